@@ -1,0 +1,48 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { LanguageService } from './language.service';
+
+function setup() {
+  TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+  const link = document.createElement('link');
+  link.id = 'bootstrap-css';
+  link.setAttribute('href', 'assets/css/bootstrap.rtl.min.css');
+  document.head.appendChild(link);
+  return { language: TestBed.inject(LanguageService), translate: TestBed.inject(TranslateService), link };
+}
+
+describe('LanguageService', () => {
+  afterEach(() => {
+    document.getElementById('bootstrap-css')?.remove();
+    document.body.classList.remove('en');
+    localStorage.clear();
+  });
+
+  it('defaults to Arabic when nothing is stored', () => {
+    expect(setup().language.storedLanguage()).toBe('ar');
+  });
+
+  it.each([
+    ['en', 'en', 'ltr', true, 'assets/css/bootstrap.min.css'],
+    ['ar', 'ar', 'rtl', false, 'assets/css/bootstrap.rtl.min.css'],
+    ['fr', 'en', 'ltr', true, 'assets/css/bootstrap.min.css'],
+  ])('setLanguage(%s) lays the page out as %s', (lang, htmlLang, dir, enClass, sheet) => {
+    const { language, translate, link } = setup();
+    language.setLanguage(lang);
+    expect(localStorage.getItem('lang')).toBe(lang);
+    expect(translate.getCurrentLang()).toBe(lang);
+    expect(document.documentElement.lang).toBe(htmlLang);
+    expect(document.documentElement.dir).toBe(dir);
+    expect(document.body.classList.contains('en')).toBe(enClass);
+    expect(link.getAttribute('href')).toBe(sheet);
+  });
+
+  it('leaves exactly one "en" class on the body however often English is set', () => {
+    const { language } = setup();
+    language.setLanguage('en');
+    language.setLanguage('en');
+    expect([...document.body.classList].filter((name) => name === 'en')).toHaveLength(1);
+    language.setLanguage('ar');
+    expect(document.body.classList.contains('en')).toBe(false);
+  });
+});

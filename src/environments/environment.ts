@@ -1,0 +1,15 @@
+/** Settings compiled into a production build. Addresses are the institution's; change them here. */
+export const environment = {
+  production: true,
+  /** Origin of the MobileFirst server; empty: the origin that served the app. */
+  mfpServerUrl: '',
+  samlURL: '',
+  trackingID: '',
+  formPostURL: '',
+  certPrintUrl: '',
+  certPrintUrl_employer: '',
+  HJurl: '',
+  /** Analytics property id and the tag loader's host. */
+  analyticsPropertyId: 'G-VERER0000',
+  analyticsTagHost: 'https://www.googletagmanager.com',
+};
