@@ -1,6 +1,7 @@
 /** Settings compiled into a production build. Addresses are the institution's; change them here. */
 export const environment = {
-  production: true,
+  /** Angular's development builds define ngDevMode; production builds compile it away. */
+  production: typeof ngDevMode === 'undefined' || !ngDevMode,
   /** Origin of the MobileFirst server; empty: the origin that served the app. */
   mfpServerUrl: '',
   samlURL: '',

@@ -22,17 +22,23 @@ function clientWith(answer: (call: Call) => Promise<Response>, options: Partial<
 }
 
 const json = (status: number, body: unknown) =>
-  Promise.resolve(new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } }));
+  Promise.resolve(
+    new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } }),
+  );
 
 /** A fetch that never answers on its own, only when aborted. */
 const hanging = (call: Call) =>
   new Promise<Response>((_, reject) =>
-    call.init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+    call.init.signal?.addEventListener('abort', () =>
+      reject(new DOMException('aborted', 'AbortError')),
+    ),
   );
 
 describe('BrowserMfpClient', () => {
   it('addresses adapters under the context root with encoded query parameters', async () => {
-    const { client, calls } = clientWith(() => json(200, { header: {}, body: {} }), { serverUrl: 'https://mfp.example' });
+    const { client, calls } = clientWith(() => json(200, { header: {}, body: {} }), {
+      serverUrl: 'https://mfp.example',
+    });
     await client.request({
       path: '/adapters/HJAdapter/getTasks',
       method: 'GET',
@@ -42,7 +48,9 @@ describe('BrowserMfpClient', () => {
       ],
       headers: [['jwToken', '']],
     });
-    expect(calls[0].url).toBe('https://mfp.example/mfp/api/adapters/HJAdapter/getTasks?jobId=7&q=a%26b%3Dc');
+    expect(calls[0].url).toBe(
+      'https://mfp.example/mfp/api/adapters/HJAdapter/getTasks?jobId=7&q=a%26b%3Dc',
+    );
     const headers = calls[0].init.headers as Headers;
     expect(headers.get('jwToken')).toBe('');
     expect(calls[0].init.body).toBeUndefined();
@@ -70,16 +78,22 @@ describe('BrowserMfpClient', () => {
 
   it('fails with REQUEST_TIMEOUT when no answer comes in time', async () => {
     const { client } = clientWith(hanging, { timeoutMs: 20 });
-    await expect(client.request({ path: '/x', method: 'GET' })).rejects.toMatchObject({ errorCode: 'REQUEST_TIMEOUT' });
+    await expect(client.request({ path: '/x', method: 'GET' })).rejects.toMatchObject({
+      errorCode: 'REQUEST_TIMEOUT',
+    });
   });
 
   it('fails with UNRESPONSIVE_HOST when the connection breaks', async () => {
     const { client } = clientWith(() => Promise.reject(new TypeError('Failed to fetch')));
-    await expect(client.request({ path: '/x', method: 'GET' })).rejects.toMatchObject({ errorCode: 'UNRESPONSIVE_HOST' });
+    await expect(client.request({ path: '/x', method: 'GET' })).rejects.toMatchObject({
+      errorCode: 'UNRESPONSIVE_HOST',
+    });
   });
 
   it('refuses requests before initialisation', async () => {
-    const client = new BrowserMfpClient({ fetch: (() => json(200, {})) as unknown as typeof fetch });
+    const client = new BrowserMfpClient({
+      fetch: (() => json(200, {})) as unknown as typeof fetch,
+    });
     await expect(client.request({ path: '/x', method: 'GET' })).rejects.toThrow(/not initialised/);
   });
 
@@ -89,7 +103,9 @@ describe('BrowserMfpClient', () => {
     const handler = client.createSecurityCheckChallengeHandler('UserLogin');
     const order: string[] = [];
     handler.handleSuccess = () => order.push('success');
-    await client.login('UserLogin', { userName: 'a', password: 'p' }).then(() => order.push('resolved'));
+    await client
+      .login('UserLogin', { userName: 'a', password: 'p' })
+      .then(() => order.push('resolved'));
     expect(order).toEqual(['success', 'resolved']);
     expect(calls[0].url).toBe('/mfp/api/az/v1/preauth/login');
     expect(JSON.parse(calls[0].init.body as string)).toEqual({
@@ -108,14 +124,18 @@ describe('BrowserMfpClient', () => {
     const seen: string[] = [];
     handler.handleChallenge = () => seen.push('challenge');
     handler.handleFailure = () => seen.push('failure');
-    const rejection = await client.login('UserLogin', {}).catch((error: SecurityCheckRejection) => error);
+    const rejection = await client
+      .login('UserLogin', {})
+      .catch((error: SecurityCheckRejection) => error);
     expect(rejection).toBeInstanceOf(SecurityCheckRejection);
     expect((rejection as SecurityCheckRejection).kind).toBe(kind);
     expect(seen).toEqual([kind]);
   });
 
   it('hands a challenge on a protected resource to the handler', async () => {
-    const { client } = clientWith(() => json(401, { challenges: { UserLogin: { errorMsg: null, action: null } } }));
+    const { client } = clientWith(() =>
+      json(401, { challenges: { UserLogin: { errorMsg: null, action: null } } }),
+    );
     const handler = client.createSecurityCheckChallengeHandler('UserLogin');
     const challenges: unknown[] = [];
     handler.handleChallenge = (challenge) => challenges.push(challenge);

@@ -45,7 +45,9 @@ export class BrowserMfpClient implements MfpClient {
 
   init(options: MfpOptions): Promise<void> {
     if (!options.mfpContextRoot.startsWith('/') || !options.applicationId) {
-      throw new Error('MobileFirst options need a context root starting with "/" and an application id');
+      throw new Error(
+        'MobileFirst options need a context root starting with "/" and an application id',
+      );
     }
     this.options = { ...options };
     return Promise.resolve();
@@ -80,7 +82,10 @@ export class BrowserMfpClient implements MfpClient {
     } catch (error) {
       throw new SecurityCheckRejection('transport', transportCode(error));
     }
-    const answer = (response.responseJSON ?? {}) as Record<string, Record<string, unknown> | undefined>;
+    const answer = (response.responseJSON ?? {}) as Record<
+      string,
+      Record<string, unknown> | undefined
+    >;
     const handler = this.handlers.get(securityCheck);
     const success = answer['successes']?.[securityCheck] as SecurityCheckSuccess | undefined;
     if (response.status === 200 && success?.user) {
@@ -105,7 +110,8 @@ export class BrowserMfpClient implements MfpClient {
       method: 'POST',
       body: { scope: securityCheck },
     });
-    if (response.status !== 200) throw new SecurityCheckRejection('failure', { reason: `HTTP ${response.status}` });
+    if (response.status !== 200)
+      throw new SecurityCheckRejection('failure', { reason: `HTTP ${response.status}` });
   }
 
   async getDeviceId(): Promise<string> {
@@ -142,13 +148,16 @@ export class BrowserMfpClient implements MfpClient {
   private async pushCall(path: string, body: unknown): Promise<void> {
     if (!(await this.isPushSupported())) throw new Error('Push is not supported here');
     const response = await this.send(this.apiUrl(path), { path, method: 'POST', body });
-    if (response.status >= 300) throw new Error(`Push registration answered HTTP ${response.status}`);
+    if (response.status >= 300)
+      throw new Error(`Push registration answered HTTP ${response.status}`);
   }
 
   private passChallenge(body: unknown): void {
-    const challenges = (body as { challenges?: Record<string, SecurityCheckChallenge> } | undefined)?.challenges;
+    const challenges = (body as { challenges?: Record<string, SecurityCheckChallenge> } | undefined)
+      ?.challenges;
     if (!challenges) return;
-    for (const [name, challenge] of Object.entries(challenges)) this.handlers.get(name)?.handleChallenge(challenge);
+    for (const [name, challenge] of Object.entries(challenges))
+      this.handlers.get(name)?.handleChallenge(challenge);
   }
 
   private apiUrl(path: string, query?: MfpRequest['query']): string {

@@ -44,9 +44,12 @@ export class FakeMfpClient implements MfpClient {
   request(request: MfpRequest, signal?: AbortSignal): Promise<MfpResponse> {
     this.requests.push(request);
     const next = this.queue.shift() ?? this.responder?.(request);
-    if (!next) return Promise.reject(new Error(`No scripted answer for ${request.method} ${request.path}`));
+    if (!next)
+      return Promise.reject(new Error(`No scripted answer for ${request.method} ${request.path}`));
     if (next === 'never') {
-      return new Promise((_, reject) => signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+      return new Promise((_, reject) =>
+        signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
     }
     return next instanceof MfpTransportFailure ? Promise.reject(next) : Promise.resolve(next);
   }

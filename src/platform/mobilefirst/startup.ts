@@ -9,7 +9,11 @@ type Log = Pick<Console, 'log' | 'error'>;
  * Initialises the client before the app starts. When the call itself throws (not when it settles
  * with a failure) it is made once more with the same options, without reactions.
  */
-export function startMobileFirst(client: MfpClient, overrides: Partial<MfpOptions> = {}, log: Log = console): void {
+export function startMobileFirst(
+  client: MfpClient,
+  overrides: Partial<MfpOptions> = {},
+  log: Log = console,
+): void {
   const options: MfpOptions = {
     mfpContextRoot: MFP_CONTEXT_ROOT,
     applicationId: MFP_APPLICATION_ID,

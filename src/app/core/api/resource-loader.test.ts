@@ -8,7 +8,10 @@ import { MFP_CLIENT } from './mfp-client.token';
 import { ResourceLoader } from './resource-loader';
 import { ResourceFailure, ResponseEnvelope, securityHeaders } from './response-envelope';
 
-const envelope = (statusCode: string, extra: Partial<ResponseEnvelope['header']> = {}): ResponseEnvelope => ({
+const envelope = (
+  statusCode: string,
+  extra: Partial<ResponseEnvelope['header']> = {},
+): ResponseEnvelope => ({
   header: { titleAR: 'عنوان', titleEN: 'Title', statusCode, errors: null, ...extra },
   body: { object: { a: 1 }, list: [], success: true },
 });
@@ -46,19 +49,24 @@ describe('ResourceLoader', () => {
     const { client, loader } = setup();
     client.answer(jsonAnswer(200, envelope('000')));
     const seen: unknown[] = [];
-    await lastValueFrom(loader.loadResources(EndpointCatalog.FAQS.LIST_FAQS, {}), { defaultValue: null }).then(
-      (value) => seen.push(value),
-    );
+    await lastValueFrom(loader.loadResources(EndpointCatalog.FAQS.LIST_FAQS, {}), {
+      defaultValue: null,
+    }).then((value) => seen.push(value));
     expect(seen).toHaveLength(1);
   });
 
-  it.each(['000', '001', '114', '209', '233'])('passes a normal answer with status %s to the success path', async (code) => {
-    const { client, loader, general } = setup();
-    client.answer(jsonAnswer(200, envelope(code)));
-    const response = await firstValueFrom(loader.loadResources(EndpointCatalog.LOGIN.PACI_TIMER_CALL, []));
-    expect(response.responseJSON.header.statusCode).toBe(code);
-    expect(general).toHaveLength(0);
-  });
+  it.each(['000', '001', '114', '209', '233'])(
+    'passes a normal answer with status %s to the success path',
+    async (code) => {
+      const { client, loader, general } = setup();
+      client.answer(jsonAnswer(200, envelope(code)));
+      const response = await firstValueFrom(
+        loader.loadResources(EndpointCatalog.LOGIN.PACI_TIMER_CALL, []),
+      );
+      expect(response.responseJSON.header.statusCode).toBe(code);
+      expect(general).toHaveLength(0);
+    },
+  );
 
   it('sends GET parameters as the query and no body', async () => {
     const { client, loader } = setup();
@@ -110,14 +118,18 @@ describe('ResourceLoader', () => {
   it('sends a POST without params as an empty request', async () => {
     const { client, loader } = setup();
     client.answer(jsonAnswer(200, envelope('000')));
-    await firstValueFrom(loader.loadResources(EndpointCatalog.COMMUTATION.GET_COMMUTATION_REQUEST_DATA));
+    await firstValueFrom(
+      loader.loadResources(EndpointCatalog.COMMUTATION.GET_COMMUTATION_REQUEST_DATA),
+    );
     expect(client.requests[0].body).toBeUndefined();
   });
 
   it('turns an HTTP error with an envelope into a failure and a general error', async () => {
     const { client, loader, general } = setup();
     client.answer(jsonAnswer(500, envelope('99')));
-    const failure = await failureOf(firstValueFrom(loader.loadResources(EndpointCatalog.FAQS.LIST_FAQS, {})));
+    const failure = await failureOf(
+      firstValueFrom(loader.loadResources(EndpointCatalog.FAQS.LIST_FAQS, {})),
+    );
     expect(failure.errorCode).toBe('500');
     expect(failure.responseJSON?.header.statusCode).toBe('99');
     expect(general).toEqual([failure]);
@@ -126,8 +138,14 @@ describe('ResourceLoader', () => {
   it('keeps a plain-text error body as the response text', async () => {
     const { client, loader } = setup();
     client.answer({ status: 500, responseText: 'maintenance' });
-    const failure = await failureOf(firstValueFrom(loader.loadResources(EndpointCatalog.FAQS.LIST_FAQS, {})));
-    expect(failure).toEqual({ errorCode: '500', responseText: 'maintenance', responseJSON: undefined });
+    const failure = await failureOf(
+      firstValueFrom(loader.loadResources(EndpointCatalog.FAQS.LIST_FAQS, {})),
+    );
+    expect(failure).toEqual({
+      errorCode: '500',
+      responseText: 'maintenance',
+      responseJSON: undefined,
+    });
   });
 
   it.each<[string, EndpointRecord, Record<string, unknown>]>([
@@ -149,7 +167,9 @@ describe('ResourceLoader', () => {
   ])('fails cleanly on %s', async (_, answer, errorCode) => {
     const { client, loader, general } = setup();
     client.answer(answer);
-    const failure = await failureOf(firstValueFrom(loader.loadResources(EndpointCatalog.FAQS.LIST_FAQS, {})));
+    const failure = await failureOf(
+      firstValueFrom(loader.loadResources(EndpointCatalog.FAQS.LIST_FAQS, {})),
+    );
     expect(failure.errorCode).toBe(errorCode);
     expect(general).toHaveLength(1);
   });

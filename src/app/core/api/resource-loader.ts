@@ -1,6 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { MfpRequest, MfpResponse, MfpTransportFailure } from '../../../platform/mobilefirst/mfp-types';
+import {
+  MfpRequest,
+  MfpResponse,
+  MfpTransportFailure,
+} from '../../../platform/mobilefirst/mfp-types';
 import { EndpointRecord } from './endpoint-record';
 import { MFP_CLIENT } from './mfp-client.token';
 import {
@@ -58,7 +62,8 @@ export class ResourceLoader {
         },
         (error: unknown) => {
           if (controller.signal.aborted) return;
-          const errorCode = error instanceof MfpTransportFailure ? error.errorCode : FailureCodes.UNRESPONSIVE_HOST;
+          const errorCode =
+            error instanceof MfpTransportFailure ? error.errorCode : FailureCodes.UNRESPONSIVE_HOST;
           fail({ errorCode, responseText: '' });
         },
       );
@@ -68,10 +73,18 @@ export class ResourceLoader {
 }
 
 function hidesModalError(params: ResourceParams | undefined): boolean {
-  return !!params && !Array.isArray(params) && (params as Record<string, unknown>)['hideModalError'] === true;
+  return (
+    !!params &&
+    !Array.isArray(params) &&
+    (params as Record<string, unknown>)['hideModalError'] === true
+  );
 }
 
-function buildRequest(endpoint: EndpointRecord, params?: ResourceParams, headers?: SecurityHeaders): MfpRequest {
+function buildRequest(
+  endpoint: EndpointRecord,
+  params?: ResourceParams,
+  headers?: SecurityHeaders,
+): MfpRequest {
   const request: MfpRequest = {
     path: endpoint.url,
     method: endpoint.method,
@@ -79,10 +92,14 @@ function buildRequest(endpoint: EndpointRecord, params?: ResourceParams, headers
   };
   if (endpoint.method === 'GET') {
     const list = Array.isArray(params) ? (params as readonly QueryParam[]) : [];
-    return { ...request, query: list.map((param) => [param.nameParam, String(param.value)] as const) };
+    return {
+      ...request,
+      query: list.map((param) => [param.nameParam, String(param.value)] as const),
+    };
   }
   if (params === undefined) return request;
-  if (Array.isArray(params)) throw new Error(`POST ${endpoint.url} takes a JSON object, not a parameter list`);
+  if (Array.isArray(params))
+    throw new Error(`POST ${endpoint.url} takes a JSON object, not a parameter list`);
   const body = { ...(params as Record<string, unknown>) };
   delete body['hideModalError'];
   return { ...request, body };
@@ -95,14 +112,26 @@ function interpret<T>(
   const envelope = isEnvelope(response.responseJSON) ? response.responseJSON : undefined;
   if (response.status >= 200 && response.status < 300) {
     if (envelope) {
-      return { ok: true, response: { status: response.status, responseJSON: envelope as ResourceResponse<T>['responseJSON'] } };
+      return {
+        ok: true,
+        response: {
+          status: response.status,
+          responseJSON: envelope as ResourceResponse<T>['responseJSON'],
+        },
+      };
     }
     // An empty or unreadable answer carries no envelope for the caller to read.
-    const errorCode = response.responseText ? FailureCodes.INVALID_RESPONSE : String(response.status);
+    const errorCode = response.responseText
+      ? FailureCodes.INVALID_RESPONSE
+      : String(response.status);
     return { ok: false, failure: { errorCode, responseText: '' } };
   }
   return {
     ok: false,
-    failure: { errorCode: String(response.status), responseText: response.responseText, responseJSON: envelope },
+    failure: {
+      errorCode: String(response.status),
+      responseText: response.responseText,
+      responseJSON: envelope,
+    },
   };
 }

@@ -4,7 +4,11 @@ import { CollapseDirective } from './collapse.directive';
 
 @Component({
   imports: [CollapseDirective],
-  template: `<div [collapse]="hidden()" (collapsed)="events.push('collapsed')" (expanded)="events.push('expanded')">
+  template: `<div
+    [collapse]="hidden()"
+    (collapsed)="events.push('collapsed')"
+    (expanded)="events.push('expanded')"
+  >
     row details
   </div>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -26,7 +30,9 @@ function fakeAnimations() {
   HTMLElement.prototype.animate = animate as unknown as HTMLElement['animate'];
   const finish = (index: number) => {
     const { animation } = running[index];
-    (animation.onfinish as ((event: AnimationPlaybackEvent) => void) | null)?.({} as AnimationPlaybackEvent);
+    (animation.onfinish as ((event: AnimationPlaybackEvent) => void) | null)?.(
+      {} as AnimationPlaybackEvent,
+    );
   };
   return { animate, running, finish };
 }

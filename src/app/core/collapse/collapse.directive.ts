@@ -1,9 +1,19 @@
-import { AfterViewChecked, Directive, ElementRef, EventEmitter, Input, Output, inject } from '@angular/core';
+import {
+  AfterViewChecked,
+  Directive,
+  ElementRef,
+  EventEmitter,
+  Input,
+  Output,
+  inject,
+} from '@angular/core';
 
 const TIMING: KeyframeAnimationOptions = { duration: 350, easing: 'ease' };
 const INLINE = ['display', 'overflow', 'position', 'height'] as const;
 
 /** Folds a block open and shut with a short height animation. Bind `[collapse]` to "hidden". */
+// Pages bind the plain attribute `collapse`, as the list rows have always done.
+// eslint-disable-next-line @angular-eslint/directive-selector
 @Directive({ selector: '[collapse]', exportAs: 'collapse' })
 export class CollapseDirective implements AfterViewChecked {
   private readonly element: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
@@ -42,7 +52,12 @@ export class CollapseDirective implements AfterViewChecked {
   hide(): void {
     const style = this.element.style;
     if (!this.isViewChecked) {
-      Object.assign(style, { display: 'none', overflow: 'hidden', position: 'relative', height: '0' });
+      Object.assign(style, {
+        display: 'none',
+        overflow: 'hidden',
+        position: 'relative',
+        height: '0',
+      });
       return;
     }
     this.restart();
@@ -68,7 +83,12 @@ export class CollapseDirective implements AfterViewChecked {
       return;
     }
     this.restart();
-    Object.assign(style, { overflow: 'hidden', display: 'block', position: 'relative', height: '0px' });
+    Object.assign(style, {
+      overflow: 'hidden',
+      display: 'block',
+      position: 'relative',
+      height: '0px',
+    });
     const to = `${this.element.scrollHeight}px`;
     this.play([{ height: '0px' }, { height: to }], () => {
       style.removeProperty('height');

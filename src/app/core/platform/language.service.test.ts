@@ -8,7 +8,11 @@ function setup() {
   link.id = 'bootstrap-css';
   link.setAttribute('href', 'assets/css/bootstrap.rtl.min.css');
   document.head.appendChild(link);
-  return { language: TestBed.inject(LanguageService), translate: TestBed.inject(TranslateService), link };
+  return {
+    language: TestBed.inject(LanguageService),
+    translate: TestBed.inject(TranslateService),
+    link,
+  };
 }
 
 describe('LanguageService', () => {

@@ -33,6 +33,7 @@ export class LanguageService {
     root.dir = layout === 'ar' ? 'rtl' : 'ltr';
     this.document.body.classList.toggle('en', layout === 'en');
     const sheet = this.document.getElementById('bootstrap-css') as HTMLLinkElement | null;
-    if (sheet && !sheet.href.endsWith(BOOTSTRAP_SHEETS[layout])) sheet.setAttribute('href', BOOTSTRAP_SHEETS[layout]);
+    if (sheet && !sheet.href.endsWith(BOOTSTRAP_SHEETS[layout]))
+      sheet.setAttribute('href', BOOTSTRAP_SHEETS[layout]);
   }
 }

@@ -41,7 +41,9 @@ describe('LoaderService', () => {
     const loader = setup();
     loader.showSpinner();
     expect(overlay()?.querySelector('.dark-backdrop')).not.toBeNull();
-    expect(overlay()?.querySelector('img.btn-img-spinner')?.getAttribute('src')).toBe('assets/images/loader-purple.svg');
+    expect(overlay()?.querySelector('img.btn-img-spinner')?.getAttribute('src')).toBe(
+      'assets/images/loader-purple.svg',
+    );
   });
 
   it('hides the spinner when the user leaves the page', async () => {

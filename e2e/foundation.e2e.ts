@@ -1,0 +1,105 @@
+import type { Page, Response } from '@playwright/test';
+
+import { expectNoA11yViolations } from './support/axe';
+import { expect, test } from './support/fixtures';
+
+const ANALYTICS_SWITCH = '/mfp/api/adapters/publicAdapter/getInfosGoogleAnalytics';
+const AR_DICTIONARY = '/assets/i18n/ar.json';
+
+const pathOf = (url: string): string => new URL(url).pathname;
+
+const waitForPath = (page: Page, path: string): Promise<Response> =>
+  page.waitForResponse((response) => pathOf(response.url()) === path);
+
+/** Angular marks the root element once the app has bootstrapped; a failed start leaves it bare. */
+const expectStarted = (page: Page): Promise<void> =>
+  expect(page.locator('app-root')).toHaveAttribute('ng-version', /\d/);
+
+test.describe('start of the app', () => {
+  test('starts in Arabic, right to left, with only the Arabic dictionary', async ({
+    page,
+    pageErrors,
+  }) => {
+    const dictionaries: string[] = [];
+    page.on('request', (request) => {
+      const path = pathOf(request.url());
+      if (path.startsWith('/assets/i18n/')) dictionaries.push(path);
+    });
+    const arabic = waitForPath(page, AR_DICTIONARY);
+    // The analytics switch is asked for after the start has settled: by then any second
+    // dictionary would have been requested too.
+    const settled = waitForPath(page, ANALYTICS_SWITCH);
+
+    await page.goto('/');
+
+    expect((await arabic).ok()).toBe(true);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await settled;
+    expect(dictionaries).toEqual([AR_DICTIONARY]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('asks the analytics switch about two seconds after start and gets an envelope', async ({
+    page,
+  }) => {
+    const answer = waitForPath(page, ANALYTICS_SWITCH);
+    await page.goto('/');
+    const response = await answer;
+
+    expect(response.request().method()).toBe('GET');
+    expect(response.status()).toBe(200);
+    const envelope = await response.json();
+    expect(envelope).toMatchObject({ header: { statusCode: '000' } });
+    expect(envelope.body).toBeTruthy();
+
+    // Delayed on purpose, so that it does not compete with the first screen.
+    const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+    const delay = response.request().timing().startTime - timeOrigin;
+    expect(delay).toBeGreaterThanOrEqual(1500);
+    expect(delay).toBeLessThan(10_000);
+  });
+
+  test('starts without a crash when the analytics switch fails', async ({
+    page,
+    sim,
+    pageErrors,
+  }) => {
+    const crashes: string[] = [];
+    page.on('console', (message) => {
+      // Angular's error handler reports an uncaught error as console.error('ERROR', error).
+      if (message.type() === 'error' && message.text().startsWith('ERROR')) {
+        crashes.push(message.text());
+      }
+    });
+    await sim.fault({
+      procedure: 'publicAdapter/getInfosGoogleAnalytics',
+      httpStatus: 500,
+      statusCode: '999',
+      titleAR: 'حدث خطأ',
+      titleEN: 'An error occurred',
+    });
+    const answer = waitForPath(page, ANALYTICS_SWITCH);
+
+    await page.goto('/');
+
+    const failed = await answer;
+    expect(failed.status()).toBe(500);
+    expect(await failed.json()).toMatchObject({ header: { statusCode: '999' } });
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expectStarted(page);
+    // Give the failure's handling a moment to run before judging it.
+    await page.waitForLoadState('networkidle');
+    expect(pageErrors).toEqual([]);
+    expect(crashes).toEqual([]);
+  });
+
+  test('start page has no serious accessibility faults', async ({ page }) => {
+    const arabic = waitForPath(page, AR_DICTIONARY);
+    await page.goto('/');
+    await arabic;
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expectStarted(page);
+    await expectNoA11yViolations(page);
+  });
+});

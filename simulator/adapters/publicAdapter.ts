@@ -1,0 +1,132 @@
+/**
+ * The public adapter: information pages, the social links, the analytics switch, and the two
+ * forms that visitors send. None of it needs a session, and the forms store no identity.
+ */
+import { ok } from '../envelope';
+import { defineProcedure, type ProcedureDefinition } from '../procedure';
+import { field } from '../validation';
+import {
+  ABOUT_ITEMS,
+  BRANCHES,
+  FAQS,
+  SERVICE_DEFINITIONS,
+  SOCIAL_LINKS,
+  VERER_INFO,
+} from '../data/public-info';
+import type { FeedbackRating } from './public-state';
+
+const ADAPTER = 'publicAdapter';
+
+const RATINGS: readonly FeedbackRating[] = ['SATISFIED', 'NEUTRAL', 'NOT_SATISFIED'];
+
+/** Longest free text the back end keeps; the pages set no limit of their own. */
+export const MAX_FREE_TEXT = 2000;
+export const MAX_EMAIL = 254;
+
+/** Local part, "@", then an IPv4 address in brackets or dot-separated labels ending in two letters or more. */
+const EMAIL =
+  /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@(?:\[(?:(?:25[0-5]|2[0-4]\d|1?\d?\d)\.){3}(?:25[0-5]|2[0-4]\d|1?\d?\d)\]|(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?\.)+[A-Za-z]{2,})$/;
+
+const PHONE = /^\d{8}$/;
+
+function now(): string {
+  return new Date().toISOString();
+}
+
+/** Seeded lists are handed out as copies, so nothing a caller does reaches the seed. */
+function copy<T>(value: T): T {
+  return structuredClone(value);
+}
+
+export const publicAdapterProcedures: readonly ProcedureDefinition[] = [
+  defineProcedure({
+    adapter: ADAPTER,
+    procedure: 'getVererInfo',
+    method: 'GET',
+    input: {},
+    handle: () => ok({ object: copy(VERER_INFO) }),
+  }),
+  defineProcedure({
+    adapter: ADAPTER,
+    procedure: 'getBranchList',
+    method: 'GET',
+    input: {},
+    handle: () => ok({ list: copy(BRANCHES) }),
+  }),
+  defineProcedure({
+    adapter: ADAPTER,
+    procedure: 'getAboutList',
+    method: 'GET',
+    input: {},
+    handle: () => ok({ list: copy(ABOUT_ITEMS) }),
+  }),
+  defineProcedure({
+    adapter: ADAPTER,
+    procedure: 'getFaqList',
+    method: 'GET',
+    input: {},
+    handle: () => ok({ list: copy(FAQS) }),
+  }),
+  defineProcedure({
+    adapter: ADAPTER,
+    procedure: 'getServiceDefinitionList',
+    method: 'GET',
+    input: {},
+    handle: () => ok({ list: copy(SERVICE_DEFINITIONS) }),
+  }),
+  defineProcedure({
+    adapter: ADAPTER,
+    procedure: 'getQuickLinkList',
+    method: 'GET',
+    input: {},
+    handle: () => ok({ list: copy(SOCIAL_LINKS) }),
+  }),
+  defineProcedure({
+    adapter: ADAPTER,
+    procedure: 'getInfosGoogleAnalytics',
+    method: 'GET',
+    input: {},
+    // The app reads the two fields from the body itself, as text.
+    handle: ({ settings }) =>
+      ok({
+        enable_google_analytics: settings.analyticsEnabled ? 'true' : 'false',
+        key_google_analytics: settings.analyticsKey,
+      }),
+  }),
+  defineProcedure({
+    adapter: ADAPTER,
+    procedure: 'saveUserFeedback',
+    method: 'POST',
+    input: {
+      comment: field.string({ maxLength: MAX_FREE_TEXT }),
+      feedback: field.enum(RATINGS),
+    },
+    handle: ({ input, state }) => {
+      state.public.feedback.push({
+        receivedAt: now(),
+        feedback: input.feedback,
+        comment: input.comment,
+      });
+      return ok();
+    },
+  }),
+  defineProcedure({
+    adapter: ADAPTER,
+    procedure: 'helpRequestSave',
+    method: 'POST',
+    input: {
+      email: field.string({ maxLength: MAX_EMAIL, pattern: EMAIL }),
+      phoneNumber: field.string({ maxLength: 8, pattern: PHONE }),
+      subject: field.string({ maxLength: MAX_FREE_TEXT, notBlank: true }),
+    },
+    handle: ({ input, state }) => {
+      state.public.helpRequests.push({
+        receivedAt: now(),
+        email: input.email,
+        phoneNumber: input.phoneNumber,
+        subject: input.subject,
+      });
+      return ok();
+    },
+  }),
+];

@@ -1,0 +1,157 @@
+/**
+ * The answer envelope of every adapter procedure. Handlers build answers only through these
+ * helpers so that success and refusal look the same everywhere.
+ */
+
+export interface EnvelopeError {
+  readonly field: string;
+  readonly message: string;
+}
+
+export interface EnvelopeHeader {
+  providerCode: string;
+  messageType: string;
+  titleEN: string;
+  description: string;
+  providerDescription: string;
+  titleAR: string;
+  key: string;
+  errors: readonly EnvelopeError[] | null;
+  statusCode: string;
+}
+
+export interface EnvelopeBody {
+  object: unknown;
+  list: readonly unknown[];
+  success: boolean;
+  /** A few procedures put their fields on the body itself. */
+  [field: string]: unknown;
+}
+
+export interface Envelope {
+  header: EnvelopeHeader;
+  body: EnvelopeBody;
+}
+
+/** What a handler hands back: the HTTP status and the envelope it carries. */
+export interface Answer {
+  readonly httpStatus: number;
+  readonly envelope: Envelope;
+}
+
+export interface Titles {
+  readonly titleEN: string;
+  readonly titleAR: string;
+}
+
+const PROVIDER_CODE = '02';
+export const SUCCESS_CODE = '000';
+
+export const TITLES = {
+  notFound: { titleEN: 'This service does not exist', titleAR: 'هذه الخدمة غير موجودة' },
+  methodNotAllowed: {
+    titleEN: 'This service does not accept this request method',
+    titleAR: 'هذه الخدمة لا تقبل طريقة الطلب هذه',
+  },
+  notImplemented: {
+    titleEN: 'This service is not available in the simulator yet',
+    titleAR: 'هذه الخدمة غير متاحة في المحاكي بعد',
+  },
+  notAvailable: { titleEN: 'This service is not available', titleAR: 'هذه الخدمة غير متاحة' },
+  badRequest: { titleEN: 'The request is not valid', titleAR: 'الطلب غير صالح' },
+  tooLarge: { titleEN: 'The request is too large', titleAR: 'حجم الطلب أكبر من المسموح' },
+  unsupportedMediaType: {
+    titleEN: 'The request must be sent as JSON',
+    titleAR: 'يجب إرسال الطلب بصيغة JSON',
+  },
+  internalError: {
+    titleEN: 'An unexpected error occurred, please try again later',
+    titleAR: 'حدث خطأ غير متوقع، يرجى المحاولة لاحقاً',
+  },
+} as const satisfies Record<string, Titles>;
+
+const HTTP_DESCRIPTIONS: Readonly<Record<number, string>> = {
+  400: 'Bad request',
+  404: 'Not found',
+  405: 'Method not allowed',
+  413: 'Payload too large',
+  415: 'Unsupported media type',
+  500: 'Internal error',
+  501: 'Not implemented',
+};
+
+function header(statusCode: string, fields: Partial<EnvelopeHeader>): EnvelopeHeader {
+  return {
+    providerCode: PROVIDER_CODE,
+    messageType: 'S',
+    titleEN: '',
+    description: '',
+    providerDescription: '',
+    titleAR: '',
+    key: '',
+    errors: null,
+    ...fields,
+    statusCode,
+  };
+}
+
+/** A "000" envelope; `body` adds to or replaces the empty object, list and success flag. */
+export function successEnvelope(body: Partial<EnvelopeBody> = {}): Envelope {
+  return {
+    header: header(SUCCESS_CODE, { description: 'Success' }),
+    body: { object: null, list: [], success: true, ...body },
+  };
+}
+
+/** An envelope whose status code tells the app that the request did not succeed. */
+export function statusEnvelope(
+  statusCode: string,
+  titles: Titles,
+  options: { description?: string; errors?: readonly EnvelopeError[] | null } = {},
+): Envelope {
+  return {
+    header: header(statusCode, {
+      messageType: 'E',
+      titleEN: titles.titleEN,
+      titleAR: titles.titleAR,
+      description: options.description ?? titles.titleEN,
+      errors: options.errors ?? null,
+    }),
+    body: { object: null, list: [], success: false },
+  };
+}
+
+export function ok(body: Partial<EnvelopeBody> = {}): Answer {
+  return { httpStatus: 200, envelope: successEnvelope(body) };
+}
+
+/** A normal (HTTP 200) answer carrying a non-success status code, as the back end sends business refusals. */
+export function businessRefusal(
+  statusCode: string,
+  titles: Titles,
+  errors?: readonly EnvelopeError[],
+): Answer {
+  return {
+    httpStatus: 200,
+    envelope: statusEnvelope(statusCode, titles, { errors: errors ?? null }),
+  };
+}
+
+/** An HTTP error carrying the envelope; the status code repeats the HTTP status unless given. */
+export function httpRefusal(
+  httpStatus: number,
+  titles: Titles,
+  options: { statusCode?: string; errors?: readonly EnvelopeError[] } = {},
+): Answer {
+  return {
+    httpStatus,
+    envelope: statusEnvelope(options.statusCode ?? String(httpStatus), titles, {
+      description: HTTP_DESCRIPTIONS[httpStatus] ?? titles.titleEN,
+      errors: options.errors ?? null,
+    }),
+  };
+}
+
+export function badRequest(errors: readonly EnvelopeError[]): Answer {
+  return httpRefusal(400, TITLES.badRequest, { errors });
+}

@@ -1,0 +1,26 @@
+/** Starts the simulator on 127.0.0.1 only: PORT (default 4200), SIM_MODE=test for fault scripting. */
+import { buildServer } from './server';
+
+const HOST = '127.0.0.1';
+
+function readPort(text: string | undefined): number {
+  const port = Number(text ?? '4200');
+  if (!Number.isInteger(port) || port < 1 || port > 65535)
+    throw new Error(`PORT must be a port number, not "${text}"`);
+  return port;
+}
+
+const port = readPort(process.env['PORT']);
+const mode = process.env['SIM_MODE'] === 'test' ? 'test' : 'normal';
+
+const app = await buildServer({ mode });
+await app.listen({ host: HOST, port });
+console.log(
+  `Verer simulator: http://${HOST}:${port}${mode === 'test' ? ' (test mode: fault scripting on)' : ''}`,
+);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,132 @@
+/**
+ * The server side of the wire under /mfp/api: adapter procedures, and for now placeholders for the
+ * security check and push. Bodies are taken raw and checked here, in one order for every call:
+ * unknown procedure, wrong method, wrong content type, unreadable JSON, invalid input.
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { badRequest, httpRefusal, TITLES, type Answer } from './envelope';
+import { performFault, type FaultBook } from './faults';
+import { lookupProcedure } from './registry';
+import type { SessionStore } from './session-store';
+import type { SimulatorSettings } from './settings';
+import type { SimState } from './sim-state';
+import { validate, type Infer, type Shape } from './validation';
+
+export interface MfpContext {
+  readonly settings: SimulatorSettings;
+  readonly sessions: SessionStore;
+  readonly faults: FaultBook | null;
+  /** Read at each call: a reset swaps the state. */
+  state(): SimState;
+}
+
+export function sendAnswer(reply: FastifyReply, answer: Answer): FastifyReply {
+  return reply
+    .code(answer.httpStatus)
+    .type('application/json; charset=utf-8')
+    .send(answer.envelope);
+}
+
+type Body =
+  { kind: 'none' } | { kind: 'json'; value: unknown } | { kind: 'refused'; answer: Answer };
+
+function readBody(request: FastifyRequest): Body {
+  const raw = request.body;
+  if (!(raw instanceof Buffer) || raw.length === 0) return { kind: 'none' };
+
+  const [mediaType = '', ...parameters] = (request.headers['content-type'] ?? '').split(';');
+  const charset = parameters
+    .map((parameter) => parameter.trim().toLowerCase())
+    .find((parameter) => parameter.startsWith('charset='));
+  if (
+    mediaType.trim().toLowerCase() !== 'application/json' ||
+    (charset && charset !== 'charset=utf-8')
+  ) {
+    return { kind: 'refused', answer: httpRefusal(415, TITLES.unsupportedMediaType) };
+  }
+  try {
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(raw);
+    return { kind: 'json', value: JSON.parse(text) as unknown };
+  } catch {
+    return {
+      kind: 'refused',
+      answer: badRequest([{ field: '', message: 'the body is not valid JSON' }]),
+    };
+  }
+}
+
+async function answerProcedure(
+  context: MfpContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply> {
+  const path = (request.params as { '*'?: string })['*'] ?? '';
+  const slash = path.indexOf('/');
+  const adapter = slash > 0 ? path.slice(0, slash) : path;
+  const procedure = slash > 0 ? path.slice(slash + 1) : '';
+
+  const lookup = lookupProcedure(adapter, procedure, request.method);
+  if (lookup.kind === 'unknown') return sendAnswer(reply, httpRefusal(404, TITLES.notFound));
+  if (lookup.kind === 'wrong-method') {
+    reply.header('Allow', lookup.allowed.join(', '));
+    return sendAnswer(reply, httpRefusal(405, TITLES.methodNotAllowed));
+  }
+
+  let input: unknown;
+  if (request.method === 'GET') {
+    input = request.query;
+  } else {
+    const body = readBody(request);
+    if (body.kind === 'refused') return sendAnswer(reply, body.answer);
+    input = body.kind === 'json' ? body.value : undefined;
+  }
+
+  const { handler } = lookup;
+  let checkedInput: Infer<Shape> = {};
+  if (handler) {
+    const checked = validate(handler.input, input, request.method === 'GET' ? 'query' : 'body');
+    if (!checked.ok) return sendAnswer(reply, badRequest(checked.errors));
+    checkedInput = checked.value;
+  }
+
+  const normal = async (): Promise<Answer> =>
+    handler
+      ? handler.handle({
+          input: checkedInput,
+          session: request.session,
+          state: context.state(),
+          settings: context.settings,
+        })
+      : httpRefusal(501, TITLES.notImplemented);
+
+  const { faults } = context;
+  const fault = faults?.take(`${adapter}/${procedure}`);
+  if (faults && fault) {
+    return performFault(faults, fault, reply, normal, (answer) => sendAnswer(reply, answer));
+  }
+  return sendAnswer(reply, await normal());
+}
+
+/** Registers everything under /mfp/api in its own scope, with its own body handling. */
+export async function mfpRoutes(app: FastifyInstance, context: MfpContext): Promise<void> {
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser(
+    '*',
+    { parseAs: 'buffer', bodyLimit: context.settings.adapterBodyLimitBytes },
+    (_request, body, done) => done(null, body),
+  );
+
+  app.all('/mfp/api/adapters/*', (request, reply) => answerProcedure(context, request, reply));
+
+  // The security check and push arrive with later work; the addresses answer already.
+  for (const url of [
+    '/mfp/api/az/v1/preauth/login',
+    '/mfp/api/az/v1/preauth/logout',
+    '/mfp/api/push/v1/devices',
+    '/mfp/api/push/v1/subscriptions',
+  ]) {
+    app.post(url, async (_request, reply) =>
+      sendAnswer(reply, httpRefusal(501, TITLES.notAvailable)),
+    );
+  }
+}

@@ -1,0 +1,34 @@
+import type { Answer } from './envelope';
+import type { SessionIdentity } from './session-store';
+import type { SimulatorSettings } from './settings';
+import type { SimState } from './sim-state';
+import type { Infer, Shape } from './validation';
+
+export type HttpMethod = 'GET' | 'POST';
+
+/** What a handler is given: its checked input, the caller's session identity and the live data. */
+export interface ProcedureCall<I> {
+  /** The query parameters of a GET or the JSON body of a POST, checked against the procedure's shape. */
+  readonly input: I;
+  /** The only source of the caller's identity. */
+  readonly session: SessionIdentity | null;
+  readonly state: SimState;
+  readonly settings: SimulatorSettings;
+}
+
+export interface ProcedureDefinition<S extends Shape = Shape> {
+  readonly adapter: string;
+  /** The procedure path after the adapter name; it may contain "/". */
+  readonly procedure: string;
+  readonly method: HttpMethod;
+  /** The accepted input; an empty shape accepts no parameters at all. */
+  readonly input: S;
+  handle(call: ProcedureCall<Infer<S>>): Answer | Promise<Answer>;
+}
+
+/** Keeps the input type of one definition while letting the registry hold them side by side. */
+export function defineProcedure<S extends Shape>(
+  definition: ProcedureDefinition<S>,
+): ProcedureDefinition {
+  return definition as unknown as ProcedureDefinition;
+}

@@ -1,0 +1,152 @@
+/**
+ * The local back end: the app's production build, the MobileFirst wire under /mfp/api and, in
+ * test mode, fault scripting. Logs carry nothing about requests, so nothing personal.
+ */
+import { resolve } from 'node:path';
+import fastifyCompress from '@fastify/compress';
+import fastifyCookie from '@fastify/cookie';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+import { httpRefusal, TITLES } from './envelope';
+import { FaultBook, registerFaultRoutes } from './faults';
+import { mfpRoutes, sendAnswer } from './mfp-routes';
+import { attachSessions, SessionStore } from './session-store';
+import { resolveSettings, type SimulatorSettings } from './settings';
+import { createSimState, type SimState } from './sim-state';
+import { staticFiles } from './static-files';
+
+export type SimulatorMode = 'test' | 'normal';
+
+export interface ServerOptions {
+  readonly mode: SimulatorMode;
+  /** The production build; defaults to dist/verer/browser under the working directory. */
+  readonly staticDir?: string;
+  readonly settings?: Partial<SimulatorSettings>;
+}
+
+/** What tests may inspect directly (there is no HTTP route to the saved records). */
+export interface Simulator {
+  readonly mode: SimulatorMode;
+  readonly settings: SimulatorSettings;
+  readonly sessions: SessionStore;
+  /** Present in test mode only. */
+  readonly faults: FaultBook | null;
+  readonly state: SimState;
+  /** Fresh seeded data, no sessions, no faults. */
+  reset(): void;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    simulator: Simulator;
+  }
+}
+
+const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy':
+    "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data:; font-src 'self'; " +
+    "connect-src 'self'; frame-ancestors 'none'; base-uri 'self'; form-action 'self'; object-src 'none'",
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
+const MFP_PREFIX = '/mfp/';
+
+function isMfp(request: FastifyRequest): boolean {
+  return request.url.startsWith(MFP_PREFIX);
+}
+
+const ERROR_TITLES: Readonly<Record<number, (typeof TITLES)[keyof typeof TITLES]>> = {
+  400: TITLES.badRequest,
+  404: TITLES.notFound,
+  405: TITLES.methodNotAllowed,
+  413: TITLES.tooLarge,
+  415: TITLES.unsupportedMediaType,
+};
+
+function answerError(
+  error: FastifyError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): FastifyReply {
+  const status =
+    error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+  if (status === 500) {
+    // A fault of the simulator itself; the message names code, never request data.
+    console.error('simulator: unexpected error', error.stack ?? error.message);
+  }
+  if (isMfp(request))
+    return sendAnswer(reply, httpRefusal(status, ERROR_TITLES[status] ?? TITLES.internalError));
+  const message = status === 500 ? 'Internal error' : error.message;
+  return reply.code(status).type('application/json; charset=utf-8').send({ error: message });
+}
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const settings = resolveSettings(options.settings);
+  const sessions = new SessionStore({ idleMs: settings.sessionIdleMs });
+  const faults = options.mode === 'test' ? new FaultBook() : null;
+  let state = createSimState();
+
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: settings.adapterBodyLimitBytes * 2,
+  });
+
+  const simulator: Simulator = {
+    mode: options.mode,
+    settings,
+    sessions,
+    faults,
+    get state() {
+      return state;
+    },
+    reset() {
+      faults?.clear();
+      sessions.clear();
+      state = createSimState();
+    },
+  };
+  app.decorate('simulator', simulator);
+
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.headers(SECURITY_HEADERS);
+    return payload;
+  });
+  app.setErrorHandler(answerError);
+  app.setNotFoundHandler((request, reply) =>
+    isMfp(request)
+      ? sendAnswer(reply, httpRefusal(404, TITLES.notFound))
+      : reply.code(404).type('text/plain; charset=utf-8').send('Not found\n'),
+  );
+  app.addHook('onClose', async () => faults?.release());
+
+  // Compression must come before static files so that their streams are compressed too.
+  await app.register(fastifyCompress, {
+    global: true,
+    globalDecompression: false,
+    encodings: ['br', 'gzip'],
+  });
+  await app.register(fastifyCookie);
+  attachSessions(app, sessions);
+
+  await app.register(async (scope) =>
+    mfpRoutes(scope, { settings, sessions, faults, state: () => state }),
+  );
+  if (faults) {
+    const book = faults;
+    await app.register(async (scope) => registerFaultRoutes(scope, book, () => simulator.reset()));
+  }
+  await app.register(async (scope) =>
+    staticFiles(scope, {
+      root: resolve(options.staticDir ?? 'dist/verer/browser'),
+      shortCacheSeconds: settings.shortCacheSeconds,
+    }),
+  );
+
+  return app;
+}

@@ -1,0 +1,152 @@
+/**
+ * The one input check of the simulator: adapter procedure inputs and the fault scripts of tests
+ * are described as shapes and checked here. An input is accepted only when every field is of its
+ * kind and nothing else is present, so a request the app should not send never reaches a handler.
+ */
+import type { EnvelopeError } from './envelope';
+
+interface FieldBase {
+  readonly optional?: boolean;
+}
+
+export interface StringField extends FieldBase {
+  readonly kind: 'string';
+  readonly maxLength: number;
+  readonly minLength?: number;
+  readonly pattern?: RegExp;
+  /** Refuses a value made only of blanks. */
+  readonly notBlank?: boolean;
+}
+
+export interface EnumField<T extends string = string> extends FieldBase {
+  readonly kind: 'enum';
+  readonly values: readonly T[];
+}
+
+export interface IntegerField extends FieldBase {
+  readonly kind: 'integer';
+  readonly min: number;
+  readonly max: number;
+}
+
+export interface BooleanField extends FieldBase {
+  readonly kind: 'boolean';
+}
+
+export type Field = StringField | EnumField | IntegerField | BooleanField;
+export type Shape = Readonly<Record<string, Field>>;
+
+type ValueOf<F extends Field> =
+  F extends EnumField<infer T>
+    ? T
+    : F extends StringField
+      ? string
+      : F extends IntegerField
+        ? number
+        : F extends BooleanField
+          ? boolean
+          : never;
+
+type OptionalKeys<S extends Shape> = {
+  [K in keyof S]: S[K]['optional'] extends true ? K : never;
+}[keyof S];
+type RequiredKeys<S extends Shape> = Exclude<keyof S, OptionalKeys<S>>;
+
+export type Infer<S extends Shape> = { [K in RequiredKeys<S>]: ValueOf<S[K]> } & {
+  [K in OptionalKeys<S>]?: ValueOf<S[K]>;
+};
+
+export const field = {
+  string: <O extends Omit<StringField, 'kind'>>(options: O) =>
+    ({ kind: 'string', ...options }) as const,
+  // NoInfer: the values alone decide T, not the Field type the call stands in.
+  enum: <const T extends string, O extends FieldBase = FieldBase>(
+    values: readonly T[],
+    options?: O,
+  ): NoInfer<EnumField<T> & O> => ({ kind: 'enum', values, ...(options as O) }) as EnumField<T> & O,
+  integer: <O extends Omit<IntegerField, 'kind'>>(options: O) =>
+    ({ kind: 'integer', ...options }) as const,
+  boolean: <O extends FieldBase = FieldBase>(options?: O) =>
+    ({ kind: 'boolean', ...(options as O) }) as const,
+};
+
+/** Where the input came from: a JSON body keeps its types, a query string is all text. */
+export type InputSource = 'body' | 'query';
+
+export type Validation<T> =
+  | { readonly ok: true; readonly value: T }
+  | { readonly ok: false; readonly errors: EnvelopeError[] };
+
+export function validate<S extends Shape>(
+  shape: S,
+  input: unknown,
+  source: InputSource,
+): Validation<Infer<S>> {
+  const fieldNames = Object.keys(shape);
+  if (input === undefined && source === 'body') {
+    return fieldNames.length === 0
+      ? { ok: true, value: {} as Infer<S> }
+      : { ok: false, errors: [{ field: '', message: 'a JSON object body is required' }] };
+  }
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+    return { ok: false, errors: [{ field: '', message: 'the input must be a JSON object' }] };
+  }
+
+  const record = input as Record<string, unknown>;
+  const errors: EnvelopeError[] = [];
+  for (const name of Object.keys(record)) {
+    if (!Object.hasOwn(shape, name)) errors.push({ field: name, message: 'is not expected' });
+  }
+
+  const value: Record<string, unknown> = {};
+  for (const name of fieldNames) {
+    const rule = shape[name] as Field;
+    const raw = record[name];
+    if (raw === undefined) {
+      if (!rule.optional) errors.push({ field: name, message: 'is required' });
+      continue;
+    }
+    const checked = checkField(rule, raw, source);
+    if (typeof checked === 'string') errors.push({ field: name, message: checked });
+    else value[name] = checked.value;
+  }
+
+  return errors.length > 0 ? { ok: false, errors } : { ok: true, value: value as Infer<S> };
+}
+
+function checkField(rule: Field, raw: unknown, source: InputSource): { value: unknown } | string {
+  if (source === 'query' && typeof raw !== 'string') return 'must be given once';
+  switch (rule.kind) {
+    case 'string':
+      return checkString(rule, raw);
+    case 'enum':
+      return typeof raw === 'string' && rule.values.includes(raw)
+        ? { value: raw }
+        : `must be one of ${rule.values.join(', ')}`;
+    case 'integer': {
+      const number =
+        source === 'query' && typeof raw === 'string' && /^-?\d{1,15}$/.test(raw)
+          ? Number(raw)
+          : raw;
+      if (typeof number !== 'number' || !Number.isInteger(number)) return 'must be an integer';
+      if (number < rule.min || number > rule.max)
+        return `must be between ${rule.min} and ${rule.max}`;
+      return { value: number };
+    }
+    case 'boolean': {
+      const flag = source === 'query' && (raw === 'true' || raw === 'false') ? raw === 'true' : raw;
+      return typeof flag === 'boolean' ? { value: flag } : 'must be true or false';
+    }
+  }
+}
+
+function checkString(rule: StringField, raw: unknown): { value: string } | string {
+  if (typeof raw !== 'string') return 'must be text';
+  const length = [...raw].length;
+  if (length > rule.maxLength) return `must be at most ${rule.maxLength} characters`;
+  if (rule.minLength !== undefined && length < rule.minLength)
+    return `must be at least ${rule.minLength} characters`;
+  if (rule.notBlank && raw.trim() === '') return 'must not be blank';
+  if (rule.pattern && !rule.pattern.test(raw)) return 'is not in the expected form';
+  return { value: raw };
+}

@@ -1,3 +1,0 @@
-import { environment as production } from './environment';
-
-export const environment = { ...production, production: false };
