@@ -31,6 +31,8 @@ export interface EnvelopeBody {
 export interface Envelope {
   header: EnvelopeHeader;
   body: EnvelopeBody;
+  /** Present on a 401 that asks the client's challenge handler to sign in again. */
+  challenges?: Readonly<Record<string, unknown>>;
 }
 
 /** What a handler hands back: the HTTP status and the envelope it carries. */
@@ -68,14 +70,30 @@ export const TITLES = {
     titleEN: 'An unexpected error occurred, please try again later',
     titleAR: 'حدث خطأ غير متوقع، يرجى المحاولة لاحقاً',
   },
+  signInRequired: {
+    titleEN: 'Your session has ended, please sign in again',
+    titleAR: 'انتهت الجلسة، يرجى تسجيل الدخول مرة أخرى',
+  },
+  notSignedIn: { titleEN: 'You are not signed in', titleAR: 'لم تقم بتسجيل الدخول' },
+  forbidden: {
+    titleEN: 'You are not allowed to use this service',
+    titleAR: 'غير مسموح لك باستخدام هذه الخدمة',
+  },
+  notYours: {
+    titleEN: 'This record does not belong to the signed-in user',
+    titleAR: 'هذا السجل لا يخص المستخدم الحالي',
+  },
 } as const satisfies Record<string, Titles>;
 
 const HTTP_DESCRIPTIONS: Readonly<Record<number, string>> = {
   400: 'Bad request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
   404: 'Not found',
   405: 'Method not allowed',
   413: 'Payload too large',
   415: 'Unsupported media type',
+  429: 'Too many requests',
   500: 'Internal error',
   501: 'Not implemented',
 };
@@ -100,6 +118,17 @@ export function successEnvelope(body: Partial<EnvelopeBody> = {}): Envelope {
   return {
     header: header(SUCCESS_CODE, { description: 'Success' }),
     body: { object: null, list: [], success: true, ...body },
+  };
+}
+
+/**
+ * A "000" envelope whose body is the record itself, without the usual object, list and success
+ * members: the identity procedure answers so, and the app takes the body whole as the identity.
+ */
+export function recordBodyEnvelope(record: Readonly<Record<string, unknown>>): Envelope {
+  return {
+    header: header(SUCCESS_CODE, { description: 'Success' }),
+    body: { ...record } as EnvelopeBody,
   };
 }
 
@@ -150,6 +179,26 @@ export function httpRefusal(
       errors: options.errors ?? null,
     }),
   };
+}
+
+/**
+ * HTTP 401 for a call that needs a signed-in session and has none. The challenge without error
+ * message and action tells the app's challenge handler that the server-side sign-in is gone, so it
+ * clears its own signed-in state.
+ */
+export function signInRequired(titles: Titles = TITLES.signInRequired, statusCode = '401'): Answer {
+  const answer = httpRefusal(401, titles, { statusCode });
+  return {
+    httpStatus: 401,
+    envelope: {
+      ...answer.envelope,
+      challenges: { UserLogin: { errorMsg: null, action: null } },
+    },
+  };
+}
+
+export function forbidden(titles: Titles = TITLES.forbidden): Answer {
+  return httpRefusal(403, titles);
 }
 
 export function badRequest(errors: readonly EnvelopeError[]): Answer {

@@ -1,5 +1,7 @@
 /** Starts the simulator on 127.0.0.1 only: PORT (default 4200), SIM_MODE=test for fault scripting. */
+import { personaListing } from './data/persona-listing';
 import { buildServer } from './server';
+import { settingsFromEnvironment } from './settings';
 
 const HOST = '127.0.0.1';
 
@@ -13,11 +15,16 @@ function readPort(text: string | undefined): number {
 const port = readPort(process.env['PORT']);
 const mode = process.env['SIM_MODE'] === 'test' ? 'test' : 'normal';
 
-const app = await buildServer({ mode });
+const app = await buildServer({ mode, settings: settingsFromEnvironment(process.env) });
 await app.listen({ host: HOST, port });
 console.log(
   `Verer simulator: http://${HOST}:${port}${mode === 'test' ? ' (test mode: fault scripting on)' : ''}`,
 );
+if (!process.env['SIM_JWT_KEY'])
+  console.log(
+    'Business JWTs are signed with the development key; set SIM_JWT_KEY for anything else.',
+  );
+console.log(personaListing());
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

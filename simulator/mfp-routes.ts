@@ -1,10 +1,11 @@
 /**
- * The server side of the wire under /mfp/api: adapter procedures, and for now placeholders for the
- * security check and push. Bodies are taken raw and checked here, in one order for every call:
+ * The server side of the wire under /mfp/api: adapter procedures, the security check, and for now
+ * placeholders for push. Bodies are taken raw and checked here, in one order for every call:
  * unknown procedure, wrong method, wrong content type, unreadable JSON, invalid input.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { badRequest, httpRefusal, TITLES, type Answer } from './envelope';
+import { registerSecurityCheck } from './auth/security-check';
 import { performFault, type FaultBook } from './faults';
 import { lookupProcedure } from './registry';
 import type { SessionStore } from './session-store';
@@ -18,6 +19,8 @@ export interface MfpContext {
   readonly faults: FaultBook | null;
   /** Read at each call: a reset swaps the state. */
   state(): SimState;
+  /** The developer's console for what the simulator "sends" (codes, mails). */
+  readonly announce: (line: string) => void;
 }
 
 export function sendAnswer(reply: FastifyReply, answer: Answer): FastifyReply {
@@ -27,10 +30,10 @@ export function sendAnswer(reply: FastifyReply, answer: Answer): FastifyReply {
     .send(answer.envelope);
 }
 
-type Body =
+export type Body =
   { kind: 'none' } | { kind: 'json'; value: unknown } | { kind: 'refused'; answer: Answer };
 
-function readBody(request: FastifyRequest): Body {
+export function readBody(request: FastifyRequest): Body {
   const raw = request.body;
   if (!(raw instanceof Buffer) || raw.length === 0) return { kind: 'none' };
 
@@ -53,6 +56,14 @@ function readBody(request: FastifyRequest): Body {
       answer: badRequest([{ field: '', message: 'the body is not valid JSON' }]),
     };
   }
+}
+
+/** Headers given once, by lower-case name; a repeated header counts as absent. */
+function textHeaders(request: FastifyRequest): Record<string, string | undefined> {
+  const headers: Record<string, string | undefined> = {};
+  for (const [name, value] of Object.entries(request.headers))
+    headers[name] = typeof value === 'string' ? value : undefined;
+  return headers;
 }
 
 async function answerProcedure(
@@ -96,6 +107,8 @@ async function answerProcedure(
           session: request.session,
           state: context.state(),
           settings: context.settings,
+          headers: textHeaders(request),
+          announce: context.announce,
         })
       : httpRefusal(501, TITLES.notImplemented);
 
@@ -118,13 +131,18 @@ export async function mfpRoutes(app: FastifyInstance, context: MfpContext): Prom
 
   app.all('/mfp/api/adapters/*', (request, reply) => answerProcedure(context, request, reply));
 
-  // The security check and push arrive with later work; the addresses answer already.
-  for (const url of [
-    '/mfp/api/az/v1/preauth/login',
-    '/mfp/api/az/v1/preauth/logout',
-    '/mfp/api/push/v1/devices',
-    '/mfp/api/push/v1/subscriptions',
-  ]) {
+  registerSecurityCheck(app, {
+    settings: context.settings,
+    sessions: context.sessions,
+    state: context.state,
+    readJson: (request) => {
+      const body = readBody(request);
+      return body.kind === 'json' ? body.value : null;
+    },
+  });
+
+  // Push arrives with later work; the addresses answer already.
+  for (const url of ['/mfp/api/push/v1/devices', '/mfp/api/push/v1/subscriptions']) {
     app.post(url, async (_request, reply) =>
       sendAnswer(reply, httpRefusal(501, TITLES.notAvailable)),
     );

@@ -14,6 +14,10 @@ export interface ProcedureCall<I> {
   readonly session: SessionIdentity | null;
   readonly state: SimState;
   readonly settings: SimulatorSettings;
+  /** Request headers by lower-case name (the app's `jwToken` arrives as "jwtoken"). */
+  readonly headers: Readonly<Record<string, string | undefined>>;
+  /** The developer's console: one-time codes and mails that the simulator "sends". */
+  readonly announce: (line: string) => void;
 }
 
 export interface ProcedureDefinition<S extends Shape = Shape> {

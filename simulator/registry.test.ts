@@ -80,15 +80,9 @@ describe('answers by registry outcome', () => {
   });
 
   it.each([
-    ['a catalog record without handler', 'AuthenticationAdapter/forgetPassword', 'POST', 501],
+    ['a catalog record without handler', 'CommutationAdapter/setTotalCommutation', 'POST', 501],
     ['the other method of a shared procedure', 'RefundsDataAdapter/getRefundsData', 'GET', 501],
     ['a procedure path with a slash', 'NotificationAdapter/resource/updateIsRead', 'POST', 501],
-    [
-      'the identity procedure',
-      `${IDENTITY_PROCEDURE.adapter}/${IDENTITY_PROCEDURE.procedure}`,
-      'GET',
-      501,
-    ],
     ['an unknown procedure', 'publicAdapter/getSecrets', 'GET', 404],
     ['an unknown adapter', 'NoSuchAdapter/getFaqList', 'GET', 404],
     ['a procedure of another case', 'publicadapter/getfaqlist', 'GET', 404],
@@ -108,17 +102,24 @@ describe('answers by registry outcome', () => {
     }
   });
 
-  it.each([
-    '/mfp/api/az/v1/preauth/login',
-    '/mfp/api/az/v1/preauth/logout',
-    '/mfp/api/push/v1/devices',
-  ])('%s is not available yet', async (url) => {
-    const response = await app.inject({ method: 'POST', url, payload: { scope: 'UserLogin' } });
-    expect(response.statusCode).toBe(501);
-    expect(response.json<{ header: { titleEN: string } }>().header.titleEN).toBe(
-      'This service is not available',
+  it('answers the identity procedure, which has no catalog record', async () => {
+    const { status } = await call(
+      app,
+      `${IDENTITY_PROCEDURE.adapter}/${IDENTITY_PROCEDURE.procedure}`,
     );
+    expect(status).toBe(401);
   });
+
+  it.each(['/mfp/api/push/v1/devices', '/mfp/api/push/v1/subscriptions'])(
+    '%s is not available yet',
+    async (url) => {
+      const response = await app.inject({ method: 'POST', url, payload: { scope: 'UserLogin' } });
+      expect(response.statusCode).toBe(501);
+      expect(response.json<{ header: { titleEN: string } }>().header.titleEN).toBe(
+        'This service is not available',
+      );
+    },
+  );
 
   it('answers an unknown address under /mfp with a 404 envelope', async () => {
     const response = await app.inject('/mfp/api/other');

@@ -3,7 +3,13 @@
  * exist; the registry only attaches handlers to them, so a handler can never invent an address.
  */
 import { EndpointCatalog } from '../src/app/core/api/endpoint-catalog';
+import { authenticationAdapterProcedures } from './adapters/AuthenticationAdapter';
+import { dashboardAdapterProcedures } from './adapters/DashboardAdapter';
+import { notificationAdapterProcedures } from './adapters/NotificationAdapter';
 import { publicAdapterProcedures } from './adapters/publicAdapter';
+import { scsAdapterProcedures } from './adapters/SCSAdapter';
+import { updateInformationAdapterProcedures } from './adapters/UpdateInformationAdapter';
+import { userManagmentAdapterProcedures } from './adapters/UserManagmentAdapter';
 import type { HttpMethod, ProcedureDefinition } from './procedure';
 
 export interface KnownProcedure {
@@ -22,7 +28,15 @@ export const IDENTITY_PROCEDURE: KnownProcedure = Object.freeze({
   keys: Object.freeze([]),
 });
 
-const HANDLERS: readonly ProcedureDefinition[] = [...publicAdapterProcedures];
+const HANDLERS: readonly ProcedureDefinition[] = [
+  ...publicAdapterProcedures,
+  ...authenticationAdapterProcedures,
+  ...dashboardAdapterProcedures,
+  ...notificationAdapterProcedures,
+  ...updateInformationAdapterProcedures,
+  ...scsAdapterProcedures,
+  ...userManagmentAdapterProcedures,
+];
 
 const ADAPTER_PATH = /^\/adapters\/([^/]+)\/(.+)$/;
 

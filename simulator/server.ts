@@ -11,6 +11,7 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
+import { registerAuthTestHooks } from './auth/test-hooks';
 import { httpRefusal, TITLES } from './envelope';
 import { FaultBook, registerFaultRoutes } from './faults';
 import { mfpRoutes, sendAnswer } from './mfp-routes';
@@ -26,6 +27,8 @@ export interface ServerOptions {
   /** The production build; defaults to dist/verer/browser under the working directory. */
   readonly staticDir?: string;
   readonly settings?: Partial<SimulatorSettings>;
+  /** Where the development codes and mails are shown; the console unless given. */
+  readonly announce?: (line: string) => void;
 }
 
 /** What tests may inspect directly (there is no HTTP route to the saved records). */
@@ -135,11 +138,20 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   attachSessions(app, sessions);
 
   await app.register(async (scope) =>
-    mfpRoutes(scope, { settings, sessions, faults, state: () => state }),
+    mfpRoutes(scope, {
+      settings,
+      sessions,
+      faults,
+      state: () => state,
+      announce: options.announce ?? ((line) => console.log(line)),
+    }),
   );
   if (faults) {
     const book = faults;
-    await app.register(async (scope) => registerFaultRoutes(scope, book, () => simulator.reset()));
+    await app.register(async (scope) => {
+      registerFaultRoutes(scope, book, () => simulator.reset());
+      registerAuthTestHooks(scope, { settings, state: () => state });
+    });
   }
   await app.register(async (scope) =>
     staticFiles(scope, {

@@ -8,11 +8,22 @@ import type { CookieSerializeOptions } from '@fastify/cookie';
 
 export const SESSION_COOKIE = 'MFPSESSION';
 
+/** The person or account behind a session, as the procedures check ownership against it. */
+export type SessionSubject =
+  | { readonly kind: 'individual'; readonly civilId: string }
+  | {
+      readonly kind: 'business';
+      readonly userName: string;
+      readonly registrationNumber: string;
+      readonly civilId: string;
+    };
+
 /** Who the session belongs to, as the security check established it. */
 export interface SessionIdentity {
   readonly userId: string;
   readonly displayName?: string;
   readonly attributes: Readonly<Record<string, unknown>>;
+  readonly subject?: SessionSubject;
 }
 
 interface SessionEntry {

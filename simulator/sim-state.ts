@@ -3,11 +3,14 @@
  * never reaches the seed, and a reset is a fresh copy.
  */
 import { createPublicState, type PublicState } from './adapters/public-state';
+import { createAuthState, type AuthState } from './auth/auth-state';
 
 export interface SimState {
   readonly public: PublicState;
+  /** People, accounts and every sign-in proof. */
+  readonly auth: AuthState;
 }
 
 export function createSimState(): SimState {
-  return { public: createPublicState() };
+  return { public: createPublicState(), auth: createAuthState() };
 }

@@ -2,9 +2,16 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import type { Envelope } from './envelope';
 import { buildServer, type ServerOptions } from './server';
+import { SESSION_COOKIE } from './session-store';
 
+/** A test-mode server; the development console stays quiet unless the test listens to it. */
 export async function testServer(options: Partial<ServerOptions> = {}): Promise<FastifyInstance> {
-  const app = await buildServer({ mode: 'test', staticDir: '/nonexistent-build', ...options });
+  const app = await buildServer({
+    mode: 'test',
+    staticDir: '/nonexistent-build',
+    announce: () => undefined,
+    ...options,
+  });
   await app.ready();
   return app;
 }
@@ -14,6 +21,8 @@ export interface CallOptions {
   /** An object is sent as JSON; a string is sent as it stands. */
   readonly body?: unknown;
   readonly headers?: Record<string, string>;
+  /** The session cookie value, as `signIn` returns it. */
+  readonly session?: string;
 }
 
 export interface CallResult {
@@ -28,11 +37,12 @@ export async function call(
   path: string,
   options: CallOptions = {},
 ): Promise<CallResult> {
-  const { method = 'GET', body, headers = {} } = options;
+  const { method = 'GET', body, headers = {}, session } = options;
   const isText = typeof body === 'string';
   const response = await app.inject({
     method,
     url: `/mfp/api/adapters/${path}`,
+    ...(session === undefined ? {} : { cookies: { [SESSION_COOKIE]: session } }),
     headers:
       body === undefined || isText ? headers : { 'content-type': 'application/json', ...headers },
     ...(body === undefined ? {} : { payload: isText ? body : JSON.stringify(body) }),
@@ -45,4 +55,34 @@ export function scriptFault(
   script: Record<string, unknown>,
 ): Promise<LightMyRequestResponse> {
   return app.inject({ method: 'POST', url: '/__sim/faults', payload: script });
+}
+
+export interface SignInResult {
+  readonly status: number;
+  readonly body: Record<string, Record<string, Record<string, unknown>> | undefined>;
+  /** The new session cookie's value, or undefined when none was set. */
+  readonly session: string | undefined;
+  readonly response: LightMyRequestResponse;
+}
+
+/** The security check "UserLogin" with one credential shape, optionally carrying a session. */
+export async function signIn(
+  app: FastifyInstance,
+  challengeResponse: Record<string, unknown>,
+  session?: string,
+): Promise<SignInResult> {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/mfp/api/az/v1/preauth/login',
+    headers: { 'content-type': 'application/json' },
+    payload: JSON.stringify({ scope: 'UserLogin', challengeResponse }),
+    ...(session === undefined ? {} : { cookies: { [SESSION_COOKIE]: session } }),
+  });
+  const cookie = response.cookies.find((entry) => entry.name === SESSION_COOKIE);
+  return {
+    status: response.statusCode,
+    body: response.json(),
+    session: cookie?.value || undefined,
+    response,
+  };
 }

@@ -7,6 +7,8 @@ import type { EnvelopeError } from './envelope';
 
 interface FieldBase {
   readonly optional?: boolean;
+  /** Accepts JSON null besides the field's own kind (bodies only; a query has no null). */
+  readonly nullable?: boolean;
 }
 
 export interface StringField extends FieldBase {
@@ -52,8 +54,10 @@ type OptionalKeys<S extends Shape> = {
 }[keyof S];
 type RequiredKeys<S extends Shape> = Exclude<keyof S, OptionalKeys<S>>;
 
-export type Infer<S extends Shape> = { [K in RequiredKeys<S>]: ValueOf<S[K]> } & {
-  [K in OptionalKeys<S>]?: ValueOf<S[K]>;
+type FieldValue<F extends Field> = F['nullable'] extends true ? ValueOf<F> | null : ValueOf<F>;
+
+export type Infer<S extends Shape> = { [K in RequiredKeys<S>]: FieldValue<S[K]> } & {
+  [K in OptionalKeys<S>]?: FieldValue<S[K]>;
 };
 
 export const field = {
@@ -116,6 +120,7 @@ export function validate<S extends Shape>(
 
 function checkField(rule: Field, raw: unknown, source: InputSource): { value: unknown } | string {
   if (source === 'query' && typeof raw !== 'string') return 'must be given once';
+  if (raw === null && rule.nullable && source === 'body') return { value: null };
   switch (rule.kind) {
     case 'string':
       return checkString(rule, raw);

@@ -13,4 +13,12 @@ export const environment = {
   /** Analytics property id and the tag loader's host. */
   analyticsPropertyId: 'G-VERER0000',
   analyticsTagHost: 'https://www.googletagmanager.com',
+  /** Hotline of the "109" error dialog: dialled at home, and from abroad with the country code. */
+  hotlineNumber: '1808080',
+  hotlineInternationalNumber: '+96522280000',
+  /** Opinion survey of the share-opinion button: for Arabic, and for every other language. */
+  variablePaths: {
+    urlArab: 'https://forms.verer.gov.kw/survey?lang=ar',
+    urlOther: 'https://forms.verer.gov.kw/survey?lang=en',
+  },
 };

@@ -3,13 +3,28 @@ import {
   MfpOptions,
   MfpRequest,
   MfpResponse,
+  MfpTransportError,
   MfpTransportFailure,
   PushNotification,
+  SecurityCheckChallenge,
   SecurityCheckChallengeHandler,
+  SecurityCheckFailureInfo,
+  SecurityCheckRejection,
+  SecurityCheckSuccess,
 } from './mfp-types';
 
 type Answer = MfpResponse | MfpTransportFailure | 'never';
 type Responder = (request: MfpRequest) => Answer;
+
+/** How a scripted login ends; the registered handler hears it as the real client would tell it. */
+export type LoginOutcome =
+  | { success: SecurityCheckSuccess }
+  | { challenge: SecurityCheckChallenge }
+  | { failure: SecurityCheckFailureInfo }
+  | { transport: MfpTransportError };
+
+/** 'fail': the server refuses; 'throw': the call cannot be made at all. */
+export type LogoutOutcome = 'ok' | 'fail' | 'throw';
 
 /**
  * A scriptable client for unit tests: records every request and answers from a queue or a
@@ -23,6 +38,27 @@ export class FakeMfpClient implements MfpClient {
   private queue: Answer[] = [];
   private responder: Responder | null = null;
   private readonly handlers = new Map<string, SecurityCheckChallengeHandler>();
+  readonly logins: { securityCheck: string; credentials: Record<string, unknown> }[] = [];
+  readonly logouts: string[] = [];
+  private loginOutcomes: LoginOutcome[] = [];
+  private logoutOutcomes: LogoutOutcome[] = [];
+  pushSupported = false;
+  /** How often a handler's pending challenge was cancelled. */
+  cancelCalls = 0;
+  readonly pushRegistrations: string[] = [];
+  readonly pushSubscriptions: (readonly string[])[] = [];
+
+  /** Ends the next logins in order; an unscripted login resolves without any reaction. */
+  scriptLogin(...outcomes: LoginOutcome[]): this {
+    this.loginOutcomes.push(...outcomes);
+    return this;
+  }
+
+  /** Ends the next logouts in order; an unscripted logout succeeds. */
+  scriptLogout(...outcomes: LogoutOutcome[]): this {
+    this.logoutOutcomes.push(...outcomes);
+    return this;
+  }
 
   /** Answers the next requests in order. */
   answer(...answers: Answer[]): this {
@@ -60,7 +96,9 @@ export class FakeMfpClient implements MfpClient {
       handleChallenge: () => undefined,
       handleSuccess: () => undefined,
       handleFailure: () => undefined,
-      cancel: () => undefined,
+      cancel: () => {
+        this.cancelCalls++;
+      },
     };
     this.handlers.set(securityCheck, handler);
     return handler;
@@ -70,11 +108,34 @@ export class FakeMfpClient implements MfpClient {
     return this.handlers.get(securityCheck);
   }
 
-  login(): Promise<void> {
-    return Promise.resolve();
+  /** Like the real client: the handler's reaction runs first, then the promise settles. */
+  async login(securityCheck: string, credentials: Record<string, unknown>): Promise<void> {
+    this.logins.push({ securityCheck, credentials });
+    const outcome = this.loginOutcomes.shift();
+    await Promise.resolve();
+    if (!outcome) return;
+    const handler = this.handlers.get(securityCheck);
+    if ('success' in outcome) {
+      handler?.handleSuccess(outcome.success);
+      return;
+    }
+    if ('challenge' in outcome) {
+      handler?.handleChallenge(outcome.challenge);
+      throw new SecurityCheckRejection('challenge', outcome.challenge);
+    }
+    if ('failure' in outcome) {
+      handler?.handleFailure(outcome.failure);
+      throw new SecurityCheckRejection('failure', outcome.failure);
+    }
+    throw new SecurityCheckRejection('transport', outcome.transport);
   }
 
-  logout(): Promise<void> {
+  logout(securityCheck: string): Promise<void> {
+    this.logouts.push(securityCheck);
+    const outcome = this.logoutOutcomes.shift() ?? 'ok';
+    if (outcome === 'throw') throw new Error('The client cannot sign out now');
+    if (outcome === 'fail')
+      return Promise.reject(new SecurityCheckRejection('failure', { reason: 'HTTP 500' }));
     return Promise.resolve();
   }
 
@@ -83,14 +144,16 @@ export class FakeMfpClient implements MfpClient {
   }
 
   isPushSupported(): Promise<boolean> {
-    return Promise.resolve(false);
+    return Promise.resolve(this.pushSupported);
   }
 
-  registerDevice(): Promise<void> {
+  registerDevice(userId = ''): Promise<void> {
+    this.pushRegistrations.push(userId);
     return Promise.resolve();
   }
 
-  subscribe(): Promise<void> {
+  subscribe(tags: readonly string[] = []): Promise<void> {
+    this.pushSubscriptions.push(tags);
     return Promise.resolve();
   }
 

@@ -1,0 +1,498 @@
+/**
+ * What the sign-in side of the simulator keeps: the people and accounts (with hashed secrets), the
+ * one-time codes, the Mobile ID requests, the civil-ID authority tokens, the password-reset proofs,
+ * the biometric registrations and the attempt counters. Every proof is bound here, on the server,
+ * to the person or account it was issued for; a later request never names its owner by itself.
+ */
+import { randomUUID } from 'node:crypto';
+import {
+  AUTHORITY_RECORDS,
+  BUSINESS_USERS,
+  EMPLOYERS,
+  INDIVIDUALS,
+  type AuthorityRecordSeed,
+  type BusinessUserSeed,
+  type ClientType,
+  type EmployerSeed,
+  type IndividualInfoSeed,
+  type IndividualSeed,
+  type NotificationSeed,
+  type PermissionCode,
+} from '../data/personas';
+import { digest, hashPasswordSync, randomToken, sameDigest, type PasswordHash } from './secrets';
+
+export interface IndividualRecord {
+  readonly civilId: string;
+  readonly nameAr: string;
+  readonly nameEn: string;
+  readonly sex: 'M' | 'F';
+  readonly mobileNumber: string;
+  readonly phoneNumber: string;
+  readonly holderType: string;
+  readonly clientType: ClientType;
+  termsAccepted: boolean;
+  readonly notificationGroup: string;
+  readonly devCode: string;
+  readonly info: IndividualInfoSeed;
+  readonly notifications: NotificationSeed[];
+}
+
+export interface BusinessUserRecord {
+  readonly userName: string;
+  passwordHash: PasswordHash;
+  readonly registrationNumber: string;
+  readonly civilId: string;
+  readonly nameAr: string;
+  readonly nameEn: string;
+  readonly gender: 'M' | 'F';
+  readonly mobileNumber: string;
+  readonly mail: string;
+  readonly administration: string;
+  readonly occupation: string;
+  readonly category: string;
+  readonly isAdministrator: boolean;
+  isEnabled: boolean;
+  isFirstLogin: boolean;
+  isLogged: boolean;
+  permissions: PermissionCode[];
+  readonly devCode: string;
+  readonly notifications: NotificationSeed[];
+}
+
+/** Wrong attempts in a row and the lock they lead to; kept per account (or per typed name). */
+export interface AttemptCounter {
+  failures: number;
+  lockedUntil: number;
+}
+
+export type CodePurpose = 'SIGN_IN' | 'LOGIN' | 'FORGOTTEN_PWD';
+
+/** A one-time code: its digest, who it was sent for, and how much use is left. */
+export interface OneTimeCode {
+  readonly id: string;
+  readonly purpose: CodePurpose;
+  /** The individual's civil ID, or the business user's user name. */
+  readonly owner: string;
+  readonly digest: string;
+  readonly expiresAt: number;
+  attemptsLeft: number;
+  used: boolean;
+}
+
+export type MobileIdMethod = 'AUTHENTICATE' | 'RESETPASSWORD' | 'PENSION' | 'UNENROLLED';
+
+export type MobileIdStatus = 'pending' | 'confirmed' | 'refused' | 'expired' | 'used';
+
+export interface MobileIdRequest {
+  readonly requestId: string;
+  readonly civilId: string;
+  readonly paciMethod: MobileIdMethod;
+  readonly createdAt: number;
+  /** The person's answer, or none yet. */
+  answer: 'confirmed' | 'refused' | null;
+  answeredAt: number | null;
+  /** When the person will confirm by themselves; null: never (only a test hook answers). */
+  autoConfirmAt: number | null;
+  used: boolean;
+}
+
+export type MobileIdOutcome = 'confirm' | 'refuse' | 'never';
+
+export interface ResetProof {
+  readonly via: 'otp' | 'mobile-id';
+  readonly expiresAt: number;
+}
+
+export interface BiometricRegistration {
+  readonly civilId: string;
+  readonly secretDigest: string;
+  pinHash: PasswordHash | null;
+  readonly counter: AttemptCounter;
+}
+
+export type AuthorityRecord = AuthorityRecordSeed;
+
+export interface AuthState {
+  readonly individuals: Map<string, IndividualRecord>;
+  readonly businessUsers: Map<string, BusinessUserRecord>;
+  readonly employers: Map<string, EmployerSeed>;
+  readonly authority: Map<string, AuthorityRecord>;
+
+  readonly codes: Map<string, OneTimeCode>;
+  /** Send times per person or account, for the rate limit. */
+  readonly sendLog: Map<string, number[]>;
+  readonly mobileIdRequests: Map<string, MobileIdRequest>;
+  /** An outcome set by a test before the next request of that civil ID exists. */
+  readonly plannedMobileIdOutcomes: Map<string, MobileIdOutcome>;
+  /** Civil-ID authority tokens by digest. */
+  readonly paciTokens: Map<string, { readonly civilId: string; readonly expiresAt: number }>;
+  readonly resetProofs: Map<string, ResetProof>;
+  readonly biometrics: Map<string, BiometricRegistration>;
+  /** Accounts whose password was checked by LOGIN.LOGIN_BUSINESS recently, until when. */
+  readonly passwordChecked: Map<string, number>;
+  readonly attempts: Map<string, AttemptCounter>;
+}
+
+interface SeedSecrets {
+  readonly passwords: ReadonlyMap<string, PasswordHash>;
+  readonly pins: ReadonlyMap<string, PasswordHash>;
+}
+
+let seedSecrets: SeedSecrets | null = null;
+
+/** The seed's secrets, hashed once per process: resets only copy the hashes. */
+function hashedSeedSecrets(): SeedSecrets {
+  if (!seedSecrets) {
+    seedSecrets = {
+      passwords: new Map(
+        BUSINESS_USERS.map((user) => [user.userName, hashPasswordSync(user.password)]),
+      ),
+      pins: new Map(
+        INDIVIDUALS.flatMap((person) =>
+          person.biometric?.pin ? [[person.civilId, hashPasswordSync(person.biometric.pin)]] : [],
+        ),
+      ),
+    };
+  }
+  return seedSecrets;
+}
+
+function individualRecord(seed: IndividualSeed): IndividualRecord {
+  return {
+    civilId: seed.civilId,
+    nameAr: seed.nameAr,
+    nameEn: seed.nameEn,
+    sex: seed.sex,
+    mobileNumber: seed.mobileNumber,
+    phoneNumber: seed.phoneNumber,
+    holderType: seed.holderType,
+    clientType: seed.clientType,
+    termsAccepted: seed.termsAccepted,
+    notificationGroup: seed.notificationGroup,
+    devCode: seed.devCode,
+    info: structuredClone(seed.info),
+    notifications: structuredClone([...seed.notifications]),
+  };
+}
+
+function businessUserRecord(seed: BusinessUserSeed, hash: PasswordHash): BusinessUserRecord {
+  return {
+    userName: seed.userName,
+    passwordHash: hash,
+    registrationNumber: seed.registrationNumber,
+    civilId: seed.civilId,
+    nameAr: seed.nameAr,
+    nameEn: seed.nameEn,
+    gender: seed.gender,
+    mobileNumber: seed.mobileNumber,
+    mail: seed.mail,
+    administration: seed.administration,
+    occupation: seed.occupation,
+    category: seed.category,
+    isAdministrator: seed.isAdministrator,
+    isEnabled: seed.isEnabled,
+    isFirstLogin: seed.isFirstLogin,
+    isLogged: seed.isLogged,
+    permissions: [...seed.permissions],
+    devCode: seed.devCode,
+    notifications: structuredClone([...seed.notifications]),
+  };
+}
+
+export function createAuthState(): AuthState {
+  const secrets = hashedSeedSecrets();
+  const biometrics = new Map<string, BiometricRegistration>();
+  for (const person of INDIVIDUALS) {
+    if (!person.biometric) continue;
+    const registration: BiometricRegistration = {
+      civilId: person.civilId,
+      secretDigest: digest(person.biometric.secret),
+      pinHash: secrets.pins.get(person.civilId) ?? null,
+      counter: { failures: 0, lockedUntil: 0 },
+    };
+    biometrics.set(registration.secretDigest, registration);
+  }
+  return {
+    individuals: new Map(INDIVIDUALS.map((seed) => [seed.civilId, individualRecord(seed)])),
+    businessUsers: new Map(
+      BUSINESS_USERS.map((seed) => [
+        seed.userName,
+        businessUserRecord(seed, secrets.passwords.get(seed.userName) as PasswordHash),
+      ]),
+    ),
+    employers: new Map(EMPLOYERS.map((seed) => [seed.registrationNumber, structuredClone(seed)])),
+    authority: new Map(AUTHORITY_RECORDS.map((seed) => [seed.civilId, structuredClone(seed)])),
+    codes: new Map(),
+    sendLog: new Map(),
+    mobileIdRequests: new Map(),
+    plannedMobileIdOutcomes: new Map(),
+    paciTokens: new Map(),
+    resetProofs: new Map(),
+    biometrics,
+    passwordChecked: new Map(),
+    attempts: new Map(),
+  };
+}
+
+/* ------------------------------------------------------------------ rate limits and counters */
+
+/** Records one more send for `key` unless `limit` sends already fall within the window. */
+export function takeSendSlot(
+  state: AuthState,
+  key: string,
+  limit: number,
+  windowMs: number,
+  now: number,
+): boolean {
+  const recent = (state.sendLog.get(key) ?? []).filter((at) => now - at < windowMs);
+  if (recent.length >= limit) {
+    state.sendLog.set(key, recent);
+    return false;
+  }
+  recent.push(now);
+  state.sendLog.set(key, recent);
+  return true;
+}
+
+export function counterFor(state: AuthState, key: string): AttemptCounter {
+  let counter = state.attempts.get(key);
+  if (!counter) {
+    counter = { failures: 0, lockedUntil: 0 };
+    state.attempts.set(key, counter);
+  }
+  return counter;
+}
+
+export function isLocked(counter: AttemptCounter, now: number): boolean {
+  if (counter.lockedUntil > now) return true;
+  if (counter.lockedUntil !== 0) {
+    // The lock has run out: a fresh series of attempts begins.
+    counter.lockedUntil = 0;
+    counter.failures = 0;
+  }
+  return false;
+}
+
+/** Counts a failure; answers the attempts left, 0 when this failure locked the counter. */
+export function countFailure(
+  counter: AttemptCounter,
+  maxAttempts: number,
+  lockoutMs: number,
+  now: number,
+): number {
+  counter.failures += 1;
+  const left = Math.max(0, maxAttempts - counter.failures);
+  if (left === 0) counter.lockedUntil = now + lockoutMs;
+  return left;
+}
+
+export function resetCounter(counter: AttemptCounter): void {
+  counter.failures = 0;
+  counter.lockedUntil = 0;
+}
+
+/* ------------------------------------------------------------------ one-time codes */
+
+/** Issues a code for its owner and purpose; an earlier code of the same owner and purpose lapses. */
+export function issueCode(
+  state: AuthState,
+  options: {
+    readonly purpose: CodePurpose;
+    readonly owner: string;
+    readonly code: string;
+    readonly lifetimeMs: number;
+    readonly maxAttempts: number;
+    readonly now: number;
+  },
+): OneTimeCode {
+  for (const existing of state.codes.values()) {
+    if (existing.owner === options.owner && existing.purpose === options.purpose)
+      existing.used = true;
+  }
+  const record: OneTimeCode = {
+    id: randomUUID(),
+    purpose: options.purpose,
+    owner: options.owner,
+    digest: digest(options.code),
+    expiresAt: options.now + options.lifetimeMs,
+    attemptsLeft: options.maxAttempts,
+    used: false,
+  };
+  state.codes.set(record.id, record);
+  return record;
+}
+
+/** The live code of an owner for a purpose: issued, unused, unexpired, with attempts left. */
+export function activeCodeOf(
+  state: AuthState,
+  owner: string,
+  purpose: CodePurpose,
+  now: number,
+): OneTimeCode | undefined {
+  for (const record of state.codes.values()) {
+    if (record.owner === owner && record.purpose === purpose && isUsable(record, now))
+      return record;
+  }
+  return undefined;
+}
+
+export function isUsable(record: OneTimeCode, now: number): boolean {
+  return !record.used && record.attemptsLeft > 0 && record.expiresAt > now;
+}
+
+export type CodeCheck =
+  | { readonly kind: 'accepted' }
+  | { readonly kind: 'wrong'; readonly attemptsLeft: number }
+  | { readonly kind: 'unusable' };
+
+/** Checks a typed code against a live record; a right code is used up, a wrong one costs an attempt. */
+export function checkCode(record: OneTimeCode | undefined, typed: string, now: number): CodeCheck {
+  if (!record || !isUsable(record, now)) return { kind: 'unusable' };
+  if (sameDigest(typed, record.digest)) {
+    record.used = true;
+    return { kind: 'accepted' };
+  }
+  record.attemptsLeft -= 1;
+  return { kind: 'wrong', attemptsLeft: record.attemptsLeft };
+}
+
+/* ------------------------------------------------------------------ Mobile ID requests */
+
+export function createMobileIdRequest(
+  state: AuthState,
+  civilId: string,
+  paciMethod: MobileIdMethod,
+  autoConfirmMs: number | null,
+  now: number,
+): MobileIdRequest {
+  const request: MobileIdRequest = {
+    requestId: randomUUID(),
+    civilId,
+    paciMethod,
+    createdAt: now,
+    answer: null,
+    answeredAt: null,
+    autoConfirmAt: autoConfirmMs === null ? null : now + autoConfirmMs,
+    used: false,
+  };
+  const planned = state.plannedMobileIdOutcomes.get(civilId);
+  if (planned) {
+    state.plannedMobileIdOutcomes.delete(civilId);
+    answerMobileId(request, planned, now);
+  }
+  state.mobileIdRequests.set(request.requestId, request);
+  return request;
+}
+
+export function answerMobileId(
+  request: MobileIdRequest,
+  outcome: MobileIdOutcome,
+  now: number,
+): void {
+  if (outcome === 'never') {
+    request.autoConfirmAt = null;
+    return;
+  }
+  request.answer = outcome === 'confirm' ? 'confirmed' : 'refused';
+  request.answeredAt = now;
+}
+
+export interface MobileIdTimings {
+  /** How long the person has to answer. */
+  readonly answerWindowMs: number;
+  /** How long a confirmation stays usable. */
+  readonly confirmedUseMs: number;
+}
+
+/** The state of a request at `now`; an automatic confirmation happens when its time has come. */
+export function mobileIdStatus(
+  request: MobileIdRequest,
+  timings: MobileIdTimings,
+  now: number,
+): MobileIdStatus {
+  if (request.used) return 'used';
+  const deadline = request.createdAt + timings.answerWindowMs;
+  if (
+    request.answer === null &&
+    request.autoConfirmAt !== null &&
+    now >= request.autoConfirmAt &&
+    request.autoConfirmAt < deadline
+  ) {
+    request.answer = 'confirmed';
+    request.answeredAt = request.autoConfirmAt;
+  }
+  if (request.answer === 'refused') return 'refused';
+  if (request.answer === 'confirmed')
+    return now - (request.answeredAt ?? now) < timings.confirmedUseMs ? 'confirmed' : 'expired';
+  return now < deadline ? 'pending' : 'expired';
+}
+
+/* ------------------------------------------------------------------ civil-ID authority tokens */
+
+/** A one-use sign-in token for a civil ID, as the civil-ID authority hands it back to the app. */
+export function issuePaciToken(
+  state: AuthState,
+  civilId: string,
+  lifetimeMs: number,
+  now: number,
+): string {
+  const token = randomToken();
+  state.paciTokens.set(digest(token), { civilId, expiresAt: now + lifetimeMs });
+  return token;
+}
+
+/** The civil ID of a live token, which is used up by this call; null for any other token. */
+export function consumePaciToken(state: AuthState, token: string, now: number): string | null {
+  const key = digest(token);
+  const entry = state.paciTokens.get(key);
+  if (!entry) return null;
+  state.paciTokens.delete(key);
+  return entry.expiresAt > now ? entry.civilId : null;
+}
+
+/* ------------------------------------------------------------------ password-reset proofs */
+
+export function grantResetProof(
+  state: AuthState,
+  userName: string,
+  via: ResetProof['via'],
+  lifetimeMs: number,
+  now: number,
+): void {
+  state.resetProofs.set(userName, { via, expiresAt: now + lifetimeMs });
+}
+
+export function hasResetProof(state: AuthState, userName: string, now: number): boolean {
+  const proof = state.resetProofs.get(userName);
+  if (proof && proof.expiresAt <= now) state.resetProofs.delete(userName);
+  return proof !== undefined && proof.expiresAt > now;
+}
+
+export function useResetProof(state: AuthState, userName: string): void {
+  state.resetProofs.delete(userName);
+}
+
+/* ------------------------------------------------------------------ biometric registrations */
+
+export function biometricOf(state: AuthState, civilId: string): BiometricRegistration | undefined {
+  for (const registration of state.biometrics.values())
+    if (registration.civilId === civilId) return registration;
+  return undefined;
+}
+
+/** Registers a new biometric secret for a person, replacing any earlier one. */
+export function registerBiometric(state: AuthState, civilId: string, secret: string): void {
+  const earlier = biometricOf(state, civilId);
+  if (earlier) state.biometrics.delete(earlier.secretDigest);
+  const registration: BiometricRegistration = {
+    civilId,
+    secretDigest: digest(secret),
+    pinHash: null,
+    counter: { failures: 0, lockedUntil: 0 },
+  };
+  state.biometrics.set(registration.secretDigest, registration);
+}
+
+export function isGccRegistration(registrationNumber: string): boolean {
+  return registrationNumber.length === 7 && registrationNumber.startsWith('8');
+}

@@ -1,0 +1,308 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, Subject, Subscription, defer, interval } from 'rxjs';
+import {
+  SecurityCheckChallenge,
+  SecurityCheckChallengeHandler,
+  SecurityCheckSuccess,
+  SecurityCheckUser,
+} from '../../../platform/mobilefirst/mfp-types';
+import { NotificationService } from '../../home/services/notification.service';
+import { EndpointRecord } from '../api/endpoint-record';
+import { MFP_CLIENT } from '../api/mfp-client.token';
+import { ResourceLoader } from '../api/resource-loader';
+import { PushNotifService } from '../platform/push-notif.service';
+import { isDevice, isMobile } from '../platform/platform-helpers';
+import { LoaderService } from '../spinner/loader.service';
+import { ResetRegistry } from '../session/reset-registry';
+import { SessionKeys, readStoredCurrentUser } from '../session/session-keys';
+import { SessionService } from '../session/session.service';
+import { UserIdentity } from '../session/session-types';
+import { PLATFORM_CODE } from './platform-code';
+import { SignInArgument, buildSecurityCheckCredentials } from './security-check-credentials';
+
+/** The identity query of the start-up restore; it is not part of the catalog. */
+export const USER_IDENTITY_ENDPOINT: EndpointRecord = Object.freeze({
+  url: '/adapters/AuthenticationAdapter/getUserIdentity',
+  method: 'GET',
+});
+
+/** The unread count is refreshed this often in a browser while a user is signed in. */
+export const UNREAD_REFRESH_MS = 20_000;
+
+const LOGIN_FAILED = 'LOGIN.LOGIN_FAILED';
+
+/**
+ * Owns the challenge handler of the security check "UserLogin": signs in and out, keeps the
+ * signed-in identity, restores it at start and starts the notification follow-up of a sign-in.
+ */
+@Injectable({ providedIn: 'root' })
+export class AuthChallengeHandlerService {
+  private readonly client = inject(MFP_CLIENT);
+  private readonly session = inject(SessionService);
+  private readonly translate = inject(TranslateService);
+  private readonly notifications = inject(NotificationService);
+  private readonly push = inject(PushNotifService);
+  private readonly spinner = inject(LoaderService);
+  private readonly router = inject(Router);
+  private readonly resources = inject(ResourceLoader);
+  private readonly platform = inject(PLATFORM_CODE);
+
+  private readonly _securityCheckName = 'UserLogin';
+  private readonly _isLoggedIn = signal(false);
+  private userIdentity: UserIdentity | null = null;
+  private challengeHandler: SecurityCheckChallengeHandler | null = null;
+  private isChallenged = false;
+  customerIdentityNumber: string | null = null;
+  groupUser: string | null = null;
+  private timerSubscription: Subscription | null = null;
+  private followUp: Subscription | null = null;
+  /** Until the start-up restore has settled, a stored trace may still become a signed-in user. */
+  private restorePending = true;
+  /** The current login already announced its failure through the challenge reaction. */
+  private failureAnnounced = false;
+  /** Counts sign-outs, so that an answer that outlived one is not applied. */
+  private signOuts = 0;
+
+  /** Fixed when the service is built. */
+  isDevice = isDevice();
+  isMobile = isMobile();
+
+  /** The identity on every sign-in and restore; null on sign-out. */
+  readonly userIdentityEvent = new Subject<UserIdentity | null>();
+  /** The translated sign-in failure text. */
+  readonly authenticationErrorEvent = new Subject<string>();
+
+  constructor() {
+    // Any sign-out, whoever starts it, stops this user's count refresh and forgets the group.
+    inject(ResetRegistry).register(() => this.stopFollowUp());
+  }
+
+  /** Creates the handler of "UserLogin" once and installs the three reactions. */
+  initChallengeHandler(): SecurityCheckChallengeHandler {
+    if (this.challengeHandler) return this.challengeHandler;
+    const handler = this.client.createSecurityCheckChallengeHandler(this._securityCheckName);
+    handler.handleChallenge = (challenge) => this.onChallenge(challenge);
+    handler.handleSuccess = (success) => this.onSuccess(success);
+    handler.handleFailure = () => this.onFailure();
+    this.challengeHandler = handler;
+    return handler;
+  }
+
+  /**
+   * Signs in with the credentials for the argument. Yields once, after the success reaction has
+   * set the identity; fails with the translated failure text.
+   */
+  login(argument: SignInArgument): Observable<void> {
+    return defer(async () => {
+      const credentials = buildSecurityCheckCredentials(
+        argument,
+        this.platform,
+        sessionStorage.getItem(SessionKeys.CUSTOMER_TYPE),
+      );
+      if (this.isChallenged) this.cancelChallengeHandler();
+      this.failureAnnounced = false;
+      try {
+        if (!credentials) throw new Error('No sign-in road fits the argument');
+        await this.client.login(this._securityCheckName, credentials);
+      } catch (error) {
+        console.log('Sign-in refused', error instanceof Error ? error.name : 'error');
+        const text = this.failedText();
+        if (!this.failureAnnounced) this.authenticationErrorEvent.next(text);
+        this.failureAnnounced = false;
+        throw text;
+      }
+      sessionStorage.setItem(SessionKeys.IS_AUTHENTICATED, 'true');
+    });
+  }
+
+  setUserIdentity(user: SecurityCheckUser): void {
+    const identity: UserIdentity = { ...(user?.attributes ?? {}) };
+    this.userIdentity = identity;
+    this.session.setUserIdentity({ ...identity });
+    this.userIdentityEvent.next(identity);
+    sessionStorage.setItem(SessionKeys.IS_LOGGED_IN, 'true');
+  }
+
+  getUserIdentity(): UserIdentity | null {
+    return this.userIdentity;
+  }
+
+  isLoggedIn(): boolean {
+    return this._isLoggedIn();
+  }
+
+  set _setloggedIn(flag: boolean) {
+    this._isLoggedIn.set(flag);
+  }
+
+  /**
+   * Ends the security check and the local signed-in state. The local state is cleared whatever
+   * the server answers, and also when the server cannot be reached at all. While the start-up
+   * restore is still running, a stored trace is left for it and nothing is done.
+   */
+  async logout(): Promise<void> {
+    this.spinner.showSpinner();
+    this.session.setHeaderText1 = '';
+    this.session.setHeaderText2 = '';
+    try {
+      const tracesStored =
+        sessionStorage.getItem(SessionKeys.TERMS_ACCEPTED) !== null ||
+        sessionStorage.getItem(SessionKeys.IS_LOGGED_IN) !== null;
+      if (!this._isLoggedIn() && tracesStored && this.restorePending) return;
+      this.signOuts++;
+      try {
+        await this.client.logout(this._securityCheckName);
+      } catch (error) {
+        console.log(
+          'Sign-out not confirmed by the server',
+          error instanceof Error ? error.name : '',
+        );
+        sessionStorage.removeItem(SessionKeys.IS_LOGGED_IN);
+        sessionStorage.removeItem(SessionKeys.TERMS_ACCEPTED);
+      }
+      this.userIdentity = null;
+      this._isLoggedIn.set(false);
+      this.stopFollowUp();
+      this.userIdentityEvent.next(null);
+      this.session.logout();
+      await this.router.navigate(['/login-main']).catch(() => false);
+    } finally {
+      this.spinner.stopSpinner();
+    }
+  }
+
+  /**
+   * Restores the identity of a security-check session that survived a reload. The app counts
+   * the user as signed in only when the sign-in had also been completed in this tab.
+   */
+  async isClientLoggedIn(): Promise<void> {
+    if (sessionStorage.getItem(SessionKeys.IS_LOGGED_IN) === null) {
+      this.restorePending = false;
+      return;
+    }
+    const signOuts = this.signOuts;
+    try {
+      const response = await new Promise<{ responseJSON: { body: unknown } }>((resolve, reject) =>
+        this.resources.loadResources(USER_IDENTITY_ENDPOINT, {}).subscribe({
+          next: resolve,
+          error: reject,
+        }),
+      );
+      if (signOuts !== this.signOuts) return;
+      const identity = (response.responseJSON?.body ?? {}) as UserIdentity;
+      this.userIdentity = identity;
+      this._isLoggedIn.set(true);
+      this.session.setUserIdentity({ ...identity });
+      this.userIdentityEvent.next(identity);
+      if (readStoredCurrentUser()) this.session.setIsAuthenticated(true);
+      const business = this.session.getFamilyUser() === 'UM';
+      // A restored employer profile holds the account record (administrator flag, civil ID),
+      // which the identity lacks; only an empty profile takes the identity.
+      const profile = this.session.getProfileCurrentUser();
+      if (!business || !profile || Object.keys(profile).length === 0)
+        this.session.setProfileCurrentUser(identity);
+      this.session.setHeaderText1 = (business ? identity.empNameAr : identity.customerName) ?? '';
+      this.session.setHeaderText2 =
+        (business ? identity.registrationNumber : identity.customerIdentity) ?? '';
+    } catch (failure) {
+      console.log('Identity restore failed', (failure as { errorCode?: string })?.errorCode);
+    } finally {
+      this.restorePending = false;
+    }
+  }
+
+  cancelChallengeHandler(): void {
+    this.challengeHandler?.cancel();
+    this.isChallenged = false;
+  }
+
+  private onChallenge(challenge: SecurityCheckChallenge): void {
+    console.log('UserLogin challenge received');
+    this.isChallenged = true;
+    const errorMsg = challenge?.errorMsg;
+    const action = challenge?.action;
+    if (errorMsg !== null) {
+      console.log('UserLogin challenge carries an error');
+      this.failureAnnounced = true;
+      this.authenticationErrorEvent.next(this.failedText());
+    }
+    if (
+      (errorMsg === null || errorMsg === undefined) &&
+      (action === null || action === undefined)
+    ) {
+      // The server no longer knows this sign-in: drop its traces here too, without a message.
+      this.cancelChallengeHandler();
+      sessionStorage.removeItem(SessionKeys.IS_LOGGED_IN);
+      sessionStorage.removeItem(SessionKeys.TERMS_ACCEPTED);
+      this.session.logout();
+    }
+  }
+
+  private onSuccess(success: SecurityCheckSuccess): void {
+    if (this._isLoggedIn() && sessionStorage.getItem(SessionKeys.IS_AUTHENTICATED)) return;
+    this.isChallenged = false;
+    this._isLoggedIn.set(true);
+    const user = success.user;
+    this.setUserIdentity(user);
+    this.customerIdentityNumber = user.id;
+    this.startFollowUp(user);
+  }
+
+  private onFailure(): void {
+    console.log('Failed to login.');
+    this.isChallenged = false;
+    this.userIdentity = null;
+    this._isLoggedIn.set(false);
+    this.session.logout();
+  }
+
+  /** The group, one count, then push on a phone or the periodic count in a browser. */
+  private startFollowUp(user: SecurityCheckUser): void {
+    this.stopFollowUp();
+    this.followUp = this.notifications.getUserGroup(user).subscribe({
+      next: (group) => {
+        this.groupUser = group;
+        this.refreshUnreadCount();
+        if (this.isDevice) {
+          this.push.isPushSupported().subscribe({
+            next: (supported) => {
+              if (!supported) return;
+              this.push
+                .registerAndSubscribeAuthenticated([group, 'AUTHENTICATED'], user.id)
+                .subscribe({
+                  next: () => console.log('Push registration done'),
+                  error: () => console.log('Push registration failed'),
+                });
+            },
+            error: () => console.log('Push support query failed'),
+          });
+        } else {
+          this.timerSubscription = interval(UNREAD_REFRESH_MS).subscribe(() =>
+            this.refreshUnreadCount(),
+          );
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  private refreshUnreadCount(): void {
+    this.notifications.getUnreadNotificationsNumber().subscribe({
+      error: () => console.log('Unread count request failed'),
+    });
+  }
+
+  private stopFollowUp(): void {
+    this.followUp?.unsubscribe();
+    this.followUp = null;
+    this.timerSubscription?.unsubscribe();
+    this.timerSubscription = null;
+    this.groupUser = null;
+  }
+
+  private failedText(): string {
+    return this.translate.instant(LOGIN_FAILED) as string;
+  }
+}

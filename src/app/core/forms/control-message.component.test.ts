@@ -1,0 +1,89 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { ControlMessageComponent } from './control-message.component';
+import { FormValidators } from './form-validators';
+
+@Component({
+  imports: [ControlMessageComponent, ReactiveFormsModule],
+  template: `<input
+      [formControl]="civilId"
+      [attr.aria-describedby]="message.messageId()"
+      aria-label="civil ID"
+    />
+    <app-control-message #message [control]="civilId" [submitted]="submitted()" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class Host {
+  readonly civilId = new FormControl('', [Validators.required, FormValidators.civilIdValidator]);
+  readonly submitted = signal(false);
+}
+
+async function render() {
+  TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('en', {
+    ERROR_MESSAGE: { REQUIRED: 'This field is required', INVALID_CIVILID: 'Invalid Civil ID' },
+  });
+  translate.use('en');
+  const fixture = TestBed.createComponent(Host);
+  await fixture.whenStable();
+  const element = fixture.nativeElement as HTMLElement;
+  const line = () => element.querySelector('app-control-message [role="alert"]') as HTMLElement;
+  return { fixture, host: fixture.componentInstance, element, line, translate };
+}
+
+describe('ControlMessageComponent', () => {
+  it('stays empty before a submit and shows the translated message of the first error after it', async () => {
+    const { fixture, host, line } = await render();
+    expect(line().textContent?.trim()).toBe('');
+
+    host.submitted.set(true);
+    await fixture.whenStable();
+    // Both required and invalidCivilID are set; required comes first in the table.
+    expect(line().textContent?.trim()).toBe('This field is required');
+  });
+
+  it('follows the control as its value changes, without any other trigger', async () => {
+    const { fixture, host, line } = await render();
+    host.submitted.set(true);
+    await fixture.whenStable();
+
+    host.civilId.setValue('2850101');
+    await fixture.whenStable();
+    expect(line().textContent?.trim()).toBe('Invalid Civil ID');
+
+    host.civilId.setValue('285010101234');
+    await fixture.whenStable();
+    expect(line().textContent?.trim()).toBe('');
+  });
+
+  it('shows the message once the field was left, before any submit', async () => {
+    const { fixture, host, element, line } = await render();
+    const input = element.querySelector('input') as HTMLInputElement;
+    input.dispatchEvent(new Event('blur'));
+    await fixture.whenStable();
+    expect(host.civilId.touched).toBe(true);
+    expect(line().textContent?.trim()).toBe('This field is required');
+  });
+
+  it('gives the field an id to point at', async () => {
+    const { element, line } = await render();
+    const id = line().id;
+    expect(id).toMatch(/^app-control-message-\d+$/);
+    expect(element.querySelector('input')?.getAttribute('aria-describedby')).toBe(id);
+  });
+
+  it('shows errors that a form-level rule sets on the control', async () => {
+    const { fixture, host, line } = await render();
+    host.civilId.setValue('285010101234');
+    host.submitted.set(true);
+    await fixture.whenStable();
+    expect(line().textContent?.trim()).toBe('');
+
+    host.civilId.setErrors({ invalidCivilID: true });
+    await fixture.whenStable();
+    expect(line().textContent?.trim()).toBe('Invalid Civil ID');
+  });
+});

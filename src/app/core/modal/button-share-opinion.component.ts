@@ -1,0 +1,67 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { environment } from '../../../environments/environment';
+import { LANGUAGE_STORAGE_KEY } from '../platform/language.service';
+import { isDevice } from '../platform/platform-helpers';
+import { SafariViewControllerService } from '../platform/safari-view-controller.service';
+import { isWebAddress } from './system-links';
+
+/**
+ * The link to the outside opinion survey. Language and platform are fixed when the button is
+ * built, so a language change shows its effect on the next page.
+ */
+@Component({
+  selector: 'app-button-share-opinion',
+  imports: [TranslatePipe],
+  template: `
+    <div class="share-opinion w-100">
+      <a
+        class="share"
+        target="_blank"
+        rel="noopener noreferrer"
+        [attr.href]="surveyUrl"
+        (click)="openExternalLinks($event)"
+      >
+        <span class="verer verer-document" aria-hidden="true"></span>
+        {{ 'COMMUN.SHARE_OPINION' | translate }}
+      </a>
+    </div>
+  `,
+  styles: `
+    .share-opinion {
+      display: flex;
+      justify-content: center;
+      padding-block: 0.75rem;
+    }
+    .share {
+      display: inline-flex;
+      align-items: center;
+      gap: 0.5rem;
+      font-family: Sorvane_Arabic, bein_normal_normal, Arial, Helvetica, sans-serif;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ButtonShareOpinionComponent {
+  private readonly safariViewController = inject(SafariViewControllerService);
+  private readonly lang = localStorage.getItem(LANGUAGE_STORAGE_KEY) || 'ar';
+  readonly isDevice = isDevice();
+  /** Null when the setting is not a web address: the link then opens nothing. */
+  readonly surveyUrl: string | null = pickSurvey(this.lang);
+
+  openExternalLinks(event?: Event): void {
+    event?.preventDefault();
+    if (!this.surveyUrl) return;
+    if (this.isDevice) {
+      this.safariViewController._openViewController(this.surveyUrl);
+    } else {
+      window.open(this.surveyUrl, '_blank', 'noopener,noreferrer');
+    }
+  }
+}
+
+function pickSurvey(lang: string): string | null {
+  const { urlArab, urlOther } = environment.variablePaths;
+  const url = lang === 'ar' ? urlArab : urlOther;
+  return isWebAddress(url) ? url : null;
+}

@@ -1,0 +1,136 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { NgbModal, NgbModalOptions } from '@ng-bootstrap/ng-bootstrap';
+import { DIALOG_COMPONENTS, DialogComponents } from './dialog-registry';
+import { MainModalData, MainModalResult } from './main-modal-data';
+import { MainModalComponent } from './main-modal.component';
+import { ErrorModalComponent } from './error-modal.component';
+import { DoneModalComponent } from './done-modal.component';
+import { SuccessModalComponent } from './success-modal.component';
+import { ConfirmationModalComponent } from './confirmation-modal.component';
+import { ConfirmationModalDeleteNotifComponent } from './confirmation-modal-delete-notif.component';
+import { OtpSendPasswordComponent, SendPasswordData } from './otp-send-password.component';
+
+export const DEFAULT_DIALOG_SIZE = 'sm';
+
+let nextTitleId = 0;
+
+/**
+ * Opens every dialog of the application. Each opener resolves with what the dialog closes with;
+ * a dismissal (backdrop, Escape) rejects, which callers treat as "nothing chosen".
+ */
+@Injectable({ providedIn: 'root' })
+export class ModalService {
+  private readonly ngbModal = inject(NgbModal);
+  private readonly registered: Partial<DialogComponents> = Object.assign(
+    {},
+    ...(inject(DIALOG_COMPONENTS, { optional: true }) ?? []),
+  );
+
+  success(message: string, size: string = DEFAULT_DIALOG_SIZE): Promise<unknown> {
+    return this.open(SuccessModalComponent, { size }, { message });
+  }
+
+  confirmOtp(size: string = DEFAULT_DIALOG_SIZE): Promise<boolean> {
+    return this.openRegistered('confirmOtp', { size });
+  }
+
+  confirmMobile(size: string = DEFAULT_DIALOG_SIZE): Promise<boolean> {
+    return this.openRegistered('confirmMobile', { size });
+  }
+
+  confirmPin(size: string = DEFAULT_DIALOG_SIZE): Promise<boolean> {
+    return this.openRegistered('confirmPin', { size });
+  }
+
+  showServices(size: string = DEFAULT_DIALOG_SIZE): Promise<boolean> {
+    return this.openRegistered('showServices', { size });
+  }
+
+  PinModal(size: string = DEFAULT_DIALOG_SIZE): Promise<boolean> {
+    return this.openRegistered('PinModal', { size });
+  }
+
+  showPinModalSuggestion(size: string = DEFAULT_DIALOG_SIZE): Promise<boolean> {
+    return this.openRegistered('showPinModalSuggestion', { size });
+  }
+
+  showPinModalDelete(size: string = DEFAULT_DIALOG_SIZE): Promise<boolean> {
+    return this.openRegistered('showPinModalDelete', { size });
+  }
+
+  /**
+   * The general dialog. The record is the host's options too, so its `size` sets the width;
+   * without one the host's standard width applies. A `size` argument overrides the record's.
+   */
+  shwoModal(data: Partial<MainModalData>, size?: string): Promise<MainModalResult> {
+    if (size) data.size = size;
+    return this.open(MainModalComponent, this.hostOptions(data), { data });
+  }
+
+  shwoModalOtpLoginBusiness(data: Record<string, unknown>): Promise<boolean> {
+    return this.openRegistered('shwoModalOtpLoginBusiness', this.hostOptions(data), { data });
+  }
+
+  errorHandler(error: string, size: string = DEFAULT_DIALOG_SIZE): Promise<unknown> {
+    return this.open(ErrorModalComponent, { size }, { error });
+  }
+
+  confirmationModal(msg: string, size: string = DEFAULT_DIALOG_SIZE): Promise<boolean> {
+    return this.open(ConfirmationModalComponent, { size }, { msg });
+  }
+
+  sendPassword(
+    msg: string,
+    size: string = DEFAULT_DIALOG_SIZE,
+    data: Partial<SendPasswordData> = {},
+  ): Promise<boolean> {
+    data.msg = msg;
+    return this.open(OtpSendPasswordComponent, { size }, { data });
+  }
+
+  ConfirmationModalDeleteNotifComponent(
+    msg: string,
+    size: string = DEFAULT_DIALOG_SIZE,
+  ): Promise<boolean> {
+    return this.open(ConfirmationModalDeleteNotifComponent, { size }, { msg, dialogSize: size });
+  }
+
+  Done(msg: string, size: string = DEFAULT_DIALOG_SIZE): Promise<boolean> {
+    return this.open(DoneModalComponent, { size }, { msg });
+  }
+
+  private hostOptions(data: object): NgbModalOptions {
+    // Only the host's own options matter to it; the rest of the record is ignored there.
+    const { size } = data as { size?: unknown };
+    return typeof size === 'string' && size ? { size } : {};
+  }
+
+  private openRegistered<T>(
+    key: keyof DialogComponents,
+    options: NgbModalOptions,
+    inputs: Record<string, unknown> = {},
+  ): Promise<T> {
+    const component = this.registered[key];
+    if (!component) {
+      return Promise.reject(new Error(`No dialog component registered for ${key}`));
+    }
+    return this.open(component, options, inputs);
+  }
+
+  /**
+   * Opens a dialog and sets its inputs before its first render. A dialog that declares `titleId`
+   * receives the id its heading carries, so the window is labelled by that heading.
+   */
+  private open<T>(
+    component: Type<unknown>,
+    options: NgbModalOptions,
+    inputs: Record<string, unknown>,
+  ): Promise<T> {
+    const titleId = `dialog-title-${++nextTitleId}`;
+    const ref = this.ngbModal.open(component, { ...options, ariaLabelledBy: titleId });
+    const instance = ref.componentInstance as Record<string, unknown>;
+    if ('titleId' in instance) instance['titleId'] = titleId;
+    Object.assign(instance, inputs);
+    return ref.result as Promise<T>;
+  }
+}

@@ -1,0 +1,217 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, map, tap } from 'rxjs';
+import { EndpointCatalog } from '../../core/api/endpoint-catalog';
+import { ResourceLoader } from '../../core/api/resource-loader';
+import { ResourceFailure, ResponseEnvelope } from '../../core/api/response-envelope';
+import { ResetRegistry } from '../../core/session/reset-registry';
+
+/** The individual's insurance summary (body.object of DASHBOARD.GET_INDIVIDUAL_INFO). */
+export interface IndividualInfo {
+  masterRecType?: string | number;
+  workingInd?: string;
+  notActiveInd?: string;
+  unemploymentInd?: string;
+  beneficiaryInd?: string;
+  hndPen59Ind?: string;
+  pensionerInd?: string;
+  genStatus?: string;
+  employerName?: string;
+  employerNameExt?: string;
+  employerSec?: string;
+  sexCode?: string;
+  birthDate?: string;
+  contributionsStartDate?: string;
+  contributionsStopDate?: string;
+  contributionsTotalAmount?: number;
+  pensionAmount?: number;
+  pensionNet?: number;
+  padaPensionAmount?: number;
+  shareAmount?: number;
+  shareNet?: number;
+  unemploymentAmount?: number;
+  bab5ConDueAmt?: number;
+  dueAmt?: number;
+  [member: string]: unknown;
+}
+
+/** The employer's registration data (body.object of DASHBOARD.GET_EMPLOYER_INFO). */
+export interface EntrepriseInfo {
+  employerRegistrationNumber?: string;
+  employerName?: string;
+  establishmentCivilNumber?: string;
+  licenceStartDate?: string;
+  licenceEndDate?: string;
+  address?: string;
+  activeEmployees?: number | string;
+  contributionMonthlyAmount?: number | string;
+  [member: string]: unknown;
+}
+
+/** The employer's due amount (body.object of DASHBOARD.GET_EMPLOYER_INFO_DATA). */
+export interface EntrepriseInfoData {
+  dueAmount?: number | string;
+  [member: string]: unknown;
+}
+
+/** A GCC employer's due amount as texts. */
+export interface EmployerGccAmount {
+  resultAr?: string;
+  resultEn?: string;
+}
+
+/** Employer registration numbers whose due amount is never offered (a deployment setting). */
+export const USER_BLACK_LIST_FOR_BUSINESS: readonly string[] = Object.freeze([
+  '0000001',
+  '0000002',
+  '0000003',
+  '0000004',
+  '0000005',
+  '0000006',
+  '0000007',
+  '0000008',
+  '0000009',
+  '0000010',
+]);
+
+const MAX_DISABLED_SERVICES_ATTEMPTS = 5;
+
+/**
+ * The individual's record defaulted as every writer of the cache stores it: no amount means 0,
+ * no stop date means "00-00-0000".
+ */
+export function withIndividualDefaults(info: IndividualInfo): IndividualInfo {
+  return {
+    ...info,
+    bab5ConDueAmt: info.bab5ConDueAmt || 0,
+    dueAmt: info.dueAmt || 0,
+    contributionsStopDate: info.contributionsStopDate || '00-00-0000',
+  };
+}
+
+/** The dashboard data, kept for the rest of the run (the user's records until sign-out). */
+@Injectable({ providedIn: 'root' })
+export class DashboardService {
+  private readonly loader = inject(ResourceLoader);
+
+  /** True once per run until the platform is known to be ready. */
+  firstLoad = true;
+  userBlackListForBusiness: readonly string[] = USER_BLACK_LIST_FOR_BUSINESS;
+
+  private individualInfo: IndividualInfo | null = null;
+  private entrepriseInfo: EntrepriseInfo | null = null;
+  private entrepriseInfoData: EntrepriseInfoData | null = null;
+  private disabledListServices: string[] | undefined;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    // The switched-off list and firstLoad belong to the run, not to the user.
+    inject(ResetRegistry).register(() => {
+      this.individualInfo = null;
+      this.entrepriseInfo = null;
+      this.entrepriseInfoData = null;
+    });
+  }
+
+  get IndividualInfo(): IndividualInfo | null {
+    return this.individualInfo;
+  }
+
+  set IndividualInfo(info: IndividualInfo | null) {
+    this.individualInfo = info;
+  }
+
+  get EntrepriseInfo(): EntrepriseInfo | null {
+    return this.entrepriseInfo;
+  }
+
+  set EntrepriseInfo(info: EntrepriseInfo | null) {
+    this.entrepriseInfo = info;
+  }
+
+  get EntrepriseInfoData(): EntrepriseInfoData | null {
+    return this.entrepriseInfoData;
+  }
+
+  set EntrepriseInfoData(data: EntrepriseInfoData | null) {
+    this.entrepriseInfoData = data;
+  }
+
+  get DisabledListServices(): string[] | undefined {
+    return this.disabledListServices;
+  }
+
+  set DisabledListServices(list: string[] | undefined) {
+    this.disabledListServices = list;
+  }
+
+  getIndividualInfo(params: { civilId?: string }): Observable<ResponseEnvelope<IndividualInfo>> {
+    return this.loader
+      .loadResources<IndividualInfo>(EndpointCatalog.DASHBOARD.GET_INDIVIDUAL_INFO, params)
+      .pipe(map((response) => response.responseJSON));
+  }
+
+  getEntrepriseInfo(params: {
+    employerRegistrationNumber?: string;
+  }): Observable<ResponseEnvelope<EntrepriseInfo>> {
+    return this.loader
+      .loadResources<EntrepriseInfo>(EndpointCatalog.DASHBOARD.GET_EMPLOYER_INFO, params)
+      .pipe(map((response) => response.responseJSON));
+  }
+
+  getEntrepriseInfoData(params: {
+    employerRegistrationNumber?: string;
+  }): Observable<ResponseEnvelope<EntrepriseInfoData>> {
+    return this.loader
+      .loadResources<EntrepriseInfoData>(EndpointCatalog.DASHBOARD.GET_EMPLOYER_INFO_DATA, params)
+      .pipe(map((response) => response.responseJSON));
+  }
+
+  getEntrepriseDataAmoutGCC(params: {
+    employerRegistrationNumber?: string;
+  }): Observable<ResponseEnvelope<EmployerGccAmount>> {
+    return this.loader
+      .loadResources<EmployerGccAmount>(
+        EndpointCatalog.DASHBOARD.GET_EMPLOYER_INFO_AMOUNT_GCC,
+        params,
+      )
+      .pipe(map((response) => response.responseJSON));
+  }
+
+  /** Yields the envelope, then keeps its `body.list`; an answer without a list keeps none. */
+  getDisabledServiceList(): Observable<ResponseEnvelope> {
+    return this.loader.loadResources(EndpointCatalog.DASHBOARD.GET_DISABLED_SERVICE_LIST).pipe(
+      map((response) => response.responseJSON),
+      tap((envelope) => {
+        const list = envelope?.body?.list;
+        if (Array.isArray(list)) this.disabledListServices = list.map(String);
+      }),
+    );
+  }
+
+  /** Fetches the switched-off list once per run, retrying after 1, 2, 4 and 8 seconds. */
+  requestDisabledServices(): void {
+    clearTimeout(this.retryTimer);
+    this.attemptDisabledServices(1);
+  }
+
+  private attemptDisabledServices(attempt: number): void {
+    this.getDisabledServiceList().subscribe({
+      next: (envelope) =>
+        console.log('Disabled services received', envelope?.body?.list?.length ?? 0),
+      error: (failure: ResourceFailure) => {
+        if (attempt >= MAX_DISABLED_SERVICES_ATTEMPTS) {
+          console.error(
+            '%c Max retry attempts reached. Could not fetch data:',
+            '',
+            failure?.errorCode,
+          );
+          return;
+        }
+        const delay = 1000 * 2 ** (attempt - 1);
+        console.log('try number for disabled services', attempt);
+        console.log('delay for disabledServices is ', delay);
+        this.retryTimer = setTimeout(() => this.attemptDisabledServices(attempt + 1), delay);
+      },
+    });
+  }
+}
