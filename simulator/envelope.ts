@@ -2,6 +2,7 @@
  * The answer envelope of every adapter procedure. Handlers build answers only through these
  * helpers so that success and refusal look the same everywhere.
  */
+import type { CookieSerializeOptions } from '@fastify/cookie';
 
 export interface EnvelopeError {
   readonly field: string;
@@ -35,10 +36,18 @@ export interface Envelope {
   challenges?: Readonly<Record<string, unknown>>;
 }
 
+/** A cookie an answer sets, with its attributes as @fastify/cookie takes them. */
+export interface AnswerCookie {
+  readonly name: string;
+  readonly value: string;
+  readonly options: CookieSerializeOptions;
+}
+
 /** What a handler hands back: the HTTP status and the envelope it carries. */
 export interface Answer {
   readonly httpStatus: number;
   readonly envelope: Envelope;
+  readonly cookies?: readonly AnswerCookie[];
 }
 
 export interface Titles {

@@ -9,7 +9,7 @@ import { registerSecurityCheck } from './auth/security-check';
 import { performFault, type FaultBook } from './faults';
 import { lookupProcedure } from './registry';
 import type { SessionStore } from './session-store';
-import type { SimulatorSettings } from './settings';
+import { liveSettings, type SimulatorSettings } from './settings';
 import type { SimState } from './sim-state';
 import { validate, type Infer, type Shape } from './validation';
 
@@ -24,6 +24,8 @@ export interface MfpContext {
 }
 
 export function sendAnswer(reply: FastifyReply, answer: Answer): FastifyReply {
+  for (const cookie of answer.cookies ?? [])
+    reply.setCookie(cookie.name, cookie.value, cookie.options);
   return reply
     .code(answer.httpStatus)
     .type('application/json; charset=utf-8')
@@ -100,17 +102,19 @@ async function answerProcedure(
     checkedInput = checked.value;
   }
 
-  const normal = async (): Promise<Answer> =>
-    handler
-      ? handler.handle({
-          input: checkedInput,
-          session: request.session,
-          state: context.state(),
-          settings: context.settings,
-          headers: textHeaders(request),
-          announce: context.announce,
-        })
-      : httpRefusal(501, TITLES.notImplemented);
+  const normal = async (): Promise<Answer> => {
+    if (!handler) return httpRefusal(501, TITLES.notImplemented);
+    const state = context.state();
+    return handler.handle({
+      input: checkedInput,
+      session: request.session,
+      state,
+      settings: liveSettings(context.settings, state.overrides),
+      headers: textHeaders(request),
+      cookies: request.cookies,
+      announce: context.announce,
+    });
+  };
 
   const { faults } = context;
   const fault = faults?.take(`${adapter}/${procedure}`);

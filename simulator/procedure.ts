@@ -16,6 +16,8 @@ export interface ProcedureCall<I> {
   readonly settings: SimulatorSettings;
   /** Request headers by lower-case name (the app's `jwToken` arrives as "jwtoken"). */
   readonly headers: Readonly<Record<string, string | undefined>>;
+  /** Request cookies by name; the caller's identity is never read from them (see `session`). */
+  readonly cookies: Readonly<Record<string, string | undefined>>;
   /** The developer's console: one-time codes and mails that the simulator "sends". */
   readonly announce: (line: string) => void;
 }

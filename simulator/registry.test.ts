@@ -82,7 +82,8 @@ describe('answers by registry outcome', () => {
   it.each([
     ['a catalog record without handler', 'CommutationAdapter/setTotalCommutation', 'POST', 501],
     ['the other method of a shared procedure', 'RefundsDataAdapter/getRefundsData', 'GET', 501],
-    ['a procedure path with a slash', 'NotificationAdapter/resource/updateIsRead', 'POST', 501],
+    // A handled procedure whose path has a slash reaches its handler, which checks the input.
+    ['a procedure path with a slash', 'NotificationAdapter/resource/updateIsRead', 'POST', 400],
     ['an unknown procedure', 'publicAdapter/getSecrets', 'GET', 404],
     ['an unknown adapter', 'NoSuchAdapter/getFaqList', 'GET', 404],
     ['a procedure of another case', 'publicadapter/getfaqlist', 'GET', 404],

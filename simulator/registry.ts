@@ -8,6 +8,7 @@ import { dashboardAdapterProcedures } from './adapters/DashboardAdapter';
 import { notificationAdapterProcedures } from './adapters/NotificationAdapter';
 import { publicAdapterProcedures } from './adapters/publicAdapter';
 import { scsAdapterProcedures } from './adapters/SCSAdapter';
+import { twelveTransAdapterProcedures } from './adapters/TwelveTransAdapter';
 import { updateInformationAdapterProcedures } from './adapters/UpdateInformationAdapter';
 import { userManagmentAdapterProcedures } from './adapters/UserManagmentAdapter';
 import type { HttpMethod, ProcedureDefinition } from './procedure';
@@ -36,6 +37,7 @@ const HANDLERS: readonly ProcedureDefinition[] = [
   ...updateInformationAdapterProcedures,
   ...scsAdapterProcedures,
   ...userManagmentAdapterProcedures,
+  ...twelveTransAdapterProcedures,
 ];
 
 const ADAPTER_PATH = /^\/adapters\/([^/]+)\/(.+)$/;

@@ -1,6 +1,7 @@
 /**
- * The local back end: the app's production build, the MobileFirst wire under /mfp/api and, in
- * test mode, fault scripting. Logs carry nothing about requests, so nothing personal.
+ * The local back end: the app's production build, the MobileFirst wire under /mfp/api, the
+ * civil-ID authority's sign-in pages and, in test mode, fault scripting and the sign-in hooks.
+ * Logs carry nothing about requests, so nothing personal.
  */
 import { resolve } from 'node:path';
 import fastifyCompress from '@fastify/compress';
@@ -11,6 +12,7 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
+import { authorityRoutes } from './auth/authority';
 import { registerAuthTestHooks } from './auth/test-hooks';
 import { httpRefusal, TITLES } from './envelope';
 import { FaultBook, registerFaultRoutes } from './faults';
@@ -146,6 +148,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       announce: options.announce ?? ((line) => console.log(line)),
     }),
   );
+  await app.register(async (scope) => authorityRoutes(scope, { settings, state: () => state }));
   if (faults) {
     const book = faults;
     await app.register(async (scope) => {

@@ -52,6 +52,30 @@ export interface SimulatorSettings {
   readonly samlDestination: string;
   readonly samlAssertionConsumerUrl: string;
   readonly samlIssuer: string;
+  /** How long an issued SAML request, and the authority's sign-in page it opens, stay usable. */
+  readonly samlRequestLifetimeMs: number;
+  /** Civil IDs the authority's sign-in page takes for one SAML request before it is void. */
+  readonly authorityAttempts: number;
+  /** The app's own address scheme, through which the authority hands a phone back to the app. */
+  readonly appUrlScheme: string;
+}
+
+/** The settings a test may change while the simulator runs (SIM_MODE=test, `POST /__sim/settings`). */
+export const LIVE_SETTING_NAMES = [
+  'showOtp',
+  'mobileIdAutoConfirmMs',
+  'mobileIdLifetimeSeconds',
+  'mobileIdWaitingSeconds',
+] as const;
+
+export type LiveSettings = Partial<Pick<SimulatorSettings, (typeof LIVE_SETTING_NAMES)[number]>>;
+
+/** The settings in force: the start-up settings with what a test changed since the last reset. */
+export function liveSettings(
+  settings: SimulatorSettings,
+  overrides: Readonly<LiveSettings>,
+): SimulatorSettings {
+  return Object.keys(overrides).length === 0 ? settings : { ...settings, ...overrides };
 }
 
 /** Development only: a deployment sets SIM_JWT_KEY. */
@@ -92,6 +116,9 @@ export const DEFAULT_SETTINGS: SimulatorSettings = Object.freeze({
   samlDestination: 'https://sso.civil-id.example/saml2/sso',
   samlAssertionConsumerUrl: 'http://127.0.0.1:4200/#/paci-login',
   samlIssuer: 'gov.verer.dav',
+  samlRequestLifetimeMs: 5 * 60 * 1000,
+  authorityAttempts: 5,
+  appUrlScheme: 'verer',
 });
 
 export const MIN_JWT_KEY_LENGTH = 32;

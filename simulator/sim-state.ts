@@ -4,13 +4,16 @@
  */
 import { createPublicState, type PublicState } from './adapters/public-state';
 import { createAuthState, type AuthState } from './auth/auth-state';
+import type { LiveSettings } from './settings';
 
 export interface SimState {
   readonly public: PublicState;
   /** People, accounts and every sign-in proof. */
   readonly auth: AuthState;
+  /** Settings a test changed; a reset forgets them. */
+  readonly overrides: LiveSettings;
 }
 
 export function createSimState(): SimState {
-  return { public: createPublicState(), auth: createAuthState() };
+  return { public: createPublicState(), auth: createAuthState(), overrides: {} };
 }

@@ -1,6 +1,6 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
-import { App } from './app/app';
+import { AppComponent } from './app/app';
 import { mfpClient } from './app/core/api/mfp-client.token';
 import { startMobileFirst } from './platform/mobilefirst/startup';
 import { environment } from './environments/environment';
@@ -13,4 +13,4 @@ if (environment.production) {
 
 startMobileFirst(mfpClient, { serverUrl: environment.mfpServerUrl });
 
-bootstrapApplication(App, appConfig).catch((err) => console.error(err));
+bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));

@@ -499,6 +499,35 @@ describe('first-login password change', () => {
     expect((await change(NEW_PASSWORD)).status).toBe(400);
   });
 
+  it('lets a change refused after the Mobile ID step be sent again the forgotten-password way', async () => {
+    const requestId = await startMobileId(app, firstLogin.civilId, 'RESETPASSWORD');
+    await answerMobileId(app, requestId, 'confirm');
+    await post('authenticationPaciEmployer', {
+      civilId: firstLogin.civilId,
+      requestId,
+      userName: firstLogin.userName,
+    });
+    const refused = await post('updatePasswordForFirstLogin', {
+      userName: firstLogin.userName,
+      newPassword: 'Hyphen-Pass1',
+      confirmNewPassword: 'Hyphen-Pass1',
+      lastPassword: firstLogin.password,
+    });
+    expect(refused.status).toBe(400);
+    // The page now believes the first login is over and sends the forgotten-password request.
+    const resent = await post('forgetPassword', {
+      confirmNewPassword: NEW_PASSWORD,
+      newPassword: NEW_PASSWORD,
+      purpose: 'FORGOTTEN_PWD',
+      userName: firstLogin.userName,
+    });
+    expect(resent.status).toBe(200);
+    expect(app.simulator.state.auth.businessUsers.get(firstLogin.userName)?.isFirstLogin).toBe(
+      false,
+    );
+    expect(await signsInWith(firstLogin.userName, NEW_PASSWORD)).toBe(true);
+  });
+
   it('needs only the last password for a Gulf employer', async () => {
     const account = app.simulator.state.auth.businessUsers.get(gulf.userName);
     if (account) account.isFirstLogin = true;

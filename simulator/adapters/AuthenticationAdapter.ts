@@ -8,7 +8,6 @@
  * account it was sent for, a Mobile ID request to its civil ID and purpose, a reset proof to its
  * account. After sign-in the caller is the session, and ids in the input must be the caller's.
  */
-import { randomUUID } from 'node:crypto';
 import {
   activeCodeOf,
   biometricOf,
@@ -22,6 +21,7 @@ import {
   isLocked,
   issueCode,
   mobileIdStatus,
+  notePoll,
   registerBiometric,
   resetCounter,
   takeSendSlot,
@@ -32,6 +32,7 @@ import {
   type MobileIdMethod,
   type MobileIdRequest,
 } from '../auth/auth-state';
+import { bindingCookie, issueSamlRequest, ssoBinding } from '../auth/authority';
 import { ownedBy, requireIndividual } from '../auth/callers';
 import { issueBusinessJwt } from '../auth/jwt';
 import {
@@ -242,7 +243,10 @@ export function unconfirmedPoll(
 ): Answer | null {
   if (!request || request.civilId !== civilId || request.paciMethod !== method)
     return pollAnswer('unknown', SIGN_IN_TITLES.mobileIdUnknown);
-  switch (mobileIdStatus(request, mobileIdTimings(call.settings), Date.now())) {
+  const timings = mobileIdTimings(call.settings);
+  const now = Date.now();
+  notePoll(request, timings, now);
+  switch (mobileIdStatus(request, timings, now)) {
     case 'confirmed':
       return null;
     case 'pending':
@@ -254,20 +258,6 @@ export function unconfirmedPoll(
     case 'used':
       return pollAnswer('unknown', SIGN_IN_TITLES.mobileIdUnknown);
   }
-}
-
-function samlRequest(settings: SimulatorSettings): string {
-  const xml =
-    '<samlp:AuthnRequest xmlns:samlp="urn:oasis:names:tc:SAML:2.0:protocol" ' +
-    'xmlns:saml="urn:oasis:names:tc:SAML:2.0:assertion" ' +
-    `ID="_${randomUUID()}" Version="2.0" IssueInstant="${new Date().toISOString()}" ` +
-    `Destination="${settings.samlDestination}" ` +
-    'ProtocolBinding="urn:oasis:names:tc:SAML:2.0:bindings:HTTP-POST" ' +
-    `AssertionConsumerServiceURL="${settings.samlAssertionConsumerUrl}">` +
-    `<saml:Issuer>${settings.samlIssuer}</saml:Issuer>` +
-    '<samlp:NameIDPolicy Format="urn:oasis:names:tc:SAML:2.0:nameid-format:transient" AllowCreate="true"/>' +
-    '</samlp:AuthnRequest>';
-  return Buffer.from(xml, 'utf8').toString('base64');
 }
 
 const PIN_SETTING = {
@@ -401,7 +391,18 @@ export const authenticationAdapterProcedures: readonly ProcedureDefinition[] = [
     procedure: 'getSamlRequest',
     method: 'GET',
     input: {},
-    handle: ({ settings }) => ok({ object: samlRequest(settings) }),
+    // Bound to this browser by a cookie: the authority takes it once, from here only.
+    handle: (call) => {
+      const binding = ssoBinding(call.cookies);
+      const text = issueSamlRequest(
+        call.state.auth,
+        call.settings,
+        binding.value,
+        'app',
+        Date.now(),
+      );
+      return { ...ok({ object: text }), cookies: bindingCookie(binding, call.settings) };
+    },
   }),
   defineProcedure({
     adapter: ADAPTER,
@@ -608,8 +609,9 @@ export const authenticationAdapterProcedures: readonly ProcedureDefinition[] = [
         mobileIdAutoConfirmMs,
         now,
       );
+      // The console is a log like any other: it names no civil ID.
       call.announce(
-        `Verer simulator (development): Mobile ID request for ${maskNumber(input.civilId)}` +
+        `Verer simulator (development): Mobile ID request (${input.paciMethod})` +
           (request.autoConfirmAt === null
             ? ', waiting for a test to answer it'
             : `, confirmed by itself after ${mobileIdAutoConfirmMs} ms`),

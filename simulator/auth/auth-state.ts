@@ -93,10 +93,18 @@ export interface MobileIdRequest {
   answeredAt: number | null;
   /** When the person will confirm by themselves; null: never (only a test hook answers). */
   autoConfirmAt: number | null;
+  /** What a test scripted for this request and has not happened yet; null: nothing scripted. */
+  script: MobileIdScript | null;
   used: boolean;
 }
 
 export type MobileIdOutcome = 'confirm' | 'refuse' | 'never';
+
+/** A test's script for one request: the outcome, given after this many more polls. */
+export interface MobileIdScript {
+  readonly outcome: MobileIdOutcome;
+  pollsLeft: number;
+}
 
 export interface ResetProof {
   readonly via: 'otp' | 'mobile-id';
@@ -122,8 +130,8 @@ export interface AuthState {
   /** Send times per person or account, for the rate limit. */
   readonly sendLog: Map<string, number[]>;
   readonly mobileIdRequests: Map<string, MobileIdRequest>;
-  /** An outcome set by a test before the next request of that civil ID exists. */
-  readonly plannedMobileIdOutcomes: Map<string, MobileIdOutcome>;
+  /** A script set by a test before the next request of that civil ID exists. */
+  readonly plannedMobileIdOutcomes: Map<string, MobileIdScript>;
   /** Civil-ID authority tokens by digest. */
   readonly paciTokens: Map<string, { readonly civilId: string; readonly expiresAt: number }>;
   readonly resetProofs: Map<string, ResetProof>;
@@ -131,6 +139,27 @@ export interface AuthState {
   /** Accounts whose password was checked by LOGIN.LOGIN_BUSINESS recently, until when. */
   readonly passwordChecked: Map<string, number>;
   readonly attempts: Map<string, AttemptCounter>;
+  /** SAML requests handed out for the civil-ID authority, by digest of their text. */
+  readonly samlRequests: Map<string, IssuedSamlRequest>;
+  /** Open sign-in pages of the civil-ID authority, by digest of their form's one-use value. */
+  readonly authoritySignIns: Map<string, AuthoritySignIn>;
+}
+
+/** How the civil-ID authority hands the person back: to the app's page, or through its scheme. */
+export type AuthorityRoad = 'app' | 'scheme';
+
+export interface IssuedSamlRequest {
+  /** Digest of the browser binding cookie the request was issued with. */
+  readonly bindingDigest: string;
+  readonly road: AuthorityRoad;
+  readonly expiresAt: number;
+}
+
+export interface AuthoritySignIn {
+  readonly bindingDigest: string;
+  readonly road: AuthorityRoad;
+  readonly expiresAt: number;
+  attemptsLeft: number;
 }
 
 interface SeedSecrets {
@@ -231,6 +260,8 @@ export function createAuthState(): AuthState {
     biometrics,
     passwordChecked: new Map(),
     attempts: new Map(),
+    samlRequests: new Map(),
+    authoritySignIns: new Map(),
   };
 }
 
@@ -373,28 +404,52 @@ export function createMobileIdRequest(
     answer: null,
     answeredAt: null,
     autoConfirmAt: autoConfirmMs === null ? null : now + autoConfirmMs,
+    script: null,
     used: false,
   };
   const planned = state.plannedMobileIdOutcomes.get(civilId);
   if (planned) {
     state.plannedMobileIdOutcomes.delete(civilId);
-    answerMobileId(request, planned, now);
+    scriptMobileId(request, planned.outcome, planned.pollsLeft, now);
   }
   state.mobileIdRequests.set(request.requestId, request);
   return request;
 }
 
-export function answerMobileId(
+/**
+ * Scripts the person's answer: given at once, or after `afterPolls` more polls that still find
+ * the request waiting. A scripted request no longer confirms by itself.
+ */
+export function scriptMobileId(
   request: MobileIdRequest,
   outcome: MobileIdOutcome,
+  afterPolls: number,
   now: number,
 ): void {
-  if (outcome === 'never') {
-    request.autoConfirmAt = null;
-    return;
-  }
-  request.answer = outcome === 'confirm' ? 'confirmed' : 'refused';
+  request.autoConfirmAt = null;
+  request.script = { outcome, pollsLeft: afterPolls };
+  if (afterPolls === 0) applyScript(request, now);
+}
+
+function applyScript(request: MobileIdRequest, now: number): void {
+  const script = request.script;
+  if (!script || script.outcome === 'never') return;
+  request.script = null;
+  if (request.answer !== null) return;
+  request.answer = script.outcome === 'confirm' ? 'confirmed' : 'refused';
   request.answeredAt = now;
+}
+
+/**
+ * One poll of the app reaches the request: a script waiting for polls counts it down. Past the
+ * time the person had to answer, nothing is answered any more.
+ */
+export function notePoll(request: MobileIdRequest, timings: MobileIdTimings, now: number): void {
+  const script = request.script;
+  if (!script || script.outcome === 'never' || request.answer !== null || request.used) return;
+  if (now >= request.createdAt + timings.answerWindowMs) return;
+  if (script.pollsLeft > 0) script.pollsLeft -= 1;
+  else applyScript(request, now);
 }
 
 export interface MobileIdTimings {

@@ -7,7 +7,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SessionIdentity, SessionStore } from '../session-store';
 import { endSession, startSession } from '../session-store';
-import type { SimulatorSettings } from '../settings';
+import { liveSettings, type SimulatorSettings } from '../settings';
 import type { SimState } from '../sim-state';
 import { field, validate, type Infer, type Shape } from '../validation';
 import {
@@ -286,8 +286,13 @@ export function registerSecurityCheck(app: FastifyInstance, context: SecurityChe
         errorCode: 'invalid_scope',
         errorMsg: 'Unknown security check',
       });
+    const state = context.state();
     const result = await checkCredentials(
-      { auth: context.state().auth, settings: context.settings, now: Date.now() },
+      {
+        auth: state.auth,
+        settings: liveSettings(context.settings, state.overrides),
+        now: Date.now(),
+      },
       (body as { challengeResponse?: unknown }).challengeResponse,
     );
     if ('identity' in result)

@@ -1,26 +1,43 @@
 /**
  * Test-mode levers over what happens outside the app: the person's answer in the Mobile ID
- * application, and the civil-ID authority handing a sign-in token back.
+ * application, the civil-ID authority handing a sign-in token back, and the sign-in settings the
+ * back end answers with. `POST /__sim/reset` undoes all of them.
  *
- *   POST /__sim/mobile-id    { requestId | civilId, outcome: "confirm" | "refuse" | "never" }
- *   POST /__sim/paci-token   { civilId }  -> { token }
+ *   POST /__sim/mobile-id   { requestId | civilId, outcome: "confirm" | "refuse" | "never",
+ *                             afterPolls?: n }
+ *   POST /__sim/paci-token  { civilId }  -> { token }
+ *   POST /__sim/settings    { showOtp?, mobileIdAutoConfirmMs?, mobileIdLifetimeSeconds?,
+ *                             mobileIdWaitingSeconds? }  -> the values in force
  */
 import type { FastifyInstance } from 'fastify';
-import type { SimulatorSettings } from '../settings';
+import { LIVE_SETTING_NAMES, liveSettings, type SimulatorSettings } from '../settings';
 import type { SimState } from '../sim-state';
 import { field, validate } from '../validation';
-import { answerMobileId, issuePaciToken, mobileIdStatus } from './auth-state';
+import { issuePaciToken, mobileIdStatus, scriptMobileId, type MobileIdRequest } from './auth-state';
 import { mobileIdTimings } from './security-check';
 
+const CIVIL_ID = field.string({ maxLength: 12, pattern: /^\d{12}$/ });
+
 const MOBILE_ID_HOOK = {
-  requestId: field.string({ maxLength: 64, optional: true }),
-  civilId: field.string({ maxLength: 12, pattern: /^\d{12}$/, optional: true }),
+  requestId: field.string({ maxLength: 36, pattern: /^[0-9a-f-]{36}$/, optional: true }),
+  civilId: { ...CIVIL_ID, optional: true },
   outcome: field.enum(['confirm', 'refuse', 'never']),
+  /** Polls that still find the request waiting before the outcome is given. */
+  afterPolls: field.integer({ min: 0, max: 1000, optional: true }),
 } as const;
 
-const TOKEN_HOOK = {
-  civilId: field.string({ maxLength: 12, pattern: /^\d{12}$/ }),
-} as const;
+const TOKEN_HOOK = { civilId: CIVIL_ID } as const;
+
+const SETTINGS_HOOK = {
+  showOtp: field.boolean({ optional: true }),
+  mobileIdAutoConfirmMs: field.integer({ min: 0, max: 600_000, nullable: true, optional: true }),
+  mobileIdLifetimeSeconds: field.integer({ min: 1, max: 600, optional: true }),
+  mobileIdWaitingSeconds: field.integer({ min: 1, max: 60, optional: true }),
+} as const satisfies Record<(typeof LIVE_SETTING_NAMES)[number], unknown>;
+
+function errors(fieldName: string, message: string) {
+  return { errors: [{ field: fieldName, message }] };
+}
 
 export function registerAuthTestHooks(
   app: FastifyInstance,
@@ -29,44 +46,61 @@ export function registerAuthTestHooks(
   app.post('/__sim/mobile-id', async (request, reply) => {
     const checked = validate(MOBILE_ID_HOOK, request.body, 'body');
     if (!checked.ok) return reply.code(400).send({ errors: checked.errors });
-    const { requestId, civilId, outcome } = checked.value;
+    const { requestId, civilId, outcome, afterPolls = 0 } = checked.value;
     if ((requestId === undefined) === (civilId === undefined))
-      return reply
-        .code(400)
-        .send({ errors: [{ field: '', message: 'give requestId or civilId' }] });
+      return reply.code(400).send(errors('', 'give requestId or civilId'));
 
-    const auth = context.state().auth;
+    const state = context.state();
+    const auth = state.auth;
     const now = Date.now();
-    const timings = mobileIdTimings(context.settings);
-    const target = requestId
-      ? auth.mobileIdRequests.get(requestId)
-      : [...auth.mobileIdRequests.values()]
-          .filter(
-            (candidate) =>
-              candidate.civilId === civilId &&
-              mobileIdStatus(candidate, timings, now) === 'pending',
-          )
-          .at(-1);
-    if (target) {
-      answerMobileId(target, outcome, now);
+    const timings = mobileIdTimings(liveSettings(context.settings, state.overrides));
+    const waiting = (candidate: MobileIdRequest) =>
+      mobileIdStatus(candidate, timings, now) === 'pending';
+
+    if (requestId !== undefined) {
+      const target = auth.mobileIdRequests.get(requestId);
+      if (!target) return reply.code(404).send(errors('requestId', 'unknown'));
+      // An answer now must not bring back a request that has run out or was used.
+      if (!waiting(target)) return reply.code(409).send(errors('requestId', 'no longer waiting'));
+      scriptMobileId(target, outcome, afterPolls, now);
       return reply.code(204).send();
     }
-    if (requestId)
-      return reply.code(404).send({ errors: [{ field: 'requestId', message: 'unknown' }] });
-    // No open request yet: the outcome waits for the next one of that civil ID.
-    auth.plannedMobileIdOutcomes.set(civilId as string, outcome);
+    // The latest request still waiting that no test has scripted yet (a request scripted to
+    // "never" keeps waiting, and must not take the script meant for the person's next attempt).
+    const target = [...auth.mobileIdRequests.values()]
+      .filter((candidate) => candidate.civilId === civilId && candidate.script === null)
+      .filter(waiting)
+      .at(-1);
+    if (target) {
+      scriptMobileId(target, outcome, afterPolls, now);
+      return reply.code(204).send();
+    }
+    // No open request yet: the script waits for the next one of that civil ID.
+    auth.plannedMobileIdOutcomes.set(civilId as string, { outcome, pollsLeft: afterPolls });
     return reply.code(202).send();
   });
 
   app.post('/__sim/paci-token', async (request, reply) => {
     const checked = validate(TOKEN_HOOK, request.body, 'body');
     if (!checked.ok) return reply.code(400).send({ errors: checked.errors });
+    const state = context.state();
     const token = issuePaciToken(
-      context.state().auth,
+      state.auth,
       checked.value.civilId,
-      context.settings.paciTokenLifetimeMs,
+      liveSettings(context.settings, state.overrides).paciTokenLifetimeMs,
       Date.now(),
     );
     return reply.code(200).send({ token });
+  });
+
+  app.post('/__sim/settings', async (request, reply) => {
+    const checked = validate(SETTINGS_HOOK, request.body, 'body');
+    if (!checked.ok) return reply.code(400).send({ errors: checked.errors });
+    const state = context.state();
+    Object.assign(state.overrides, checked.value);
+    const live = liveSettings(context.settings, state.overrides);
+    return reply
+      .code(200)
+      .send(Object.fromEntries(LIVE_SETTING_NAMES.map((name) => [name, live[name]])));
   });
 }

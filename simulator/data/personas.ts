@@ -4,6 +4,7 @@
  * hashes of them, never the text.
  */
 import { HolderCodes } from '../../src/app/core/holder/holder-codes';
+import { SITUATION_PERSONAS } from './dashboard-records';
 
 export const PERMISSION_CODES = [
   'REGISTRATION_REENROLMENT',
@@ -352,6 +353,8 @@ export const INDIVIDUALS: readonly IndividualSeed[] = [
     },
     notifications: [],
   },
+  // Further holder types and indicators, so that every dashboard situation has someone.
+  ...SITUATION_PERSONAS,
 ];
 
 export const EMPLOYERS: readonly EmployerSeed[] = [

@@ -5,6 +5,7 @@
  * underneath is the test's: a fetch that keeps the session cookie, since Node's fetch keeps none.
  */
 import '@angular/compiler';
+import { SITUATION_PERSONAS } from '../data/dashboard-records';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BrowserTestingModule, platformBrowserTesting } from '@angular/platform-browser/testing';
@@ -584,12 +585,16 @@ const FIRST_LOGIN_CASES = BUSINESS_USERS.filter((user) => user.isFirstLogin).map
 }));
 
 describe('signing in each seeded persona against the running simulator', () => {
-  it('covers every persona of the seed', () => {
+  it('covers every sign-in persona of the seed', () => {
     const covered = new Set(
       [...INDIVIDUAL_CASES, ...BUSINESS_CASES, ...FIRST_LOGIN_CASES].map((row) => row.persona),
     );
+    // The dashboard's situation personas differ only in their records, not in how they sign in.
+    const situations = new Set(SITUATION_PERSONAS.map((seed) => seed.persona));
     expect([...covered].sort()).toEqual(
-      [...INDIVIDUALS, ...BUSINESS_USERS].map((seed) => seed.persona).sort(),
+      [...INDIVIDUALS.filter((seed) => !situations.has(seed.persona)), ...BUSINESS_USERS]
+        .map((seed) => seed.persona)
+        .sort(),
     );
   });
 

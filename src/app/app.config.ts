@@ -1,33 +1,80 @@
+import { DatePipe, registerLocaleData } from '@angular/common';
+import localeAr from '@angular/common/locales/ar';
 import {
   ApplicationConfig,
+  LOCALE_ID,
+  inject,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   provideRouter,
   withHashLocation,
   withInMemoryScrolling,
   withRouterConfig,
 } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import {
+  TranslateService,
+  provideTranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
+import { FetchTranslateLoader } from './core/i18n/fetch-translate-loader';
+import { provideDialogComponents } from './core/modal/dialog-registry';
+import { LanguageService } from './core/platform/language.service';
 import { routes } from './app.routes';
+import { formatLocaleOf } from './shared/pipes/localized-format';
+
+// English is built in; Arabic dates and day periods need their locale data before any page shows.
+registerLocaleData(localeAr, 'ar');
+
+/** The language in use when a formatter first asks, or the one the app is about to start in. */
+function localeFromTranslation(): string {
+  const current = inject(TranslateService).getCurrentLang();
+  return formatLocaleOf(current || inject(LanguageService).storedLanguage());
+}
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
+    // No preloading: a feature is fetched when one of its addresses is first entered.
     provideRouter(
       routes,
       withHashLocation(),
       withInMemoryScrolling({ scrollPositionRestoration: 'top' }),
       withRouterConfig({ onSameUrlNavigation: 'ignore' }),
     ),
-    provideHttpClient(withFetch()),
     // A dictionary is fetched when its language is first used; a missing key shows as the key.
+    // No fallback language here, so the other dictionary is never fetched on the side.
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      loader: provideTranslateLoader(FetchTranslateLoader),
+    }),
+    { provide: LOCALE_ID, useFactory: localeFromTranslation },
+    DatePipe,
+    // Dialogs of the features, fetched when first opened.
+    provideDialogComponents({
+      confirmOtp: () => import('./auth/otp/otp-modal.component').then((m) => m.OtpModalComponent),
+      confirmMobile: () =>
+        import('./auth/otp/mobile-confirmation-modal.component').then(
+          (m) => m.MobileConfirmationModalComponent,
+        ),
+      confirmPin: () => import('./auth/pin/pin-modal.component').then((m) => m.PinModalComponent),
+      PinModal: () =>
+        import('./auth/pin/pin-code-login-modal.component').then(
+          (m) => m.PinCodeLoginModalComponent,
+        ),
+      showPinModalSuggestion: () =>
+        import('./auth/pin/add-pin-suggestion-modal.component').then(
+          (m) => m.AddPinSuggestionModalComponent,
+        ),
+      showPinModalDelete: () =>
+        import('./auth/pin/confirmation-modal-delete-pin.component').then(
+          (m) => m.ConfirmationModalDeletePinComponent,
+        ),
+      shwoModalOtpLoginBusiness: () =>
+        import('./auth/login-business/otp-login-business.component').then(
+          (m) => m.OtpLoginBusinessComponent,
+        ),
     }),
   ],
 };

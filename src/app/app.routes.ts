@@ -1,3 +1,297 @@
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
+import { AuthGuard } from './shell/routing/auth.guard';
+import { RouteData } from './shell/routing/route-data';
 
-export const routes: Routes = [];
+/** What an address shows; every page and feature is fetched when first entered. */
+export type RouteTarget = Pick<Route, 'component' | 'loadComponent' | 'loadChildren'>;
+
+/** One address of the app, in the order the router matches them. */
+export interface RouteEntry {
+  readonly path: string;
+  /** The guard is asked before the address opens. */
+  readonly guard: boolean;
+  readonly data?: RouteData;
+  /** Unset while the page or feature is not part of the app yet: its address falls to not-found. */
+  readonly show?: RouteTarget;
+}
+
+/**
+ * Every address of the app in matching order, also those whose page or feature is still to
+ * come: adding one means giving its entry a `show`. The router gets only the entries that have one.
+ */
+export const ROUTE_TABLE: readonly RouteEntry[] = [
+  {
+    path: 'login-main',
+    guard: true,
+    show: {
+      loadComponent: () =>
+        import('./auth/login-main/login-main.component').then((m) => m.LoginMainComponent),
+    },
+  },
+  {
+    path: 'login',
+    guard: true,
+    data: { title: 'SHARED.HEADER.LOGIN' },
+    show: {
+      loadComponent: () => import('./auth/login/login.component').then((m) => m.LoginComponent),
+    },
+  },
+  {
+    path: 'login-business',
+    guard: true,
+    data: { title: 'SHARED.HEADER.LOGIN' },
+    show: {
+      loadComponent: () =>
+        import('./auth/login-business/login-business.component').then(
+          (m) => m.LoginBusinessComponent,
+        ),
+    },
+  },
+  {
+    path: 'dashboard',
+    guard: true,
+    data: { isBackAllowed: false },
+    show: {
+      loadComponent: () =>
+        import('./home/dashboard/dashboard.component').then((m) => m.DashboardComponent),
+    },
+  },
+  {
+    path: 'contact',
+    guard: false,
+    data: { title: 'SHARED.HEADER.CONTACT' },
+    show: {
+      loadComponent: () =>
+        import('./home/info/contact/contact.component').then((m) => m.ContactComponent),
+    },
+  },
+  {
+    path: 'about',
+    guard: false,
+    data: { title: 'SHARED.HEADER.ABOUT_ENTREPRISE' },
+    show: {
+      loadComponent: () =>
+        import('./home/info/about/about.component').then((m) => m.AboutComponent),
+    },
+  },
+  {
+    path: 'forget-password-business',
+    guard: true,
+    data: { title: 'SHARED.LOGIN.FORGET_PASSWORD' },
+    show: {
+      loadComponent: () =>
+        import('./auth/forget-password-business/forget-password-business.component').then(
+          (m) => m.ForgetPasswordBusinessComponent,
+        ),
+    },
+  },
+  {
+    path: 'update-forget-password-business',
+    guard: false,
+    data: { title: 'SHARED.LOGIN.FORGET_PASSWORD' },
+    show: {
+      loadComponent: () =>
+        import('./auth/update-forget-password-business/update-forget-password-business.component').then(
+          (m) => m.UpdateForgetPasswordBusinessComponent,
+        ),
+    },
+  },
+  {
+    path: 'managment-business-list',
+    guard: true,
+    data: { title: 'MANAGMENT_BUSINESS.LIST.TITLE_LIST_USERS' },
+  },
+  {
+    path: 'add-new-user-manage-business',
+    guard: true,
+    data: { title: 'MANAGMENT_BUSINESS.ADD_USER.REGISTER_NEW_USER' },
+  },
+  {
+    path: 'terms-new-user-manage-business',
+    guard: false,
+    data: { title: 'UPDATE_PERSONAL_INFO.TERMS.ENDORSMENT' },
+  },
+  {
+    path: 'paci-login',
+    guard: false,
+    show: {
+      loadChildren: () =>
+        import('./auth/paci-login/paci-login.routes').then((m) => m.PACI_LOGIN_ROUTES),
+    },
+  },
+  {
+    path: 'feedback',
+    guard: false,
+    data: { title: 'SHARED.HEADER.FEEDBACK' },
+    show: {
+      loadComponent: () =>
+        import('./home/info/feedback/feedback.component').then((m) => m.FeedbackComponent),
+    },
+  },
+  {
+    path: 'settings',
+    guard: false,
+    data: { title: 'SHARED.HEADER.SETTINGS' },
+    show: {
+      loadComponent: () =>
+        import('./auth/settings/settings.component').then((m) => m.SettingsComponent),
+    },
+  },
+  {
+    path: 'faqs',
+    guard: false,
+    data: { title: 'SHARED.HEADER.FAQS' },
+    show: {
+      loadComponent: () => import('./home/info/faqs/faqs.component').then((m) => m.FaqsComponent),
+    },
+  },
+  {
+    path: 'twelve-transactions',
+    // A person's own payments: guarded, and titled as what it shows (not as the questions page).
+    guard: true,
+    data: { title: 'SHARED.HEADER.LAST_12_TRANS' },
+    show: {
+      loadComponent: () =>
+        import('./home/twelve-transactions/twelve-transactions.component').then(
+          (m) => m.TwelveTransactionsComponent,
+        ),
+    },
+  },
+  {
+    path: 'notifications',
+    guard: true,
+    data: { title: 'SHARED.HEADER.NOTIFICATIONS' },
+    show: {
+      loadComponent: () =>
+        import('./home/notifications/notifications.component').then(
+          (m) => m.NotificationsComponent,
+        ),
+    },
+  },
+  {
+    path: 'details-notifications',
+    guard: true,
+    data: { title: 'SHARED.HEADER.NOTIFICATIONS' },
+    show: {
+      loadComponent: () =>
+        import('./home/notifications/details-notification.component').then(
+          (m) => m.DetailsNotificationComponent,
+        ),
+    },
+  },
+  {
+    path: 'help',
+    guard: false,
+    data: { title: 'SHARED.HEADER.HELP' },
+    show: {
+      loadComponent: () => import('./home/info/help/help.component').then((m) => m.HelpComponent),
+    },
+  },
+  {
+    path: 'services-definitions',
+    guard: false,
+    data: { title: 'SHARED.HEADER.SERVICE_DEFINITION' },
+    show: {
+      loadComponent: () =>
+        import('./home/info/services-definitions/services-definitions.component').then(
+          (m) => m.ServicesDefinitionsComponent,
+        ),
+    },
+  },
+  {
+    path: 'services',
+    guard: true,
+    data: { title: 'SHARED.FOOTER.SERVICES' },
+    show: {
+      loadComponent: () =>
+        import('./home/services-menu/my-services-modal.component').then(
+          (m) => m.MyServicesModalComponent,
+        ),
+    },
+  },
+  {
+    path: 'knet',
+    guard: false,
+    show: {
+      loadComponent: () => import('./shell/pages/knet/knet.component').then((m) => m.KnetComponent),
+    },
+  },
+  { path: 'insurance-cancellation', guard: true },
+  {
+    path: 'terms',
+    guard: false,
+    data: { title: 'UPDATE_PERSONAL_INFO.TERMS.ENDORSMENT', isBackAllowed: false },
+    show: {
+      loadComponent: () => import('./auth/terms/terms.component').then((m) => m.TermsComponent),
+    },
+  },
+  { path: 'appointment', guard: true },
+  { path: 'makasa', guard: true },
+  { path: 'update-personal-info', guard: true },
+  { path: 'disbursement-pension', guard: false },
+  { path: 'provision-pension', guard: true },
+  { path: 'payment', guard: true },
+  { path: 'update-informations', guard: true },
+  { path: 'insurance-registration', guard: true },
+  { path: 'khaliji', guard: false },
+  { path: 'register-ku-kh-main', guard: true },
+  { path: 'register-ku-kh-main-request', guard: false },
+  { path: 'cancel-ku-kh-main', guard: true },
+  { path: 'cancel-ku-kh-main-request', guard: true },
+  { path: 'commutation', guard: true },
+  { path: 'new-request', guard: true },
+  {
+    path: 'user-settings',
+    guard: true,
+    show: {
+      loadChildren: () =>
+        import('./main-features/user-settings/user-settings.routes').then(
+          (m) => m.USER_SETTINGS_ROUTES,
+        ),
+    },
+  },
+  { path: 'subscription-periods', guard: true },
+  { path: 'refunds-data', guard: true },
+  { path: 'bank-transfer-data', guard: true },
+  { path: 'insurance-rights', guard: true },
+  { path: 'deduction-data', guard: true },
+  { path: 'commutation-data', guard: true },
+  { path: 'seven-times-data', guard: true },
+  { path: 'segment-and-salary-data', guard: true },
+  { path: 'pension-inquiry', guard: true },
+  { path: 'legislative-guide', guard: false },
+  { path: 'certificates', guard: true },
+  { path: 'unenrolled-services', guard: true },
+  { path: 'seven-pensions', guard: false },
+  { path: 'hazardous-jobs', guard: false },
+  {
+    path: 'maintenance',
+    guard: false,
+    data: { title: 'MAINTENANCE.MAINTENANCE_TITLE' },
+    show: {
+      loadComponent: () =>
+        import('./shell/pages/maintenance/maintenance.component').then(
+          (m) => m.MaintenanceComponent,
+        ),
+    },
+  },
+];
+
+function toRoute({ path, guard, data, show }: RouteEntry): Route {
+  return {
+    path,
+    ...show,
+    ...(guard ? { canActivate: [AuthGuard] } : {}),
+    ...(data ? { data } : {}),
+  };
+}
+
+export const routes: Routes = [
+  ...ROUTE_TABLE.filter((entry) => entry.show).map(toRoute),
+  { path: '', pathMatch: 'full', redirectTo: 'login-main' },
+  {
+    path: '**',
+    loadComponent: () =>
+      import('./shell/pages/notfound404/notfound404.component').then((m) => m.Notfound404Component),
+  },
+];

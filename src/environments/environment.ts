@@ -4,9 +4,11 @@ export const environment = {
   production: typeof ngDevMode === 'undefined' || !ngDevMode,
   /** Origin of the MobileFirst server; empty: the origin that served the app. */
   mfpServerUrl: '',
-  samlURL: '',
+  /** The gateway page that answers with a SAML request (opened in the phone's in-app browser). */
+  samlURL: '/paci-gateway',
   trackingID: '',
-  formPostURL: '',
+  /** The civil-ID authority's SAML sign-on address; a same-origin address keeps CSP form-action 'self'. */
+  formPostURL: '/paci-sso',
   certPrintUrl: '',
   certPrintUrl_employer: '',
   HJurl: '',

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { isValid, format, parse } from 'date-fns';
 import { BehaviorSubject, Observable, Subject, map } from 'rxjs';
 import { EndpointCatalog } from './api/endpoint-catalog';
 import { ResourceLoader, ResourceParams } from './api/resource-loader';
 import { ResponseEnvelope, SecurityHeaders } from './api/response-envelope';
+import { formatLocalDate, parseLocalDate } from './helpers/local-date';
 import { convertToFormatCurrency } from './helpers/money';
 
 /** The analytics switch as the back end sends it. */
@@ -28,7 +28,6 @@ export interface CustomerLookupParams {
   [field: string]: unknown;
 }
 
-const WIRE_DATE = 'yyyy-MM-dd';
 const WIRE_DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
 /** Events, flags and helpers shared by the shell and several pages. */
@@ -82,7 +81,7 @@ export class CommunService {
    */
   getformatDate<T>(date: T): string | T {
     const parsed = readDate(date);
-    return parsed && isValid(parsed) ? format(parsed, WIRE_DATE) : date;
+    return parsed && !Number.isNaN(parsed.getTime()) ? formatLocalDate(parsed) : date;
   }
 
   /** "2026-05-31" to "31/05/2026"; anything that is not a three-part text comes back unchanged. */
@@ -139,7 +138,7 @@ export class CommunService {
 function readDate(value: unknown): Date | undefined {
   if (value instanceof Date) return value;
   if (typeof value === 'string') {
-    if (WIRE_DATE_TEXT.test(value)) return parse(value, WIRE_DATE, new Date());
+    if (WIRE_DATE_TEXT.test(value)) return parseLocalDate(value) ?? new Date(NaN);
     return value === '' ? undefined : new Date(value);
   }
   if (typeof value === 'number') return new Date(value);

@@ -1,495 +1,331 @@
 import { EndpointRecord } from './endpoint-record';
 
+// Records are built by two small helpers so the table stays short on the start-up path.
+const get = (adapter: string, procedure: string): EndpointRecord => ({
+  url: `/adapters/${adapter}/${procedure}`,
+  method: 'GET',
+});
+const post = (adapter: string, procedure: string): EndpointRecord => ({
+  url: `/adapters/${adapter}/${procedure}`,
+  method: 'POST',
+});
+
+const A_PensionersReplacementsAdapter = 'PensionersReplacementsAdapter';
+const A_publicAdapter = 'publicAdapter';
+const A_AuthenticationAdapter = 'AuthenticationAdapter';
+const A_ProvisionPensionAdapter = 'ProvisionPensionAdapter';
+const A_RefundReplacementsAdapter = 'RefundReplacementsAdapter';
+const A_KNetAdapter = 'KNetAdapter';
+const A_UpdateInformationAdapter = 'UpdateInformationAdapter';
+const A_Electronicpayment = 'Electronicpayment';
+const A_InsuranceCancelation = 'InsuranceCancelation';
+const A_InsuranceRegistrationAdapter = 'InsuranceRegistrationAdapter';
+const A_recordsAdapter = 'recordsAdapter';
+const A_UserManagmentAdapter = 'UserManagmentAdapter';
+const A_NotificationAdapter = 'NotificationAdapter';
+const A_CommutationAdapter = 'CommutationAdapter';
+const A_RequestService = 'RequestService';
+const A_SubscriptionPeriodsAdapter = 'SubscriptionPeriodsAdapter';
+const A_RefundsDataAdapter = 'RefundsDataAdapter';
+const A_BankTransferDataAdapter = 'BankTransferDataAdapter';
+const A_InsuranceRightsAdapter = 'InsuranceRightsAdapter';
+const A_DeductionDataAdapter = 'DeductionDataAdapter';
+const A_CommutationDataAdapter = 'CommutationDataAdapter';
+const A_DashboardAdapter = 'DashboardAdapter';
+const A_The7TimesData = 'The7TimesData';
+const A_SegmentAndSalaryData = 'SegmentAndSalaryData';
+const A_pensionInquiryAdapter = 'pensionInquiryAdapter';
+const A_SCSAdapter = 'SCSAdapter';
+const A_SevenPensionsAdapter = 'SevenPensionsAdapter';
+const A_HJAdapter = 'HJAdapter';
+const A_FifthChapterAdapter = 'FifthChapterAdapter';
+const A_TwelveTransAdapter = 'TwelveTransAdapter';
+
 /**
  * Every back-end procedure the app calls, addressed as GROUP.KEY. Built once and frozen:
  * nothing may add or change a record at run time.
  */
 export const EndpointCatalog = deepFreeze({
   AUTH: {
-    LOGIN: { url: 'login', method: 'POST' },
-    LOGOUT: { url: '', method: 'GET' },
+    LOGIN: { url: 'login', method: 'POST' } as EndpointRecord,
+    LOGOUT: { url: '', method: 'GET' } as EndpointRecord,
   },
   PENTIONERS_REPLACEMENTS: {
-    LIST_RECORDS: {
-      url: '/adapters/PensionersReplacementsAdapter/getReplacementRecords',
-      method: 'POST',
-    },
-    REPLACEMENT_DATA: {
-      url: '/adapters/PensionersReplacementsAdapter/getReplacementData',
-      method: 'POST',
-    },
-    CLEARING_RESULT: {
-      url: '/adapters/PensionersReplacementsAdapter/getClearingResult',
-      method: 'POST',
-    },
-    PERFORM_REPLACEMENT_CLEARING: {
-      url: '/adapters/PensionersReplacementsAdapter/performReplacementClearing',
-      method: 'POST',
-    },
+    LIST_RECORDS: post(A_PensionersReplacementsAdapter, 'getReplacementRecords'),
+    REPLACEMENT_DATA: post(A_PensionersReplacementsAdapter, 'getReplacementData'),
+    CLEARING_RESULT: post(A_PensionersReplacementsAdapter, 'getClearingResult'),
+    PERFORM_REPLACEMENT_CLEARING: post(
+      A_PensionersReplacementsAdapter,
+      'performReplacementClearing',
+    ),
   },
   FAQS: {
-    LIST_FAQS: { url: '/adapters/publicAdapter/getFaqList', method: 'GET' },
+    LIST_FAQS: get(A_publicAdapter, 'getFaqList'),
   },
   HELP: {
-    SAVE_HELP: { url: '/adapters/publicAdapter/helpRequestSave', method: 'POST' },
+    SAVE_HELP: post(A_publicAdapter, 'helpRequestSave'),
   },
   FEEDBACK: {
-    SAVE_FEEDBACK: { url: '/adapters/publicAdapter/saveUserFeedback', method: 'POST' },
+    SAVE_FEEDBACK: post(A_publicAdapter, 'saveUserFeedback'),
   },
   ABOUT: {
-    LIST_ABOUT: { url: '/adapters/publicAdapter/getAboutList', method: 'GET' },
+    LIST_ABOUT: get(A_publicAdapter, 'getAboutList'),
   },
   LOGIN: {
-    CLIENT_MOBILE_NUM: {
-      url: '/adapters/AuthenticationAdapter/getclientMobileNumber',
-      method: 'POST',
-    },
-    SEND_VERIFICATION_CODE: {
-      url: '/adapters/AuthenticationAdapter/sendVerificationCode',
-      method: 'POST',
-    },
-    SAVE_INDIV: { url: '/adapters/AuthenticationAdapter/saveIndiv', method: 'POST' },
-    GET_SAML_REQUEST: { url: '/adapters/AuthenticationAdapter/getSamlRequest', method: 'GET' },
-    SHOW_OTP: { url: '/adapters/AuthenticationAdapter/showOtp', method: 'GET' },
-    GET_CHECK_IF_EXIST: { url: '/adapters/AuthenticationAdapter/findIndiv', method: 'POST' },
-    LOGIN_BUSINESS: { url: '/adapters/AuthenticationAdapter/loginBusiness', method: 'POST' },
-    UPDATE_LDAP_PASSWORD_FIRST_LOGIN: {
-      url: '/adapters/AuthenticationAdapter/updatePasswordForFirstLogin',
-      method: 'POST',
-    },
-    GENERATE_OTP_FOR__LOGIN: {
-      url: '/adapters/AuthenticationAdapter/generateOtpForLogin',
-      method: 'POST',
-    },
-    VALIDATE_OTP_LOGIN_BUSINESS: {
-      url: '/adapters/AuthenticationAdapter/validateOtpForLogin',
-      method: 'POST',
-    },
-    VALIDATE_OTP_CIVIL_ID: {
-      url: '/adapters/AuthenticationAdapter/validateOtpForCivilId',
-      method: 'POST',
-    },
-    FORGET_USER_BUSINESS: { url: '/adapters/AuthenticationAdapter/forgetPassword', method: 'POST' },
-    OTP_FORGET_PWD_USER_BUSINESS: {
-      url: '/adapters/AuthenticationAdapter/generateOtpForForgetPassword',
-      method: 'POST',
-    },
-    VALIDATE_OTP_FORGET_PASSWORD: {
-      url: '/adapters/AuthenticationAdapter/validateOtpForgetPassword',
-      method: 'POST',
-    },
-    UPDATE_LDAP_PASSWORD_FORGET_PWD: {
-      url: '/adapters/AuthenticationAdapter/forgetPassword',
-      method: 'POST',
-    },
-    CHECK_USER_FPWD: { url: '/adapters/AuthenticationAdapter/checkUserIfExist', method: 'POST' },
-    UPDATE_PASSWORD_FIRST_LOGIN: {
-      url: '/adapters/AuthenticationAdapter/updatePasswordForFirstLogin',
-      method: 'POST',
-    },
-    HAS_MOBILE_IDENTITY: {
-      url: '/adapters/AuthenticationAdapter/hasMobileIdentity',
-      method: 'POST',
-    },
-    UPDATE_IS_LOGGED: { url: '/adapters/AuthenticationAdapter/updateIsLogged', method: 'POST' },
-    AUTHENTICATION_PACI: {
-      url: '/adapters/AuthenticationAdapter/authenticationPaci',
-      method: 'POST',
-    },
-    AUTHENTICATION_PACI_UNENROLLED: {
-      url: '/adapters/AuthenticationAdapter/authenticationPaciUnenrolled',
-      method: 'POST',
-    },
-    GET_USER_GROUP: { url: '/adapters/AuthenticationAdapter/getUserGroupByCivilID', method: 'GET' },
-    AUTHENTICATION_PACI_EMPLOYER: {
-      url: '/adapters/AuthenticationAdapter/authenticationPaciEmployer',
-      method: 'POST',
-    },
-    PACI_TIMER_CALL: { url: '/adapters/AuthenticationAdapter/paciTimerCall', method: 'GET' },
+    CLIENT_MOBILE_NUM: post(A_AuthenticationAdapter, 'getclientMobileNumber'),
+    SEND_VERIFICATION_CODE: post(A_AuthenticationAdapter, 'sendVerificationCode'),
+    SAVE_INDIV: post(A_AuthenticationAdapter, 'saveIndiv'),
+    GET_SAML_REQUEST: get(A_AuthenticationAdapter, 'getSamlRequest'),
+    SHOW_OTP: get(A_AuthenticationAdapter, 'showOtp'),
+    GET_CHECK_IF_EXIST: post(A_AuthenticationAdapter, 'findIndiv'),
+    LOGIN_BUSINESS: post(A_AuthenticationAdapter, 'loginBusiness'),
+    UPDATE_LDAP_PASSWORD_FIRST_LOGIN: post(A_AuthenticationAdapter, 'updatePasswordForFirstLogin'),
+    GENERATE_OTP_FOR__LOGIN: post(A_AuthenticationAdapter, 'generateOtpForLogin'),
+    VALIDATE_OTP_LOGIN_BUSINESS: post(A_AuthenticationAdapter, 'validateOtpForLogin'),
+    VALIDATE_OTP_CIVIL_ID: post(A_AuthenticationAdapter, 'validateOtpForCivilId'),
+    FORGET_USER_BUSINESS: post(A_AuthenticationAdapter, 'forgetPassword'),
+    OTP_FORGET_PWD_USER_BUSINESS: post(A_AuthenticationAdapter, 'generateOtpForForgetPassword'),
+    VALIDATE_OTP_FORGET_PASSWORD: post(A_AuthenticationAdapter, 'validateOtpForgetPassword'),
+    UPDATE_LDAP_PASSWORD_FORGET_PWD: post(A_AuthenticationAdapter, 'forgetPassword'),
+    CHECK_USER_FPWD: post(A_AuthenticationAdapter, 'checkUserIfExist'),
+    UPDATE_PASSWORD_FIRST_LOGIN: post(A_AuthenticationAdapter, 'updatePasswordForFirstLogin'),
+    HAS_MOBILE_IDENTITY: post(A_AuthenticationAdapter, 'hasMobileIdentity'),
+    UPDATE_IS_LOGGED: post(A_AuthenticationAdapter, 'updateIsLogged'),
+    AUTHENTICATION_PACI: post(A_AuthenticationAdapter, 'authenticationPaci'),
+    AUTHENTICATION_PACI_UNENROLLED: post(A_AuthenticationAdapter, 'authenticationPaciUnenrolled'),
+    GET_USER_GROUP: get(A_AuthenticationAdapter, 'getUserGroupByCivilID'),
+    AUTHENTICATION_PACI_EMPLOYER: post(A_AuthenticationAdapter, 'authenticationPaciEmployer'),
+    PACI_TIMER_CALL: get(A_AuthenticationAdapter, 'paciTimerCall'),
   },
   SERVICE_DEFINITION: {
-    LIST_SERVICE: { url: '/adapters/publicAdapter/getServiceDefinitionList', method: 'GET' },
+    LIST_SERVICE: get(A_publicAdapter, 'getServiceDefinitionList'),
   },
   SOCIAL_MEDIA: {
-    LIST_LINKS: { url: '/adapters/publicAdapter/getQuickLinkList', method: 'GET' },
+    LIST_LINKS: get(A_publicAdapter, 'getQuickLinkList'),
   },
   CONTACT_US: {
-    LIST_BRANCHES: { url: '/adapters/publicAdapter/getBranchList', method: 'GET' },
-    VERER_INFO: { url: '/adapters/publicAdapter/getVererInfo', method: 'GET' },
+    LIST_BRANCHES: get(A_publicAdapter, 'getBranchList'),
+    VERER_INFO: get(A_publicAdapter, 'getVererInfo'),
   },
   PROVISION_PENSION: {
-    GET_CUSTOMER_SALARY_INFORMATION: {
-      url: '/adapters/ProvisionPensionAdapter/getCustomerSalaryInformation',
-      method: 'POST',
-    },
-    PERFORM_ADVANCED_SALARY_DEMAND: {
-      url: '/adapters/ProvisionPensionAdapter/performAdvancedSalaryDemand',
-      method: 'POST',
-    },
-    AUTHENTICATION_PACI_PENSION: {
-      url: '/adapters/AuthenticationAdapter/authenticationPaciPension',
-      method: 'POST',
-    },
-    SET_APPOINTMENT_REQUEST: {
-      url: '/adapters/ProvisionPensionAdapter/setAppointment',
-      method: 'POST',
-    },
+    GET_CUSTOMER_SALARY_INFORMATION: post(
+      A_ProvisionPensionAdapter,
+      'getCustomerSalaryInformation',
+    ),
+    PERFORM_ADVANCED_SALARY_DEMAND: post(A_ProvisionPensionAdapter, 'performAdvancedSalaryDemand'),
+    AUTHENTICATION_PACI_PENSION: post(A_AuthenticationAdapter, 'authenticationPaciPension'),
+    SET_APPOINTMENT_REQUEST: post(A_ProvisionPensionAdapter, 'setAppointment'),
   },
   UPDATE_PERSONAL_INFO: {
-    GET_CUSTOMER_INFO: { url: '/adapters/AuthenticationAdapter/getCustomerInfo', method: 'POST' },
-    UPDATE_CUSTOMER_PROFILE: {
-      url: '/adapters/AuthenticationAdapter/updateCustomerProfile',
-      method: 'POST',
-    },
-    UPDATE_CUSTOMER_SERIAL_NUMBER: {
-      url: '/adapters/AuthenticationAdapter/updateCustomerSerialNo',
-      method: 'POST',
-    },
-    GET_CUSTOMER_AFTER_SERIAL_NO_UPDATE: {
-      url: '/adapters/AuthenticationAdapter/getCustomerInfoAfterUpdateSerialNo',
-      method: 'POST',
-    },
+    GET_CUSTOMER_INFO: post(A_AuthenticationAdapter, 'getCustomerInfo'),
+    UPDATE_CUSTOMER_PROFILE: post(A_AuthenticationAdapter, 'updateCustomerProfile'),
+    UPDATE_CUSTOMER_SERIAL_NUMBER: post(A_AuthenticationAdapter, 'updateCustomerSerialNo'),
+    GET_CUSTOMER_AFTER_SERIAL_NO_UPDATE: post(
+      A_AuthenticationAdapter,
+      'getCustomerInfoAfterUpdateSerialNo',
+    ),
   },
   PENSIONERS_DISBURSEMENT: {
-    LIST_RECORDS: { url: '/adapters/RefundReplacementsAdapter/getRefundRecords', method: 'POST' },
-    REFUND_DATA: { url: '/adapters/RefundReplacementsAdapter/getRefundData', method: 'POST' },
-    REGISTER_PAYMENT: {
-      url: '/adapters/RefundReplacementsAdapter/registerRefundPayment',
-      method: 'POST',
-    },
-    KNET_REQUEST: { url: '/adapters/KNetAdapter/generateKnetRequest', method: 'POST' },
+    LIST_RECORDS: post(A_RefundReplacementsAdapter, 'getRefundRecords'),
+    REFUND_DATA: post(A_RefundReplacementsAdapter, 'getRefundData'),
+    REGISTER_PAYMENT: post(A_RefundReplacementsAdapter, 'registerRefundPayment'),
+    KNET_REQUEST: post(A_KNetAdapter, 'generateKnetRequest'),
   },
   UPDATE_INSURED_INFO: {
-    GET_EMPLOYER_INFO: {
-      url: '/adapters/UpdateInformationAdapter/getEmployerInfo',
-      method: 'POST',
-    },
-    GET_PUBLIC_EMPLOYER_INFO: {
-      url: '/adapters/UpdateInformationAdapter/getPublicEmployerInfo',
-      method: 'POST',
-    },
-    GET_INSURED_LIST: { url: '/adapters/UpdateInformationAdapter/getInsuredList', method: 'POST' },
-    UPDATE_EMPLOYER_INFO: {
-      url: '/adapters/UpdateInformationAdapter/updateEmployerInfo',
-      method: 'POST',
-    },
-    UPDATE_ONE_INSURED: {
-      url: '/adapters/UpdateInformationAdapter/updateInsuredInformation',
-      method: 'POST',
-    },
-    SAVE_TXT_FILE: { url: '/adapters/UpdateInformationAdapter/saveTxtFile', method: 'POST' },
-    IS_ALLOWED: { url: '/adapters/UpdateInformationAdapter/isAllowed', method: 'POST' },
-    GET_EDUCATION_QUALIFICATION: {
-      url: '/adapters/UpdateInformationAdapter/getListEducationalQualificationBonus',
-      method: 'GET',
-    },
-    GET_SOCIAL_ALLOWANE: {
-      url: '/adapters/UpdateInformationAdapter/getListSocialAllowance',
-      method: 'GET',
-    },
-    SAVE_TXT_FILE_TEST: {
-      url: '/adapters/UpdateInformationAdapter/getListSocialAllowanceTest',
-      method: 'POST',
-    },
+    GET_EMPLOYER_INFO: post(A_UpdateInformationAdapter, 'getEmployerInfo'),
+    GET_PUBLIC_EMPLOYER_INFO: post(A_UpdateInformationAdapter, 'getPublicEmployerInfo'),
+    GET_INSURED_LIST: post(A_UpdateInformationAdapter, 'getInsuredList'),
+    UPDATE_EMPLOYER_INFO: post(A_UpdateInformationAdapter, 'updateEmployerInfo'),
+    UPDATE_ONE_INSURED: post(A_UpdateInformationAdapter, 'updateInsuredInformation'),
+    SAVE_TXT_FILE: post(A_UpdateInformationAdapter, 'saveTxtFile'),
+    IS_ALLOWED: post(A_UpdateInformationAdapter, 'isAllowed'),
+    GET_EDUCATION_QUALIFICATION: get(
+      A_UpdateInformationAdapter,
+      'getListEducationalQualificationBonus',
+    ),
+    GET_SOCIAL_ALLOWANE: get(A_UpdateInformationAdapter, 'getListSocialAllowance'),
+    SAVE_TXT_FILE_TEST: post(A_UpdateInformationAdapter, 'getListSocialAllowanceTest'),
   },
   ELECTRONIC_PAYMENT: {
-    VERIFY_REGISTRATION_NUMBER: {
-      url: '/adapters/Electronicpayment/getVerifyRegistrationNumber',
-      method: 'POST',
-    },
-    AMOUNT_TO_PAY: { url: '/adapters/Electronicpayment/getAmountToPay', method: 'POST' },
-    REGISTER_PAYMENT_ELECTRONIC: {
-      url: '/adapters/Electronicpayment/getRegisterPayment',
-      method: 'POST',
-    },
-    KNET_REQUEST: { url: '/adapters/KNetAdapter/generateKnetRequestPayment', method: 'POST' },
-    REGISTER_KNET_REQUEST: {
-      url: '/adapters/KNetAdapter/registerPaymentRqResource',
-      method: 'POST',
-    },
+    VERIFY_REGISTRATION_NUMBER: post(A_Electronicpayment, 'getVerifyRegistrationNumber'),
+    AMOUNT_TO_PAY: post(A_Electronicpayment, 'getAmountToPay'),
+    REGISTER_PAYMENT_ELECTRONIC: post(A_Electronicpayment, 'getRegisterPayment'),
+    KNET_REQUEST: post(A_KNetAdapter, 'generateKnetRequestPayment'),
+    REGISTER_KNET_REQUEST: post(A_KNetAdapter, 'registerPaymentRqResource'),
   },
   TERMINATION_INSURANCE: {
-    PERFORM_INSURANCE_CANCELATION: {
-      url: '/adapters/InsuranceCancelation/getPerformInsuranceCancelation',
-      method: 'POST',
-    },
-    CAN_CANCEL_INSURANCE: {
-      url: '/adapters/InsuranceCancelation/canCancleInsurance',
-      method: 'POST',
-    },
+    PERFORM_INSURANCE_CANCELATION: post(A_InsuranceCancelation, 'getPerformInsuranceCancelation'),
+    CAN_CANCEL_INSURANCE: post(A_InsuranceCancelation, 'canCancleInsurance'),
   },
   INSURANCE_REGISTRATION: {
-    REGISTER_AN_INSURED: {
-      url: '/adapters/InsuranceRegistrationAdapter/registerAnInsured',
-      method: 'POST',
-    },
+    REGISTER_AN_INSURED: post(A_InsuranceRegistrationAdapter, 'registerAnInsured'),
     GET_CUSTOMER_INFO: {
-      url: '/adapters/InsuranceRegistrationAdapter/getCustomerInfo',
-      method: 'POST',
+      ...post(A_InsuranceRegistrationAdapter, 'getCustomerInfo'),
       hideModalError: true,
     },
-    PACI_CUSTOMER_INFO: { url: '/adapters/AuthenticationAdapter/paciCustomerInfo', method: 'POST' },
-    REGISTER_AN_INSURED_KU_KH: {
-      url: '/adapters/InsuranceRegistrationAdapter/registerAnInsuredKuKh',
-      method: 'POST',
-    },
-    CANCEL_AN_INSURED_KU_KH: {
-      url: '/adapters/InsuranceRegistrationAdapter/cancelAnInsuredKuKh',
-      method: 'POST',
-    },
+    PACI_CUSTOMER_INFO: post(A_AuthenticationAdapter, 'paciCustomerInfo'),
+    REGISTER_AN_INSURED_KU_KH: post(A_InsuranceRegistrationAdapter, 'registerAnInsuredKuKh'),
+    CANCEL_AN_INSURED_KU_KH: post(A_InsuranceRegistrationAdapter, 'cancelAnInsuredKuKh'),
   },
   RECORDS: {
-    RECORDS_DETAILS: { url: '/adapters/recordsAdapter/getDetails', method: 'POST' },
+    RECORDS_DETAILS: post(A_recordsAdapter, 'getDetails'),
   },
   USERS_MANAGMENT: {
-    GET_LIST_USERS_MANAGMENT: {
-      url: '/adapters/UserManagmentAdapter/findAllUsersManagment',
-      method: 'GET',
-    },
-    ADD_NEW_USER_MANAGMENT: {
-      url: '/adapters/UserManagmentAdapter/addNewUsersManageBusiness',
-      method: 'POST',
-    },
-    LOCK_UNLOCK_USER: { url: '/adapters/UserManagmentAdapter/lockUnlockUsersMng', method: 'GET' },
-    UPDATE_USER_MANAGMENT: {
-      url: '/adapters/UserManagmentAdapter/updateEmployerMetaData',
-      method: 'POST',
-    },
-    GET_ALL_PERMISSIONS: {
-      url: '/adapters/UserManagmentAdapter/getListAllPermissionsAdmin',
-      method: 'GET',
-    },
-    GET_ALL_PERMISSIONS_INQUIRE: {
-      url: '/adapters/UserManagmentAdapter/getListAllPermissionsInquire',
-      method: 'GET',
-    },
-    UPDATE_USER_PERMISSIONS: {
-      url: '/adapters/UserManagmentAdapter/updateUserPermission',
-      method: 'POST',
-    },
-    GET_PERMISSIONS_BY_USER: {
-      url: '/adapters/UserManagmentAdapter/findUserPermissionByUserName',
-      method: 'GET',
-    },
-    SEND_PASSWORD_USER_MANAGMENT: {
-      url: '/adapters/UserManagmentAdapter/sendPassword',
-      method: 'GET',
-    },
-    FIND_EMPLOYER_INFO_BY_USERNAME: {
-      url: '/adapters/UserManagmentAdapter/findEmployerInfoByUserName',
-      method: 'POST',
-    },
+    GET_LIST_USERS_MANAGMENT: get(A_UserManagmentAdapter, 'findAllUsersManagment'),
+    ADD_NEW_USER_MANAGMENT: post(A_UserManagmentAdapter, 'addNewUsersManageBusiness'),
+    LOCK_UNLOCK_USER: get(A_UserManagmentAdapter, 'lockUnlockUsersMng'),
+    UPDATE_USER_MANAGMENT: post(A_UserManagmentAdapter, 'updateEmployerMetaData'),
+    GET_ALL_PERMISSIONS: get(A_UserManagmentAdapter, 'getListAllPermissionsAdmin'),
+    GET_ALL_PERMISSIONS_INQUIRE: get(A_UserManagmentAdapter, 'getListAllPermissionsInquire'),
+    UPDATE_USER_PERMISSIONS: post(A_UserManagmentAdapter, 'updateUserPermission'),
+    GET_PERMISSIONS_BY_USER: get(A_UserManagmentAdapter, 'findUserPermissionByUserName'),
+    SEND_PASSWORD_USER_MANAGMENT: get(A_UserManagmentAdapter, 'sendPassword'),
+    FIND_EMPLOYER_INFO_BY_USERNAME: post(A_UserManagmentAdapter, 'findEmployerInfoByUserName'),
   },
   NOTIFICATIONS: {
-    GET_LIST_NOTIFICATIONS: {
-      url: '/adapters/NotificationAdapter/resource/getListNotification',
-      method: 'GET',
-    },
-    GET_LIST_NOTIFICATIONS_BY_CIVIL_ID: {
-      url: '/adapters/NotificationAdapter/resource/getListNotificationByCivilId',
-      method: 'POST',
-    },
-    GET_LIST_NOTIFICATIONS_NOTRAEDED_BY_CIVIL_ID: {
-      url: '/adapters/NotificationAdapter/resource/getListNotificationUnreadedByCivilId',
-      method: 'POST',
-    },
-    IS_NOTIFICATION_OPNED_BY_CIVIL_ID: {
-      url: '/adapters/NotificationAdapter/resource/isNotificationReadByCivilId',
-      method: 'GET',
-    },
-    UPDATE: { url: '/adapters/NotificationAdapter/resource/updateIsRead', method: 'POST' },
-    UPDATE_READ_NOTIFICATION: {
-      url: '/adapters/NotificationAdapter/resource/updateReadNotification',
-      method: 'POST',
-    },
+    GET_LIST_NOTIFICATIONS: get(A_NotificationAdapter, 'resource/getListNotification'),
+    GET_LIST_NOTIFICATIONS_BY_CIVIL_ID: post(
+      A_NotificationAdapter,
+      'resource/getListNotificationByCivilId',
+    ),
+    GET_LIST_NOTIFICATIONS_NOTRAEDED_BY_CIVIL_ID: post(
+      A_NotificationAdapter,
+      'resource/getListNotificationUnreadedByCivilId',
+    ),
+    IS_NOTIFICATION_OPNED_BY_CIVIL_ID: get(
+      A_NotificationAdapter,
+      'resource/isNotificationReadByCivilId',
+    ),
+    UPDATE: post(A_NotificationAdapter, 'resource/updateIsRead'),
+    UPDATE_READ_NOTIFICATION: post(A_NotificationAdapter, 'resource/updateReadNotification'),
   },
   GOOGLE_ANALYTICS: {
-    GET_INFOS_GA: { url: '/adapters/publicAdapter/getInfosGoogleAnalytics', method: 'GET' },
+    GET_INFOS_GA: get(A_publicAdapter, 'getInfosGoogleAnalytics'),
   },
   COMMUTATION: {
-    GET_COMMUTATION_REQUEST_DATA: {
-      url: '/adapters/CommutationAdapter/getCommutationRequestByCustomerIdentityNumber',
-      method: 'POST',
-    },
-    SET_TOTAL_COMMUTATION: {
-      url: '/adapters/CommutationAdapter/setTotalCommutation',
-      method: 'POST',
-    },
-    REPLACEMENT_DATA_REQUEST: {
-      url: '/adapters/CommutationAdapter/replacementDataRequest',
-      method: 'POST',
-    },
-    UPDATE_COMMUTATION: { url: '/adapters/CommutationAdapter/updateCommutation', method: 'POST' },
+    GET_COMMUTATION_REQUEST_DATA: post(
+      A_CommutationAdapter,
+      'getCommutationRequestByCustomerIdentityNumber',
+    ),
+    SET_TOTAL_COMMUTATION: post(A_CommutationAdapter, 'setTotalCommutation'),
+    REPLACEMENT_DATA_REQUEST: post(A_CommutationAdapter, 'replacementDataRequest'),
+    UPDATE_COMMUTATION: post(A_CommutationAdapter, 'updateCommutation'),
   },
   REQUEST_SERVICE: {
-    GET_LIST_REQUEST_SERVICE: {
-      url: '/adapters/RequestService/getListRequestService',
-      method: 'GET',
-    },
-    ADD_REQUEST_SERVICE: { url: '/adapters/RequestService/addtRequestService', method: 'POST' },
+    GET_LIST_REQUEST_SERVICE: get(A_RequestService, 'getListRequestService'),
+    ADD_REQUEST_SERVICE: post(A_RequestService, 'addtRequestService'),
   },
   BIO_AUTH: {
-    VALIDATE_OTP_ENABLE_BIO: {
-      url: '/adapters/AuthenticationAdapter/validateOtpForEnableBio',
-      method: 'POST',
-    },
-    ADD_PIN_CODE: { url: '/adapters/AuthenticationAdapter/addPinCode', method: 'POST' },
-    UPDATE_PIN_CODE: { url: '/adapters/AuthenticationAdapter/updatePinCode', method: 'POST' },
+    VALIDATE_OTP_ENABLE_BIO: post(A_AuthenticationAdapter, 'validateOtpForEnableBio'),
+    ADD_PIN_CODE: post(A_AuthenticationAdapter, 'addPinCode'),
+    UPDATE_PIN_CODE: post(A_AuthenticationAdapter, 'updatePinCode'),
   },
   SUBSCRIPTION_PERIODS: {
-    GET_SUBSCRIPTION_PERIODS_LIST: {
-      url: '/adapters/SubscriptionPeriodsAdapter/getSubscriptionPeriods',
-      method: 'POST',
-    },
+    GET_SUBSCRIPTION_PERIODS_LIST: post(A_SubscriptionPeriodsAdapter, 'getSubscriptionPeriods'),
   },
   REFUNDS_DATA: {
-    GET_REFUNDS_DATA: { url: '/adapters/RefundsDataAdapter/getRefundsData', method: 'POST' },
+    GET_REFUNDS_DATA: post(A_RefundsDataAdapter, 'getRefundsData'),
   },
   BANK_TRANSFER_DATA: {
-    GET_BANK_TRANSFER_DATA_LIST: {
-      url: '/adapters/BankTransferDataAdapter/getBankTransfersData',
-      method: 'POST',
-    },
+    GET_BANK_TRANSFER_DATA_LIST: post(A_BankTransferDataAdapter, 'getBankTransfersData'),
   },
   INSURANCE_RIGHTS: {
-    GET_INSURANCE_RIGHTS: {
-      url: '/adapters/InsuranceRightsAdapter/getInsuranceRights',
-      method: 'POST',
-    },
+    GET_INSURANCE_RIGHTS: post(A_InsuranceRightsAdapter, 'getInsuranceRights'),
   },
   DEDUCTION_DATA: {
-    GET_DEDUCTION_DATA_LIST: {
-      url: '/adapters/DeductionDataAdapter/getDeductionData',
-      method: 'POST',
-    },
+    GET_DEDUCTION_DATA_LIST: post(A_DeductionDataAdapter, 'getDeductionData'),
   },
   COMMUTATION_DATA: {
-    GET_COMMUTATION_DATA_LIST: {
-      url: '/adapters/CommutationDataAdapter/getCommutationData',
-      method: 'POST',
-    },
-    GET_REFUNDS_DATA: { url: '/adapters/RefundsDataAdapter/getRefundsData', method: 'GET' },
+    GET_COMMUTATION_DATA_LIST: post(A_CommutationDataAdapter, 'getCommutationData'),
+    GET_REFUNDS_DATA: get(A_RefundsDataAdapter, 'getRefundsData'),
   },
   DASHBOARD: {
-    GET_EMPLOYER_INFO: { url: '/adapters/DashboardAdapter/getEmployerInfo', method: 'POST' },
-    GET_DISABLED_SERVICE_LIST: {
-      url: '/adapters/DashboardAdapter/getDisabledServicesList',
-      method: 'GET',
-    },
-    GET_EMPLOYER_INFO_DATA: {
-      url: '/adapters/DashboardAdapter/getEmployerInfoData',
-      method: 'POST',
-    },
-    GET_EMPLOYER_INFO_AMOUNT_GCC: {
-      url: '/adapters/DashboardAdapter/getEmployerInfoAmountGCC',
-      method: 'POST',
-    },
-    GET_INDIVIDUAL_INFO: { url: '/adapters/DashboardAdapter/getIndividualInfo', method: 'POST' },
+    GET_EMPLOYER_INFO: post(A_DashboardAdapter, 'getEmployerInfo'),
+    GET_DISABLED_SERVICE_LIST: get(A_DashboardAdapter, 'getDisabledServicesList'),
+    GET_EMPLOYER_INFO_DATA: post(A_DashboardAdapter, 'getEmployerInfoData'),
+    GET_EMPLOYER_INFO_AMOUNT_GCC: post(A_DashboardAdapter, 'getEmployerInfoAmountGCC'),
+    GET_INDIVIDUAL_INFO: post(A_DashboardAdapter, 'getIndividualInfo'),
   },
   SEVEN_TIMES_DATA: {
-    GET_SEVEN_TIMES_DATA: { url: '/adapters/The7TimesData/get7TimesData', method: 'POST' },
+    GET_SEVEN_TIMES_DATA: post(A_The7TimesData, 'get7TimesData'),
   },
   SEGMENT_AND_SALARY_DATA: {
-    GET_SEGMENT_AND_SALARY_DATA: {
-      url: '/adapters/SegmentAndSalaryData/getSegmentAndSalaryData',
-      method: 'POST',
-    },
+    GET_SEGMENT_AND_SALARY_DATA: post(A_SegmentAndSalaryData, 'getSegmentAndSalaryData'),
   },
   PENSION_INQUIRY: {
-    GET_PENSION_INQUIRY_LIST: {
-      url: '/adapters/pensionInquiryAdapter/getPensionInquiry',
-      method: 'POST',
-    },
-    GET_PENSION_INQURY_DATA_GENDER_SECTOR: {
-      url: '/adapters/pensionInquiryAdapter/getPensionInquiryData',
-      method: 'POST',
-    },
+    GET_PENSION_INQUIRY_LIST: post(A_pensionInquiryAdapter, 'getPensionInquiry'),
+    GET_PENSION_INQURY_DATA_GENDER_SECTOR: post(A_pensionInquiryAdapter, 'getPensionInquiryData'),
   },
   CERTIFICATES: {
-    GET_CERT_LIST: { url: '/adapters/SCSAdapter/getKwCertList', method: 'POST' },
-    REQUEST_CERT: { url: '/adapters/SCSAdapter/requestKwCert', method: 'POST' },
-    GCC_CERT_LIST: { url: '/adapters/SCSAdapter/getGccCertList', method: 'POST' },
-    GCC_REQUEST_CERT: { url: '/adapters/SCSAdapter/requestGccCert', method: 'POST' },
-    GCC_UNENROLLED_CERT_LIST: {
-      url: '/adapters/SCSAdapter/getUnenrolledGccCertList',
-      method: 'POST',
-    },
-    GCC_UNENROLLED_REQUEST_CERT: {
-      url: '/adapters/SCSAdapter/requestUnenrolledGccCert',
-      method: 'POST',
-    },
-    KW_UNENROLLED_CERT_LIST: {
-      url: '/adapters/SCSAdapter/getUnenrolledKwCertList',
-      method: 'POST',
-    },
-    KW_UNENROLLED_REQUEST_CERT: {
-      url: '/adapters/SCSAdapter/requestUnenrolledKwCert',
-      method: 'POST',
-    },
-    BO_ENROLLED_CERT_LIST: { url: '/adapters/SCSAdapter/getBoCertList', method: 'POST' },
-    BO_ENROLLED_REQUEST_CERT: { url: '/adapters/SCSAdapter/requestBoCert', method: 'POST' },
-    GET_CLIENT_TYPE: { url: '/adapters/SCSAdapter/getClientType', method: 'POST' },
-    GET_ENCRYPT_STR: { url: '/adapters/SCSAdapter/encryptString', method: 'POST' },
+    GET_CERT_LIST: post(A_SCSAdapter, 'getKwCertList'),
+    REQUEST_CERT: post(A_SCSAdapter, 'requestKwCert'),
+    GCC_CERT_LIST: post(A_SCSAdapter, 'getGccCertList'),
+    GCC_REQUEST_CERT: post(A_SCSAdapter, 'requestGccCert'),
+    GCC_UNENROLLED_CERT_LIST: post(A_SCSAdapter, 'getUnenrolledGccCertList'),
+    GCC_UNENROLLED_REQUEST_CERT: post(A_SCSAdapter, 'requestUnenrolledGccCert'),
+    KW_UNENROLLED_CERT_LIST: post(A_SCSAdapter, 'getUnenrolledKwCertList'),
+    KW_UNENROLLED_REQUEST_CERT: post(A_SCSAdapter, 'requestUnenrolledKwCert'),
+    BO_ENROLLED_CERT_LIST: post(A_SCSAdapter, 'getBoCertList'),
+    BO_ENROLLED_REQUEST_CERT: post(A_SCSAdapter, 'requestBoCert'),
+    GET_CLIENT_TYPE: post(A_SCSAdapter, 'getClientType'),
+    GET_ENCRYPT_STR: post(A_SCSAdapter, 'encryptString'),
   },
   SEVEN_NET_PENSION: {
-    REQUEST_SEVEN_NET_PENSION: {
-      url: '/adapters/SevenPensionsAdapter/sevenPensionRequest',
-      method: 'POST',
-    },
+    REQUEST_SEVEN_NET_PENSION: post(A_SevenPensionsAdapter, 'sevenPensionRequest'),
   },
   HAZARDOUS_JOBS: {
-    GET_FORMS_BY_REG_NUM: { url: '/adapters/HJAdapter/getFormByRegNum', method: 'GET' },
-    GET_FORM_COMMENTS: { url: '/adapters/HJAdapter/getFormComments', method: 'GET' },
-    GET_FORM_LIMIT: { url: '/adapters/HJAdapter/getFormLimit', method: 'GET' },
-    GET_FORM_STATUS: { url: '/adapters/HJAdapter/getFormStatus', method: 'GET' },
-    ADD_FORM: { url: '/adapters/HJAdapter/addForm', method: 'POST' },
-    UPDATE_FORM: { url: '/adapters/HJAdapter/updateForm', method: 'POST' },
-    DELETE_FORM: { url: '/adapters/HJAdapter/deleteForm', method: 'GET' },
-    GET_JOB_TITLE: { url: '/adapters/HJAdapter/getJob', method: 'GET' },
-    GET_JOB_TITLE_W_RISKS_AC: { url: '/adapters/HJAdapter/getJobsWithRiskAndAc', method: 'GET' },
-    GET_JOB_TITLE_W_REF: { url: '/adapters/HJAdapter/getJobsWithRef', method: 'GET' },
-    ADD_JOB_TITLE: { url: '/adapters/HJAdapter/addJob', method: 'POST' },
-    UPDATE_JOB_TITLE: { url: '/adapters/HJAdapter/updateJob', method: 'POST' },
-    DELETE_JOB_TITLE: { url: '/adapters/HJAdapter/deleteJob', method: 'GET' },
-    GET_JOB_DESC: { url: '/adapters/HJAdapter/getJobDesc', method: 'GET' },
-    ADD_JOB_DESC: { url: '/adapters/HJAdapter/addJobDesc', method: 'POST' },
-    UPDATE_JOB_DESC: { url: '/adapters/HJAdapter/updateJobDesc', method: 'POST' },
-    DELETE_JOB_DESC: { url: '/adapters/HJAdapter/deleteJobDesc', method: 'POST' },
-    GET_TASKS: { url: '/adapters/HJAdapter/getTasks', method: 'GET' },
-    ADD_TASK: { url: '/adapters/HJAdapter/addTask', method: 'POST' },
-    UPDATE_TASK: { url: '/adapters/HJAdapter/updateTask', method: 'POST' },
-    DELETE_TASK: { url: '/adapters/HJAdapter/deleteTask', method: 'GET' },
-    GET_ATTACHMENTS: { url: '/adapters/HJAdapter/getAttachments', method: 'GET' },
-    ADD_ATTACHMENT: { url: '/adapters/HJAdapter/addAttachment', method: 'POST' },
-    UPDATE_ATTACHMENT: { url: '/adapters/HJAdapter/updateAttachment', method: 'POST' },
-    DELETE_ATTACHMENT: { url: '/adapters/HJAdapter/deleteAttachment', method: 'GET' },
-    UPLOAD_ATTACHMENT: { url: '/adapters/HJAdapter/uploadAttachment', method: 'POST' },
-    DOWNLOAD_ATTACHMENT: { url: '/adapters/HJAdapter/downloadAttachment', method: 'GET' },
-    GET_LOCATIONS: { url: '/adapters/HJAdapter/getLocations', method: 'GET' },
-    ADD_LOCATION: { url: '/adapters/HJAdapter/addLocation', method: 'POST' },
-    UPDATE_LOCATION: { url: '/adapters/HJAdapter/updateLocation', method: 'POST' },
-    DELETE_LOCATION: { url: '/adapters/HJAdapter/deleteLocation', method: 'GET' },
-    GET_AC: { url: '/adapters/HJAdapter/getAc', method: 'GET' },
-    ADD_AC: { url: '/adapters/HJAdapter/addAc', method: 'POST' },
-    UPDATE_AC: { url: '/adapters/HJAdapter/updateAc', method: 'POST' },
-    DELETE_AC: { url: '/adapters/HJAdapter/deleteAc', method: 'GET' },
-    GET_RISK_TYPES: { url: '/adapters/HJAdapter/getRiskTypes', method: 'GET' },
-    GET_RISK_HOUR: { url: '/adapters/HJAdapter/getRiskHours', method: 'GET' },
-    ADD_RISK_HOUR: { url: '/adapters/HJAdapter/addRiskHour', method: 'POST' },
-    UPDATE_RISK_HOUR: { url: '/adapters/HJAdapter/updateRiskHour', method: 'POST' },
-    DELETE_RISK_HOUR: { url: '/adapters/HJAdapter/deleteRiskHour', method: 'GET' },
-    GET_RISK: { url: '/adapters/HJAdapter/getWorkRisks', method: 'GET' },
-    ADD_RISK: { url: '/adapters/HJAdapter/addWorkRisk', method: 'POST' },
-    UPDATE_RISK: { url: '/adapters/HJAdapter/updateWorkRisk', method: 'POST' },
-    DELETE_RISK: { url: '/adapters/HJAdapter/deleteWorkRisk', method: 'GET' },
-    GEN_PDF: { url: '/adapters/HJAdapter/generatePdf', method: 'POST' },
+    GET_FORMS_BY_REG_NUM: get(A_HJAdapter, 'getFormByRegNum'),
+    GET_FORM_COMMENTS: get(A_HJAdapter, 'getFormComments'),
+    GET_FORM_LIMIT: get(A_HJAdapter, 'getFormLimit'),
+    GET_FORM_STATUS: get(A_HJAdapter, 'getFormStatus'),
+    ADD_FORM: post(A_HJAdapter, 'addForm'),
+    UPDATE_FORM: post(A_HJAdapter, 'updateForm'),
+    DELETE_FORM: get(A_HJAdapter, 'deleteForm'),
+    GET_JOB_TITLE: get(A_HJAdapter, 'getJob'),
+    GET_JOB_TITLE_W_RISKS_AC: get(A_HJAdapter, 'getJobsWithRiskAndAc'),
+    GET_JOB_TITLE_W_REF: get(A_HJAdapter, 'getJobsWithRef'),
+    ADD_JOB_TITLE: post(A_HJAdapter, 'addJob'),
+    UPDATE_JOB_TITLE: post(A_HJAdapter, 'updateJob'),
+    DELETE_JOB_TITLE: get(A_HJAdapter, 'deleteJob'),
+    GET_JOB_DESC: get(A_HJAdapter, 'getJobDesc'),
+    ADD_JOB_DESC: post(A_HJAdapter, 'addJobDesc'),
+    UPDATE_JOB_DESC: post(A_HJAdapter, 'updateJobDesc'),
+    DELETE_JOB_DESC: post(A_HJAdapter, 'deleteJobDesc'),
+    GET_TASKS: get(A_HJAdapter, 'getTasks'),
+    ADD_TASK: post(A_HJAdapter, 'addTask'),
+    UPDATE_TASK: post(A_HJAdapter, 'updateTask'),
+    DELETE_TASK: get(A_HJAdapter, 'deleteTask'),
+    GET_ATTACHMENTS: get(A_HJAdapter, 'getAttachments'),
+    ADD_ATTACHMENT: post(A_HJAdapter, 'addAttachment'),
+    UPDATE_ATTACHMENT: post(A_HJAdapter, 'updateAttachment'),
+    DELETE_ATTACHMENT: get(A_HJAdapter, 'deleteAttachment'),
+    UPLOAD_ATTACHMENT: post(A_HJAdapter, 'uploadAttachment'),
+    DOWNLOAD_ATTACHMENT: get(A_HJAdapter, 'downloadAttachment'),
+    GET_LOCATIONS: get(A_HJAdapter, 'getLocations'),
+    ADD_LOCATION: post(A_HJAdapter, 'addLocation'),
+    UPDATE_LOCATION: post(A_HJAdapter, 'updateLocation'),
+    DELETE_LOCATION: get(A_HJAdapter, 'deleteLocation'),
+    GET_AC: get(A_HJAdapter, 'getAc'),
+    ADD_AC: post(A_HJAdapter, 'addAc'),
+    UPDATE_AC: post(A_HJAdapter, 'updateAc'),
+    DELETE_AC: get(A_HJAdapter, 'deleteAc'),
+    GET_RISK_TYPES: get(A_HJAdapter, 'getRiskTypes'),
+    GET_RISK_HOUR: get(A_HJAdapter, 'getRiskHours'),
+    ADD_RISK_HOUR: post(A_HJAdapter, 'addRiskHour'),
+    UPDATE_RISK_HOUR: post(A_HJAdapter, 'updateRiskHour'),
+    DELETE_RISK_HOUR: get(A_HJAdapter, 'deleteRiskHour'),
+    GET_RISK: get(A_HJAdapter, 'getWorkRisks'),
+    ADD_RISK: post(A_HJAdapter, 'addWorkRisk'),
+    UPDATE_RISK: post(A_HJAdapter, 'updateWorkRisk'),
+    DELETE_RISK: get(A_HJAdapter, 'deleteWorkRisk'),
+    GEN_PDF: post(A_HJAdapter, 'generatePdf'),
   },
   FIFTH_CHAPTER: {
-    GET_SLIDES: { url: '/adapters/FifthChapterAdapter/getSlides', method: 'GET' },
-    GET_DETAILS: { url: '/adapters/FifthChapterAdapter/getDetails', method: 'GET' },
+    GET_SLIDES: get(A_FifthChapterAdapter, 'getSlides'),
+    GET_DETAILS: get(A_FifthChapterAdapter, 'getDetails'),
   },
   TWELVE_TRANS: {
-    GET_12_TRANS: { url: '/adapters/TwelveTransAdapter/get12Trans', method: 'GET' },
+    GET_12_TRANS: get(A_TwelveTransAdapter, 'get12Trans'),
   },
 } satisfies Record<string, Record<string, EndpointRecord>>);
 

@@ -293,12 +293,13 @@ describe('AuthChallengeHandlerService', () => {
       expect(spinner.isShown).toBe(false);
     });
 
-    it('while the start-up restore is pending, leaves a stored trace alone', async () => {
-      const { client, auth } = setup();
+    it('while the start-up restore is pending, still signs out and clears the trace', async () => {
+      const { client, auth, navigate } = setup();
       sessionStorage.setItem(SessionKeys.TERMS_ACCEPTED, 'true');
       await auth.logout();
-      expect(client.logouts).toEqual([]);
-      expect(sessionStorage.getItem(SessionKeys.TERMS_ACCEPTED)).toBe('true');
+      expect(client.logouts).toEqual(['UserLogin']);
+      expect(sessionStorage.getItem(SessionKeys.TERMS_ACCEPTED)).toBeNull();
+      expect(navigate).toHaveBeenCalledWith(['/login-main']);
     });
 
     it('after a failed restore, signs out a stored trace like any other', async () => {

@@ -59,7 +59,6 @@ export class AuthChallengeHandlerService {
   private timerSubscription: Subscription | null = null;
   private followUp: Subscription | null = null;
   /** Until the start-up restore has settled, a stored trace may still become a signed-in user. */
-  private restorePending = true;
   /** The current login already announced its failure through the challenge reaction. */
   private failureAnnounced = false;
   /** Counts sign-outs, so that an answer that outlived one is not applied. */
@@ -139,18 +138,15 @@ export class AuthChallengeHandlerService {
 
   /**
    * Ends the security check and the local signed-in state. The local state is cleared whatever
-   * the server answers, and also when the server cannot be reached at all. While the start-up
-   * restore is still running, a stored trace is left for it and nothing is done.
+   * the server answers, and also when the server cannot be reached at all. It also signs out while
+   * the start-up restore is still running (a reload in the middle of a sign-in): the restore's
+   * late answer is dropped, so a half-done sign-in never comes back.
    */
   async logout(): Promise<void> {
     this.spinner.showSpinner();
     this.session.setHeaderText1 = '';
     this.session.setHeaderText2 = '';
     try {
-      const tracesStored =
-        sessionStorage.getItem(SessionKeys.TERMS_ACCEPTED) !== null ||
-        sessionStorage.getItem(SessionKeys.IS_LOGGED_IN) !== null;
-      if (!this._isLoggedIn() && tracesStored && this.restorePending) return;
       this.signOuts++;
       try {
         await this.client.logout(this._securityCheckName);
@@ -179,7 +175,6 @@ export class AuthChallengeHandlerService {
    */
   async isClientLoggedIn(): Promise<void> {
     if (sessionStorage.getItem(SessionKeys.IS_LOGGED_IN) === null) {
-      this.restorePending = false;
       return;
     }
     const signOuts = this.signOuts;
@@ -208,8 +203,6 @@ export class AuthChallengeHandlerService {
         (business ? identity.registrationNumber : identity.customerIdentity) ?? '';
     } catch (failure) {
       console.log('Identity restore failed', (failure as { errorCode?: string })?.errorCode);
-    } finally {
-      this.restorePending = false;
     }
   }
 

@@ -37,7 +37,13 @@ describe('formPost', () => {
     ]);
   });
 
+  it('accepts a same-origin setting and posts to it as an absolute address', () => {
+    formPost('/paci-sso', { SAMLRequest: 'x' }, 'post', '/paci-sso');
+    expect(submitted[0].action).toBe(new URL('/paci-sso', document.baseURI).href);
+  });
+
   it.each([
+    ['another origin for a same-origin setting', 'https://evil.example/paci-sso', '/paci-sso'],
     ['another address', 'https://evil.example/collect', TARGET],
     ['no configured address', TARGET, ''],
     ['a script address configured', 'javascript:alert(1)', 'javascript:alert(1)'],

@@ -1,4 +1,5 @@
 import { environment } from '../../../environments/environment';
+import { resolveWebAddress } from '../helpers/web-address';
 
 /**
  * Leaves the app by posting a hidden form. Only the configured civil-ID authority's sign-on
@@ -12,12 +13,17 @@ export function formPost(
   allowedTarget: string = environment.formPostURL,
   doc: Document = document,
 ): void {
-  if (!allowedTarget || path !== allowedTarget || !/^https?:\/\//i.test(path)) {
+  const target = resolveWebAddress(path, doc.baseURI);
+  if (
+    !allowedTarget ||
+    target === null ||
+    target !== resolveWebAddress(allowedTarget, doc.baseURI)
+  ) {
     throw new Error('formPost: the target is not the configured sign-on address');
   }
   const form = doc.createElement('form');
   form.method = method;
-  form.action = path;
+  form.action = target;
   form.hidden = true;
   for (const name of Object.keys(params)) {
     const field = doc.createElement('input');

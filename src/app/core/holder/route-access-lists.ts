@@ -32,7 +32,7 @@ export const RouteAccessLists = {
     '/bank-transfer-data',
     '/refunds-data',
     '/subscription-periods',
-    '/7-times-data',
+    '/seven-times-data',
     '/segment-and-salary-data',
     '/pension-inquiry',
   ],

@@ -4,30 +4,36 @@ import { InjectionToken, Provider, Type } from '@angular/core';
  * The dialogs that belong to the sign-in pages and the services menu. They live in the features
  * that own them, so the root registers them here instead of this folder importing feature code.
  */
+/** A dialog component, or a loader that fetches it when the dialog is first opened. */
+export type DialogSource = Type<unknown> | (() => Promise<Type<unknown>>);
+
 export interface DialogComponents {
   /** Civil-ID code dialog (`app-otp-modal`). */
-  confirmOtp: Type<unknown>;
+  confirmOtp: DialogSource;
   /** Mobile confirmation (`app-mobile-confirmation-modal`). */
-  confirmMobile: Type<unknown>;
+  confirmMobile: DialogSource;
   /** PIN set-up (`app-pin-modal`). */
-  confirmPin: Type<unknown>;
+  confirmPin: DialogSource;
   /** The services menu (`app-my-services-modal`). */
-  showServices: Type<unknown>;
+  showServices: DialogSource;
   /** PIN sign-in (`app-pin-code-login-modal`). */
-  PinModal: Type<unknown>;
+  PinModal: DialogSource;
   /** Suggestion to add a PIN (`app-add-pin-suggestion-modal`). */
-  showPinModalSuggestion: Type<unknown>;
+  showPinModalSuggestion: DialogSource;
   /** PIN deletion question (`app-confirmation-modal-delete-pin`). */
-  showPinModalDelete: Type<unknown>;
+  showPinModalDelete: DialogSource;
   /** Employer sign-in code dialog (`app-otp-login-business`). */
-  shwoModalOtpLoginBusiness: Type<unknown>;
+  shwoModalOtpLoginBusiness: DialogSource;
 }
 
 export const DIALOG_COMPONENTS = new InjectionToken<Partial<DialogComponents>[]>(
   'DIALOG_COMPONENTS',
 );
 
-/** Registers feature dialogs with `ModalService`; may be used more than once, later entries win. */
+/**
+ * Registers feature dialogs with `ModalService`; may be used more than once, later entries win.
+ * Register a loader (`() => import('...').then((m) => m.X)`) to keep a dialog out of the first load.
+ */
 export function provideDialogComponents(components: Partial<DialogComponents>): Provider {
   return { provide: DIALOG_COMPONENTS, useValue: components, multi: true };
 }

@@ -110,11 +110,15 @@ export class ModalService {
     options: NgbModalOptions,
     inputs: Record<string, unknown> = {},
   ): Promise<T> {
-    const component = this.registered[key];
-    if (!component) {
+    const source = this.registered[key];
+    if (!source) {
       return Promise.reject(new Error(`No dialog component registered for ${key}`));
     }
-    return this.open(component, options, inputs);
+    // A component class has a factory of its own; anything else registered is its loader.
+    if ('ɵcmp' in source) return this.open(source as Type<unknown>, options, inputs);
+    return (source as () => Promise<Type<unknown>>)().then((component) =>
+      this.open<T>(component, options, inputs),
+    );
   }
 
   /**

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BrowserSheetEvent } from '../../../platform/bridge/phone-bridge';
+import { isWebAddress } from '../helpers/web-address';
 import { PHONE_BRIDGE } from './phone-bridge.token';
 
 const SHEET_UNAVAILABLE = 'SafariViewController plugin is not available';
@@ -44,16 +45,6 @@ export class SafariViewControllerService {
         );
       })
       .catch(() => console.log('Browser sheet error'));
-  }
-}
-
-/** Only web pages open here; any other scheme could hand control to another app unseen. */
-function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
   }
 }
 

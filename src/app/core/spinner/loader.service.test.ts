@@ -18,6 +18,8 @@ const spinners = () => document.querySelectorAll('app-loader').length;
 const overlay = () => document.querySelector<HTMLElement>('.loader-overlay');
 
 describe('LoaderService', () => {
+  // Other suites in the same page may have left an overlay behind.
+  beforeEach(() => document.querySelectorAll('.loader-overlay').forEach((node) => node.remove()));
   afterEach(() => document.querySelectorAll('.loader-overlay').forEach((node) => node.remove()));
 
   it('shows one spinner however often it is asked, and one stop hides it', () => {

@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { MfpRequest, MfpResponse } from '../../../platform/mobilefirst/mfp-types';
@@ -71,6 +72,18 @@ describe('DashboardService', () => {
       dashboard.DisabledListServices = undefined;
       await firstValueFrom(dashboard.getDisabledServiceList());
       expect(dashboard.DisabledListServices).toBeUndefined();
+    });
+
+    it('a list that arrives late reaches values computed before it came', async () => {
+      const { dashboard } = setup((n) =>
+        n < 3 ? refused() : ok(null, { list: ['RE_SETTLEMENT'] }),
+      );
+      const hidden = computed(() => dashboard.DisabledListServices?.includes('RE_SETTLEMENT'));
+      dashboard.requestDisabledServices();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(hidden()).toBeFalsy();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(hidden()).toBe(true);
     });
 
     it('a late list leaves the due amount alone', async () => {

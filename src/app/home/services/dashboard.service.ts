@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Observable, map, tap } from 'rxjs';
 import { EndpointCatalog } from '../../core/api/endpoint-catalog';
 import { ResourceLoader } from '../../core/api/resource-loader';
@@ -97,51 +97,54 @@ export class DashboardService {
   firstLoad = true;
   userBlackListForBusiness: readonly string[] = USER_BLACK_LIST_FOR_BUSINESS;
 
-  private individualInfo: IndividualInfo | null = null;
-  private entrepriseInfo: EntrepriseInfo | null = null;
-  private entrepriseInfoData: EntrepriseInfoData | null = null;
-  private disabledListServices: string[] | undefined;
+  // Signals, so that screens reading the accessors (in templates or computed values) follow a
+  // record or a switched-off list that arrives after they were drawn.
+  private readonly individualInfo = signal<IndividualInfo | null>(null);
+  private readonly entrepriseInfo = signal<EntrepriseInfo | null>(null);
+  private readonly entrepriseInfoData = signal<EntrepriseInfoData | null>(null);
+  private readonly disabledListServices = signal<string[] | undefined>(undefined);
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     // The switched-off list and firstLoad belong to the run, not to the user.
     inject(ResetRegistry).register(() => {
-      this.individualInfo = null;
-      this.entrepriseInfo = null;
-      this.entrepriseInfoData = null;
+      this.individualInfo.set(null);
+      this.entrepriseInfo.set(null);
+      this.entrepriseInfoData.set(null);
     });
   }
 
   get IndividualInfo(): IndividualInfo | null {
-    return this.individualInfo;
+    return this.individualInfo();
   }
 
   set IndividualInfo(info: IndividualInfo | null) {
-    this.individualInfo = info;
+    this.individualInfo.set(info ?? null);
   }
 
   get EntrepriseInfo(): EntrepriseInfo | null {
-    return this.entrepriseInfo;
+    return this.entrepriseInfo();
   }
 
   set EntrepriseInfo(info: EntrepriseInfo | null) {
-    this.entrepriseInfo = info;
+    this.entrepriseInfo.set(info ?? null);
   }
 
   get EntrepriseInfoData(): EntrepriseInfoData | null {
-    return this.entrepriseInfoData;
+    return this.entrepriseInfoData();
   }
 
   set EntrepriseInfoData(data: EntrepriseInfoData | null) {
-    this.entrepriseInfoData = data;
+    this.entrepriseInfoData.set(data ?? null);
   }
 
+  /** The switched-off service codes; undefined until an answer carrying a list was stored. */
   get DisabledListServices(): string[] | undefined {
-    return this.disabledListServices;
+    return this.disabledListServices();
   }
 
   set DisabledListServices(list: string[] | undefined) {
-    this.disabledListServices = list;
+    this.disabledListServices.set(list);
   }
 
   getIndividualInfo(params: { civilId?: string }): Observable<ResponseEnvelope<IndividualInfo>> {
@@ -183,7 +186,7 @@ export class DashboardService {
       map((response) => response.responseJSON),
       tap((envelope) => {
         const list = envelope?.body?.list;
-        if (Array.isArray(list)) this.disabledListServices = list.map(String);
+        if (Array.isArray(list)) this.disabledListServices.set(list.map(String));
       }),
     );
   }

@@ -103,6 +103,7 @@ export class NotificationService {
       this.loader
         .loadResources(EndpointCatalog.NOTIFICATIONS.GET_LIST_NOTIFICATIONS_NOTRAEDED_BY_CIVIL_ID, {
           ...this.currentUser,
+          hideModalError: true, // a background count: a failure must not open a dialog each time
         })
         .subscribe({
           next: (response) => {

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { environment } from '../../environments/environment';
+import { environment } from '../../../environments/environment';
 
 type CommandQueue = ((...args: unknown[]) => void) & { q?: unknown[][]; l?: number };
 

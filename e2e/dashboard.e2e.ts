@@ -1,0 +1,246 @@
+import { readFileSync } from 'node:fs';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
+
+import { expectNoA11yViolations } from './support/axe';
+import { expect, test } from './support/fixtures';
+import { businessPersona, individualPersona, issuePaciToken } from './support/sim-auth';
+
+const LANGUAGES = ['ar', 'en'] as const;
+type Lang = (typeof LANGUAGES)[number];
+
+const dictionaries = Object.fromEntries(
+  LANGUAGES.map((lang) => [
+    lang,
+    JSON.parse(readFileSync(`src/assets/i18n/${lang}.json`, 'utf8')) as Record<string, unknown>,
+  ]),
+) as Record<Lang, Record<string, unknown>>;
+
+function text(lang: Lang, key: string): string {
+  const value = key
+    .split('.')
+    .reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], dictionaries[lang]);
+  if (typeof value !== 'string') throw new Error(`no text for ${key} in ${lang}`);
+  return value;
+}
+
+const UNIT: Record<Lang, string> = { ar: 'د.ك', en: 'K.D' };
+const DASHBOARD_ADAPTER = '/mfp/api/adapters/DashboardAdapter/';
+
+/** Every call of a dashboard procedure the page makes, by procedure name. */
+function dashboardCalls(page: Page): { count(procedure: string): number } {
+  const sent: string[] = [];
+  page.on('request', (request: Request) => {
+    const url = request.url();
+    const at = url.indexOf(DASHBOARD_ADAPTER);
+    if (at >= 0) sent.push(url.slice(at + DASHBOARD_ADAPTER.length).split('?')[0] ?? '');
+  });
+  return { count: (procedure) => sent.filter((name) => name === procedure).length };
+}
+
+async function startIn(page: Page, lang: Lang): Promise<void> {
+  await page.addInitScript((value) => {
+    if (!localStorage.getItem('lang')) localStorage.setItem('lang', value);
+  }, lang);
+}
+
+async function signInEmployer(page: Page, persona: string): Promise<void> {
+  const user = businessPersona(persona);
+  await page.goto('/');
+  await page.locator('a[href="#/login-business"]').click();
+  await page.locator('#login-business-username').fill(user.userName);
+  await page.locator('#login-business-password').fill(user.password);
+  await page.locator('app-login-business button[type="submit"]').click();
+  await page.waitForURL((url) => url.hash === '#/dashboard');
+}
+
+/** The authority's return after a sign-in started in this tab, then the terms. */
+async function signInIndividual(
+  page: Page,
+  request: APIRequestContext,
+  lang: Lang,
+  persona: string,
+): Promise<void> {
+  const person = individualPersona(persona);
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/login-main$/);
+  await page.evaluate(() =>
+    sessionStorage.setItem(
+      'paciSignInState',
+      JSON.stringify({ nonce: crypto.randomUUID(), startedAt: Date.now() }),
+    ),
+  );
+  const token = await issuePaciToken(request, person.civilId);
+  await page.evaluate((address) => (window.location.hash = address), `#/paci-login?token=${token}`);
+  await expect(page).toHaveURL(/#\/terms$/);
+  await page.getByRole('button', { name: text(lang, 'COMMUN.ACCEPTANCE'), exact: true }).click();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+}
+
+const employerTile = (page: Page) => page.getByTestId('employer-tile');
+const dueButton = (page: Page) => page.getByTestId('due-amount-button');
+const dueLine = (page: Page) => page.getByTestId('due-amount');
+const tiles = (page: Page) => page.getByTestId('individual-tile');
+const dialog = (page: Page) => page.locator('ngb-modal-window');
+
+/** Closes the general error dialogs that are open, the last opened first. */
+async function closeErrorDialogs(page: Page, lang: Lang): Promise<void> {
+  // A dialog may still be on its way after the failure that raised it.
+  await page.waitForTimeout(500);
+  for (let open = await dialog(page).count(); open > 0; open = await dialog(page).count()) {
+    await dialog(page)
+      .last()
+      .getByRole('button', { name: text(lang, 'COMMUN.BACK') })
+      .click();
+    await expect(dialog(page)).toHaveCount(open - 1);
+    await page.waitForTimeout(300);
+  }
+}
+
+test.beforeEach(async ({ sim }) => sim.reset());
+
+for (const lang of LANGUAGES) {
+  test.describe(`dashboard (${lang})`, () => {
+    test.beforeEach(async ({ page }) => startIn(page, lang));
+
+    test('the employer: two requests, the due amount shown and hidden without another', async ({
+      page,
+      pageErrors,
+    }) => {
+      const calls = dashboardCalls(page);
+      await signInEmployer(page, 'employer-admin');
+
+      await expect(employerTile(page)).toBeVisible();
+      await expect(page.getByTestId('employer-name')).toHaveText(
+        'شركة النور للتجارة العامة والمقاولات',
+      );
+      await expect(page.getByTestId('licence-end')).toHaveText(
+        text(lang, 'DASHBOARD.LICENCE_OPEN_END'),
+      );
+      await expect(page.getByTestId('monthly-contribution')).toHaveText(`5230.750 ${UNIT[lang]}`);
+      await expect.poll(() => calls.count('getEmployerInfoData')).toBe(1);
+      expect(calls.count('getEmployerInfo')).toBe(1);
+      await expect(dueLine(page)).toHaveCount(0);
+      await expectNoA11yViolations(page);
+
+      await dueButton(page).click();
+      await expect(dueLine(page)).toContainText(`1250.500 ${UNIT[lang]}`);
+      await expect(dueLine(page)).toContainText(text(lang, 'DASHBOARD.DUE_AMOUNT'));
+      await expect(dueButton(page)).toHaveText(text(lang, 'DASHBOARD.REMAINING_BALANCE_HIDE'));
+      await expectNoA11yViolations(page);
+
+      await dueButton(page).click();
+      await expect(dueLine(page)).toHaveCount(0);
+      await expect(dueButton(page)).toHaveText(text(lang, 'DASHBOARD.REMAINING_BALANCE_DISPLAY'));
+      await dueButton(page).click();
+      await expect(dueLine(page)).toBeVisible();
+      expect(calls.count('getEmployerInfo')).toBe(1);
+      expect(calls.count('getEmployerInfoData')).toBe(1);
+      expect(pageErrors).toEqual([]);
+    });
+
+    test('the Gulf employer: the text fetched once, shown without unit, hidden and shown again', async ({
+      page,
+    }) => {
+      const calls = dashboardCalls(page);
+      await signInEmployer(page, 'gulf-employer');
+      await expect(page.getByTestId('establishment-civil-number')).toHaveText('-------');
+      await expect.poll(() => calls.count('getEmployerInfoData')).toBe(1);
+
+      const shown = lang === 'ar' ? '345.250 دينار كويتي' : '345.250 Kuwaiti dinars';
+      await dueButton(page).click();
+      await expect(dueLine(page)).toContainText(shown);
+      await expect(dueLine(page)).not.toContainText(UNIT[lang]);
+      await dueButton(page).click();
+      await expect(dueLine(page)).toHaveCount(0);
+      await dueButton(page).click();
+      await expect(dueLine(page)).toContainText(shown);
+      expect(calls.count('getEmployerInfoAmountGCC')).toBe(1);
+      expect(calls.count('getEmployerInfoData')).toBe(1);
+    });
+
+    test('an individual in two situations sees both tiles, amounts with three decimals', async ({
+      page,
+      request,
+      pageErrors,
+    }) => {
+      await signInIndividual(page, request, lang, 'unemployed-beneficiary');
+      await expect(tiles(page)).toHaveCount(2);
+      expect(
+        await tiles(page).evaluateAll((found) =>
+          found.map((tile) => (tile as HTMLElement).dataset['situation']),
+        ),
+      ).toEqual(['UNEMPLOYED_BENEFICIARY', 'UNEMPLOYED']);
+      for (const tile of await tiles(page).all()) {
+        await expect(tile).toContainText('مؤمن عليه - متعطل عن العمل');
+        await expect(tile).toContainText(text(lang, 'DASHBOARD.TOTAL_AMOUNT'));
+        await expect(tile).toContainText(`110.500 ${UNIT[lang]}`);
+        await expect(tile).toContainText(`1250.500 ${UNIT[lang]}`);
+      }
+      await expect(employerTile(page)).toHaveCount(0);
+      await expectNoA11yViolations(page);
+      expect(pageErrors).toEqual([]);
+    });
+
+    test('a failed individual record: the error dialog, and no tile', async ({
+      page,
+      request,
+      sim,
+    }) => {
+      await signInIndividual(page, request, lang, 'insured');
+      await expect(tiles(page)).toHaveCount(1);
+      // After a reload nothing is cached: the page asks the back end, which refuses.
+      await sim.fault({
+        procedure: 'DashboardAdapter/getIndividualInfo',
+        httpStatus: 500,
+        titleAR: 'تعذر جلب البيانات التأمينية',
+        titleEN: 'The insurance data could not be read',
+      });
+      await page.reload();
+      await expect(dialog(page)).toContainText(
+        lang === 'ar' ? 'تعذر جلب البيانات التأمينية' : 'The insurance data could not be read',
+      );
+      await expect(page).toHaveURL(/#\/dashboard$/);
+      await expect(tiles(page)).toHaveCount(0);
+      await expect(page.locator('.loader-overlay')).toBeHidden();
+      await expectNoA11yViolations(page);
+    });
+
+    test('the switched-off list arriving at the third attempt hides its tiles from then on', async ({
+      page,
+      request,
+      sim,
+    }) => {
+      await signInIndividual(page, request, lang, 'pensioner');
+      const calls = dashboardCalls(page);
+      const procedure = 'DashboardAdapter/getDisabledServicesList';
+      await sim.fault({ procedure, httpStatus: 503, times: 2 });
+      // The third answer comes late, so the menu is open before the list arrives.
+      await sim.fault({ procedure, delayMs: 8000, times: 1 });
+      let failures = 0;
+      page.on('response', (response) => {
+        if (response.url().includes('/getDisabledServicesList') && response.status() === 503)
+          failures++;
+      });
+      await page.reload();
+      await expect(tiles(page)).toHaveCount(1);
+      // Each failed attempt reaches the general error dialog, as every failed call does.
+      await expect.poll(() => failures, { timeout: 10_000 }).toBe(2);
+      await closeErrorDialogs(page, lang);
+      await page.evaluate(() => (window.location.hash = '#/services'));
+
+      const menu = page.locator('app-my-services-modal');
+      const reSettlement = menu.getByRole('button', {
+        name: text(lang, 'DASHBOARD.RE_SETTLEMENT').trim(),
+      });
+      const appointment = menu.getByRole('button', {
+        name: text(lang, 'DASHBOARD.APPOINTMENT').trim(),
+      });
+      await expect(appointment.first()).toBeVisible();
+      await expect(reSettlement.first()).toBeVisible();
+      await expect(reSettlement).toHaveCount(0, { timeout: 15_000 });
+      await expect(appointment.first()).toBeVisible();
+      expect(calls.count('getDisabledServicesList')).toBe(3);
+      await expectNoA11yViolations(page);
+    });
+  });
+}

@@ -1,0 +1,265 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+
+import { createFakeBridge } from '../src/platform/bridge/fake-bridge';
+import { expectNoA11yViolations } from './support/axe';
+import { expect, test } from './support/fixtures';
+import { individualPersona, issuePaciToken } from './support/sim-auth';
+
+const LANGUAGES = ['ar', 'en'] as const;
+type Lang = (typeof LANGUAGES)[number];
+
+const dictionaries = Object.fromEntries(
+  LANGUAGES.map((lang) => [
+    lang,
+    JSON.parse(readFileSync(`src/assets/i18n/${lang}.json`, 'utf8')) as Record<string, unknown>,
+  ]),
+) as Record<Lang, Record<string, unknown>>;
+
+function text(lang: Lang, key: string): string {
+  const value = key
+    .split('.')
+    .reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], dictionaries[lang]);
+  if (typeof value !== 'string') throw new Error(`no text for ${key} in ${lang}`);
+  return value;
+}
+
+const OTHER: Record<Lang, Lang> = { ar: 'en', en: 'ar' };
+const INSURED = individualPersona('insured');
+
+async function startIn(page: Page, lang: Lang): Promise<void> {
+  await page.addInitScript((value) => {
+    if (!localStorage.getItem('lang')) localStorage.setItem('lang', value);
+  }, lang);
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/login-main$/);
+  await page.evaluate(() => (window.location.hash = '#/settings'));
+  await expect(page.locator('app-change-languages select')).toBeVisible();
+}
+
+/** The authority's return for the person, after a sign-in started in this tab, and the terms. */
+async function signIn(page: Page, request: Parameters<typeof issuePaciToken>[0], lang: Lang) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/login-main$/);
+  await page.evaluate(() =>
+    sessionStorage.setItem(
+      'paciSignInState',
+      JSON.stringify({ nonce: crypto.randomUUID(), startedAt: Date.now() }),
+    ),
+  );
+  const token = await issuePaciToken(request, INSURED.civilId);
+  await page.evaluate((address) => (window.location.hash = address), `#/paci-login?token=${token}`);
+  await expect(page).toHaveURL(/#\/terms$/);
+  await page.getByRole('button', { name: text(lang, 'COMMUN.ACCEPTANCE'), exact: true }).click();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+}
+
+test.beforeEach(async ({ sim }) => sim.reset());
+
+for (const lang of LANGUAGES) {
+  test.describe(`settings (${lang})`, () => {
+    test.beforeEach(async ({ page }) => startIn(page, lang));
+
+    test('the language changes direction and texts at once, without a reload', async ({
+      page,
+      pageErrors,
+    }) => {
+      await openSettings(page);
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      await expectNoA11yViolations(page);
+      await page.evaluate(() => ((window as unknown as Record<string, unknown>)['stillHere'] = 1));
+
+      const other = OTHER[lang];
+      await page.locator('app-change-languages select').selectOption(other);
+      // Choosing alone changes nothing yet.
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      await page.getByRole('button', { name: text(lang, 'COMMUN.UPDATE'), exact: true }).click();
+
+      await expect(page.locator('html')).toHaveAttribute('lang', other);
+      await expect(page.locator('html')).toHaveAttribute('dir', other === 'ar' ? 'rtl' : 'ltr');
+      // On to the dashboard (a visitor's way there ends on the landing page), now in the other
+      // language.
+      await expect(page).toHaveURL(/#\/(dashboard|login-main)$/);
+      await expect(page.locator('.rights-notice')).toContainText(
+        text(other, 'COMMUN.RIGHTS_NOTICE').split('{{year}}')[0].trim(),
+      );
+      expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe(other);
+      expect(
+        await page.evaluate(() => (window as unknown as Record<string, unknown>)['stillHere']),
+      ).toBe(1);
+      expect(pageErrors).toEqual([]);
+    });
+
+    test('"Cancel" keeps the stored language', async ({ page }) => {
+      await openSettings(page);
+      await page.locator('app-change-languages select').selectOption(OTHER[lang]);
+      await page.getByRole('button', { name: text(lang, 'COMMUN.CANCEL'), exact: true }).click();
+      await expect(page).toHaveURL(/#\/(dashboard|login-main)$/);
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe(lang);
+    });
+
+    test('dark mode: on a phone it switches the palette and is kept over a reload', async ({
+      page,
+    }, testInfo) => {
+      await openSettings(page);
+      const toggle = page.getByRole('switch', { name: text(lang, 'COMMUN.DARK_MODE') });
+      if (testInfo.project.name !== 'phone') {
+        // A desktop browser offers no dark-mode switch.
+        await expect(toggle).toHaveCount(0);
+        return;
+      }
+      await expect(toggle).not.toBeChecked();
+      await toggle.check();
+      await expect(page.locator('body')).toHaveClass(/(^|\s)dark-mode(\s|$)/);
+      expect(await page.evaluate(() => localStorage.getItem('isToggledLight'))).toBe('true');
+      await expectNoA11yViolations(page);
+
+      await page.reload();
+      await expect(page.locator('body')).toHaveClass(/(^|\s)dark-mode(\s|$)/);
+      await page.evaluate(() => (window.location.hash = '#/settings'));
+      await expect(toggle).toBeChecked();
+      await toggle.uncheck();
+      await expect(page.locator('body')).not.toHaveClass(/(^|\s)dark-mode(\s|$)/);
+      expect(await page.evaluate(() => localStorage.getItem('isToggledLight'))).toBe('false');
+    });
+  });
+}
+
+test.describe('biometric settings', () => {
+  test('in a browser the biometric controls are absent', async ({ page, request }) => {
+    await startIn(page, 'en');
+    await signIn(page, request, 'en');
+    await page.evaluate(() => (window.location.hash = '#/user-settings/bio-auth'));
+    await expect(page.getByText(text('en', 'BIO_AUTH.PHONE_ONLY'))).toBeVisible();
+    await expect(page.getByTestId('bio-auth-controls')).toHaveCount(0);
+    await expect(
+      page.getByRole('link', { name: text('en', 'BIO_AUTH.BIO_AUTHENTICATION') }),
+    ).toHaveCount(0);
+  });
+
+  for (const lang of LANGUAGES) {
+    test(`on a phone they show; the PIN is kept only once the back end accepted it (${lang})`, async ({
+      page,
+      request,
+      sim,
+    }) => {
+      await page.addInitScript(createFakeBridge, {
+        install: true,
+        device: { uuid: 'e2e-device', platform: 'Android' },
+        keychain: { CPWD: INSURED.biometricSecret ?? '' },
+        storage: { FA: 'true' },
+      });
+      await startIn(page, lang);
+      await signIn(page, request, lang);
+      await page.evaluate(() => (window.location.hash = '#/user-settings/bio-auth'));
+
+      const controls = page.getByTestId('bio-auth-controls');
+      await expect(controls).toBeVisible();
+      await expect(controls).toContainText(text(lang, 'BIO_AUTH.FINGERPRINT_TEXT_1'));
+      await expect(
+        controls.getByRole('button', { name: text(lang, 'BIO_AUTH.DISABLE_FP') }),
+      ).toBeVisible();
+      await expectNoA11yViolations(page);
+
+      const nativePin = () =>
+        page.evaluate(
+          () =>
+            (
+              window as unknown as {
+                __vererBridge: { fake: { script: { storage: Record<string, string> } } };
+              }
+            ).__vererBridge.fake.script.storage['isPinCodeActivated'] ?? null,
+        );
+
+      await controls
+        .getByRole('button', { name: text(lang, 'BIO_AUTH.ENABLE_SECOND_FACTOR_AUTH') })
+        .click();
+      const dialog = page.locator('ngb-modal-window');
+      await expect(dialog).toBeVisible();
+      const pin = dialog.getByLabel(text(lang, 'SHARED.MODALS.PIN_MODAL.PIN_CODE'));
+      const confirmation = dialog.getByLabel(
+        text(lang, 'SHARED.MODALS.PIN_MODAL.CONFIRM_PIN_CODE'),
+      );
+      const confirm = dialog.getByRole('button', { name: text(lang, 'COMMUN.CONFIRM') });
+
+      // Two different PINs: nothing is sent.
+      await pin.fill('135790');
+      await confirmation.fill('135791');
+      await confirm.click();
+      await expect(dialog).toContainText(text(lang, 'ERROR_MESSAGE.MUST_MATCH'));
+      await expectNoA11yViolations(page, { include: 'ngb-modal-window' });
+
+      // The back end refuses: the phone keeps no PIN flag, the form can be used again.
+      await sim.fault({
+        procedure: 'AuthenticationAdapter/addPinCode',
+        statusCode: '105',
+        titleAR: 'تعذر تسجيل الرمز السري',
+        titleEN: 'The PIN was not registered',
+        times: 1,
+      });
+      await pin.fill('135790');
+      await confirmation.fill('135790');
+      await confirm.click();
+      await expect(dialog.locator('.pin-error')).toContainText(
+        lang === 'ar' ? 'تعذر تسجيل الرمز السري' : 'The PIN was not registered',
+      );
+      await expect(confirm).toBeEnabled();
+      expect(await nativePin()).toBeNull();
+
+      await pin.fill('135790');
+      await confirmation.fill('135790');
+      await confirm.click();
+      await expect(dialog).toHaveCount(0);
+      expect(await nativePin()).toBe('true');
+      await expect(
+        controls.getByRole('button', { name: text(lang, 'BIO_AUTH.DISABLE_SECOND_FACTOR_AUTH') }),
+      ).toBeVisible();
+    });
+  }
+
+  test('switching biometrics off waits for the back end', async ({ page, request, sim }) => {
+    await page.addInitScript(createFakeBridge, {
+      install: true,
+      keychain: { CPWD: INSURED.biometricSecret ?? '' },
+      storage: { FA: 'true' },
+    });
+    await startIn(page, 'en');
+    await signIn(page, request, 'en');
+    await page.evaluate(() => (window.location.hash = '#/user-settings/bio-auth'));
+    const controls = page.getByTestId('bio-auth-controls');
+    const off = controls.getByRole('button', { name: text('en', 'BIO_AUTH.DISABLE_FP') });
+    const phone = () =>
+      page.evaluate(() => {
+        const fake = (
+          window as unknown as {
+            __vererBridge: {
+              fake: {
+                script: { storage: Record<string, string>; keychain: Record<string, string> };
+              };
+            };
+          }
+        ).__vererBridge.fake.script;
+        return { fa: fake.storage['FA'] ?? null, secret: 'CPWD' in fake.keychain };
+      });
+
+    await sim.fault({
+      procedure: 'AuthenticationAdapter/updatePinCode',
+      statusCode: '105',
+      titleAR: 'تعذر الإلغاء',
+      titleEN: 'Not switched off',
+      times: 1,
+    });
+    await off.click();
+    await expect(controls.locator('.bio-error')).toHaveText('Not switched off');
+    expect(await phone()).toEqual({ fa: 'true', secret: true });
+    await expect(off).toBeVisible();
+
+    await off.click();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    expect(await phone()).toEqual({ fa: null, secret: false });
+  });
+});

@@ -1,0 +1,298 @@
+import { readFileSync } from 'node:fs';
+import type { Page, Request } from '@playwright/test';
+
+import { createFakeBridge } from '../src/platform/bridge/fake-bridge';
+import { expectNoA11yViolations } from './support/axe';
+import { expect, test } from './support/fixtures';
+
+const LANGUAGES = ['ar', 'en'] as const;
+type Lang = (typeof LANGUAGES)[number];
+
+const dictionaries = Object.fromEntries(
+  LANGUAGES.map((lang) => [
+    lang,
+    JSON.parse(readFileSync(`src/assets/i18n/${lang}.json`, 'utf8')) as Record<string, unknown>,
+  ]),
+) as Record<Lang, Record<string, unknown>>;
+
+function text(lang: Lang, key: string): string {
+  const value = key
+    .split('.')
+    .reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], dictionaries[lang]);
+  if (typeof value !== 'string') throw new Error(`no text for ${key} in ${lang}`);
+  return value;
+}
+
+const SHOW_OTP = '/AuthenticationAdapter/showOtp';
+const ANALYTICS = '/publicAdapter/getInfosGoogleAnalytics';
+const dialog = (page: Page) => page.locator('ngb-modal-window');
+const pageArea = (page: Page) => page.locator('main#main-content');
+
+async function startIn(page: Page, lang: Lang): Promise<void> {
+  await page.addInitScript((value) => {
+    if (!localStorage.getItem('lang')) localStorage.setItem('lang', value);
+  }, lang);
+}
+
+async function startAndAnswerAnalytics(page: Page, path = '/'): Promise<void> {
+  const answered = page.waitForResponse((response) => response.url().includes(ANALYTICS));
+  await page.goto(path);
+  await answered;
+}
+
+/** What the employer sign-in and its completion leave behind, reached on the wire. */
+async function signInEmployer(page: Page): Promise<void> {
+  const business = await page.request.post(
+    '/mfp/api/adapters/AuthenticationAdapter/loginBusiness',
+    {
+      headers: { jwToken: '', deviceId: 'e2e-device' },
+      data: { userName: 'noor.admin', password: 'Noor#Admin2024' },
+    },
+  );
+  expect(business.status()).toBe(200);
+  const result = (await business.json()).body.object as {
+    employerInfo: Record<string, unknown>;
+    jwtResource: { token: string };
+    administration: string;
+    empNameEn: string;
+    occupation: string;
+  };
+  const login = await page.request.post('/mfp/api/az/v1/preauth/login', {
+    data: {
+      scope: 'UserLogin',
+      challengeResponse: {
+        userName: 'noor.admin',
+        password: 'Noor#Admin2024',
+        deviceId: 'e2e-device',
+        action: 'login',
+        platform: 'WEB',
+      },
+    },
+  });
+  expect(login.status()).toBe(200);
+  await page.evaluate((answer) => {
+    const record = {
+      profile: {
+        ...answer.employerInfo,
+        administration: answer.administration,
+        empNameEn: answer.empNameEn,
+        occupation: answer.occupation,
+        familyUser: 'UM',
+        holderType: '10',
+      },
+      token: answer.jwtResource.token,
+      listPermissions: [],
+      isAuthenticated: true,
+      familyUser: 'UM',
+      publicEmployerInfo: { employerFullName: 'Al-Noor' },
+    };
+    sessionStorage.setItem('isAuthenticated', 'true');
+    sessionStorage.setItem('dav.isLoggedin', 'true');
+    sessionStorage.setItem('dav_current_user', JSON.stringify(record));
+    sessionStorage.setItem('dav_terms_accepted', 'true');
+    sessionStorage.setItem('firstLoad', 'true');
+  }, result);
+}
+
+for (const lang of LANGUAGES) {
+  test.describe(`start of the shell (${lang})`, () => {
+    test.beforeEach(async ({ page }) => startIn(page, lang));
+
+    test('a fresh start lands on the landing page as a guest', async ({ page, pageErrors }) => {
+      await startAndAnswerAnalytics(page);
+      await expect(page).toHaveURL(/#\/login-main$/);
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      await expect(pageArea(page)).toHaveClass(/main-container/);
+      await expect(pageArea(page)).toHaveClass(/not-logged/);
+      await expect(page.locator('.rights-notice')).toContainText(String(new Date().getFullYear()));
+      expect(await page.evaluate(() => sessionStorage.getItem('isAuthenticated'))).toBeNull();
+      await expect(dialog(page)).toHaveCount(0);
+      expect(pageErrors).toEqual([]);
+      await expectNoA11yViolations(page);
+    });
+
+    test('a deep link in a new tab also ends on the landing page', async ({ page }) => {
+      await startAndAnswerAnalytics(page, '/#/no-such-page');
+      await expect(page).toHaveURL(/#\/login-main$/);
+    });
+
+    test('a signed-in reload restores the employer', async ({ page }) => {
+      await startAndAnswerAnalytics(page);
+      await signInEmployer(page);
+      const identity = page.waitForResponse((response) =>
+        response.url().includes('/AuthenticationAdapter/getUserIdentity'),
+      );
+      await page.reload();
+      expect((await identity).status()).toBe(200);
+      await expect(pageArea(page)).toHaveClass(/main-container-private/);
+      // The completed sign-in stays in place across the reload.
+      const stored = await page.evaluate(() => ({
+        firstLoad: sessionStorage.getItem('firstLoad'),
+        family: JSON.parse(sessionStorage.getItem('dav_current_user') ?? '{}').familyUser,
+      }));
+      expect(stored).toEqual({ firstLoad: 'true', family: 'UM' });
+      await expectNoA11yViolations(page);
+    });
+
+    test('a reload whose stored record is gone is signed out', async ({ page }) => {
+      await startAndAnswerAnalytics(page);
+      await signInEmployer(page);
+      await page.evaluate(() => sessionStorage.removeItem('dav_current_user'));
+      await startAndAnswerAnalytics(page);
+      await expect(page).toHaveURL(/#\/login-main$/);
+      await expect(pageArea(page)).toHaveClass(/not-logged/);
+    });
+
+    test('offline two seconds after start: the connection alert, once', async ({
+      page,
+      context,
+    }) => {
+      let analyticsAsked = false;
+      page.on('request', (request) => {
+        if (request.url().includes(ANALYTICS)) analyticsAsked = true;
+      });
+      await page.goto('/');
+      // The start's own requests (the dialogs among them) are done; the two seconds are not.
+      await page.waitForLoadState('networkidle');
+      expect(analyticsAsked, 'went offline too late').toBe(false);
+      await context.setOffline(true);
+      const shown = dialog(page);
+      await expect(shown).toContainText(text(lang, 'COMMUN.CONNECTION_DOWN'), { timeout: 5000 });
+      await expect(shown).toContainText(text(lang, 'COMMUN.CHECK_CONNECTION_DOWN'));
+      await expectNoA11yViolations(page);
+      await page.waitForTimeout(1000);
+      await expect(shown).toHaveCount(1);
+      await shown.getByRole('button', { name: text(lang, 'COMMUN.BACK') }).click();
+      await expect(shown).toHaveCount(0);
+      // In a browser no listener was installed: later changes are not reported.
+      await context.setOffline(false);
+      await context.setOffline(true);
+      await page.waitForTimeout(500);
+      await expect(shown).toHaveCount(0);
+      await context.setOffline(false);
+    });
+  });
+}
+
+test.describe('start-up requests', () => {
+  test('the one-time-code switch is asked again after 1, 2, 4 and 8 seconds', async ({
+    page,
+    sim,
+  }) => {
+    test.setTimeout(60_000);
+    // A refusal that shows no dialog; a cut connection would be retried by the browser itself.
+    await sim.fault({
+      procedure: 'AuthenticationAdapter/showOtp',
+      httpStatus: 503,
+      statusCode: '207',
+      times: 4,
+    });
+    const sent: number[] = [];
+    const answers: number[] = [];
+    page.on('request', (request: Request) => {
+      if (request.url().includes(SHOW_OTP)) sent.push(Date.now());
+    });
+    page.on('response', (response) => {
+      if (response.url().includes(SHOW_OTP)) answers.push(response.status());
+    });
+    await page.goto('/');
+    await expect.poll(() => answers.length, { timeout: 30_000 }).toBe(5);
+    expect(answers).toEqual([503, 503, 503, 503, 200]);
+    const waits = sent.slice(1).map((time, index) => time - sent[index]);
+    [1000, 2000, 4000, 8000].forEach((expected, index) => {
+      expect(waits[index]).toBeGreaterThanOrEqual(expected - 50);
+      expect(waits[index]).toBeLessThan(expected + 1500);
+    });
+    await page.waitForTimeout(2000);
+    expect(sent).toHaveLength(5);
+    await expect(dialog(page)).toHaveCount(0);
+  });
+});
+
+test.describe('inside the phone shell', () => {
+  test('the back end starts only once the MobileFirst client is ready', async ({ page }) => {
+    await page.addInitScript(createFakeBridge, {
+      install: true,
+      readyOnListen: false,
+      device: { uuid: 'e2e-device', platform: 'iOS' },
+    });
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes(SHOW_OTP)) asked.push(request.url());
+    });
+    await page.goto('/');
+    await expect(page.locator('app-root')).toHaveAttribute('ng-version', /\d/);
+    await page.waitForTimeout(500);
+    expect(asked).toEqual([]);
+    await expect(page.locator('body')).not.toHaveClass(/iphone/);
+
+    const answered = page.waitForResponse((response) => response.url().includes(SHOW_OTP));
+    await page.evaluate(() =>
+      (
+        window as unknown as { __vererBridge: { fake: { emit(e: string): void } } }
+      ).__vererBridge.fake.emit('mfpjsloaded'),
+    );
+    await answered;
+    await expect(page.locator('body')).toHaveClass(/iphone/);
+  });
+
+  test('a return from the in-app browser opens the payment result; back goes back', async ({
+    page,
+  }) => {
+    await page.addInitScript(createFakeBridge, { install: true });
+    await startAndAnswerAnalytics(page);
+    await expect(page).toHaveURL(/#\/login-main$/);
+    const bridge = () =>
+      page.evaluate(() => {
+        const fake = (
+          window as unknown as {
+            __vererBridge: { fake: { state: { inAppBrowserOpen: boolean } } };
+          }
+        ).__vererBridge.fake;
+        return fake.state;
+      });
+    await page.evaluate(() => {
+      const shell = (
+        window as unknown as {
+          __vererBridge: {
+            inAppBrowser: { open(url: string): void };
+            fake: { openUrl(u: string): void };
+          };
+        }
+      ).__vererBridge;
+      shell.inAppBrowser.open('https://gateway.example/pay');
+      shell.fake.openUrl('verer://knet?reference=R1&knetError=02');
+    });
+    await expect(page).toHaveURL(/#\/knet\?knetError=02$/);
+    expect((await bridge()).inAppBrowserOpen).toBe(false);
+
+    await page.evaluate(() =>
+      (
+        window as unknown as { __vererBridge: { fake: { emit(e: string): void } } }
+      ).__vererBridge.fake.emit('backbutton'),
+    );
+    await expect(page).toHaveURL(/#\/login-main$/);
+  });
+
+  test('a token return leaves no token in the address, the history or the console', async ({
+    page,
+  }) => {
+    await page.addInitScript(createFakeBridge, { install: true });
+    const written: string[] = [];
+    page.on('console', (message) => written.push(message.text()));
+    await startAndAnswerAnalytics(page);
+    const before = await page.evaluate(() => history.length);
+    await page.evaluate(() =>
+      (
+        window as unknown as { __vererBridge: { fake: { openUrl(u: string): void } } }
+      ).__vererBridge.fake.openUrl('verer://paci?token=one-use-token-e2e'),
+    );
+    // The return page presents the token and moves on; whatever it shows, no entry keeps it.
+    await page.waitForLoadState('networkidle');
+    await expect(page).not.toHaveURL(/token/);
+    expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(before + 1);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/token/);
+    expect(written.filter((line) => line.includes('one-use-token-e2e'))).toEqual([]);
+  });
+});

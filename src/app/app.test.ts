@@ -1,0 +1,486 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Location } from '@angular/common';
+import { provideLocationMocks } from '@angular/common/testing';
+import { Component, input } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Subject, of } from 'rxjs';
+import { FakeBridge, createFakeBridge } from '../platform/bridge/fake-bridge';
+import { AppComponent } from './app';
+import { ResourceFailure } from './core/api/response-envelope';
+import { ResourceLoader } from './core/api/resource-loader';
+import { AuthChallengeHandlerService } from './core/auth/auth-challenge-handler.service';
+import { LoginService } from './core/auth/login.service';
+import { CommunService } from './core/commun.service';
+import { PHONE_BRIDGE } from './core/platform/phone-bridge.token';
+import { SessionService } from './core/session/session.service';
+import { UserIdentity } from './core/session/session-types';
+import { LoaderService } from './core/spinner/loader.service';
+import { DashboardService, IndividualInfo } from './home/services/dashboard.service';
+import { PensionInquiryCodeLists } from './main-features/pension-inquiry/pension-inquiry-code-lists';
+import { PensionInquiryService } from './main-features/pension-inquiry/pension-inquiry.service';
+import { FooterComponent } from './shell/footer/footer.component';
+import { HeaderComponent } from './shell/header/header.component';
+import { NavComponent } from './shell/nav/nav.component';
+import { BackButtonService } from './shell/services/back-button.service';
+import { GeneralErrorHandler } from './shell/services/general-error-handler.service';
+import { GoogleAnalyticsService } from './shell/services/google-analytics.service';
+import { LazyModal } from './shell/services/lazy-modal';
+import { SafariViewHandlerService } from './shell/services/safari-view-handler.service';
+
+@Component({ selector: 'app-nav', template: '' })
+class NavStub {
+  readonly username = input('');
+  readonly civilID = input('');
+  readonly isLoggedIn = input(false);
+  readonly isOwner = input(false);
+  readonly isPensioners = input(false);
+  readonly isSelfEmployed = input(false);
+  readonly isOthers = input(false);
+  readonly sex = input<string | undefined>(undefined);
+}
+
+@Component({ selector: 'app-header', template: '' })
+class HeaderStub {
+  readonly isLoggedIn = input(false);
+}
+
+@Component({ selector: 'app-footer', template: '' })
+class FooterStub {
+  readonly menuOpened = input(false);
+  readonly currentLanguage = input('ar');
+  readonly isLoggedIn = input(false);
+}
+
+@Component({ template: '' })
+class PageStub {}
+
+interface Setup {
+  bridge?: FakeBridge;
+  individualInfo?: IndividualInfo | null;
+  analytics?: unknown;
+}
+
+async function setup(options: Setup = {}) {
+  const calls: string[] = [];
+  const identity = new Subject<UserIdentity | null>();
+  const generalErrors = new Subject<ResourceFailure>();
+  const auth = {
+    userIdentityEvent: identity,
+    initChallengeHandler: vi.fn(() => calls.push('initChallengeHandler')),
+    isClientLoggedIn: vi.fn(async () => void calls.push('isClientLoggedIn')),
+    logout: vi.fn(async () => void calls.push('logout')),
+    loggedIn: undefined as boolean | undefined,
+    set _setloggedIn(flag: boolean) {
+      this.loggedIn = flag;
+    },
+  };
+  const commun = {
+    toggleNavBar: new Subject<boolean>(),
+    darkMode: new BehaviorSubject<boolean | null>(false),
+    getInfosGAService: vi.fn(() =>
+      of({ header: { statusCode: '000' }, body: options.analytics ?? {} }),
+    ),
+  };
+  const analytics = { init: vi.fn() };
+  const handleGeneral = vi.fn();
+  const backButton = { handle: vi.fn() };
+  const shwoModal = vi.fn().mockResolvedValue(false);
+  const bridge = options.bridge ?? createFakeBridge();
+
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([
+        { path: 'login-main', component: PageStub },
+        { path: 'paci-login', component: PageStub },
+        { path: 'dashboard', component: PageStub },
+        { path: 'pension-inquiry/:step', component: PageStub },
+        { path: 'faq', component: PageStub },
+      ]),
+      provideLocationMocks(),
+      provideTranslateService(),
+      { provide: PHONE_BRIDGE, useValue: bridge },
+      { provide: AuthChallengeHandlerService, useValue: auth },
+      {
+        provide: LoginService,
+        useValue: { requestShowOtp: vi.fn(() => calls.push('requestShowOtp')) },
+      },
+      {
+        provide: DashboardService,
+        useValue: {
+          requestDisabledServices: vi.fn(() => calls.push('requestDisabledServices')),
+          IndividualInfo: options.individualInfo ?? null,
+        },
+      },
+      { provide: CommunService, useValue: commun },
+      { provide: ResourceLoader, useValue: { handleGeneralError: generalErrors } },
+      { provide: LoaderService, useValue: { stopSpinner: vi.fn(), showSpinner: vi.fn() } },
+      { provide: LazyModal, useValue: { load: vi.fn(() => Promise.resolve({ shwoModal })) } },
+      { provide: GoogleAnalyticsService, useValue: analytics },
+      { provide: SafariViewHandlerService, useValue: { initSafariResponseHandler: vi.fn() } },
+      { provide: GeneralErrorHandler, useValue: { handle: handleGeneral } },
+      { provide: BackButtonService, useValue: backButton },
+    ],
+  });
+  TestBed.overrideComponent(AppComponent, {
+    remove: { imports: [HeaderComponent, FooterComponent, NavComponent] },
+    add: { imports: [HeaderStub, FooterStub, NavStub] },
+  });
+  // The side menu is deferred, so the root's metadata resolves asynchronously.
+  await TestBed.compileComponents();
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
+  return {
+    calls,
+    auth,
+    identity,
+    generalErrors,
+    commun,
+    analytics,
+    handleGeneral,
+    backButton,
+    shwoModal,
+    bridge,
+    navigate,
+    create(): ComponentFixture<AppComponent> {
+      const fixture = TestBed.createComponent(AppComponent);
+      fixture.detectChanges();
+      return fixture;
+    },
+  };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets promise callbacks run while timers are faked. */
+async function microtasks(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+function signedInStorage(): void {
+  sessionStorage.setItem('firstLoad', 'true');
+  sessionStorage.setItem('isAuthenticated', 'true');
+  sessionStorage.setItem('dav.isLoggedin', 'true');
+  sessionStorage.setItem(
+    'dav_current_user',
+    JSON.stringify({
+      profile: { customerIdentity: '285031201018', customerName: 'فهد' },
+      token: '',
+      listPermissions: [],
+      isAuthenticated: true,
+      familyUser: 'US',
+      publicEmployerInfo: {},
+    }),
+  );
+}
+
+describe('AppComponent', () => {
+  beforeEach(() => {
+    sessionStorage.clear();
+    localStorage.clear();
+    document.body.className = '';
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>)['__vererBridge'];
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  describe('start-up order', () => {
+    it('in a browser starts the back end at once, in order', async () => {
+      const t = await setup();
+      t.create();
+      expect(t.calls.slice(0, 4)).toEqual([
+        'initChallengeHandler',
+        'isClientLoggedIn',
+        'requestShowOtp',
+        'requestDisabledServices',
+      ]);
+    });
+
+    it('on a phone waits for the MobileFirst client, then adds the environment class', async () => {
+      const bridge = createFakeBridge({
+        install: true,
+        readyOnListen: false,
+        device: { uuid: 'u', platform: 'iOS' },
+      });
+      signedInStorage();
+      const t = await setup({ bridge });
+      t.create();
+      await flush();
+      expect(t.calls).toEqual([]);
+      expect(document.body.classList.contains('iphone')).toBe(false);
+
+      bridge.fake.emit('mfpjsloaded');
+      bridge.fake.emit('mfpjsloaded');
+      expect(t.calls).toEqual([
+        'initChallengeHandler',
+        'isClientLoggedIn',
+        'requestShowOtp',
+        'requestDisabledServices',
+      ]);
+      expect(document.body.classList.contains('iphone')).toBe(true);
+    });
+
+    it('on a phone clears the badge on resume', async () => {
+      const bridge = createFakeBridge({ install: true });
+      const t = await setup({ bridge });
+      t.create();
+      await bridge.badge.set(3);
+      bridge.fake.emit('resume');
+      await bridge.fake.settled();
+      expect(bridge.fake.state.badge).toBeNull();
+    });
+  });
+
+  describe('start states', () => {
+    it('a fresh start signs out (twice in a browser, as both steps ask) and clears the traces', async () => {
+      sessionStorage.setItem('dav_terms_accepted', 'true');
+      const t = await setup();
+      const fixture = t.create();
+      expect(t.auth.logout).toHaveBeenCalledTimes(2);
+      expect(sessionStorage.getItem('dav_terms_accepted')).toBeNull();
+      expect(fixture.componentInstance.username()).toBe('COMMUN.GUEST');
+      expect(fixture.componentInstance.isLoggedIn()).toBe(false);
+    });
+
+    it('a completed sign-in in this tab is kept: no sign-out, header texts from the profile', async () => {
+      signedInStorage();
+      const t = await setup();
+      t.create();
+      const session = TestBed.inject(SessionService);
+      expect(t.auth.logout).not.toHaveBeenCalled();
+      expect(session.isAuthenticated()).toBe(true);
+      expect(session.getFamilyUser()).toBe('US');
+      expect(session.getHeaderText1).toBe('فهد');
+      expect(session.getHeaderText2).toBe('285031201018');
+    });
+
+    it('"firstLoad" without a stored record clears the state and opens the landing page', async () => {
+      sessionStorage.setItem('firstLoad', 'true');
+      sessionStorage.setItem('isAuthenticated', 'true');
+      const t = await setup();
+      t.create();
+      expect(t.auth.loggedIn).toBe(false);
+      expect(t.navigate).toHaveBeenCalledWith(['/login-main']);
+      expect(sessionStorage.getItem('isAuthenticated')).toBeNull();
+    });
+  });
+
+  describe('side menu', () => {
+    it('inverts on every toggle event, whatever it carries', async () => {
+      const t = await setup();
+      const fixture = t.create();
+      const app = fixture.componentInstance;
+      const wrapper = () => fixture.nativeElement.querySelector('.w1') as HTMLElement;
+      const seen: boolean[] = [];
+      for (const value of [true, true, false, false]) {
+        t.commun.toggleNavBar.next(value);
+        seen.push(app.menuOpened());
+      }
+      expect(seen).toEqual([true, false, true, false]);
+
+      t.commun.toggleNavBar.next(false);
+      fixture.detectChanges();
+      expect(wrapper().classList.contains('header-menu-opened')).toBe(true);
+      localStorage.setItem('lang', 'en');
+      t.commun.toggleNavBar.next(true);
+      t.commun.toggleNavBar.next(true);
+      fixture.detectChanges();
+      expect(wrapper().classList.contains('header-menu-opened')).toBe(false);
+      expect(wrapper().classList.contains('header-menu-opened-en')).toBe(true);
+    });
+
+    it('a click in the page lets it scroll again once the menu is closed', async () => {
+      const t = await setup();
+      const fixture = t.create();
+      const wrapper = fixture.nativeElement.querySelector('.w1') as HTMLElement;
+      t.commun.toggleNavBar.next(true);
+      document.body.classList.add('overflow-hidden');
+      wrapper.click();
+      expect(document.body.classList.contains('overflow-hidden')).toBe(true);
+      t.commun.toggleNavBar.next(true);
+      wrapper.click();
+      expect(document.body.classList.contains('overflow-hidden')).toBe(false);
+    });
+
+    it('passes the open state and the current address to the back button', async () => {
+      const t = await setup();
+      t.create();
+      await TestBed.inject(Router).navigateByUrl('/dashboard');
+      t.commun.toggleNavBar.next(true);
+      t.bridge.fake.emit('backbutton');
+      expect(t.backButton.handle).toHaveBeenCalledWith({
+        menuOpened: true,
+        currentUrl: '/dashboard',
+      });
+    });
+  });
+
+  describe('identity events', () => {
+    it('a signed-in identity, then a sign-out', async () => {
+      const t = await setup();
+      const fixture = t.create();
+      const app = fixture.componentInstance;
+      t.identity.next({ customerIdentity: '255070801019', holderType: '20', sex: 'FEMALE' });
+      fixture.detectChanges();
+      expect(app.isLoggedIn()).toBe(true);
+      expect(app.civilID()).toBe('255070801019');
+      expect(app.isPensioners()).toBe(true);
+      expect(app.sex()).toBe('FEMALE');
+      const page = fixture.nativeElement.querySelector('.main-container') as HTMLElement;
+      expect(page.classList.contains('main-container-private')).toBe(true);
+
+      t.identity.next(null);
+      fixture.detectChanges();
+      expect(app.isLoggedIn()).toBe(false);
+      expect(app.username()).toBe('COMMUN.GUEST');
+      expect(app.civilID()).toBe('');
+      expect(app.sex()).toBe('MALE');
+      expect(app.isPensioners()).toBe(true);
+      expect(page.classList.contains('not-logged')).toBe(true);
+    });
+  });
+
+  it('hands every general error to the handler', async () => {
+    const t = await setup();
+    t.create();
+    const failure = { errorCode: '500', responseText: '' };
+    t.generalErrors.next(failure);
+    expect(t.handleGeneral).toHaveBeenCalledWith(failure);
+  });
+
+  describe('navigation', () => {
+    it('keeps the address of each completed navigation, never with a token', async () => {
+      const t = await setup();
+      const fixture = t.create();
+      const router = TestBed.inject(Router);
+      const session = TestBed.inject(SessionService);
+      await router.navigateByUrl('/faq?x=1');
+      expect(session.getCurrentUrl).toBe('/faq?x=1');
+      await router.navigateByUrl('/paci-login?token=secret-token&lang=ar');
+      expect(fixture.componentInstance.currentUrl).toBe('/paci-login?lang=ar');
+      expect(session.getCurrentUrl).toBe('/paci-login?lang=ar');
+      expect(TestBed.inject(Location).path()).toBe('/paci-login?lang=ar');
+    });
+
+    it.each([
+      [
+        'a military employee',
+        { employerSec: 'MILITARY SECTOR', sexCode: '2' },
+        'MilitaryTermCodes',
+        7,
+      ],
+      ['a woman', { sexCode: '2' }, 'FemaleTermCodes', 2],
+      ['a man', { sexCode: '1' }, 'MaleTermCodes', 1],
+      ['nobody known', null, 'MaleTermCodes', 1],
+    ] as const)('presets the pension inquiry for %s', async (_case, info, list, sex) => {
+      const t = await setup({ individualInfo: info as IndividualInfo | null });
+      t.create();
+      const pension = TestBed.inject(PensionInquiryService);
+      pension.GenderSex = 7;
+      await TestBed.inject(Router).navigateByUrl('/pension-inquiry/step-1');
+      expect(pension.SelectedPensionInquiryGenderSectorDetails).toBe(PensionInquiryCodeLists[list]);
+      expect(pension.GenderSex).toBe(sex);
+    });
+
+    it('leaving the pension inquiry withdraws its terms acceptance', async () => {
+      const t = await setup();
+      t.create();
+      const pension = TestBed.inject(PensionInquiryService);
+      const router = TestBed.inject(Router);
+      await router.navigateByUrl('/pension-inquiry/step-1');
+      pension.termsAcceptation = true;
+      await router.navigateByUrl('/faq');
+      expect(pension.termsAcceptation).toBe(false);
+    });
+  });
+
+  describe('two seconds after start', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+
+    it.each([
+      [
+        'the text "true" loads the tag',
+        { enable_google_analytics: 'true', key_google_analytics: 'K' },
+        true,
+      ],
+      [
+        'the boolean true loads nothing',
+        { enable_google_analytics: true, key_google_analytics: 'K' },
+        false,
+      ],
+      ['no switch loads nothing', {}, false],
+    ])('%s', async (_case, answer, loads) => {
+      const t = await setup({ analytics: answer });
+      t.create();
+      vi.advanceTimersByTime(1999);
+      expect(t.commun.getInfosGAService).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(t.commun.getInfosGAService).toHaveBeenCalledWith({}, [
+        { name: 'jwToken', value: '' },
+        { name: 'deviceId', value: '' },
+      ]);
+      expect(t.analytics.init.mock.calls).toEqual(loads ? [['K']] : []);
+    });
+
+    it('offline: the alert once, no analytics question, no listener', async () => {
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+      const t = await setup();
+      t.create();
+      vi.advanceTimersByTime(2000);
+      await microtasks();
+      expect(t.shwoModal).toHaveBeenCalledTimes(1);
+      expect(t.shwoModal).toHaveBeenCalledWith(expect.objectContaining({ typeDialog: 'alert' }));
+      expect(t.commun.getInfosGAService).not.toHaveBeenCalled();
+    });
+
+    it('on a phone online: an alert for each later loss of network', async () => {
+      const bridge = createFakeBridge({ install: true, network: 'wifi' });
+      const t = await setup({ bridge });
+      t.create();
+      vi.advanceTimersByTime(2000);
+      await microtasks();
+      expect(t.shwoModal).not.toHaveBeenCalled();
+      bridge.fake.emit('offline');
+      bridge.fake.emit('offline');
+      await microtasks();
+      expect(t.shwoModal).toHaveBeenCalledTimes(2);
+    });
+
+    it('on a phone started without network: the alert once, none for later losses', async () => {
+      const bridge = createFakeBridge({ install: true, network: 'none' });
+      const t = await setup({ bridge });
+      t.create();
+      vi.advanceTimersByTime(2000);
+      bridge.fake.emit('offline');
+      await microtasks();
+      expect(t.shwoModal).toHaveBeenCalledTimes(1);
+      expect(t.commun.getInfosGAService).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('dark mode', () => {
+    it.each([
+      ['true', true, true, 'true'],
+      ['false', false, false, 'false'],
+      [null, null, false, 'null'],
+      ['not json', null, false, 'null'],
+    ])('stored %s', async (stored, pushed, dark, written) => {
+      if (stored !== null) localStorage.setItem('isToggledLight', stored);
+      const t = await setup();
+      t.create();
+      expect(t.commun.darkMode.value).toBe(pushed);
+      expect(document.body.classList.contains('dark-mode')).toBe(dark);
+      expect(localStorage.getItem('isToggledLight')).toBe(written);
+    });
+  });
+
+  it('shows the rights notice with the current year', async () => {
+    const t = await setup();
+    const fixture = t.create();
+    expect(fixture.componentInstance.currentYear).toBe(new Date().getFullYear());
+    expect(fixture.nativeElement.querySelector('.rights-notice')).not.toBeNull();
+  });
+});

@@ -1,0 +1,1 @@
+export { isSuccessAnswer, refusalTitle } from '../../core/api/answer-outcome';

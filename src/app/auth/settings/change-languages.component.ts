@@ -1,0 +1,17 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ControlMessageComponent } from '../../core/forms/control-message.component';
+import { LanguageForm } from './language-form';
+
+/** The language form of the settings page. */
+@Component({
+  selector: 'app-change-languages',
+  imports: [ReactiveFormsModule, TranslatePipe, ControlMessageComponent],
+  templateUrl: './language-form.html',
+  styleUrl: './language-form.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChangeLanguagesComponent extends LanguageForm {
+  readonly selectId = 'change-languages-select';
+}

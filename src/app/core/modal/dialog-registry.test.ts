@@ -1,0 +1,36 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideDialogComponents } from './dialog-registry';
+import { ModalService } from './modal.service';
+
+@Component({ selector: 'app-stub-dialog', template: '' })
+class StubDialog {}
+
+function setup(components: Parameters<typeof provideDialogComponents>[0]) {
+  TestBed.configureTestingModule({
+    providers: [provideTranslateService(), provideDialogComponents(components)],
+  });
+  const open = vi
+    .spyOn(TestBed.inject(NgbModal), 'open')
+    .mockReturnValue({ componentInstance: {}, result: Promise.resolve(true) } as never);
+  return { modal: TestBed.inject(ModalService), open };
+}
+
+describe('registered feature dialogs', () => {
+  it.each([
+    ['a component', StubDialog],
+    ['a loader', () => Promise.resolve(StubDialog)],
+  ])('open when registered as %s', async (_case, source) => {
+    const { modal, open } = setup({ showServices: source });
+    await expect(modal.showServices()).resolves.toBe(true);
+    expect(open).toHaveBeenCalledWith(StubDialog, expect.objectContaining({ size: 'sm' }));
+  });
+
+  it('refuse to open when nothing is registered', async () => {
+    const { modal, open } = setup({});
+    await expect(modal.confirmOtp()).rejects.toThrow(/No dialog component registered/);
+    expect(open).not.toHaveBeenCalled();
+  });
+});

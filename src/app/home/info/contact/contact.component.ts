@@ -1,0 +1,137 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { Title } from '@angular/platform-browser';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ResourceFailure } from '../../../core/api/response-envelope';
+import { DEFAULT_LANGUAGE, LANGUAGE_STORAGE_KEY } from '../../../core/platform/language.service';
+import { PHONE_BRIDGE } from '../../../core/platform/phone-bridge.token';
+import { isDevice, isMobile } from '../../../core/platform/platform-helpers';
+import { SafariViewControllerService } from '../../../core/platform/safari-view-controller.service';
+import { LoaderService } from '../../../core/spinner/loader.service';
+import { InfoIconComponent } from '../info-icon.component';
+import { followLanguage, pick } from '../info-language';
+import { BranchInfo, VererInfo } from '../info-types';
+import { ContactService } from './contact.service';
+import { branchMapAddress, branchPhoto, contactAddress, premisesMapAddress } from './contact-map';
+
+export const CONTACT_DOCUMENT_TITLE = 'Contact';
+
+/** How the phone shell hands a call or a mail to the system: dialer or mail program. */
+const SYSTEM_TARGET = '_system';
+const SYSTEM_OPTIONS = 'hidden=yes, location=yes';
+
+/** How to reach the institution: its own contact data, then one card per building or branch. */
+@Component({
+  selector: 'app-contact',
+  imports: [TranslatePipe, InfoIconComponent],
+  templateUrl: './contact.component.html',
+  styleUrl: './contact.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ContactComponent implements OnInit {
+  private readonly contactService = inject(ContactService);
+  private readonly spinner = inject(LoaderService);
+  private readonly bridge = inject(PHONE_BRIDGE);
+  private readonly viewController = inject(SafariViewControllerService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly vererInfo = signal<VererInfo | undefined>(undefined);
+  readonly branchesList = signal<BranchInfo[] | undefined>(undefined);
+  readonly currentLang = followLanguage(
+    localStorage.getItem(LANGUAGE_STORAGE_KEY) || DEFAULT_LANGUAGE,
+  );
+  readonly isMobile = isMobile();
+  readonly isDevice = isDevice();
+
+  readonly contactAddress = contactAddress;
+  readonly branchPhoto = branchPhoto;
+
+  constructor() {
+    inject(Title).setTitle(CONTACT_DOCUMENT_TITLE);
+  }
+
+  ngOnInit(): void {
+    // Both start at once; neither waits for the other.
+    this.getVererInfo();
+    this.getBranchesList();
+  }
+
+  pick<T>(arabic: T, english: T): T {
+    return pick(this.currentLang(), arabic, english);
+  }
+
+  getVererInfo(): void {
+    this.spinner.showSpinner();
+    const subscription = this.contactService.getVererInfo().subscribe({
+      next: (envelope) => {
+        this.spinner.stopSpinner();
+        const info = envelope?.body?.object;
+        if (info) this.vererInfo.set(info);
+      },
+      error: (failure: ResourceFailure) => {
+        console.log('Contact record not loaded', failure?.errorCode);
+        this.spinner.stopSpinner();
+      },
+    });
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+  }
+
+  getBranchesList(): void {
+    const subscription = this.contactService.getBranchList().subscribe({
+      next: (envelope) => {
+        const list = envelope?.body?.list;
+        if (Array.isArray(list)) this.branchesList.set(list as BranchInfo[]);
+      },
+      error: (failure: ResourceFailure) => {
+        console.log('Branch list not loaded', failure?.errorCode);
+        this.spinner.stopSpinner();
+      },
+    });
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+  }
+
+  /** The premises in the map service's place view. */
+  goTo(): void {
+    const address = premisesMapAddress();
+    if (!address) return;
+    if (this.isDevice) {
+      this.openThroughShell(address);
+      return;
+    }
+    window.open(address, '_blank', 'noopener,noreferrer');
+  }
+
+  /**
+   * The tapped card's branch on the map, from the coordinates of that very card: the list is not
+   * fetched again, so a list that changed meanwhile cannot put another branch on the map.
+   */
+  goToBranch(position: number): void {
+    const address = branchMapAddress(this.branchesList()?.[position]);
+    if (!address) return;
+    if (this.isDevice) {
+      this.viewController.openViewController(address);
+      return;
+    }
+    window.open(address, '_blank', 'noopener,noreferrer');
+  }
+
+  /** Hands "tel:" or "mailto:" to the phone, which dials or opens its mail program. */
+  openViaInappBrowser(prefix: 'tel:' | 'mailto:', value: unknown): void {
+    const address = contactAddress(prefix, value);
+    if (address) this.openThroughShell(address, SYSTEM_OPTIONS);
+  }
+
+  private openThroughShell(address: string, options?: string): void {
+    try {
+      this.bridge.inAppBrowser.open(address, SYSTEM_TARGET, options);
+    } catch {
+      console.log('The in-app browser is not available');
+    }
+  }
+}

@@ -1,0 +1,18 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+import { EndpointCatalog } from '../../../core/api/endpoint-catalog';
+import { ResourceLoader } from '../../../core/api/resource-loader';
+import { ResponseEnvelope } from '../../../core/api/response-envelope';
+import { HelpRequestPayload } from '../info-types';
+
+@Injectable({ providedIn: 'root' })
+export class HelpService {
+  private readonly loader = inject(ResourceLoader);
+
+  /** Stores a help request; the request carries no identity and no header list. */
+  saveHelp(payload: HelpRequestPayload): Observable<ResponseEnvelope> {
+    return this.loader
+      .loadResources(EndpointCatalog.HELP.SAVE_HELP, { ...payload })
+      .pipe(map((response) => response.responseJSON));
+  }
+}

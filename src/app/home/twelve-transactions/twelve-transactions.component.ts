@@ -1,0 +1,109 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { CollapseDirective } from '../../core/collapse/collapse.directive';
+import { ButtonShareOpinionComponent } from '../../core/modal/button-share-opinion.component';
+import { LanguageService } from '../../core/platform/language.service';
+import { isMobile } from '../../core/platform/platform-helpers';
+import { SessionService } from '../../core/session/session.service';
+import { LoaderService } from '../../core/spinner/loader.service';
+import { NoDataMessageView } from './no-data-message-view.component';
+import { TRANS_ORDERS, TransOrder, amountText, datePartOf, sortTransactions } from './trans-order';
+import { TwelveTransItem, TwelveTransService } from './twelve-trans.service';
+
+/** Local-storage key of the order applied last. */
+export const TRANS_ORDER_KEY = 'TransDetailsData';
+
+const UNITS = { ar: ' د.ك ', other: ' K.D ' } as const;
+
+/** The last payments of the signed-in individual, newest first or oldest first. */
+@Component({
+  selector: 'app-twelve-transactions',
+  imports: [TranslatePipe, CollapseDirective, ButtonShareOpinionComponent, NoDataMessageView],
+  templateUrl: './twelve-transactions.component.html',
+  styleUrl: './twelve-transactions.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TwelveTransactionsComponent {
+  private readonly service = inject(TwelveTransService);
+  private readonly loaderService = inject(LoaderService);
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+
+  readonly orders = TRANS_ORDERS;
+  readonly transDetailsOrder: TransOrder = 'NewToOld';
+  /** Unset until an answer with a list arrives. */
+  readonly transList = signal<TwelveTransItem[] | undefined>(undefined);
+  readonly loadFailed = signal(false);
+  readonly selectedOrder = signal<TransOrder>(this.transDetailsOrder);
+  readonly currentLang = signal(
+    this.translate.getCurrentLang() || inject(LanguageService).storedLanguage(),
+  );
+  readonly unit = computed(() => (this.currentLang() === 'ar' ? UNITS.ar : UNITS.other));
+  /** True at a row position whose details the user opened (phone layout). */
+  readonly isCollapsed = signal<Readonly<Record<number, boolean>>>({});
+  readonly isMobile = isMobile();
+
+  constructor() {
+    this.translate.onLangChange
+      .pipe(takeUntilDestroyed())
+      .subscribe((event) => this.currentLang.set(event.lang));
+    this.load(inject(SessionService).getProfileCurrentUser()?.customerIdentity);
+  }
+
+  TransDetailsSorted(order: string): void {
+    const list = this.transList();
+    if (!list || !TRANS_ORDERS.includes(order as TransOrder)) return;
+    this.transList.set(sortTransactions([...list], order as TransOrder));
+    this.selectedOrder.set(order as TransOrder);
+    localStorage.setItem(TRANS_ORDER_KEY, order);
+  }
+
+  toggle(index: number): void {
+    this.isCollapsed.update((open) => ({ ...open, [index]: !open[index] }));
+  }
+
+  goback(): void {
+    void this.router.navigateByUrl('/services');
+  }
+
+  amountOf(item: TwelveTransItem): string {
+    const amount = amountText(item.amt);
+    return amount === null ? '' : `${amount}${this.unit()}`;
+  }
+
+  dateOf(item: TwelveTransItem): string {
+    return datePartOf(item.rcvdDate);
+  }
+
+  private load(civilId: string | undefined): void {
+    // Without the person's civil ID there is nothing to ask for.
+    if (!civilId) {
+      this.failed('No civil ID for the last payments');
+      return;
+    }
+    this.loaderService.showSpinner();
+    this.service.get12Trans(civilId).subscribe({
+      next: (envelope) => {
+        this.loaderService.stopSpinner();
+        const list = envelope?.body?.list;
+        if (!Array.isArray(list)) {
+          this.failed('Last payments answer without a list');
+          return;
+        }
+        this.transList.set(list as TwelveTransItem[]);
+        this.TransDetailsSorted(this.transDetailsOrder);
+      },
+      error: () => {
+        this.loaderService.stopSpinner();
+        this.failed('Last payments request failed');
+      },
+    });
+  }
+
+  private failed(reason: string): void {
+    console.log(reason);
+    this.loadFailed.set(true);
+  }
+}

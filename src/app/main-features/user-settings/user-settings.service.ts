@@ -1,0 +1,132 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, Subject, map } from 'rxjs';
+import { EndpointCatalog } from '../../core/api/endpoint-catalog';
+import { ResourceLoader } from '../../core/api/resource-loader';
+import { ResponseEnvelope } from '../../core/api/response-envelope';
+import { isMobileDevice } from '../../core/helpers/value-helpers';
+import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
+import { EndpointRecord } from '../../core/api/endpoint-record';
+import { ToastOptions } from '../../../platform/bridge/phone-bridge';
+
+/** The body of BIO_AUTH.ADD_PIN_CODE and BIO_AUTH.UPDATE_PIN_CODE. */
+export interface PinCodeSetting {
+  /** The biometric secret as `LoginService` holds it, read at the moment of the request. */
+  customPwd: string;
+  isPinCodeActivated: boolean;
+  pinCode: string | null;
+}
+
+/** Labels of the biometric page's main button, by sensor kind. */
+export interface BioAuthLabels {
+  FA: string;
+  FP: string;
+}
+
+export type BioAuthType = 'Face ID' | 'Touch ID';
+
+const LABELS_ON: BioAuthLabels = { FA: 'BIO_AUTH.DISABLE_FA', FP: 'BIO_AUTH.DISABLE_FP' };
+const LABELS_OFF: BioAuthLabels = { FA: 'BIO_AUTH.ENABLE_FA', FP: 'BIO_AUTH.ENABLE_FP' };
+
+/**
+ * The state of the biometric settings shared by the biometric page and the PIN dialogs, and the
+ * PIN requests. The streams have no start value and do not replay: a listener hears only what is
+ * pushed after it subscribed.
+ */
+@Injectable({ providedIn: 'root' })
+export class UserSettingsService {
+  private readonly loader = inject(ResourceLoader);
+  private readonly bridge = inject(PHONE_BRIDGE);
+
+  private readonly manageBioAuth$ = new Subject<BioAuthLabels>();
+  private readonly isBioAuthEnabled$ = new Subject<boolean>();
+  private readonly isSecondFactorEnabled$ = new Subject<boolean>();
+  private readonly bioAuthType$ = new Subject<BioAuthType>();
+
+  validateOtpForEnableBioAuth(params: Record<string, unknown>): Observable<ResponseEnvelope> {
+    return this.call(EndpointCatalog.BIO_AUTH.VALIDATE_OTP_ENABLE_BIO, params);
+  }
+
+  hideToast(): void {
+    if (!isMobileDevice()) return;
+    this.bridge.toast.hide().catch(() => console.log('Toast could not be hidden'));
+  }
+
+  showToast(
+    message = '',
+    duration: ToastOptions['duration'] = 'long',
+    position: ToastOptions['position'] = 'bottom',
+  ): void {
+    this.hideToast();
+    if (!isMobileDevice()) {
+      console.log(message);
+      return;
+    }
+    this.bridge.toast
+      .show({
+        message,
+        duration,
+        position,
+        styling: {
+          opacity: 1,
+          backgroundColor: '#000000',
+          textColor: '#ffffff',
+          cornerRadius: 0,
+          horizontalPadding: 0,
+          verticalPadding: 0,
+          textSize: 15,
+          // Raised above the shell's usual place.
+          offsetY: -40,
+        },
+      })
+      .catch(() => console.log('Toast could not be shown'));
+  }
+
+  setManageBioAuth(enabled: boolean): void {
+    this.manageBioAuth$.next(enabled ? LABELS_ON : LABELS_OFF);
+  }
+
+  getManageBioAuth(): Observable<BioAuthLabels> {
+    return this.manageBioAuth$.asObservable();
+  }
+
+  addPinCode(setting: PinCodeSetting): Observable<ResponseEnvelope> {
+    return this.call(EndpointCatalog.BIO_AUTH.ADD_PIN_CODE, { ...setting });
+  }
+
+  updatePinCode(setting: PinCodeSetting): Observable<ResponseEnvelope> {
+    return this.call(EndpointCatalog.BIO_AUTH.UPDATE_PIN_CODE, { ...setting });
+  }
+
+  setIsBioAuthEnabled(enabled: boolean): void {
+    this.isBioAuthEnabled$.next(enabled);
+  }
+
+  getIsBioAuthEnabled(): Observable<boolean> {
+    return this.isBioAuthEnabled$.asObservable();
+  }
+
+  setIsSecondFactorEnabled(enabled: boolean): void {
+    this.isSecondFactorEnabled$.next(enabled);
+  }
+
+  getIsSecondFactorEnabled(): Observable<boolean> {
+    return this.isSecondFactorEnabled$.asObservable();
+  }
+
+  setBioAuthType(type: BioAuthType): void {
+    this.bioAuthType$.next(type);
+  }
+
+  getBioAuthType(): Observable<BioAuthType> {
+    return this.bioAuthType$.asObservable();
+  }
+
+  private call(
+    endpoint: EndpointRecord,
+    params: Record<string, unknown>,
+  ): Observable<ResponseEnvelope> {
+    return this.loader
+      .loadResources(endpoint, params)
+      .pipe(map((response) => response.responseJSON));
+  }
+}

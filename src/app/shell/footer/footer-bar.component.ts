@@ -1,0 +1,24 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ShellIconComponent } from '../nav/shell-icon.component';
+import { SocialItem } from './social-links';
+
+/** What the footer shows; the footer decides all of it. */
+@Component({
+  selector: 'app-footer-bar',
+  imports: [RouterLink, TranslatePipe, ShellIconComponent],
+  templateUrl: './footer-bar.component.html',
+  styleUrl: './footer-bar.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FooterBarComponent {
+  readonly menuOpened = input<boolean>(false);
+  readonly currentLanguage = input<string>('ar');
+  readonly authenticated = input<boolean>(false);
+  readonly homeActive = input<boolean>(false);
+  /** The unread count to show, or nothing for no badge. */
+  readonly badge = input<number | undefined>(undefined);
+  readonly socialLinks = input<readonly (SocialItem & { url: string })[]>([]);
+  readonly services = output<void>();
+}

@@ -1,0 +1,8 @@
+/**
+ * Outside pages the side menu opens. Only web addresses belong here: the menu refuses anything
+ * else.
+ */
+export const NavLinks = {
+  /** The institution's certificate-verification site. */
+  verifyCertificateUrl: 'https://eservices.verer.gov.kw/certificates/verify',
+} as const;

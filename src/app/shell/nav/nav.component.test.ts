@@ -1,0 +1,270 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { CommunService } from '../../core/commun.service';
+import { setWidth } from '../../core/platform/platform-test-support';
+import { NavComponent, TERMS_ACCEPTED_EVENT } from './nav.component';
+import { NavLinks } from './nav-settings';
+import {
+  Platform,
+  Signed,
+  resetChrome,
+  setupChrome,
+  signIn,
+  usePlatform,
+} from './shell-chrome-test-kit';
+import { MENU_OPENER_ID, SideMenuState } from './side-menu-state';
+
+interface RenderOptions {
+  platform?: Platform;
+  width?: number;
+  who?: Signed;
+  inputs?: Record<string, unknown>;
+}
+
+async function render(options: RenderOptions = {}) {
+  usePlatform(options.platform ?? 'browser', options.width);
+  const kit = setupChrome();
+  signIn(kit.session, options.who ?? 'guest');
+  const fixture: ComponentFixture<NavComponent> = TestBed.createComponent(NavComponent);
+  const signedIn = (options.who ?? 'guest') !== 'guest';
+  fixture.componentRef.setInput('isLoggedIn', signedIn);
+  for (const [name, value] of Object.entries(options.inputs ?? {})) {
+    fixture.componentRef.setInput(name, value);
+  }
+  document.body.appendChild(fixture.nativeElement);
+  await fixture.whenStable();
+  const root = fixture.nativeElement as HTMLElement;
+  const drawer = root.querySelector<HTMLElement>('#nav')!;
+  const commun = TestBed.inject(CommunService);
+  const state = TestBed.inject(SideMenuState);
+  const entryIds = () =>
+    Array.from(root.querySelectorAll<HTMLElement>('[data-entry]')).map((li) =>
+      Number(li.dataset['entry']),
+    );
+  const entry = (id: number) =>
+    root.querySelector<HTMLElement>(`[data-entry="${id}"] a, [data-entry="${id}"] button`)!;
+  const settle = () => fixture.whenStable();
+  return { ...kit, fixture, root, drawer, commun, state, entryIds, entry, settle };
+}
+
+afterEach(() => {
+  document.body.innerHTML = '';
+  resetChrome();
+});
+
+describe('NavComponent', () => {
+  describe('opening and closing', () => {
+    it('every toggle request inverts the drawer, whatever value it carries', async () => {
+      const { commun, drawer, settle } = await render({ width: 800 });
+      const seen: boolean[] = [];
+      for (const value of [true, true, false, false, undefined as unknown as boolean]) {
+        commun.toggleNavBar.next(value);
+        await settle();
+        seen.push(drawer.classList.contains('oppened'));
+      }
+      expect(seen).toEqual([true, false, true, false, true]);
+    });
+
+    it('comes in from the side of the language stored when it opens', async () => {
+      const { commun, drawer, settle } = await render({ width: 800 });
+      commun.toggleNavBar.next(true);
+      await settle();
+      expect(drawer.className).toContain('opened-ar');
+      commun.toggleNavBar.next(true);
+      localStorage.setItem('lang', 'en');
+      commun.toggleNavBar.next(true);
+      await settle();
+      expect(drawer.classList.contains('opened-en')).toBe(true);
+      expect(drawer.classList.contains('opened-ar')).toBe(false);
+    });
+
+    it('closing asks the open drawer to close once and releases the page; a closed one is not asked', async () => {
+      const { fixture, commun, state } = await render({ width: 800 });
+      const requests: boolean[] = [];
+      commun.toggleNavBar.subscribe((value) => requests.push(value));
+      document.body.classList.add('overflow-hidden');
+
+      fixture.componentInstance.closeMenu();
+      expect(requests).toEqual([]);
+      expect(document.body.classList.contains('overflow-hidden')).toBe(false);
+
+      commun.toggleNavBar.next(true);
+      document.body.classList.add('overflow-hidden');
+      fixture.componentInstance.closeMenu();
+      expect(requests).toEqual([true, false]);
+      expect(state.showMenu()).toBe(false);
+      expect(document.body.classList.contains('overflow-hidden')).toBe(false);
+    });
+
+    it('choosing an entry closes the drawer, except the services page', async () => {
+      const { commun, state, entry, settle } = await render({ width: 800, who: 'individual' });
+      commun.toggleNavBar.next(true);
+      await settle();
+      entry(2).click();
+      await settle();
+      expect(state.showMenu()).toBe(true);
+      entry(3).click();
+      await settle();
+      expect(state.showMenu()).toBe(false);
+    });
+
+    it('Escape closes the open drawer and leaves a closed one closed', async () => {
+      const { commun, state, settle } = await render({ width: 800 });
+      const escape = () =>
+        document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      escape();
+      expect(state.showMenu()).toBe(false);
+      commun.toggleNavBar.next(true);
+      await settle();
+      escape();
+      expect(state.showMenu()).toBe(false);
+    });
+
+    it('the closed compact drawer is inert; open, or as a wide column, it is not', async () => {
+      const { commun, drawer, settle, fixture } = await render({ width: 800 });
+      expect(drawer.hasAttribute('inert')).toBe(true);
+      commun.toggleNavBar.next(true);
+      await settle();
+      expect(drawer.hasAttribute('inert')).toBe(false);
+      commun.toggleNavBar.next(true);
+      setWidth(1366);
+      fixture.componentInstance.getScreenSize(new Event('resize'));
+      await settle();
+      expect(drawer.hasAttribute('inert')).toBe(false);
+    });
+
+    it('opening moves the focus into the drawer; closing gives it back to the menu button', async () => {
+      const opener = document.createElement('button');
+      opener.id = MENU_OPENER_ID;
+      document.body.appendChild(opener);
+      const { commun, drawer, settle } = await render({ width: 800 });
+      opener.focus();
+      commun.toggleNavBar.next(true);
+      await settle();
+      expect(drawer.contains(document.activeElement)).toBe(true);
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+      await settle();
+      expect(document.activeElement).toBe(opener);
+    });
+
+    it('widening past 1024 px with the drawer open closes it and releases the page', async () => {
+      const { commun, state, fixture } = await render({ width: 1024 });
+      commun.toggleNavBar.next(true);
+      document.body.classList.add('overflow-hidden');
+      setWidth(1025);
+      window.dispatchEvent(new Event('resize'));
+      expect(fixture.componentInstance.isResponsive()).toBe(false);
+      expect(state.showMenu()).toBe(false);
+      expect(document.body.classList.contains('overflow-hidden')).toBe(false);
+    });
+  });
+
+  describe('entries', () => {
+    it.each<[Signed, Platform, number[]]>([
+      ['guest', 'browser', [1, 3, 5, 6, 7, 8, 9, 10, 13, 14, 15]],
+      ['admin', 'phone', [1, 2, 3, 4, 6, 7, 8, 11, 12, 13, 14, 15, 16]],
+      ['sub-user', 'browser', [1, 2, 3, 6, 7, 8, 9, 10, 12, 13, 14, 15, 16]],
+    ])('%s on a %s', async (who, platform, expected) => {
+      const { entryIds } = await render({ who, platform });
+      expect(entryIds()).toEqual(expected);
+    });
+
+    it('follows a sign-out without being rebuilt', async () => {
+      const { fixture, session, entryIds, settle } = await render({ who: 'admin' });
+      session.logout();
+      fixture.componentRef.setInput('isLoggedIn', false);
+      await settle();
+      expect(entryIds()).toEqual([1, 3, 5, 6, 7, 8, 9, 10, 13, 14, 15]);
+    });
+
+    it.each<[Platform, 'sheet' | 'same window']>([
+      ['phone', 'sheet'],
+      ['browser', 'same window'],
+    ])('certificate verification on a %s opens in the %s', async (platform, way) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      const { entry, safari } = await render({ platform });
+      const link = entry(8) as HTMLAnchorElement;
+      expect(link.getAttribute('href')).toBe(NavLinks.verifyCertificateUrl);
+      expect(link.rel).toBe('noopener noreferrer');
+      link.click();
+      if (way === 'sheet') {
+        expect(safari._openViewController).toHaveBeenCalledWith(NavLinks.verifyCertificateUrl);
+        expect(open).not.toHaveBeenCalled();
+      } else {
+        expect(open).toHaveBeenCalledWith(NavLinks.verifyCertificateUrl, '_self');
+        expect(safari._openViewController).not.toHaveBeenCalled();
+      }
+    });
+
+    it('refuses to open an address that is not a web page', async () => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      const { fixture, safari } = await render({ platform: 'phone' });
+      fixture.componentInstance.openExternalLinks('javascript:alert(1)');
+      expect(safari._openViewController).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('badge and user box', () => {
+    it.each<[Signed, number[], string | null]>([
+      ['individual', [3], '3'],
+      ['individual', [3, 0], null],
+      ['individual', [2, 7], '7'],
+      ['guest', [3], null],
+    ])('%s after counts %j shows %s', async (who, counts, shown) => {
+      const { unread, root, settle } = await render({ who });
+      for (const count of counts) unread.next(count);
+      await settle();
+      const badge = root.querySelector('[data-entry="10"] .badge-count');
+      expect(badge?.textContent?.trim() ?? null).toBe(shown);
+    });
+
+    it.each<[string | undefined, boolean]>([
+      ['FEMALE', true],
+      ['MALE', false],
+      ['other', false],
+      [undefined, false],
+    ])('sex %s chooses the female avatar: %s', async (sex, female) => {
+      const { root } = await render({ inputs: { sex } });
+      expect(root.querySelector('.avatar')!.classList.contains('avatar-female')).toBe(female);
+    });
+
+    it('shows the guest text and an empty civil ID to a guest, the name and civil ID after sign-in', async () => {
+      const guest = await render();
+      expect(guest.root.querySelector('.user-name')!.textContent!.trim()).toBe('COMMUN.GUEST');
+      expect(guest.root.querySelector('.user-civil-id')!.textContent!.trim()).toBe('');
+      document.body.innerHTML = '';
+      resetChrome();
+      TestBed.resetTestingModule();
+      const person = await render({ who: 'individual', inputs: { civilID: '285031201018' } });
+      expect(person.root.querySelector('.user-name')!.textContent!.trim()).toBe('فهد');
+      expect(person.root.querySelector('.user-civil-id')!.textContent!.trim()).toBe('285031201018');
+    });
+  });
+
+  it('logout closes the drawer and keeps at most one confirmation, removed when it closes', async () => {
+    const { commun, state, root, fixture, settle, entry } = await render({
+      width: 800,
+      who: 'individual',
+    });
+    commun.toggleNavBar.next(true);
+    await settle();
+    entry(16).click();
+    fixture.componentInstance.confirm();
+    await settle();
+    expect(state.showMenu()).toBe(false);
+    const popups = root.querySelectorAll('app-logout-popup');
+    expect(popups).toHaveLength(1);
+    // The confirmation lives outside the drawer, which slides away and turns inert.
+    expect(root.querySelector('#nav app-logout-popup')).toBeNull();
+    (Array.from(popups[0].querySelectorAll('button')).at(-1) as HTMLButtonElement).click();
+    await settle();
+    expect(root.querySelectorAll('app-logout-popup')).toHaveLength(0);
+  });
+
+  it('hears that the terms were accepted', async () => {
+    const { fixture } = await render();
+    expect(fixture.componentInstance.termAccepted()).toBe(false);
+    document.dispatchEvent(new CustomEvent(TERMS_ACCEPTED_EVENT, { detail: true }));
+    expect(fixture.componentInstance.termAccepted()).toBe(true);
+  });
+});

@@ -1,0 +1,236 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ComponentRef,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  OnInit,
+  ViewContainerRef,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { RouterLink, RouterLinkActive } from '@angular/router';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { CommunService } from '../../core/commun.service';
+import { LogoutPopupComponent } from '../../core/modal/logout-popup.component';
+import { isWebAddress } from '../../core/modal/system-links';
+import { isMobile } from '../../core/platform/platform-helpers';
+import { SafariViewControllerService } from '../../core/platform/safari-view-controller.service';
+import { SessionService } from '../../core/session/session.service';
+import { SessionKeys } from '../../core/session/session-keys';
+import { NotificationService } from '../../home/services/notification.service';
+import { NavEntry, menuEntries } from './nav-entries';
+import { NavLinks } from './nav-settings';
+import { ShellIconComponent } from './shell-icon.component';
+import { MENU_OPENER_ID, SIDE_MENU_ID, SideMenuState, storedLanguage } from './side-menu-state';
+
+/** Widest window of the compact layout; from the next pixel on the menu is a fixed column. */
+export const COMPACT_MAX_WIDTH = 1024;
+/** The document event that a completed sign-in raises (the name is the wire's, as spelled). */
+export const TERMS_ACCEPTED_EVENT = 'termAccpted';
+/** Width of the wide-screen column, published for the page layout beside it. */
+const COLUMN_WIDTH = '16rem';
+const COLUMN_OFFSET_PROPERTY = '--verer-side-menu-offset';
+
+/**
+ * The side menu: a fixed column on wide screens, a drawer on compact ones. Every `toggleNavBar`
+ * event inverts it, whatever value the event carries.
+ */
+@Component({
+  selector: 'app-nav',
+  imports: [RouterLink, RouterLinkActive, TranslatePipe, ShellIconComponent],
+  templateUrl: './nav.component.html',
+  styleUrl: './nav.component.scss',
+  host: {
+    '(window:resize)': 'getScreenSize($event)',
+    '(document:keydown.escape)': 'onEscape()',
+    // The event that TERMS_ACCEPTED_EVENT names.
+    '(document:termAccpted)': 'onTermAccepted()',
+  },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NavComponent implements OnInit {
+  private readonly commun = inject(CommunService);
+  private readonly session = inject(SessionService);
+  private readonly translate = inject(TranslateService);
+  private readonly safariViewControllerService = inject(SafariViewControllerService);
+  private readonly state = inject(SideMenuState);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
+
+  /** Accepted as the root sets it; the name shown is the session's. */
+  readonly username = input<string>('COMMUN.GUEST');
+  readonly civilID = input<string>('');
+  readonly isLoggedIn = input<boolean>(false);
+  readonly isOwner = input<boolean>(false);
+  readonly isPensioners = input<boolean>(false);
+  readonly isSelfEmployed = input<boolean>(false);
+  readonly isOthers = input<boolean>(false);
+  readonly sex = input<string | null | undefined>(undefined);
+
+  readonly menuId = SIDE_MENU_ID;
+  readonly showMenu = this.state.showMenu.asReadonly();
+  readonly currentLanguage = this.state.currentLanguage.asReadonly();
+  readonly collapsed = this.state.collapsed.asReadonly();
+  readonly isMobile = isMobile();
+  readonly screenWidth = signal(window.innerWidth);
+  readonly isResponsive = computed(() => this.screenWidth() <= COMPACT_MAX_WIDTH);
+  readonly unreadNotificationsNumber = signal<number | undefined>(undefined);
+  /** Whether a sign-in was completed; kept for the services group, which has no opener yet. */
+  readonly termAccepted = signal(localStorage.getItem(SessionKeys.TERMS_ACCEPTED) !== null);
+  readonly verifyCertificateUrl = NavLinks.verifyCertificateUrl;
+
+  /** The closed drawer is out of sight, so it is also out of the tab order and the reading order. */
+  readonly drawerHidden = computed(() => this.isResponsive() && !this.showMenu());
+  readonly entries = computed<NavEntry[]>(() =>
+    menuEntries({
+      signedIn: this.isLoggedIn(),
+      authenticated: this.session.isAuthenticated(),
+      administrator: this.session.isAdministrator(),
+      isMobile: this.isMobile,
+    }),
+  );
+  readonly showBadge = computed(
+    () => this.isLoggedIn() && (this.unreadNotificationsNumber() ?? 0) > 0,
+  );
+  readonly avatar = computed(() => (this.sex() === 'FEMALE' ? 'avatar-female' : 'avatar'));
+  readonly displayName = computed(() => {
+    // The name depends on the language too.
+    this.language();
+    return this.session.getFullname();
+  });
+
+  private readonly drawer = viewChild<ElementRef<HTMLElement>>('drawer');
+  private readonly logoutPopup = viewChild.required('logoutPopup', { read: ViewContainerRef });
+  private componentRef?: ComponentRef<LogoutPopupComponent>;
+  private readonly language = signal(this.translate.getCurrentLang());
+  private focusWasInside = false;
+
+  constructor() {
+    this.state.currentLanguage.set(storedLanguage());
+    inject(NotificationService)
+      .unreadNotificationsNumber.pipe(takeUntilDestroyed())
+      .subscribe((count) => this.unreadNotificationsNumber.set(count));
+    this.translate.onLangChange
+      .pipe(takeUntilDestroyed())
+      .subscribe((change) => this.language.set(change.lang));
+
+    effect(() => {
+      const offset = !this.isResponsive() && !this.collapsed() ? COLUMN_WIDTH : '0px';
+      this.document.documentElement.style.setProperty(COLUMN_OFFSET_PROPERTY, offset);
+    });
+  }
+
+  ngOnInit(): void {
+    this.state.toggled
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((open) => this.followToggle(open));
+    this.getScreenSize();
+  }
+
+  /** Inverts the drawer; the language is read again so the drawer comes in from its side. */
+  toggleMenu(): void {
+    this.state.toggle();
+  }
+
+  /** After an inversion: into the opened drawer, or back to the opener when it closed on it. */
+  private followToggle(open: boolean): void {
+    const active = this.document.activeElement;
+    this.focusWasInside = !!active && !!this.drawer()?.nativeElement.contains(active);
+    afterNextRender(() => this.moveFocus(open), { injector: this.injector });
+  }
+
+  /**
+   * Closes the drawer after a choice. Only an open drawer is asked to close: a request while it
+   * is closed would, by inversion, open it (and shift the root's layout) instead.
+   */
+  closeMenu(): void {
+    if (this.showMenu()) this.commun.toggleNavBar.next(false);
+    this.document.body.classList.remove('overflow-hidden');
+  }
+
+  /** Takes the resize event, as the root forwards it, and reads the window instead. */
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  getScreenSize(_event?: unknown): void {
+    const wasResponsive = this.isResponsive();
+    this.screenWidth.set(window.innerWidth);
+    // Widening past the compact layout with the drawer open would leave the page locked
+    // against scrolling with no control to release it.
+    if (wasResponsive && !this.isResponsive() && this.showMenu()) this.closeMenu();
+  }
+
+  /** On a phone, the system browser sheet; elsewhere the page replaces the app. */
+  openExternalLinks(url: string): void {
+    if (!isWebAddress(url)) return;
+    if (this.isMobile) {
+      this.safariViewControllerService._openViewController(url);
+    } else {
+      this.document.defaultView?.open(url, '_self');
+    }
+  }
+
+  choose(entry: NavEntry): void {
+    if (entry.closesMenu) this.closeMenu();
+  }
+
+  /** The certificate-verification entry; a click with a modifier keeps the browser's own meaning. */
+  openVerifyCertificate(event: MouseEvent): void {
+    if (event.button !== 0 || event.ctrlKey || event.metaKey || event.shiftKey || event.altKey) {
+      return;
+    }
+    event.preventDefault();
+    this.closeMenu();
+    this.openExternalLinks(this.verifyCertificateUrl);
+  }
+
+  confirm(): void {
+    this.closeMenu();
+    this.createLogoutPopupComponent();
+  }
+
+  /** At most one popup: the slot is emptied first. */
+  createLogoutPopupComponent(): void {
+    const entry = this.logoutPopup();
+    entry.clear();
+    const ref = entry.createComponent(LogoutPopupComponent);
+    this.componentRef = ref;
+    ref.instance._close.subscribe(() => this.destroyLogoutPopupComponent());
+  }
+
+  destroyLogoutPopupComponent(): void {
+    this.componentRef?.destroy();
+    this.componentRef = undefined;
+    this.focusOpener();
+  }
+
+  onEscape(): void {
+    if (this.showMenu() && !this.componentRef) this.closeMenu();
+  }
+
+  onTermAccepted(): void {
+    this.termAccepted.set(true);
+  }
+
+  private moveFocus(open: boolean): void {
+    if (open) {
+      if (!this.isResponsive()) return;
+      // The first control of the compact drawer (the logo above it belongs to wide screens).
+      this.drawer()?.nativeElement.querySelector<HTMLElement>('.nav-close')?.focus();
+    } else if (this.focusWasInside) {
+      this.focusOpener();
+    }
+  }
+
+  private focusOpener(): void {
+    this.document.getElementById(MENU_OPENER_ID)?.focus();
+  }
+}

@@ -1,0 +1,75 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { ResourceFailure } from '../../core/api/response-envelope';
+import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
+import { LANGUAGE_STORAGE_KEY } from '../../core/platform/language.service';
+import { GeneralErrorAction, decideGeneralError } from './general-error-table';
+import { LazyModal } from './lazy-modal';
+
+export const DEVICE_SESSION_EXPIRED = 'SHARED.MODALS.MOBILE_CONFIRMATION.DEVICE_SESSION_EXPIRED';
+
+/** Turns a failure of the general-error event into a dialog, a sign-out or the maintenance page. */
+@Injectable({ providedIn: 'root' })
+export class GeneralErrorHandler {
+  private readonly modal = inject(LazyModal);
+  private readonly translate = inject(TranslateService);
+  private readonly auth = inject(AuthChallengeHandlerService);
+  private readonly router = inject(Router);
+
+  handle(failure: ResourceFailure): void {
+    let action: GeneralErrorAction;
+    try {
+      action = decideGeneralError(failure, {
+        lang: localStorage.getItem(LANGUAGE_STORAGE_KEY) ?? '',
+      });
+      this.run(action);
+    } catch (error) {
+      // A failure that cannot be shown must not break the caller's own error path.
+      console.error('General error not shown', error instanceof Error ? error.name : 'error');
+    }
+  }
+
+  private run(action: GeneralErrorAction): void {
+    switch (action.kind) {
+      case 'session-expired':
+        this.modal
+          .load()
+          .then((modal) =>
+            modal.shwoModal({
+              typeDialog: 'error',
+              description: this.translate.instant(DEVICE_SESSION_EXPIRED) as string,
+            }),
+          )
+          .then(
+            (result) => {
+              if (result !== false) return;
+              void this.auth.logout();
+              void this.router.navigate(['/login-main']).catch(() => false);
+            },
+            () => console.log('Session dialog dismissed'),
+          );
+        return;
+      case 'maintenance':
+        // In a browser as well: a maintenance outage answered there too must not pass unseen.
+        void this.router
+          .navigate(['/maintenance'], { queryParams: { isMaintenance: true } })
+          .catch(() => false);
+        return;
+      case 'error-dialog':
+        this.modal
+          .load()
+          .then((modal) =>
+            modal.shwoModal({
+              typeDialog: 'error',
+              description: this.translate.instant(action.description) as string,
+              statusCode: action.statusCode,
+            }),
+          )
+          .catch(() => console.log('Error dialog dismissed'));
+        return;
+      case 'nothing':
+        return;
+    }
+  }
+}

@@ -1,0 +1,24 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import type { ModalService } from '../../core/modal/modal.service';
+
+/**
+ * The dialogs (their host, the general dialog and its form) are code the first screen does not
+ * need. They are fetched right after start, so a dialog is at hand later even without network.
+ */
+@Injectable({ providedIn: 'root' })
+export class LazyModal {
+  private readonly injector = inject(Injector);
+  private loading: Promise<ModalService> | null = null;
+
+  load(): Promise<ModalService> {
+    this.loading ??= import('../../core/modal/modal.service').then(
+      (loaded) => this.injector.get(loaded.ModalService),
+      (error: unknown) => {
+        // Fetched again by the next dialog, once the network is back.
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+}
