@@ -71,6 +71,10 @@ export const appConfig: ApplicationConfig = {
         import('./auth/pin/confirmation-modal-delete-pin.component').then(
           (m) => m.ConfirmationModalDeletePinComponent,
         ),
+      showServices: () =>
+        import('./home/services-menu/my-services-modal.component').then(
+          (m) => m.MyServicesModalComponent,
+        ),
       shwoModalOtpLoginBusiness: () =>
         import('./auth/login-business/otp-login-business.component').then(
           (m) => m.OtpLoginBusinessComponent,

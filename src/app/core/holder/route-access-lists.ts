@@ -35,6 +35,8 @@ export const RouteAccessLists = {
     '/seven-times-data',
     '/segment-and-salary-data',
     '/pension-inquiry',
+    // A person's own payments: no business user has any.
+    '/twelve-transactions',
   ],
   /** Account administration, for an employer's user administrator only. */
   getListUrlOnlyUserManagement: [
