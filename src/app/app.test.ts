@@ -110,6 +110,7 @@ async function setup(options: Setup = {}) {
         provide: DashboardService,
         useValue: {
           requestDisabledServices: vi.fn(() => calls.push('requestDisabledServices')),
+          ensureDisabledServices: vi.fn(),
           IndividualInfo: options.individualInfo ?? null,
         },
       },

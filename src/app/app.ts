@@ -242,6 +242,8 @@ export class AppComponent implements OnInit, AfterContentInit {
 
   private onIdentity(identity: UserIdentity | null): void {
     if (identity) {
+      // A sign-in after a sign-out finds the switched-off list cleared: ask for it again.
+      this.dashboard.ensureDisabledServices();
       this.isLoggedIn.set(true);
       this.username.set(this.session.getFullname());
       this.civilID.set(identity.customerIdentity ?? '');

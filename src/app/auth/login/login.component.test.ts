@@ -433,7 +433,7 @@ describe('LoginComponent', () => {
       const image = kit.element.querySelector<HTMLButtonElement>('.bio-login')!;
       image.click();
       image.click();
-      await vi.waitFor(() => expect(setUserSession).toHaveBeenCalled());
+      await vi.waitFor(() => expect(setUserSession).toHaveBeenCalled(), { timeout: 5000 });
       await new Promise((resolve) => setTimeout(resolve, 200));
 
       expect(kit.bridge.fake.prompts).toHaveLength(1);

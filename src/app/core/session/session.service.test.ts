@@ -296,7 +296,7 @@ describe('SessionService', () => {
         dashboard.EntrepriseInfo,
         dashboard.EntrepriseInfoData,
       ]).toEqual([null, null, null]);
-      expect(dashboard.DisabledListServices).toEqual(['CODE']);
+      expect(dashboard.DisabledListServices).toBeUndefined();
       expect(pension.SelectedPensionInquiryData).toBeNull();
       expect(pension.SelectedPensionInquiryGenderSectorDetails).toBeNull();
       expect(pension.RequestValue).toMatchObject({

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { MfpRequest, MfpResponse } from '../../../platform/mobilefirst/mfp-types';
 import { answerByProcedure, ok, refused, setupAuth } from '../../core/auth/auth-test-kit';
+import { ResetRegistry } from '../../core/session/reset-registry';
 import { SessionService } from '../../core/session/session.service';
 import { DashboardService } from './dashboard.service';
 
@@ -29,6 +30,34 @@ describe('DashboardService', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+  });
+
+  describe('the switched-off list across sign-ins', () => {
+    it('is cleared at sign-out and asked for again at the next sign-in, once', async () => {
+      const { dashboard, requests } = setup(() => ok(null, { list: ['DISABLED_A'] }));
+      dashboard.requestDisabledServices();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(dashboard.DisabledListServices).toEqual(['DISABLED_A']);
+      dashboard.ensureDisabledServices();
+      expect(requests).toHaveLength(1);
+
+      TestBed.inject(ResetRegistry).resetAll();
+      expect(dashboard.DisabledListServices).toBeUndefined();
+      dashboard.ensureDisabledServices();
+      dashboard.ensureDisabledServices();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(requests).toHaveLength(2);
+      expect(dashboard.DisabledListServices).toEqual(['DISABLED_A']);
+    });
+
+    it('stops the retries of a list still being fetched at sign-out', async () => {
+      const { dashboard, requests } = setup(() => refused());
+      dashboard.requestDisabledServices();
+      await vi.advanceTimersByTimeAsync(0);
+      TestBed.inject(ResetRegistry).resetAll();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(requests).toHaveLength(1);
+    });
   });
 
   describe('requestDisabledServices', () => {
@@ -95,7 +124,7 @@ describe('DashboardService', () => {
     });
   });
 
-  it('sign-out empties the three records and keeps the list and firstLoad', () => {
+  it('sign-out empties the three records and the switched-off list, and keeps firstLoad', () => {
     const { dashboard } = setup(() => ok(null));
     dashboard.IndividualInfo = { genStatus: 'a' };
     dashboard.EntrepriseInfo = { employerName: 'b' };
@@ -108,7 +137,7 @@ describe('DashboardService', () => {
       dashboard.EntrepriseInfo,
       dashboard.EntrepriseInfoData,
     ]).toEqual([null, null, null]);
-    expect(dashboard.DisabledListServices).toEqual(['X']);
+    expect(dashboard.DisabledListServices).toBeUndefined();
     expect(dashboard.firstLoad).toBe(false);
   });
 });

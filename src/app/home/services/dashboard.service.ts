@@ -104,13 +104,19 @@ export class DashboardService {
   private readonly entrepriseInfoData = signal<EntrepriseInfoData | null>(null);
   private readonly disabledListServices = signal<string[] | undefined>(undefined);
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A request of the switched-off list is on its way or waiting to be retried. */
+  private fetchingDisabled = false;
 
   constructor() {
-    // The switched-off list and firstLoad belong to the run, not to the user.
+    // Sign-out clears the records and the switched-off list; the next sign-in asks for the list
+    // again (`ensureDisabledServices`), so no stale list outlives the session it came with.
     inject(ResetRegistry).register(() => {
       this.individualInfo.set(null);
       this.entrepriseInfo.set(null);
       this.entrepriseInfoData.set(null);
+      clearTimeout(this.retryTimer);
+      this.fetchingDisabled = false;
+      this.disabledListServices.set(undefined);
     });
   }
 
@@ -191,18 +197,30 @@ export class DashboardService {
     );
   }
 
-  /** Fetches the switched-off list once per run, retrying after 1, 2, 4 and 8 seconds. */
+  /** Fetches the switched-off list, retrying after 1, 2, 4 and 8 seconds. */
   requestDisabledServices(): void {
     clearTimeout(this.retryTimer);
+    this.fetchingDisabled = true;
     this.attemptDisabledServices(1);
+  }
+
+  /** Asks for the switched-off list when none is held and no request is under way. */
+  ensureDisabledServices(): void {
+    if (this.disabledListServices() === undefined && !this.fetchingDisabled) {
+      this.requestDisabledServices();
+    }
   }
 
   private attemptDisabledServices(attempt: number): void {
     this.getDisabledServiceList().subscribe({
-      next: (envelope) =>
-        console.log('Disabled services received', envelope?.body?.list?.length ?? 0),
+      next: (envelope) => {
+        this.fetchingDisabled = false;
+        console.log('Disabled services received', envelope?.body?.list?.length ?? 0);
+      },
       error: (failure: ResourceFailure) => {
+        if (!this.fetchingDisabled) return;
         if (attempt >= MAX_DISABLED_SERVICES_ATTEMPTS) {
+          this.fetchingDisabled = false;
           console.error(
             '%c Max retry attempts reached. Could not fetch data:',
             '',
