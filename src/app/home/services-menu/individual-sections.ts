@@ -1,45 +1,16 @@
 import { HolderTypeName, isHolderType } from '../../core/holder/holder-codes';
+import {
+  type IndividualSituation,
+  STATUS_INDICATORS as INDICATOR_FIELDS,
+  type StatusLetter as Indicator,
+} from '../dashboard/individual-tiles';
 import type { IndividualInfo } from '../services/dashboard.service';
 import { IndividualTileId, TWELVE_TRANSACTIONS } from './service-tiles';
 
-/** The situations of an individual that decide which sections of services apply. */
-export type IndividualSituation =
-  | 'INSURED_WORKING'
-  | 'UNEMPLOYED_BENEFICIARY'
-  | 'UNEMPLOYED'
-  | 'WORTHY_BENEFICIARY'
-  | 'NOT_ACTIVE'
-  | 'FREE_WORK_WORKING'
-  | 'PENSION_OWNER_WORKING'
-  | 'PENSION_OWNER_H_AND_P'
-  | 'PENSION_OWNER_H_ONLY'
-  | 'PENSION_OWNER_PENSIONER'
-  | 'INSURED_AND_PENSIONER_WORKING'
-  | 'INSURED_AND_DESERVING_WORKING'
-  | 'ENTITLED_TO_FREE_WORK_WORKING'
-  | 'PENSION_AND_ENTITLED_P_B'
-  | 'PENSION_AND_ENTITLED_H_B'
-  | 'PENSION_AND_ENTITLED_H_P_B'
-  | 'PENSION_AND_ENTITLED_W_P_B'
-  | 'HIS_REWARD_HOLDER'
-  | 'TEMPORARY_PENSION_PENSIONER'
-  | 'ENTITLED_AND_REWARDED_BENEFICIARY'
-  | 'DISABILITY_OF_FREE_WORK_WORKING';
-
-/**
- * The one-letter status indicators of the individual's record: W working, N not active,
- * U unemployed, B beneficiary, H the 59 handicap pension, P pensioner.
- */
-export const INDICATOR_FIELDS = {
-  W: 'workingInd',
-  N: 'notActiveInd',
-  U: 'unemploymentInd',
-  B: 'beneficiaryInd',
-  H: 'hndPen59Ind',
-  P: 'pensionerInd',
-} as const satisfies Record<string, keyof IndividualInfo>;
-
-export type Indicator = keyof typeof INDICATOR_FIELDS;
+// The situations and the status indicators are the dashboard's: one record, one reading of it.
+export type { IndividualSituation } from '../dashboard/individual-tiles';
+export { STATUS_INDICATORS as INDICATOR_FIELDS } from '../dashboard/individual-tiles';
+export type { StatusLetter as Indicator } from '../dashboard/individual-tiles';
 
 /** A section's tile: the kind, or the kind with a condition of this section only. */
 export type SectionTile =
