@@ -204,7 +204,7 @@ for (const lang of LANGUAGES) {
       await expectNoA11yViolations(page);
 
       await tile(insured, 'SUBSCRIPTION-PERIODS').click();
-      await page.waitForURL((url) => url.hash === '#/subscription-periods');
+      await page.waitForURL((url) => url.hash === '#/subscription-periods/periods');
       expect(pageErrors).toEqual([]);
     });
 
@@ -292,7 +292,7 @@ for (const lang of LANGUAGES) {
 
       expect(await tileIds(section(page, 'INSURED_WORKING'))).toEqual(INSURED_WORKING_TILES);
       await tile(section(page, 'INSURED_WORKING'), 'REFUNDS_DATA').click();
-      await page.waitForURL((url) => url.hash === '#/refunds-data');
+      await page.waitForURL((url) => url.hash === '#/refunds-data/list');
       expect(pageErrors).toEqual([]);
     });
 

@@ -11,6 +11,15 @@ import { scsAdapterProcedures } from './adapters/SCSAdapter';
 import { twelveTransAdapterProcedures } from './adapters/TwelveTransAdapter';
 import { updateInformationAdapterProcedures } from './adapters/UpdateInformationAdapter';
 import { userManagmentAdapterProcedures } from './adapters/UserManagmentAdapter';
+import { subscriptionPeriodsAdapterProcedures } from './adapters/SubscriptionPeriodsAdapter';
+import { refundsDataAdapterProcedures } from './adapters/RefundsDataAdapter';
+import { bankTransferDataAdapterProcedures } from './adapters/BankTransferDataAdapter';
+import { insuranceRightsAdapterProcedures } from './adapters/InsuranceRightsAdapter';
+import { deductionDataAdapterProcedures } from './adapters/DeductionDataAdapter';
+import { commutationDataAdapterProcedures } from './adapters/CommutationDataAdapter';
+import { the7TimesDataProcedures } from './adapters/The7TimesData';
+import { segmentAndSalaryDataProcedures } from './adapters/SegmentAndSalaryData';
+import { fifthChapterAdapterProcedures } from './adapters/FifthChapterAdapter';
 import type { HttpMethod, ProcedureDefinition } from './procedure';
 
 export interface KnownProcedure {
@@ -38,6 +47,15 @@ const HANDLERS: readonly ProcedureDefinition[] = [
   ...scsAdapterProcedures,
   ...userManagmentAdapterProcedures,
   ...twelveTransAdapterProcedures,
+  ...subscriptionPeriodsAdapterProcedures,
+  ...refundsDataAdapterProcedures,
+  ...bankTransferDataAdapterProcedures,
+  ...insuranceRightsAdapterProcedures,
+  ...deductionDataAdapterProcedures,
+  ...commutationDataAdapterProcedures,
+  ...the7TimesDataProcedures,
+  ...segmentAndSalaryDataProcedures,
+  ...fifthChapterAdapterProcedures,
 ];
 
 const ADAPTER_PATH = /^\/adapters\/([^/]+)\/(.+)$/;

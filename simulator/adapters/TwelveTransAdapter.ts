@@ -7,15 +7,10 @@ import { ok } from '../envelope';
 import { PAYMENTS } from '../data/twelve-trans-records';
 import { defineProcedure, type ProcedureDefinition } from '../procedure';
 import { field } from '../validation';
+import { dinarsOf } from './insured-inquiry';
 
 const ADAPTER = 'TwelveTransAdapter';
 
-/** Dinars as a JSON number, made from the fils digits so that no binary fraction creeps in. */
-function dinarsOf(fils: number): number {
-  const whole = Math.trunc(fils / 1000);
-  const rest = String(Math.abs(fils % 1000)).padStart(3, '0');
-  return Number(`${fils < 0 && whole === 0 ? '-' : ''}${whole}.${rest}`);
-}
 /** The back end answers at most the last twelve. */
 const LAST = 12;
 

@@ -250,14 +250,86 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
         ),
     },
   },
-  { path: 'subscription-periods', guard: true },
-  { path: 'refunds-data', guard: true },
-  { path: 'bank-transfer-data', guard: true },
-  { path: 'insurance-rights', guard: true },
-  { path: 'deduction-data', guard: true },
-  { path: 'commutation-data', guard: true },
-  { path: 'seven-times-data', guard: true },
-  { path: 'segment-and-salary-data', guard: true },
+  {
+    path: 'subscription-periods',
+    guard: true,
+    show: {
+      loadChildren: () =>
+        import('./main-features/subscription-periods/subscription-periods.routes').then(
+          (m) => m.SUBSCRIPTION_PERIODS_ROUTES,
+        ),
+    },
+  },
+  {
+    path: 'refunds-data',
+    guard: true,
+    show: {
+      loadChildren: () =>
+        import('./main-features/refunds-data/refunds-data.routes').then(
+          (m) => m.REFUNDS_DATA_ROUTES,
+        ),
+    },
+  },
+  {
+    path: 'bank-transfer-data',
+    guard: true,
+    show: {
+      loadChildren: () =>
+        import('./main-features/bank-transfer-data/bank-transfer-data.routes').then(
+          (m) => m.BANK_TRANSFER_DATA_ROUTES,
+        ),
+    },
+  },
+  {
+    path: 'insurance-rights',
+    guard: true,
+    show: {
+      loadChildren: () =>
+        import('./main-features/insurance-rights/insurance-rights.routes').then(
+          (m) => m.INSURANCE_RIGHTS_ROUTES,
+        ),
+    },
+  },
+  {
+    path: 'deduction-data',
+    guard: true,
+    show: {
+      loadChildren: () =>
+        import('./main-features/deduction-data/deduction-data.routes').then(
+          (m) => m.DEDUCTION_DATA_ROUTES,
+        ),
+    },
+  },
+  {
+    path: 'commutation-data',
+    guard: true,
+    show: {
+      loadChildren: () =>
+        import('./main-features/commutation-data/commutation-data.routes').then(
+          (m) => m.COMMUTATION_DATA_ROUTES,
+        ),
+    },
+  },
+  {
+    path: 'seven-times-data',
+    guard: true,
+    show: {
+      loadChildren: () =>
+        import('./main-features/seven-times-data/seven-times-data.routes').then(
+          (m) => m.SEVEN_TIMES_DATA_ROUTES,
+        ),
+    },
+  },
+  {
+    path: 'segment-and-salary-data',
+    guard: true,
+    show: {
+      loadChildren: () =>
+        import('./main-features/segment-and-salary-data/segment-and-salary-data.routes').then(
+          (m) => m.SEGMENT_AND_SALARY_DATA_ROUTES,
+        ),
+    },
+  },
   { path: 'pension-inquiry', guard: true },
   { path: 'legislative-guide', guard: false },
   { path: 'certificates', guard: true },

@@ -1,4 +1,4 @@
-import { convertToFormatCurrency, formatFils, toFils } from './money';
+import { convertToFormatCurrency, formatFils, toFils, toRoundedFils } from './money';
 
 describe('convertToFormatCurrency', () => {
   it.each([
@@ -69,5 +69,25 @@ describe('toFils / formatFils', () => {
   it('adds amounts exactly as fils', () => {
     const total = ['0.1', '0.2', '1.005'].reduce((sum, amount) => sum + (toFils(amount) ?? 0), 0);
     expect(formatFils(total)).toBe('1.305');
+  });
+});
+
+describe('toRoundedFils', () => {
+  it.each([
+    [12.5, 12_500],
+    ['1.2344', 1_234],
+    ['1.2345', 1_235],
+    [1.0005, 1_001],
+    ['-1.0005', -1_001],
+    ['0.0004', 0],
+    ['0.9995', 1_000],
+    [1234.5, 1_234_500],
+  ])('toRoundedFils(%j) is %j', (amount, fils) => {
+    expect(toRoundedFils(amount)).toBe(fils);
+  });
+
+  it('refuses what is no amount', () => {
+    expect(toRoundedFils('abc')).toBeNull();
+    expect(toRoundedFils(Number.POSITIVE_INFINITY)).toBeNull();
   });
 });

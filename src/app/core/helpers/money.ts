@@ -10,6 +10,18 @@ const FILS_PER_DINAR = 1000;
  * a value that is no amount.
  */
 export function toFils(amount: number | string): number | null {
+  return readFils(amount, 'truncate');
+}
+
+/**
+ * An amount in integer fils, rounded to the nearest fils from its decimal text (a tie goes away
+ * from zero: 0.0005 gives 1, -0.0005 gives -1). Null for a value that is no amount.
+ */
+export function toRoundedFils(amount: number | string): number | null {
+  return readFils(amount, 'round');
+}
+
+function readFils(amount: number | string, mode: 'truncate' | 'round'): number | null {
   let text: string;
   if (typeof amount === 'number') {
     // Beyond 1e21 String() and toFixed() switch to exponent form; such sums are no amounts.
@@ -24,7 +36,9 @@ export function toFils(amount: number | string): number | null {
   if (!match) return null;
   const [, sign, whole, fraction = ''] = match;
   if (whole === '' && fraction === '') return null;
-  const fils = Number(whole || '0') * FILS_PER_DINAR + Number(fraction.padEnd(3, '0').slice(0, 3));
+  const roundUp = mode === 'round' && /^[5-9]/.test(fraction.slice(3)) ? 1 : 0;
+  const fils =
+    Number(whole || '0') * FILS_PER_DINAR + Number(fraction.padEnd(3, '0').slice(0, 3)) + roundUp;
   if (!Number.isSafeInteger(fils)) return null;
   return sign === '-' && fils !== 0 ? -fils : fils;
 }

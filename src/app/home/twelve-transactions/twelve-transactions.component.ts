@@ -8,7 +8,7 @@ import { LanguageService } from '../../core/platform/language.service';
 import { isMobile } from '../../core/platform/platform-helpers';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
-import { NoDataMessageView } from './no-data-message-view.component';
+import { NoDataMessageView } from '../../shared/inquiry/message-views.component';
 import { TRANS_ORDERS, TransOrder, amountText, datePartOf, sortTransactions } from './trans-order';
 import { TwelveTransItem, TwelveTransService } from './twelve-trans.service';
 

@@ -1,0 +1,75 @@
+/**
+ * What most journeys of a signed-in individual start with: the dictionaries' texts, the app
+ * opened in a language, and a sign-in through the civil-ID authority's return page.
+ */
+import { readFileSync } from 'node:fs';
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
+
+import { signInByPaciToken } from './sim-auth';
+
+export const LANGUAGES = ['ar', 'en'] as const;
+export type Lang = (typeof LANGUAGES)[number];
+
+const dictionaries = Object.fromEntries(
+  LANGUAGES.map((lang) => [
+    lang,
+    JSON.parse(readFileSync(`src/assets/i18n/${lang}.json`, 'utf8')) as Record<string, unknown>,
+  ]),
+) as Record<Lang, Record<string, unknown>>;
+
+/** The text of a dictionary key; throws for a key that has none, so a typo fails loudly. */
+export function text(lang: Lang, key: string): string {
+  const value = key
+    .split('.')
+    .reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], dictionaries[lang]);
+  if (typeof value !== 'string') throw new Error(`no text for ${key} in ${lang}`);
+  return value;
+}
+
+/** The amount unit as the page shows it, without its blanks. */
+export const UNIT: Record<Lang, string> = { ar: 'د.ك', en: 'K.D' };
+
+/** Opens the app in a language (the first visit's choice, kept in local storage). */
+export async function startIn(page: Page, lang: Lang): Promise<void> {
+  await page.addInitScript((value) => {
+    if (window !== window.top) return;
+    if (!localStorage.getItem('lang')) localStorage.setItem('lang', value);
+  }, lang);
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/login-main$/);
+}
+
+/** Signs a seeded individual in, as after the civil-ID authority, and accepts the terms. */
+export async function signInIndividual(
+  page: Page,
+  request: APIRequestContext,
+  lang: Lang,
+  persona: string,
+): Promise<void> {
+  await startIn(page, lang);
+  // The marker the sign-in page leaves when it hands the person to the civil-ID authority.
+  await page.evaluate(() =>
+    sessionStorage.setItem(
+      'paciSignInState',
+      JSON.stringify({ nonce: crypto.randomUUID(), startedAt: Date.now() }),
+    ),
+  );
+  await signInByPaciToken(page, request, persona);
+  await expect(page).toHaveURL(/#\/terms$/);
+  await page.getByRole('button', { name: text(lang, 'COMMUN.ACCEPTANCE'), exact: true }).click();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+}
+
+/** Moves within the app as a link would, without a new page load. */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((hash) => (window.location.hash = hash), `#${path}`);
+}
+
+/** Opens a feature from its tile on the services page, as a signed-in user would. */
+export async function openServiceTile(page: Page, tileId: string): Promise<void> {
+  await openInApp(page, '/services');
+  await page.waitForURL((url) => url.hash === '#/services');
+  const tile = page.locator(`app-my-services-modal [data-tile="${tileId}"] button`);
+  await expect(tile).toBeVisible();
+  await tile.click();
+}

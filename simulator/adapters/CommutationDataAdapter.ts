@@ -1,0 +1,3 @@
+import type { ProcedureDefinition } from '../procedure';
+
+export const commutationDataAdapterProcedures: readonly ProcedureDefinition[] = [];

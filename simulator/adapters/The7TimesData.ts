@@ -1,0 +1,3 @@
+import type { ProcedureDefinition } from '../procedure';
+
+export const the7TimesDataProcedures: readonly ProcedureDefinition[] = [];

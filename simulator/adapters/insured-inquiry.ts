@@ -1,0 +1,41 @@
+/**
+ * The shape every insured-records inquiry shares: a POST with the caller's own civil ID, answered
+ * from the records of the session's person only.
+ */
+import { ownedBy, requireIndividual } from '../auth/callers';
+import { ok, type EnvelopeBody } from '../envelope';
+import { defineProcedure, type ProcedureDefinition } from '../procedure';
+import { field } from '../validation';
+
+export const CIVIL_ID_FIELD = field.string({ maxLength: 12, pattern: /^\d{12}$/ });
+
+/** Dinars as a JSON number, made from integer fils so that no binary fraction creeps in. */
+export function dinarsOf(fils: number): number {
+  const whole = Math.trunc(fils / 1000);
+  const rest = String(Math.abs(fils % 1000)).padStart(3, '0');
+  return Number(`${fils < 0 && whole === 0 ? '-' : ''}${whole}.${rest}`);
+}
+
+/**
+ * A signed-in individual's inquiry: `answer` gets the caller's civil ID and gives the body of
+ * the success envelope (usually `{ object: ... }`).
+ */
+export function insuredInquiryProcedure(
+  adapter: string,
+  procedure: string,
+  answer: (civilId: string) => Partial<EnvelopeBody>,
+): ProcedureDefinition {
+  return defineProcedure({
+    adapter,
+    procedure,
+    method: 'POST',
+    input: { civilId: CIVIL_ID_FIELD },
+    handle: (call) => {
+      const caller = requireIndividual(call);
+      if (!caller.ok) return caller.answer;
+      const notOwn = ownedBy(caller.value.civilId, call.input.civilId);
+      if (notOwn) return notOwn;
+      return ok(answer(caller.value.civilId));
+    },
+  });
+}

@@ -1,0 +1,3 @@
+import { Routes } from '@angular/router';
+
+export const SEVEN_TIMES_DATA_ROUTES: Routes = [];

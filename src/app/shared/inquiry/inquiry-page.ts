@@ -1,0 +1,63 @@
+import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable } from 'rxjs';
+import { LanguageService } from '../../core/platform/language.service';
+import { LoaderService } from '../../core/spinner/loader.service';
+import { DinarUnitText } from './inquiry-format';
+
+export interface InquiryLanguage {
+  /** "ar" or "en": the language when the page was built, then each language change. */
+  readonly currentLang: Signal<string>;
+  /** The amount unit of `currentLang`. */
+  readonly unit: Signal<string>;
+}
+
+/** The page's language, following every change while the page lives. Injection context only. */
+export function inquiryLanguage(): InquiryLanguage {
+  const translate = inject(TranslateService);
+  const currentLang = signal(
+    translate.getCurrentLang() || inject(LanguageService).storedLanguage(),
+  );
+  translate.onLangChange
+    .pipe(takeUntilDestroyed())
+    .subscribe((event) => currentLang.set(event.lang));
+  return { currentLang, unit: computed(() => DinarUnitText(currentLang())) };
+}
+
+/** What the console may say of a failure: its code, never the answer's contents. */
+export function failureSummary(failure: unknown): string {
+  if (typeof failure === 'string') return failure;
+  const code = (failure as { errorCode?: unknown } | null)?.errorCode;
+  return typeof code === 'string' ? code : 'request failed';
+}
+
+export interface InquiryLoadHandlers<T> {
+  value(value: T): void;
+  failure(failure: unknown): void;
+}
+
+/**
+ * The load of a page: the spinner covers the page until the answer or the failure, and an answer
+ * that comes after the page was left is dropped (leaving also takes the spinner down). Call it
+ * from the page's construction or pass the page's DestroyRef.
+ */
+export function loadInquiry<T>(
+  source: Observable<T>,
+  handlers: InquiryLoadHandlers<T>,
+  destroyRef: DestroyRef = inject(DestroyRef),
+  loader: LoaderService = inject(LoaderService),
+): void {
+  loader.showSpinner();
+  source.pipe(takeUntilDestroyed(destroyRef)).subscribe({
+    next: (value) => {
+      handlers.value(value);
+      loader.stopSpinner();
+    },
+    error: (failure: unknown) => {
+      console.log('err', failureSummary(failure));
+      handlers.failure(failure);
+      loader.stopSpinner();
+    },
+  });
+}
