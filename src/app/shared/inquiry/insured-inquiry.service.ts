@@ -1,5 +1,5 @@
 import { inject, signal } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable, defer, map } from 'rxjs';
 import { EndpointRecord } from '../../core/api/endpoint-record';
 import { ResourceLoader, ResourceParams } from '../../core/api/resource-loader';
 import { ResourceResponse } from '../../core/api/response-envelope';
@@ -56,7 +56,7 @@ export abstract class InsuredInquiryService<Row = never> {
     params: ResourceParams | undefined,
     valuePath: readonly string[],
   ): Observable<T> {
-    return this.loader.loadResources(endpoint, params).pipe(
+    return defer(() => this.loader.loadResources(endpoint, params)).pipe(
       map((response: ResourceResponse) => {
         const value = valueAt(response?.responseJSON, valuePath);
         if (value === undefined) throw NO_INQUIRY_DATA;
