@@ -1,28 +1,10 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 
 import { createFakeBridge } from '../src/platform/bridge/fake-bridge';
 import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { individualPersona, scriptMobileId, setShowOtp, setSimSettings } from './support/sim-auth';
-
-const LANGUAGES = ['ar', 'en'] as const;
-type Lang = (typeof LANGUAGES)[number];
-
-const dictionaries = Object.fromEntries(
-  LANGUAGES.map((lang) => [
-    lang,
-    JSON.parse(readFileSync(`src/assets/i18n/${lang}.json`, 'utf8')) as Record<string, unknown>,
-  ]),
-) as Record<Lang, Record<string, unknown>>;
-
-function text(lang: Lang, key: string): string {
-  const value = key
-    .split('.')
-    .reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], dictionaries[lang]);
-  if (typeof value !== 'string') throw new Error(`no text for ${key} in ${lang}`);
-  return value;
-}
+import { LANGUAGES, type Lang, text } from './support/journey';
 
 const ADAPTERS = '/mfp/api/adapters/';
 const SHOW_OTP = `${ADAPTERS}AuthenticationAdapter/showOtp`;

@@ -1,27 +1,9 @@
-import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { signInByPaciToken } from './support/sim-auth';
-
-const LANGUAGES = ['ar', 'en'] as const;
-type Lang = (typeof LANGUAGES)[number];
-
-const dictionaries = Object.fromEntries(
-  LANGUAGES.map((lang) => [
-    lang,
-    JSON.parse(readFileSync(`src/assets/i18n/${lang}.json`, 'utf8')) as Record<string, unknown>,
-  ]),
-) as Record<Lang, Record<string, unknown>>;
-
-function text(lang: Lang, key: string): string {
-  const value = key
-    .split('.')
-    .reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], dictionaries[lang]);
-  if (typeof value !== 'string') throw new Error(`no text for ${key} in ${lang}`);
-  return value;
-}
+import { LANGUAGES, type Lang, text } from './support/journey';
 
 const UNREAD_COUNT = 'getListNotificationUnreadedByCivilId';
 const READ_MARK = 'updateReadNotification';

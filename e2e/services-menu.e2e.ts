@@ -1,41 +1,10 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page, Response } from '@playwright/test';
 
 import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { INDIVIDUALS } from '../simulator/data/personas';
 import { businessPersona, signInByPaciToken } from './support/sim-auth';
-
-const LANGUAGES = ['ar', 'en'] as const;
-type Lang = (typeof LANGUAGES)[number];
-
-const dictionaries = Object.fromEntries(
-  LANGUAGES.map((lang) => [
-    lang,
-    JSON.parse(readFileSync(`src/assets/i18n/${lang}.json`, 'utf8')) as Record<string, unknown>,
-  ]),
-) as Record<Lang, Record<string, unknown>>;
-
-/** A text of the dictionary; a key part may itself hold dots ("ELECTRONIC_PAYMENT.DOOR5"). */
-function text(lang: Lang, key: string): string {
-  const find = (node: unknown, rest: string): unknown => {
-    if (typeof node !== 'object' || node === null) return undefined;
-    const record = node as Record<string, unknown>;
-    if (rest in record) return record[rest];
-    const parts = rest.split('.');
-    for (let i = 1; i < parts.length; i++) {
-      const head = parts.slice(0, i).join('.');
-      if (head in record) {
-        const found = find(record[head], parts.slice(i).join('.'));
-        if (found !== undefined) return found;
-      }
-    }
-    return undefined;
-  };
-  const value = find(dictionaries[lang], key);
-  if (typeof value !== 'string') throw new Error(`no text for ${key} in ${lang}`);
-  return value;
-}
+import { LANGUAGES, type Lang, text } from './support/journey';
 
 const DISABLED_LIST = '/mfp/api/adapters/DashboardAdapter/getDisabledServicesList';
 const INDIVIDUAL_INFO = '/DashboardAdapter/getIndividualInfo';

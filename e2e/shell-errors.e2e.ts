@@ -1,30 +1,12 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { AppConstants } from '../src/app/shell/app-constants';
 import { expectNoA11yViolations } from './support/axe';
 import { expect, test, type SimFault } from './support/fixtures';
+import { LANGUAGES, type Lang, text } from './support/journey';
 
 /** The analytics question, asked two seconds after every start: the call each row fails. */
 const ANALYTICS = 'publicAdapter/getInfosGoogleAnalytics';
-const LANGUAGES = ['ar', 'en'] as const;
-type Lang = (typeof LANGUAGES)[number];
-
-const dictionaries = Object.fromEntries(
-  LANGUAGES.map((lang) => [
-    lang,
-    JSON.parse(readFileSync(`src/assets/i18n/${lang}.json`, 'utf8')) as Record<string, unknown>,
-  ]),
-) as Record<Lang, Record<string, unknown>>;
-
-/** The dictionary text of a key in a language. */
-function text(lang: Lang, key: string): string {
-  const value = key
-    .split('.')
-    .reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], dictionaries[lang]);
-  if (typeof value !== 'string') throw new Error(`no text for ${key} in ${lang}`);
-  return value;
-}
 
 const dialog = (page: Page) => page.locator('ngb-modal-window');
 const page_area = (page: Page) => page.locator('main#main-content');

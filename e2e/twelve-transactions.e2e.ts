@@ -1,57 +1,13 @@
-import { readFileSync } from 'node:fs';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { signInByPaciToken } from './support/sim-auth';
+import { LANGUAGES, UNIT, signInIndividual as signIn, startIn, text } from './support/journey';
 
-const LANGUAGES = ['ar', 'en'] as const;
-type Lang = (typeof LANGUAGES)[number];
-
-const dictionaries = Object.fromEntries(
-  LANGUAGES.map((lang) => [
-    lang,
-    JSON.parse(readFileSync(`src/assets/i18n/${lang}.json`, 'utf8')) as Record<string, unknown>,
-  ]),
-) as Record<Lang, Record<string, unknown>>;
-
-function text(lang: Lang, key: string): string {
-  const value = key
-    .split('.')
-    .reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], dictionaries[lang]);
-  if (typeof value !== 'string') throw new Error(`no text for ${key} in ${lang}`);
-  return value;
-}
-
-const UNIT: Record<Lang, string> = { ar: 'د.ك', en: 'K.D' };
 const PROCEDURE = 'TwelveTransAdapter/get12Trans';
 /** The insured person's seeded payments, newest first. */
 const NEWEST = '2025-02-03';
 const OLDEST = '2024-08-20';
-
-async function startIn(page: Page, lang: Lang): Promise<void> {
-  await page.addInitScript((value) => {
-    if (window !== window.top) return;
-    if (!localStorage.getItem('lang')) localStorage.setItem('lang', value);
-  }, lang);
-  await page.goto('/');
-  await expect(page).toHaveURL(/#\/login-main$/);
-}
-
-async function signIn(page: Page, request: APIRequestContext, lang: Lang, persona: string) {
-  await startIn(page, lang);
-  // The marker the sign-in page leaves when it hands the person to the civil-ID authority.
-  await page.evaluate(() =>
-    sessionStorage.setItem(
-      'paciSignInState',
-      JSON.stringify({ nonce: crypto.randomUUID(), startedAt: Date.now() }),
-    ),
-  );
-  await signInByPaciToken(page, request, persona);
-  await expect(page).toHaveURL(/#\/terms$/);
-  await page.getByRole('button', { name: text(lang, 'COMMUN.ACCEPTANCE'), exact: true }).click();
-  await expect(page).toHaveURL(/#\/dashboard$/);
-}
 
 async function openPayments(page: Page): Promise<void> {
   await page.evaluate(() => (window.location.hash = '#/twelve-transactions'));

@@ -17,11 +17,26 @@ const dictionaries = Object.fromEntries(
   ]),
 ) as Record<Lang, Record<string, unknown>>;
 
-/** The text of a dictionary key; throws for a key that has none, so a typo fails loudly. */
+/**
+ * The text of a dictionary key; a key part may itself hold dots ("ELECTRONIC_PAYMENT.DOOR5").
+ * Throws for a key that has none, so a typo fails loudly.
+ */
 export function text(lang: Lang, key: string): string {
-  const value = key
-    .split('.')
-    .reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], dictionaries[lang]);
+  const find = (node: unknown, rest: string): unknown => {
+    if (typeof node !== 'object' || node === null) return undefined;
+    const record = node as Record<string, unknown>;
+    if (rest in record) return record[rest];
+    const parts = rest.split('.');
+    for (let i = 1; i < parts.length; i++) {
+      const head = parts.slice(0, i).join('.');
+      if (head in record) {
+        const found = find(record[head], parts.slice(i).join('.'));
+        if (found !== undefined) return found;
+      }
+    }
+    return undefined;
+  };
+  const value = find(dictionaries[lang], key);
   if (typeof value !== 'string') throw new Error(`no text for ${key} in ${lang}`);
   return value;
 }
