@@ -1,3 +1,14 @@
 import { Routes } from '@angular/router';
+import { ListDetailsInquiryRoutes } from '../../shared/inquiry/inquiry-routes';
+import {
+  SubscriptionPeriodDetailsComponent,
+  SubscriptionPeriodsComponent,
+  SubscriptionPeriodsMainComponent,
+} from './subscription-periods-pages.component';
 
-export const SUBSCRIPTION_PERIODS_ROUTES: Routes = [];
+export const SUBSCRIPTION_PERIODS_ROUTES: Routes = ListDetailsInquiryRoutes(
+  SubscriptionPeriodsMainComponent,
+  SubscriptionPeriodsComponent,
+  SubscriptionPeriodDetailsComponent,
+  'periods',
+);

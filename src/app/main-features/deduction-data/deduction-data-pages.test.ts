@@ -1,0 +1,177 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { createFakeBridge } from '../../../platform/bridge/fake-bridge';
+import { ResourceLoader } from '../../core/api/resource-loader';
+import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
+import {
+  AGENTS,
+  resetEnvironment,
+  setEnvironment,
+} from '../../core/platform/platform-test-support';
+import { SessionService } from '../../core/session/session.service';
+import { LoaderService } from '../../core/spinner/loader.service';
+import {
+  DeductionDataDetailsComponent,
+  DeductionDataListComponent,
+} from './deduction-data-pages.component';
+import { DeductionDataRecord, DeductionDataService } from './deduction-data.service';
+
+const deduction = (): DeductionDataRecord => ({
+  employerName: 'Bank',
+  debtDescription: 'Loan',
+  startDate: '2022-05-01',
+  endDate: '0000-00-00',
+  debtAmount: 1500,
+  deductionAmount: 12.5,
+  debtTotalAmount: 412.5,
+  lastPaymentDate: '0000-00-00',
+});
+
+@Component({
+  selector: 'app-test-deductions-host',
+  imports: [DeductionDataListComponent, DeductionDataDetailsComponent],
+  template: `@if (shown()) {
+    @if (details) {
+      <app-deduction-data-details />
+    } @else {
+      <app-deduction-data-list />
+    }
+  }`,
+})
+class HostComponent {
+  details = false;
+  readonly shown = signal(true);
+}
+
+async function render(options: {
+  details?: boolean;
+  rows?: DeductionDataRecord[];
+  chosen?: DeductionDataRecord | null;
+  phone?: boolean;
+}) {
+  if (options.phone) setEnvironment(AGENTS.androidPhone, 390);
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService(),
+      provideRouter([]),
+      { provide: PHONE_BRIDGE, useValue: createFakeBridge() },
+      { provide: LoaderService, useValue: { showSpinner: vi.fn(), stopSpinner: vi.fn() } },
+      {
+        provide: ResourceLoader,
+        useValue: {
+          loadResources: () =>
+            of({
+              status: 200,
+              responseJSON: { body: { object: { deductions: options.rows ?? [] } } },
+            }),
+        },
+      },
+      {
+        provide: SessionService,
+        useValue: { getProfileCurrentUser: () => ({ customerIdentity: '255070801019' }) },
+      },
+    ],
+  });
+  TestBed.inject(TranslateService).use('en');
+  const service = TestBed.inject(DeductionDataService);
+  service.SelectedDeductionData = options.chosen ?? null;
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const fixture = TestBed.createComponent(HostComponent);
+  fixture.componentInstance.details = options.details ?? false;
+  await fixture.whenStable();
+  const root = fixture.nativeElement as HTMLElement;
+  const texts = (selector: string) =>
+    Array.from(root.querySelectorAll(selector)).map((node) =>
+      node.textContent?.replace(/\s+/g, ' ').trim(),
+    );
+  return { service, navigate, fixture, root, texts, settle: () => fixture.whenStable() };
+}
+
+describe('DeductionDataListComponent', () => {
+  afterEach(() => resetEnvironment());
+
+  it('shows creditor, kind, instalment and start in the desktop table', async () => {
+    const page = await render({ rows: [deduction(), { employerName: 'Co-op' }] });
+    expect(page.texts('thead th')).toEqual([
+      'DEDUCTION_DATA.CREDITOR',
+      'DEDUCTION_DATA.DEDUCTION_TYPE',
+      'DEDUCTION_DATA.DEDUCTION_AMOUNT',
+      'DEDUCTION_DATA.START_DATE',
+      'COMMUN.VIEW_DETAILS',
+    ]);
+    expect(page.texts('tbody tr:first-child td:not(.icon-cell)')).toEqual([
+      'Bank',
+      'Loan',
+      '12.500 K.D',
+      '2022-05-01',
+    ]);
+    // A row without its texts and amount: empty cells and 0.000.
+    expect(page.texts('tbody tr:nth-child(2) td:not(.icon-cell)')).toEqual([
+      'Co-op',
+      '',
+      '0.000 K.D',
+      '',
+    ]);
+  });
+
+  it('puts the instalment and the start in the folding body of a phone card', async () => {
+    const page = await render({ rows: [deduction()], phone: true });
+    expect(page.texts('.inquiry-card .body-line > span')).toEqual([
+      'DEDUCTION_DATA.DEDUCTION_AMOUNT',
+      '12.500 K.D',
+      'DEDUCTION_DATA.START_DATE',
+      '2022-05-01',
+    ]);
+  });
+
+  it('keeps the chosen deduction and opens its details', async () => {
+    const rows = [deduction()];
+    const page = await render({ rows });
+    page.root.querySelector<HTMLButtonElement>('.view-details')?.click();
+    expect(page.service.SelectedDeductionData).toBe(rows[0]);
+    expect(page.navigate).toHaveBeenCalledWith('/deduction-data/details');
+  });
+});
+
+describe('DeductionDataDetailsComponent', () => {
+  it('goes to the list when no deduction is chosen', async () => {
+    const page = await render({ details: true, chosen: null });
+    expect(page.navigate).toHaveBeenCalledWith('/deduction-data/list');
+    expect(page.root.querySelector('dd')).toBeNull();
+  });
+
+  it('shows the eight boxes, the total from debtAmount and the paid amount from debtTotalAmount', async () => {
+    const page = await render({ details: true, chosen: deduction() });
+    expect(page.texts('dt')).toEqual([
+      'DEDUCTION_DATA.CREDITOR :',
+      'DEDUCTION_DATA.DEDUCTION_TYPE :',
+      'DEDUCTION_DATA.START_DATE :',
+      'DEDUCTION_DATA.END_DATE :',
+      'DEDUCTION_DATA.DEDUCTION_TOTAL :',
+      'DEDUCTION_DATA.DEDUCTION_AMOUNT :',
+      'DEDUCTION_DATA.PAID_AMOUNT :',
+      'DEDUCTION_DATA.LAST_COLLECTION_DATE :',
+    ]);
+    // Only the end date is read as running; the last collection date shows as it came.
+    expect(page.texts('dd')).toEqual([
+      'Bank',
+      'Loan',
+      '2022-05-01',
+      'Up to date',
+      '1500.000 K.D',
+      '12.500 K.D',
+      '412.500 K.D',
+      '0000-00-00',
+    ]);
+  });
+
+  it('forgets the chosen deduction when the page is left', async () => {
+    const page = await render({ details: true, chosen: deduction() });
+    page.fixture.componentInstance.shown.set(false);
+    await page.settle();
+    expect(page.service.SelectedDeductionData).toBeNull();
+  });
+});

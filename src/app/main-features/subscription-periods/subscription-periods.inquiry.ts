@@ -1,0 +1,109 @@
+import { flagValue, shownText } from '../../shared/inquiry/inquiry-format';
+import {
+  DetailsInquiry,
+  InquiryColumn,
+  ListInquiry,
+} from '../../shared/inquiry/inquiry-descriptor';
+import { INQUIRY_ORDERS } from '../../shared/inquiry/inquiry-sort';
+import {
+  SubscriptionPeriodRecord,
+  SubscriptionPeriodsService,
+} from './subscription-periods.service';
+
+type Column = InquiryColumn<SubscriptionPeriodRecord>;
+
+/** Where the chosen order of the periods is kept between runs. */
+export const SUBSCRIPTION_ORDER_KEY = 'SubscriptionData';
+
+/** Holder types whose details page also explains the periods that were paid out. */
+export const AUTH_MSG_HOLDER_TYPES: readonly string[] = ['20', '23', '24', '34', '35', '45', '50'];
+
+/** Whether the holder type is one of {@link AUTH_MSG_HOLDER_TYPES}; a number of the same value counts. */
+export function isAuthMsg(holderType: unknown): boolean {
+  return (
+    (typeof holderType === 'string' || typeof holderType === 'number') &&
+    AUTH_MSG_HOLDER_TYPES.includes(String(holderType))
+  );
+}
+
+/**
+ * "Yes" only when the rights were paid out (1, or the text "1"); anything else reads "No", in both
+ * languages alike.
+ */
+export function paidText(paid: unknown, lang: string): string {
+  const yes = flagValue(paid) === 1;
+  if (lang === 'ar') return yes ? 'نعم' : 'لا';
+  return yes ? 'Yes' : 'No';
+}
+
+const SERIES: Column = {
+  label: 'SUBSCRIPTION-PERIODS.SERIES',
+  value: (row) => shownText(row.businessOwnerSecNum),
+};
+const OWNER: Column = {
+  label: 'SUBSCRIPTION-PERIODS.BUSINESSOWNER',
+  value: (row) => shownText(row.businessOwnerName),
+};
+
+export function subscriptionPeriodsListInquiry(
+  service: SubscriptionPeriodsService,
+): ListInquiry<SubscriptionPeriodRecord> {
+  return {
+    title: 'SUBSCRIPTION-PERIODS.SUBSCRIPTION-PERIODS-title',
+    idPrefix: 'subscription-period',
+    load: (request) => service.getSubscriptionPeriods(request),
+    // Cards on every screen, each with its two values and nothing to unfold.
+    cardsEverywhere: true,
+    layout: { face: [SERIES, OWNER], body: [], columns: [SERIES, OWNER] },
+    sort: {
+      storage: 'local',
+      key: SUBSCRIPTION_ORDER_KEY,
+      options: INQUIRY_ORDERS,
+      dateOf: (row) => row.subscriptionStartDate,
+      // The selector shows the order this gives, so a stored "NewToOld" is shown as such.
+      initial: (stored) => (stored === 'NewToOld' ? 'NewToOld' : 'OldToNew'),
+      storeOnLeave: 'OldToNew',
+    },
+    choose: (row) => (service.SelectedSubscriptionPeriod = row),
+    detailsRoute: '/subscription-periods/details',
+  };
+}
+
+/** The chosen period is forgotten by the back button and whenever the page is left. */
+export function subscriptionPeriodDetailsInquiry(
+  service: SubscriptionPeriodsService,
+  showsPaidOutMessage: () => boolean,
+): DetailsInquiry<SubscriptionPeriodRecord> {
+  const forget = () => (service.SelectedSubscriptionPeriod = null);
+  return {
+    title: 'SUBSCRIPTION-PERIODS.DETAILS',
+    selected: () => service.SelectedSubscriptionPeriod,
+    listRoute: '/subscription-periods/periods',
+    openEnd: 'subscriptionEndDate',
+    cells: [
+      SERIES,
+      OWNER,
+      {
+        label: 'SUBSCRIPTION-PERIODS.SUBSCRIPTION-START-DATE',
+        value: (row) => shownText(row.subscriptionStartDate),
+      },
+      {
+        label: 'SUBSCRIPTION-PERIODS.SUBSCRIPTION-END-DATE',
+        // The open end was already replaced in the kept row when the page opened.
+        value: (row) => shownText(row.subscriptionEndDate),
+      },
+      {
+        label: 'SUBSCRIPTION-PERIODS.INTERRUPTION-DAYS',
+        value: (row) => shownText(row.interruptionsDays),
+      },
+      { label: 'SUBSCRIPTION-PERIODS.PAID', value: (row, view) => paidText(row.paid, view.lang) },
+    ],
+    notice: () =>
+      showsPaidOutMessage()
+        ? ['SUBSCRIPTION-PERIODS.MESSAGE1', 'SUBSCRIPTION-PERIODS.MESSAGE2']
+        : ['SUBSCRIPTION-PERIODS.MESSAGE1'],
+    noticeStarred: true,
+    afterBack: forget,
+    onLeave: forget,
+  };
+}
