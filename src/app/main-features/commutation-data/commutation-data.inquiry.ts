@@ -1,0 +1,84 @@
+import { amountWithUnit, shownText } from '../../shared/inquiry/inquiry-format';
+import {
+  DetailsInquiry,
+  InquiryColumn,
+  ListInquiry,
+} from '../../shared/inquiry/inquiry-descriptor';
+import { getCommutationType, periodText } from './commutation-data.labels';
+import { CommutationDataRecord, CommutationDataService } from './commutation-data.service';
+
+type Column = InquiryColumn<CommutationDataRecord>;
+
+const TYPE: Column = {
+  label: 'COMMUTATION_DATA.COMMUTATION_TYPE',
+  value: (row, view) => getCommutationType(row.commutationType, view.lang),
+};
+const PERIOD: Column = {
+  label: 'COMMUTATION_DATA.COMMUTATION_PERIOD',
+  value: (row, view) => periodText(row.commutationPeriod, view.lang),
+};
+const START: Column = {
+  label: 'COMMUTATION_DATA.START_DATE',
+  value: (row) => shownText(row.startDate),
+};
+/** Always as received: this inquiry has no open-end text, on either page. */
+const END: Column = {
+  label: 'COMMUTATION_DATA.END_DATE',
+  value: (row) => shownText(row.endDate),
+};
+const INSTALMENT: Column = {
+  label: 'COMMUTATION_DATA.DEDUCATION_AMOUNT',
+  value: (row, view) => amountWithUnit(row.deductionAmount, view.unit),
+};
+
+const DISCLAIMER = ['COMMUTATION_DATA.MESSAGE'] as const;
+
+export function commutationListInquiry(
+  service: CommutationDataService,
+): ListInquiry<CommutationDataRecord> {
+  return {
+    title: 'COMMUTATION_DATA.TITLE',
+    idPrefix: 'commutation',
+    load: (request) => service.getCommutationData(request),
+    layout: {
+      face: [TYPE, PERIOD],
+      body: [INSTALMENT, START, END],
+      columns: [TYPE, PERIOD, START, END, INSTALMENT],
+    },
+    choose: (row) => (service.SelectedCommutationData = row),
+    detailsRoute: '/commutation-data/details',
+    notice: DISCLAIMER,
+  };
+}
+
+/** The chosen commutation is let go when the page is left, so a later visit goes to the list. */
+export function commutationDetailsInquiry(
+  service: CommutationDataService,
+): DetailsInquiry<CommutationDataRecord> {
+  return {
+    title: 'COMMUTATION_DATA.TITLE_DETAILS',
+    selected: () => service.SelectedCommutationData,
+    listRoute: '/commutation-data/list',
+    cells: [
+      TYPE,
+      PERIOD,
+      START,
+      END,
+      INSTALMENT,
+      {
+        label: 'COMMUTATION_DATA.COMMUTATION_TOTAL',
+        value: (row, view) => amountWithUnit(row.commutationAmount, view.unit),
+      },
+      {
+        label: 'COMMUTATION_DATA.LAST_COLLECTION_DATA',
+        value: (row) => shownText(row.lastCollectionDate),
+      },
+    ],
+    total: {
+      label: 'COMMUTATION_DATA.TOTAL_COMMUTATION_AMOUNT',
+      value: (row, view) => amountWithUnit(row.commutationAmountTotalValue, view.unit),
+    },
+    notice: () => DISCLAIMER,
+    onLeave: () => (service.SelectedCommutationData = null),
+  };
+}
