@@ -1,0 +1,171 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
+import {
+  AGENTS,
+  resetEnvironment,
+  setEnvironment,
+} from '../../core/platform/platform-test-support';
+import { SessionService } from '../../core/session/session.service';
+import { LoaderService } from '../../core/spinner/loader.service';
+import { createFakeBridge } from '../../../platform/bridge/fake-bridge';
+import { BankTransferDataDetailsComponent } from './bank-transfer-data-details.component';
+import { BankTransferData, BankTransferDataService } from './bank-transfer-data.service';
+
+const answer = (): BankTransferData => ({
+  bankName: 'Savings Bank',
+  bankAccountNum: '0123456789',
+  transfersDetails: [
+    { transferBankName: 'A', transferDate: '2024-11-01', transferAmount: 1200 },
+    { transferBankName: 'B', transferDate: '2025-01-01', transferAmount: 150.5 },
+    { transferBankName: 'C', transferDate: '2024-09-01', transferBankIBANAccountNum: 'KW81' },
+    { transferBankName: 'D', transferDate: '2025-01-01', transferAmount: '75' },
+  ],
+});
+
+async function render(source: () => Observable<BankTransferData>, phone = false) {
+  if (phone) setEnvironment(AGENTS.androidPhone, 390);
+  const spinner = { showSpinner: vi.fn(), stopSpinner: vi.fn() };
+  const getBankTransferData = vi.fn(source);
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService(),
+      provideRouter([]),
+      { provide: PHONE_BRIDGE, useValue: createFakeBridge() },
+      { provide: LoaderService, useValue: spinner },
+      { provide: BankTransferDataService, useValue: { getBankTransferData } },
+      {
+        provide: SessionService,
+        useValue: { getProfileCurrentUser: () => ({ customerIdentity: '255070801019' }) },
+      },
+    ],
+  });
+  TestBed.inject(TranslateService).use('en');
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const fixture = TestBed.createComponent(BankTransferDataDetailsComponent);
+  await fixture.whenStable();
+  const root = fixture.nativeElement as HTMLElement;
+  const texts = (selector: string) =>
+    Array.from(root.querySelectorAll(selector)).map((node) => node.textContent?.trim());
+  const select = () => root.querySelector<HTMLSelectElement>('select');
+  const choose = async (value: string) => {
+    const control = select();
+    if (!control) throw new Error('no order selector');
+    control.value = value;
+    control.dispatchEvent(new Event('change'));
+    await fixture.whenStable();
+  };
+  return { fixture, root, texts, select, choose, spinner, navigate, getBankTransferData };
+}
+
+describe('BankTransferDataDetailsComponent', () => {
+  afterEach(() => resetEnvironment());
+
+  it('asks with the signed-in civil ID and shows the account, newest first, amounts as sent', async () => {
+    const page = await render(() => of(answer()));
+    expect(page.getBankTransferData).toHaveBeenCalledWith({ civilId: '255070801019' });
+    expect(page.spinner.stopSpinner).toHaveBeenCalledTimes(1);
+    expect(page.texts('app-inquiry-cells dd')).toEqual(['Savings Bank', '0123456789']);
+    expect(page.texts('tbody td:nth-child(1)')).toEqual(['B', 'D', 'A', 'C']);
+    expect(page.texts('tbody td:nth-child(4)')).toEqual([
+      '150.5 K.D',
+      '75 K.D',
+      '1200 K.D',
+      '0.000 K.D',
+    ]);
+    expect(page.texts('thead th')).toHaveLength(4);
+    expect(page.root.querySelector('.view-details')).toBeNull();
+    expect(page.select()?.value).toBe('NewToOld');
+    expect(Array.from(page.select()?.options ?? []).map((option) => option.value)).toEqual([
+      'NewToOld',
+      'OldToNew',
+    ]);
+    expect(page.root.querySelector('app-inquiry-notice')).not.toBeNull();
+  });
+
+  it.each([
+    ['OldToNew', 'OldToNew', ['C', 'A', 'B', 'D']],
+    ['NewToOld', 'NewToOld', ['B', 'D', 'A', 'C']],
+    ['sideways', 'NewToOld', ['B', 'D', 'A', 'C']],
+  ])('opens on the stored order %j as %s', async (stored, order, names) => {
+    sessionStorage.setItem('BankDetailsData', stored);
+    const page = await render(() => of(answer()));
+    expect(page.select()?.value).toBe(order);
+    expect(page.texts('tbody td:nth-child(1)')).toEqual(names);
+  });
+
+  it('re-sorts on each choice and keeps it in session storage only', async () => {
+    const page = await render(() => of(answer()));
+    await page.choose('OldToNew');
+    expect(page.texts('tbody td:nth-child(1)')).toEqual(['C', 'A', 'B', 'D']);
+    expect(sessionStorage.getItem('BankDetailsData')).toBe('OldToNew');
+    expect(page.select()?.value).toBe('OldToNew');
+    await page.choose('NewToOld');
+    expect(page.texts('tbody td:nth-child(1)')).toEqual(['B', 'D', 'A', 'C']);
+    expect(sessionStorage.getItem('BankDetailsData')).toBe('NewToOld');
+    expect(localStorage.getItem('BankDetailsData')).toBeNull();
+    // Leaving keeps the choice for the next visit.
+    page.fixture.destroy();
+    expect(sessionStorage.getItem('BankDetailsData')).toBe('NewToOld');
+  });
+
+  it('ignores a code that is no order', async () => {
+    const page = await render(() => of(answer()));
+    page.fixture.componentInstance.bankDetailsSorted('Sideways');
+    await page.fixture.whenStable();
+    expect(page.select()?.value).toBe('NewToOld');
+    expect(page.texts('tbody td:nth-child(1)')).toEqual(['B', 'D', 'A', 'C']);
+    expect(sessionStorage.getItem('BankDetailsData')).toBeNull();
+  });
+
+  it.each([
+    ['while the answer is awaited', () => new Subject<BankTransferData>(), false, false],
+    ['for an empty list', () => of({ bankName: 'Bank', transfersDetails: [] }), true, false],
+    ['for a missing list', () => of({ bankName: 'Bank' }), true, false],
+    ['after a failure', () => throwError(() => ({ errorCode: '500' })), false, true],
+  ])(
+    'shows the title and the buttons only, and the right message, %s',
+    async (_c, source, noData, noAccess) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const page = await render(source);
+      expect(page.root.querySelector('h1')).not.toBeNull();
+      expect(!!page.root.querySelector('app-no-data-message-view')).toBe(noData);
+      expect(!!page.root.querySelector('app-no-access-message-view')).toBe(noAccess);
+      for (const part of ['app-inquiry-cells', 'select', 'table', 'app-inquiry-notice']) {
+        expect(page.root.querySelector(part)).toBeNull();
+      }
+      expect(page.root.querySelector('app-inquiry-footer')).not.toBeNull();
+      log.mockRestore();
+    },
+  );
+
+  it('shows phone cards with bank and date on their face and no view-details icon', async () => {
+    const page = await render(() => of(answer()), true);
+    const cards = page.root.querySelectorAll('.inquiry-card');
+    expect(cards).toHaveLength(4);
+    expect(cards[0]?.querySelector('.card-top')?.textContent).toContain('2025-01-01');
+    expect(page.texts('.inquiry-card:nth-child(4) .body-line span:last-child')).toEqual([
+      'KW81',
+      '0.000 K.D',
+    ]);
+    expect(page.root.querySelector('.view-details')).toBeNull();
+    expect(page.root.querySelector('table')).toBeNull();
+  });
+
+  it('switches the unit with the language without asking again', async () => {
+    const page = await render(() => of(answer()));
+    TestBed.inject(TranslateService).use('ar');
+    await page.fixture.whenStable();
+    expect(page.texts('tbody td:nth-child(4)')[0]).toBe('150.5 د.ك');
+    expect(page.root.querySelector('section')?.classList).not.toContain('lan-eng');
+    expect(page.getBankTransferData).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes back to the services menu', async () => {
+    const page = await render(() => of(answer()));
+    page.root.querySelector<HTMLButtonElement>('.back-button')?.click();
+    expect(page.navigate).toHaveBeenCalledWith('/services');
+  });
+});

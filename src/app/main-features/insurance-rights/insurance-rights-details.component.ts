@@ -1,0 +1,143 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { isMobile } from '../../core/platform/platform-helpers';
+import { SessionService } from '../../core/session/session.service';
+import { LoaderService } from '../../core/spinner/loader.service';
+import { InquiryFooterComponent } from '../../shared/inquiry/inquiry-footer.component';
+import { amountWithUnit, shownText } from '../../shared/inquiry/inquiry-format';
+import { InquiryNoticeComponent } from '../../shared/inquiry/inquiry-notice.component';
+import { inquiryLanguage, loadInquiry } from '../../shared/inquiry/inquiry-page';
+import { InquiryTitleComponent } from '../../shared/inquiry/inquiry-title.component';
+import { insuredInquiryRequest } from '../../shared/inquiry/insured-inquiry.service';
+import {
+  NoAccessMessageView,
+  NoDataMessageView,
+} from '../../shared/inquiry/message-views.component';
+import {
+  hasNoRights,
+  pensionAmount,
+  pensionStartDate,
+  withDefaults,
+} from './insurance-rights.rules';
+import { InsuranceRightsData, InsuranceRightsService } from './insurance-rights.service';
+
+interface ChipLine {
+  readonly label: string;
+  readonly value: string;
+}
+
+/**
+ * The insurance rights paid to the individual: start dates, amounts, deductions and totals of one
+ * record. Nothing shows but the buttons until the record arrives, so no zero record is ever taken
+ * for the person's rights; a failed request says that the data cannot be reached.
+ */
+@Component({
+  selector: 'app-insurance-rights-details',
+  imports: [
+    TranslatePipe,
+    InquiryTitleComponent,
+    InquiryNoticeComponent,
+    InquiryFooterComponent,
+    NoDataMessageView,
+    NoAccessMessageView,
+  ],
+  templateUrl: './insurance-rights-details.component.html',
+  styleUrl: './insurance-rights-details.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InsuranceRightsDetailsComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly session = inject(SessionService);
+  private readonly service = inject(InsuranceRightsService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly loader = inject(LoaderService);
+
+  readonly language = inquiryLanguage();
+  readonly isMobile = isMobile();
+  readonly notice = ['INSURANCE_RIGHTS.MESSAGE'] as const;
+
+  /** Unset while the answer is awaited, null once the request failed. */
+  readonly insuranceRights = signal<InsuranceRightsData | null | undefined>(undefined);
+  /** The record holds no rights: only the titled no-data view shows. */
+  readonly empty = computed(() => {
+    const record = this.insuranceRights();
+    return !!record && hasNoRights(record);
+  });
+
+  /** The pension card (its date by the start-date rule) and the share card. */
+  readonly dates = computed<ChipLine[]>(() => {
+    const record = this.insuranceRights() ?? {};
+    return [
+      { label: 'INSURANCE_RIGHTS.PENSION_START_DATE', value: pensionStartDate(record) },
+      { label: 'INSURANCE_RIGHTS.SHARE_START_DATE', value: shownText(record.startDateBen) },
+    ];
+  });
+
+  readonly amounts = computed<ChipLine[]>(() => {
+    const record = this.insuranceRights() ?? {};
+    const unit = this.language.unit();
+    return [
+      { label: 'INSURANCE_RIGHTS.PENSION_AMOUNT', value: `${pensionAmount(record)}${unit}` },
+      { label: 'INSURANCE_RIGHTS.SHARE_AMOUNT', value: amountWithUnit(record.amountBen, unit) },
+      { label: 'INSURANCE_RIGHTS.TOTAL_AMOUNT', value: amountWithUnit(record.totalAmount, unit) },
+    ];
+  });
+
+  readonly deductions = computed<ChipLine[]>(() => {
+    const record = this.insuranceRights() ?? {};
+    const unit = this.language.unit();
+    return [
+      {
+        label: 'INSURANCE_RIGHTS.ENTERPRISE_DEDUCTIONS',
+        value: amountWithUnit(record.enterpriseDeductions, unit),
+      },
+      {
+        label: 'INSURANCE_RIGHTS.GOVERNMENT_DEDUCTIONS',
+        value: amountWithUnit(record.governmentDeductions, unit),
+      },
+      { label: 'INSURANCE_RIGHTS.COMMUTATION', value: amountWithUnit(record.commutation, unit) },
+    ];
+  });
+
+  readonly totals = computed<ChipLine[]>(() => {
+    const record = this.insuranceRights() ?? {};
+    const unit = this.language.unit();
+    return [
+      {
+        label: 'INSURANCE_RIGHTS.TOTAL_PAYMENTS',
+        value: amountWithUnit(record.totalPayments, unit),
+      },
+      { label: 'INSURANCE_RIGHTS.NET_AMOUNT', value: amountWithUnit(record.netAmount, unit) },
+      { label: 'INSURANCE_RIGHTS.LAST_PAYMENT_DATE', value: shownText(record.lastPaymentDate) },
+    ];
+  });
+
+  ngOnInit(): void {
+    this.getinsuranceRights();
+  }
+
+  getinsuranceRights(): void {
+    loadInquiry(
+      this.service.getInsuranceRightsData(insuredInquiryRequest(this.session)),
+      {
+        value: (record) => this.insuranceRights.set(withDefaults(record)),
+        failure: () => this.insuranceRights.set(null),
+      },
+      this.destroyRef,
+      this.loader,
+    );
+  }
+
+  goBack(): void {
+    void this.router.navigateByUrl('/services');
+  }
+}
