@@ -243,7 +243,6 @@ export class DashboardComponent implements OnInit {
             const answer = envelope?.body?.object;
             if (isRecord<IndividualInfo>(answer)) {
               const record = withIndividualDefaults(answer);
-              sessionStorage.setItem(SessionKeys.INDIVIDUAL_INFO, JSON.stringify(record));
               this.dashboard.IndividualInfo = record;
               this.presetPensionInquiry(record);
               this.individualInfo.set(record);

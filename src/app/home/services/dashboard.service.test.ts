@@ -140,4 +140,14 @@ describe('DashboardService', () => {
     expect(dashboard.DisabledListServices).toBeUndefined();
     expect(dashboard.firstLoad).toBe(false);
   });
+
+  it('keeps the stored copy of the individual record with the record, whoever fetched it', () => {
+    const { dashboard } = setup(() => ok(null));
+    dashboard.IndividualInfo = { employerName: 'وزارة التربية' };
+    expect(JSON.parse(sessionStorage.getItem('dav_individualInfo') ?? 'null')).toEqual({
+      employerName: 'وزارة التربية',
+    });
+    TestBed.inject(SessionService).logout();
+    expect(sessionStorage.getItem('dav_individualInfo')).toBeNull();
+  });
 });

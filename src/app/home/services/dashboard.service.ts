@@ -2,6 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { Observable, map, tap } from 'rxjs';
 import { EndpointCatalog } from '../../core/api/endpoint-catalog';
 import { ResourceLoader } from '../../core/api/resource-loader';
+import { SessionKeys } from '../../core/session/session-keys';
 import { ResourceFailure, ResponseEnvelope } from '../../core/api/response-envelope';
 import { ResetRegistry } from '../../core/session/reset-registry';
 
@@ -124,8 +125,13 @@ export class DashboardService {
     return this.individualInfo();
   }
 
+  /**
+   * Keeps the record and its session-storage copy together, whichever page fetched it (the
+   * sign-in fetches it too), so that pages reading the stored copy find it.
+   */
   set IndividualInfo(info: IndividualInfo | null) {
     this.individualInfo.set(info ?? null);
+    if (info) sessionStorage.setItem(SessionKeys.INDIVIDUAL_INFO, JSON.stringify(info));
   }
 
   get EntrepriseInfo(): EntrepriseInfo | null {

@@ -61,7 +61,10 @@ describe('SevenTimesDataDetailsComponent', () => {
       '36',
     ]);
     expect(page.root.textContent).not.toContain('2016-01-01');
-    expect(page.root.querySelector('.inquiry-cell:nth-child(9) bdi[dir="ltr"]')).not.toBeNull();
+    // Only the figure is isolated left to right; the unit follows it.
+    expect(page.root.querySelector('.inquiry-cell:nth-child(9) bdi[dir="ltr"]')?.textContent).toBe(
+      '350.500',
+    );
     expect(page.root.querySelector('app-inquiry-notice')?.textContent).toContain(
       '7_TIMES_DATA.MESSAGE1',
     );

@@ -2,6 +2,7 @@ import { InquiryCell } from '../../shared/inquiry/inquiry-cells.component';
 import {
   OpenEndDateSentinel,
   amountWithUnit,
+  inquiryAmount,
   isSet,
   shownText,
 } from '../../shared/inquiry/inquiry-format';
@@ -41,7 +42,13 @@ export function sevenTimesCells(record: SevenTimesDataRecord, unit: string): Inq
     { label: '7_TIMES_DATA.LAST_PAYMENT_DATE', value: shownText(record.lastPaymentDate) },
     // The key names a date; the card shows the last instalment's amount.
     { label: '7_TIMES_DATA.LAST_SLICE_DATE', value: amount(record.lastSliceAmount) },
-    { label: '7_TIMES_DATA.REMAINING_AMOUNT', value: amount(record.remainingAmount), ltr: true },
+    // The figure alone is set left to right; the unit follows it in the reading direction.
+    {
+      label: '7_TIMES_DATA.REMAINING_AMOUNT',
+      value: inquiryAmount(record.remainingAmount),
+      ltr: true,
+      suffix: unit,
+    },
     { label: '7_TIMES_DATA.REMAINING_MOUNTH', value: shownText(record.remainingMonths) },
   ];
 }

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, TemplateRef, input } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** One label-and-value box of a details page or a record page. */
@@ -7,6 +8,10 @@ export interface InquiryCell {
   readonly value: string;
   /** The value is set left to right on its own, so that a figure reads the same in Arabic. */
   readonly ltr?: boolean;
+  /** Follows the value in the reading direction (the unit after an isolated figure). */
+  readonly suffix?: string;
+  /** Draws the value in place of the plain text (given the cell), for a value with controls. */
+  readonly template?: TemplateRef<{ $implicit: InquiryCell }>;
 }
 
 /**
@@ -15,15 +20,17 @@ export interface InquiryCell {
  */
 @Component({
   selector: 'app-inquiry-cells',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, NgTemplateOutlet],
   template: `
     <dl class="inquiry-cells">
       @for (cell of cells(); track $index) {
         <div class="inquiry-cell">
           <dt>{{ cell.label | translate }}&nbsp;:&nbsp;</dt>
           <dd>
-            @if (cell.ltr) {
-              <bdi dir="ltr">{{ cell.value }}</bdi>
+            @if (cell.template; as template) {
+              <ng-container *ngTemplateOutlet="template; context: { $implicit: cell }" />
+            } @else if (cell.ltr) {
+              <bdi dir="ltr">{{ cell.value }}</bdi>{{ cell.suffix }}
             } @else {
               {{ cell.value }}
             }

@@ -35,6 +35,8 @@ export function failureSummary(failure: unknown): string {
 export interface InquiryLoadHandlers<T> {
   value(value: T): void;
   failure(failure: unknown): void;
+  /** Starts the load that follows from this answer, once the spinner of this one is down. */
+  chain?(value: T): void;
 }
 
 /**
@@ -53,6 +55,7 @@ export function loadInquiry<T>(
     next: (value) => {
       handlers.value(value);
       loader.stopSpinner();
+      handlers.chain?.(value);
     },
     error: (failure: unknown) => {
       console.log('err', failureSummary(failure));
