@@ -289,13 +289,17 @@ describe('DashboardComponent', () => {
       );
     });
 
-    it('a cached record is shown without a request or a copy', async () => {
+    it('a cached record is shown without a request, its stored copy kept with it', async () => {
       const kit = setup();
       asIndividual(kit);
       kit.dashboard.IndividualInfo = { ...PERSON, masterRecType: 45 };
       const fixture = await open();
       expect(kit.requests).toEqual([]);
-      expect(sessionStorage.getItem(SessionKeys.INDIVIDUAL_INFO)).toBeNull();
+      expect(JSON.parse(sessionStorage.getItem(SessionKeys.INDIVIDUAL_INFO) ?? '{}')).toMatchObject(
+        {
+          masterRecType: 45,
+        },
+      );
       expect(byTestId(fixture, 'individual-tile')?.dataset['situation']).toBe('HIS_REWARD_HOLDER');
     });
 

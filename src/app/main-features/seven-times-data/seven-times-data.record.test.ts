@@ -56,7 +56,9 @@ describe('completing the seven-times record', () => {
 
 describe('the ten cards', () => {
   const values = (record: SevenTimesDataRecord, unit: string) =>
-    sevenTimesCells(completeSevenTimesRecord(record), unit).map((cell) => cell.value);
+    sevenTimesCells(completeSevenTimesRecord(record), unit).map(
+      (cell) => cell.value + (cell.suffix ?? ''),
+    );
 
   it('shows amounts with three decimals and the unit, dates and months as held', () => {
     expect(values(FULL, ' K.D ')).toEqual([
