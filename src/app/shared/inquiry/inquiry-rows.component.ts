@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CollapseDirective } from '../../core/collapse/collapse.directive';
 
@@ -34,7 +35,7 @@ export interface InquiryRowsLayout<R> {
  */
 @Component({
   selector: 'app-inquiry-rows',
-  imports: [TranslatePipe, CollapseDirective],
+  imports: [TranslatePipe, CollapseDirective, NgTemplateOutlet],
   templateUrl: './inquiry-rows.component.html',
   styleUrl: './inquiry-rows.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
