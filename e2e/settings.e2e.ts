@@ -203,6 +203,62 @@ test.describe('biometric settings', () => {
     });
   }
 
+  for (const lang of LANGUAGES) {
+    test(`switching biometrics on takes the code sent to the phone (${lang})`, async ({
+      page,
+      request,
+    }) => {
+      await page.addInitScript(createFakeBridge, {
+        install: true,
+        device: { uuid: 'e2e-device', platform: 'Android' },
+      });
+      await startIn(page, lang);
+      await signIn(page, request, lang);
+      await page.evaluate(() => (window.location.hash = '#/user-settings/bio-auth'));
+      const controls = page.getByTestId('bio-auth-controls');
+      const phone = () =>
+        page.evaluate(() => {
+          const fake = (
+            window as unknown as {
+              __vererBridge: {
+                fake: {
+                  script: { storage: Record<string, string>; keychain: Record<string, string> };
+                };
+              };
+            }
+          ).__vererBridge.fake.script;
+          return { fa: fake.storage['FA'] ?? null, secret: 'CPWD' in fake.keychain };
+        });
+
+      await controls.getByRole('button', { name: text(lang, 'BIO_AUTH.ENABLE_FP') }).click();
+      const confirmation = page.locator('ngb-modal-window');
+      await confirmation.getByRole('button', { name: text(lang, 'LOGIN.SUBMIT_LOG') }).click();
+      const codeDialog = page.locator('app-otp-modal');
+      await expect(codeDialog).toBeVisible();
+      const code = codeDialog.locator('input[autocomplete="one-time-code"]');
+      const signInButton = codeDialog.getByRole('button', {
+        name: text(lang, 'LOGIN.LOGIN'),
+        exact: true,
+      });
+
+      // A wrong code: the dialog says so and nothing is stored on the phone.
+      await code.fill('000000');
+      await signInButton.click();
+      await expect(codeDialog.locator('.error-line')).not.toBeEmpty();
+      expect(await phone()).toEqual({ fa: null, secret: false });
+      await expectNoA11yViolations(page, { include: 'ngb-modal-window' });
+
+      await code.fill(INSURED.code);
+      await signInButton.click();
+      await expect(page.locator('ngb-modal-window')).toHaveCount(0);
+      await expect(
+        controls.getByRole('button', { name: text(lang, 'BIO_AUTH.DISABLE_FP') }),
+      ).toBeVisible();
+      expect(await phone()).toEqual({ fa: 'true', secret: true });
+      await expect(page).toHaveURL(/#\/user-settings\/bio-auth$/);
+    });
+  }
+
   test('switching biometrics off waits for the back end', async ({ page, request, sim }) => {
     await page.addInitScript(createFakeBridge, {
       install: true,

@@ -33,6 +33,8 @@ import {
 } from '../../core/platform/platform-test-support';
 import { SessionKeys } from '../../core/session/session-keys';
 import { SessionService } from '../../core/session/session.service';
+import { CommunService } from '../../core/commun.service';
+import { UserSettingsService } from '../../main-features/user-settings/user-settings.service';
 import { MobileConfirmationModalComponent } from './mobile-confirmation-modal.component';
 import { OtpModalComponent } from './otp-modal.component';
 
@@ -358,6 +360,56 @@ describe('mobile confirmation and code dialogs', () => {
       await vi.waitFor(() => expect(topWindow().querySelector('h2')?.id).toBe(labelledBy));
       removeDialogs();
     }
+  });
+
+  describe('from the biometric settings', () => {
+    async function openFromSettings(answer: () => MfpResponse) {
+      setEnvironment(AGENTS.androidPhone, 390);
+      const bridge = installShell();
+      const kit = setup(undefined, bridge);
+      const enabling: MfpRequest[] = [];
+      answerByProcedure(kit.client, {
+        sendVerificationCode: () => ok({ result: true }),
+        validateOtpForEnableBio: (r) => (enabling.push(r), answer()),
+      });
+      const labels: unknown[] = [];
+      const settings = TestBed.inject(UserSettingsService);
+      settings.getManageBioAuth().subscribe((label) => labels.push(label));
+      TestBed.inject(CommunService).setIsModalFromLogin(false);
+      const { result } = await openCodeDialog(kit);
+      await typeCode(GOOD_CODE);
+      buttonByText('LOGIN.LOGIN').click();
+      await flush();
+      await bridge.fake.settled();
+      await flush();
+      return { kit, bridge, enabling, labels, result };
+    }
+
+    it('the code switches biometric sign-in on: the secret in the keychain, the flag, the page told', async () => {
+      const { kit, bridge, enabling, labels, result } = await openFromSettings(() =>
+        ok({ customPwd: 'secret-from-back-end' }),
+      );
+      expect(enabling[0]?.body).toEqual({ otp: GOOD_CODE, OTPdeviceID: 'fake-device' });
+      expect(kit.client.login).not.toHaveBeenCalled();
+      expect(bridge.fake.script.keychain['CPWD']).toBe('secret-from-back-end');
+      expect(bridge.fake.script.storage['FA']).toBe('true');
+      expect(labels).toEqual([{ FA: 'BIO_AUTH.DISABLE_FA', FP: 'BIO_AUTH.DISABLE_FP' }]);
+      expect(kit.login.getCustomBioPwd()).toBe('secret-from-back-end');
+      expect(await outcome(result)).toEqual({ resolved: true, value: true });
+      expect(TestBed.inject(CommunService).getIsModalFromLogin()).toBe(true);
+    });
+
+    it.each([
+      ['a refusal carrying its title', () => answerWith('105', 'Wrong code'), 'Wrong code'],
+      ['an answer without a secret', () => ok({}), 'BIO_AUTH.ENABLE_FAILED'],
+    ])('%s keeps the dialog open and stores nothing', async (_case, answer, message) => {
+      const { bridge, labels } = await openFromSettings(answer);
+      expect(errorLine()).toBe(message);
+      expect(codeInput().disabled).toBe(false);
+      expect(bridge.fake.script.keychain['CPWD']).toBeUndefined();
+      expect(bridge.fake.script.storage['FA']).toBeUndefined();
+      expect(labels).toEqual([]);
+    });
   });
 
   describe('reading the code from the SMS (Android shell)', () => {

@@ -15,7 +15,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { refusalTitle } from '../../core/api/answer-outcome';
+import { ResourceFailure, ResponseEnvelope } from '../../core/api/response-envelope';
+import { CommunService } from '../../core/commun.service';
+import { UserSettingsService } from '../../main-features/user-settings/user-settings.service';
 import { MFP_CLIENT } from '../../core/api/mfp-client.token';
 import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
 import { LoginService } from '../../core/auth/login.service';
@@ -63,6 +67,9 @@ export class OtpModalComponent implements OnInit, OnDestroy {
   private readonly bridge = inject(PHONE_BRIDGE);
   private readonly mfpClient = inject(MFP_CLIENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly commun = inject(CommunService);
+  private readonly userSettings = inject(UserSettingsService);
+  private readonly translate = inject(TranslateService);
 
   /** Id of the heading; the dialog host passes the one that labels its window. */
   @Input() titleId = `otp-modal-title-${nextId++}`;
@@ -134,6 +141,11 @@ export class OtpModalComponent implements OnInit, OnDestroy {
     sessionStorage.setItem(SessionKeys.CIVIL_ID, this.civilId);
     this.disableForm();
     this.showError.set(false);
+    // Opened from the biometric settings: the code switches biometric sign-in on.
+    if (!this.commun.getIsModalFromLogin()) {
+      this.enableBiometrics(code, deviceId);
+      return;
+    }
     this.auth.login({ civilID: this.civilId, otp: code, OTPdeviceID: deviceId }).subscribe({
       next: () => {
         this.submitting = false;
@@ -181,6 +193,33 @@ export class OtpModalComponent implements OnInit, OnDestroy {
     sessionStorage.removeItem(SessionKeys.MAX_OTP);
     this.otpForm.reset();
     this.activeModal.close(false);
+  }
+
+  /** The settings' road: the secret is stored by the settings service, the dialog closes. */
+  private enableBiometrics(code: string, deviceId: string): void {
+    this.userSettings
+      .enableBioAuth(code, deviceId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (secret) => {
+          this.submitting = false;
+          this.enableForm();
+          // Kept in memory for the PIN requests of this session, as after a biometric sign-in.
+          this.loginService.setCustomBioPwd(secret);
+          sessionStorage.removeItem(SessionKeys.MAX_OTP);
+          this.otpForm.reset();
+          this.commun.setIsModalFromLogin(true);
+          this.activeModal.close(true);
+        },
+        error: (failure: ResponseEnvelope | ResourceFailure | unknown) => {
+          this.submitting = false;
+          this.enableForm();
+          const lang = this.translate.getCurrentLang();
+          const title = refusalTitle(failure as ResponseEnvelope | ResourceFailure, lang);
+          this.showErrorMsg.set(title || this.translate.instant('BIO_AUTH.ENABLE_FAILED'));
+          this.showError.set(true);
+        },
+      });
   }
 
   /** Known person: the completed state and the dashboard; new person: the terms page. */

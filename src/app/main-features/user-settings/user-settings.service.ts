@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, Subject, map } from 'rxjs';
+import { Observable, Subject, concatMap, map, tap, throwError } from 'rxjs';
 import { EndpointCatalog } from '../../core/api/endpoint-catalog';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResponseEnvelope } from '../../core/api/response-envelope';
@@ -7,6 +7,10 @@ import { isMobileDevice } from '../../core/helpers/value-helpers';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
 import { EndpointRecord } from '../../core/api/endpoint-record';
 import { ToastOptions } from '../../../platform/bridge/phone-bridge';
+import { isSuccessAnswer } from '../../core/api/answer-outcome';
+import { BioAuthService } from '../../core/platform/bio-auth.service';
+import { NativeStorageService } from '../../core/platform/native-storage.service';
+import { BIO_SECRET_KEY } from '../../auth/pin/pin-keys';
 
 /** The body of BIO_AUTH.ADD_PIN_CODE and BIO_AUTH.UPDATE_PIN_CODE. */
 export interface PinCodeSetting {
@@ -36,6 +40,8 @@ const LABELS_OFF: BioAuthLabels = { FA: 'BIO_AUTH.ENABLE_FA', FP: 'BIO_AUTH.ENAB
 export class UserSettingsService {
   private readonly loader = inject(ResourceLoader);
   private readonly bridge = inject(PHONE_BRIDGE);
+  private readonly bioAuth = inject(BioAuthService);
+  private readonly nativeStorage = inject(NativeStorageService);
 
   private readonly manageBioAuth$ = new Subject<BioAuthLabels>();
   private readonly isBioAuthEnabled$ = new Subject<boolean>();
@@ -44,6 +50,32 @@ export class UserSettingsService {
 
   validateOtpForEnableBioAuth(params: Record<string, unknown>): Observable<ResponseEnvelope> {
     return this.call(EndpointCatalog.BIO_AUTH.VALIDATE_OTP_ENABLE_BIO, params);
+  }
+
+  /**
+   * Switches biometric sign-in on with the code sent to the person: the secret the back end gives
+   * for it goes into the keychain behind the biometric check, then the phone's flag is set and the
+   * biometric page is told. Yields the secret; fails with the answer or the failure when refused,
+   * and then nothing is stored. The dialog shows a refusal itself, so no general dialog opens.
+   */
+  enableBioAuth(otp: string, deviceId: string): Observable<string> {
+    return this.validateOtpForEnableBioAuth({
+      otp,
+      OTPdeviceID: deviceId,
+      hideModalError: true,
+    }).pipe(
+      concatMap((answer) => {
+        const secret = (answer?.body?.object as { customPwd?: unknown } | null)?.customPwd;
+        if (!isSuccessAnswer(answer) || typeof secret !== 'string' || !secret)
+          return throwError(() => answer);
+        return this.bioAuth.saveTouchId(BIO_SECRET_KEY, secret).pipe(map(() => secret));
+      }),
+      tap(() => {
+        this.nativeStorage.activateTouchID();
+        this.setIsBioAuthEnabled(true);
+        this.setManageBioAuth(true);
+      }),
+    );
   }
 
   hideToast(): void {
