@@ -39,6 +39,20 @@ async function signIn(page: Page, request: Parameters<typeof issuePaciToken>[0],
   await expect(page).toHaveURL(/#\/dashboard$/);
 }
 
+/** The phone's biometric flag and whether its keychain holds the secret (the fake shell's state). */
+function biometricState(page: Page): Promise<{ fa: string | null; secret: boolean }> {
+  return page.evaluate(() => {
+    const fake = (
+      window as unknown as {
+        __vererBridge: {
+          fake: { script: { storage: Record<string, string>; keychain: Record<string, string> } };
+        };
+      }
+    ).__vererBridge.fake.script;
+    return { fa: fake.storage['FA'] ?? null, secret: 'CPWD' in fake.keychain };
+  });
+}
+
 test.beforeEach(async ({ sim }) => sim.reset());
 
 for (const lang of LANGUAGES) {
@@ -216,19 +230,7 @@ test.describe('biometric settings', () => {
       await signIn(page, request, lang);
       await page.evaluate(() => (window.location.hash = '#/user-settings/bio-auth'));
       const controls = page.getByTestId('bio-auth-controls');
-      const phone = () =>
-        page.evaluate(() => {
-          const fake = (
-            window as unknown as {
-              __vererBridge: {
-                fake: {
-                  script: { storage: Record<string, string>; keychain: Record<string, string> };
-                };
-              };
-            }
-          ).__vererBridge.fake.script;
-          return { fa: fake.storage['FA'] ?? null, secret: 'CPWD' in fake.keychain };
-        });
+      const phone = () => biometricState(page);
 
       await controls.getByRole('button', { name: text(lang, 'BIO_AUTH.ENABLE_FP') }).click();
       const confirmation = page.locator('ngb-modal-window');
@@ -270,19 +272,7 @@ test.describe('biometric settings', () => {
     await page.evaluate(() => (window.location.hash = '#/user-settings/bio-auth'));
     const controls = page.getByTestId('bio-auth-controls');
     const off = controls.getByRole('button', { name: text('en', 'BIO_AUTH.DISABLE_FP') });
-    const phone = () =>
-      page.evaluate(() => {
-        const fake = (
-          window as unknown as {
-            __vererBridge: {
-              fake: {
-                script: { storage: Record<string, string>; keychain: Record<string, string> };
-              };
-            };
-          }
-        ).__vererBridge.fake.script;
-        return { fa: fake.storage['FA'] ?? null, secret: 'CPWD' in fake.keychain };
-      });
+    const phone = () => biometricState(page);
 
     await sim.fault({
       procedure: 'AuthenticationAdapter/updatePinCode',
