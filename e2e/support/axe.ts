@@ -25,9 +25,29 @@ function describeViolation(violation: Violation): string {
   ].join('\n');
 }
 
+/**
+ * Waits until no finite animation or transition is running (a dialog fading in, a card folding
+ * open), so that colours are measured as they settle and not half blended.
+ */
+async function settleAnimations(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().iterations === Infinity,
+        ),
+    undefined,
+    { timeout: 5_000 },
+  );
+}
+
 /** Scans the page with axe-core and fails on serious or critical violations, listed readably. */
 export async function expectNoA11yViolations(page: Page, options: A11yScanOptions = {}) {
   await test.step('accessibility scan', async () => {
+    await settleAnimations(page);
     let builder = new AxeBuilder({ page });
     if (options.include) builder = builder.include(options.include);
     for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
