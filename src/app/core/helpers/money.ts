@@ -1,7 +1,7 @@
 import { normalizeDigits } from './value-helpers';
 
-/** A decimal amount as text: optional sign, whole part, optional fraction. */
-const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+/** A decimal number as text: optional sign, whole part, optional fraction. */
+export const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?$/;
 const FILS_PER_DINAR = 1000;
 
 /**
@@ -26,9 +26,7 @@ function readFils(amount: number | string, mode: 'truncate' | 'round'): number |
   if (typeof amount === 'number') {
     // Beyond 1e21 String() and toFixed() switch to exponent form; such sums are no amounts.
     if (!Number.isFinite(amount) || Math.abs(amount) >= 1e21) return null;
-    text = String(amount);
-    // Tiny amounts print as "1e-7"; fixed notation keeps the digit reading below valid.
-    if (text.includes('e')) text = amount.toFixed(20);
+    text = plainDecimal(amount);
   } else {
     text = normalizeDigits(amount.trim());
   }
@@ -41,6 +39,19 @@ function readFils(amount: number | string, mode: 'truncate' | 'round'): number |
     Number(whole || '0') * FILS_PER_DINAR + Number(fraction.padEnd(3, '0').slice(0, 3)) + roundUp;
   if (!Number.isSafeInteger(fils)) return null;
   return sign === '-' && fils !== 0 ? -fils : fils;
+}
+
+/**
+ * A finite number's decimal text, never in exponent form below 1e21: tiny numbers print as
+ * "1e-7" in JS, which reads "0.0000001" here.
+ */
+export function plainDecimal(value: number): string {
+  const text = String(value);
+  if (!/e/i.test(text)) return text;
+  return value
+    .toFixed(20)
+    .replace(/(\.\d*?)0+$/, '$1')
+    .replace(/\.$/, '');
 }
 
 /** Display text of an amount in fils: three decimals, no grouping, ASCII digits ("12.500"). */

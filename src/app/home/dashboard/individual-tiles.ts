@@ -1,4 +1,5 @@
 import { formatFils, toFils } from '../../core/helpers/money';
+import { DinarUnitText } from '../../shared/inquiry/inquiry-format';
 import { type HolderTypeName, isHolderType } from '../../core/holder/holder-codes';
 import type { IndividualInfo } from '../services/dashboard.service';
 
@@ -40,7 +41,7 @@ export type StatusLetter = keyof typeof STATUS_INDICATORS;
 
 /** The currency unit after an amount, by language. */
 export function unitFor(lang: string | null | undefined): string {
-  return lang === 'ar' ? ' د.ك ' : ' K.D ';
+  return DinarUnitText(lang ?? '');
 }
 
 type LineValue = (info: IndividualInfo, unit: string) => string;

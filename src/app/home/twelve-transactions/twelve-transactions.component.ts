@@ -1,21 +1,18 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { CollapseDirective } from '../../core/collapse/collapse.directive';
 import { ButtonShareOpinionComponent } from '../../core/modal/button-share-opinion.component';
-import { LanguageService } from '../../core/platform/language.service';
 import { isMobile } from '../../core/platform/platform-helpers';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
+import { inquiryLanguage } from '../../shared/inquiry/inquiry-page';
 import { NoDataMessageView } from '../../shared/inquiry/message-views.component';
 import { TRANS_ORDERS, TransOrder, amountText, datePartOf, sortTransactions } from './trans-order';
 import { TwelveTransItem, TwelveTransService } from './twelve-trans.service';
 
 /** Local-storage key of the order applied last. */
 export const TRANS_ORDER_KEY = 'TransDetailsData';
-
-const UNITS = { ar: ' د.ك ', other: ' K.D ' } as const;
 
 /** The last payments of the signed-in individual, newest first or oldest first. */
 @Component({
@@ -29,7 +26,6 @@ export class TwelveTransactionsComponent {
   private readonly service = inject(TwelveTransService);
   private readonly loaderService = inject(LoaderService);
   private readonly router = inject(Router);
-  private readonly translate = inject(TranslateService);
 
   readonly orders = TRANS_ORDERS;
   readonly transDetailsOrder: TransOrder = 'NewToOld';
@@ -37,18 +33,14 @@ export class TwelveTransactionsComponent {
   readonly transList = signal<TwelveTransItem[] | undefined>(undefined);
   readonly loadFailed = signal(false);
   readonly selectedOrder = signal<TransOrder>(this.transDetailsOrder);
-  readonly currentLang = signal(
-    this.translate.getCurrentLang() || inject(LanguageService).storedLanguage(),
-  );
-  readonly unit = computed(() => (this.currentLang() === 'ar' ? UNITS.ar : UNITS.other));
+  private readonly language = inquiryLanguage();
+  readonly currentLang = this.language.currentLang;
+  readonly unit = this.language.unit;
   /** True at a row position whose details the user opened (phone layout). */
   readonly isCollapsed = signal<Readonly<Record<number, boolean>>>({});
   readonly isMobile = isMobile();
 
   constructor() {
-    this.translate.onLangChange
-      .pipe(takeUntilDestroyed())
-      .subscribe((event) => this.currentLang.set(event.lang));
     this.load(inject(SessionService).getProfileCurrentUser()?.customerIdentity);
   }
 

@@ -100,10 +100,7 @@ export class BankTransferDataDetailsComponent implements OnInit {
   private readonly loader = inject(LoaderService);
 
   readonly language = inquiryLanguage();
-  readonly view = computed(() => ({
-    lang: this.language.currentLang(),
-    unit: this.language.unit(),
-  }));
+  readonly view = this.language.view;
   readonly isMobile = isMobile();
   readonly layout = LAYOUT;
   readonly orders = BANK_ORDERS;

@@ -1,17 +1,11 @@
-import { formatFils, toRoundedFils } from '../../core/helpers/money';
-import { OpenEndDateSentinel, shownText } from '../../shared/inquiry/inquiry-format';
+import { formatFils } from '../../core/helpers/money';
+import {
+  OpenEndDateSentinel,
+  inquiryFils,
+  isZeroAmount as isZero,
+  shownText,
+} from '../../shared/inquiry/inquiry-format';
 import { InsuranceRightsData } from './insurance-rights.service';
-
-/** An amount of exactly zero, as a number or a numeric text ("0", "0.000"). */
-function isZero(value: unknown): boolean {
-  if (typeof value === 'number') return value === 0;
-  return typeof value === 'string' && /^\s*[+-]?(0+(\.0*)?|\.0+)\s*$/.test(value);
-}
-
-function filsOf(value: unknown): number {
-  const fils = typeof value === 'number' || typeof value === 'string' ? toRoundedFils(value) : null;
-  return fils ?? 0;
-}
 
 /**
  * The record as the page shows it: a missing or zero `amount` reads 0, and an empty share or
@@ -49,5 +43,5 @@ export function pensionStartDate(record: InsuranceRightsData): string {
 
 /** The pension: its two components added in fils, a missing one counting 0; three decimals. */
 export function pensionAmount(record: InsuranceRightsData): string {
-  return formatFils(filsOf(record.amountPen) + filsOf(record.amount59Pen));
+  return formatFils(inquiryFils(record.amountPen) + inquiryFils(record.amount59Pen));
 }

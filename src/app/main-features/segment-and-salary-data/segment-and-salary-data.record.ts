@@ -1,4 +1,5 @@
 import { SessionKeys } from '../../core/session/session-keys';
+import { DECIMAL_TEXT, plainDecimal } from '../../core/helpers/money';
 import { normalizeDigits } from '../../core/helpers/value-helpers';
 import { isSet } from '../../shared/inquiry/inquiry-format';
 
@@ -66,18 +67,6 @@ export function segmentSectorOf(
   return (SEGMENT_SECTORS as readonly unknown[]).includes(sector)
     ? (sector as SegmentSector)
     : null;
-}
-
-const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?$/;
-
-/** A number's decimal text, never in exponent form ("1e-7" reads "0.0000001"). */
-export function plainDecimal(value: number): string {
-  const text = String(value);
-  if (!/e/i.test(text)) return text;
-  return value
-    .toFixed(20)
-    .replace(/(\.\d*?)0+$/, '$1')
-    .replace(/\.$/, '');
 }
 
 /**

@@ -1,9 +1,9 @@
-import { amountWithUnit } from '../../shared/inquiry/inquiry-format';
+import { plainDecimal } from '../../core/helpers/money';
+import { amountWithUnit, isZeroAmount } from '../../shared/inquiry/inquiry-format';
 import {
   Amount,
   SegmentAndSalaryData,
   SegmentSector,
-  plainDecimal,
   segmentSectorOf,
 } from './segment-and-salary-data.record';
 
@@ -103,13 +103,6 @@ export const SECTOR_ROWS: Readonly<Record<SegmentSector, readonly RowSpec[]>> = 
 /** Sectors where a line without contribution shows no salary either. */
 const ZERO_BASE_WITHOUT_AMOUNT: ReadonlySet<SegmentSector> = new Set(['GOV', 'PRIVATE_OIL']);
 
-function isZero(value: unknown): boolean {
-  return (
-    (typeof value === 'number' && value === 0) ||
-    (typeof value === 'string' && value.trim() !== '' && Number(value) === 0)
-  );
-}
-
 /** The contribution lines of the record's sector; none without a record or a known sector. */
 export function contributionRows(
   record: SegmentAndSalaryData | null | undefined,
@@ -121,7 +114,7 @@ export function contributionRows(
     const base = record[row.base];
     return {
       labelItem: row.label,
-      data: ZERO_BASE_WITHOUT_AMOUNT.has(sector) && isZero(amount) ? 0 : base,
+      data: ZERO_BASE_WITHOUT_AMOUNT.has(sector) && isZeroAmount(amount) ? 0 : base,
       pourcentage: typeof row.rate === 'string' ? row.rate : row.rate(record),
       amount,
     };

@@ -85,10 +85,7 @@ export class InquiryDetailsComponent<R> implements OnInit, OnDestroy {
 
   readonly inquiry = input.required<DetailsInquiry<R>>();
   readonly language = inquiryLanguage();
-  readonly view = computed(() => ({
-    lang: this.language.currentLang(),
-    unit: this.language.unit(),
-  }));
+  readonly view = this.language.view;
   readonly row = signal<R | null>(null);
   readonly cells = computed(() => {
     const row = this.row();

@@ -18,8 +18,19 @@ export function openEndText(lang: string): string {
  * no grouping and ASCII digits. A missing amount, or one that is no amount, reads 0.000.
  */
 export function inquiryAmount(value: unknown): string {
+  return formatFils(inquiryFils(value));
+}
+
+/** An amount in integer fils, rounded from its decimal text; a missing or unreadable one is 0. */
+export function inquiryFils(value: unknown): number {
   const fils = typeof value === 'number' || typeof value === 'string' ? toRoundedFils(value) : null;
-  return formatFils(fils ?? 0);
+  return fils ?? 0;
+}
+
+/** An amount of exactly zero, as a number or a numeric text ("0", "0.000"). */
+export function isZeroAmount(value: unknown): boolean {
+  if (typeof value === 'number') return value === 0;
+  return typeof value === 'string' && /^\s*[+-]?(0+(\.0*)?|\.0+)\s*$/.test(value);
 }
 
 /** An amount followed at once by its unit: "12.500 K.D ". */

@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   OnInit,
-  computed,
   inject,
   input,
   signal,
@@ -55,10 +54,7 @@ export class InquiryListComponent<R> implements OnInit {
   readonly inquiry = input.required<ListInquiry<R>>();
 
   readonly language = inquiryLanguage();
-  readonly view = computed(() => ({
-    lang: this.language.currentLang(),
-    unit: this.language.unit(),
-  }));
+  readonly view = this.language.view;
   readonly isMobile = isMobile();
   /** Unset while loading, null after a failure, else the rows in the order shown. */
   readonly rows = signal<R[] | null | undefined>(undefined);

@@ -5,12 +5,15 @@ import { Observable } from 'rxjs';
 import { LanguageService } from '../../core/platform/language.service';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { DinarUnitText } from './inquiry-format';
+import type { InquiryView } from './inquiry-rows.component';
 
 export interface InquiryLanguage {
   /** "ar" or "en": the language when the page was built, then each language change. */
   readonly currentLang: Signal<string>;
   /** The amount unit of `currentLang`. */
   readonly unit: Signal<string>;
+  /** Both, as the rows and cells read them. */
+  readonly view: Signal<InquiryView>;
 }
 
 /** The page's language, following every change while the page lives. Injection context only. */
@@ -22,7 +25,8 @@ export function inquiryLanguage(): InquiryLanguage {
   translate.onLangChange
     .pipe(takeUntilDestroyed())
     .subscribe((event) => currentLang.set(event.lang));
-  return { currentLang, unit: computed(() => DinarUnitText(currentLang())) };
+  const unit = computed(() => DinarUnitText(currentLang()));
+  return { currentLang, unit, view: computed(() => ({ lang: currentLang(), unit: unit() })) };
 }
 
 /** What the console may say of a failure: its code, never the answer's contents. */
