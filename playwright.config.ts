@@ -1,30 +1,39 @@
-import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
 import { findChromium } from './e2e/support/chromium-path';
 
 const CI = !!process.env['CI'];
-// A port of its own, so a developer's `npm start` or `npm run dev` does not collide with the tests.
-const PORT = Number(process.env['E2E_PORT'] ?? 4310);
-const baseURL = `http://127.0.0.1:${PORT}`;
 
-if (!existsSync('dist/verer/browser/index.html')) {
-  throw new Error(
-    'No production build in dist/verer/browser: run `npx ng build` (or `npm run e2e`).',
-  );
+/**
+ * Each worker runs a browser and a simulator of its own (e2e/support/worker-simulator.ts), so
+ * workers share nothing: half the cores by default, at least two; E2E_WORKERS overrides.
+ */
+function workerCount(): number {
+  const configured = process.env['E2E_WORKERS'];
+  if (configured !== undefined && configured !== '') {
+    const count = Number(configured);
+    if (!Number.isInteger(count) || count < 1)
+      throw new Error(`E2E_WORKERS must be a whole number of at least 1, not "${configured}"`);
+    return count;
+  }
+  return Math.max(2, Math.floor(availableParallelism() / 2));
 }
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // Scripted faults live in the one shared simulator, so tests run one at a time.
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: workerCount(),
   forbidOnly: CI,
   retries: 0,
-  reporter: CI ? [['list'], ['html', { open: 'never' }]] : [['list']],
+  reporter: [
+    ['list'],
+    ['./e2e/support/slowest-reporter.ts'],
+    ...(CI ? [['html', { open: 'never' }] as const] : []),
+  ],
   use: {
-    baseURL,
+    // baseURL is the worker's own simulator (e2e/support/fixtures.ts).
     headless: true,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
@@ -57,13 +66,4 @@ export default defineConfig({
       use: { viewport: { width: 1366, height: 900 } },
     },
   ],
-  webServer: {
-    command: 'npx tsx simulator/main.ts',
-    url: `${baseURL}/`,
-    env: { PORT: String(PORT), SIM_MODE: 'test' },
-    reuseExistingServer: !CI,
-    timeout: 60_000,
-    stdout: 'pipe',
-    stderr: 'pipe',
-  },
 });

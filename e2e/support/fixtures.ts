@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, test as base } from '@playwright/test';
 
 import type { FaultScript } from '../../simulator/faults';
+import { startWorkerSimulator, type WorkerSimulator } from './worker-simulator';
 
 /**
  * A scripted answer for one procedure ("adapter/procedure"), as the simulator's
@@ -25,13 +26,38 @@ async function call(request: APIRequestContext, method: string, path: string, da
 }
 
 interface Fixtures {
-  /** Controls the simulator. Faults are cleared after every test that used it. */
+  /** Controls the worker's simulator. Faults are cleared after every test that used it. */
   sim: Sim;
   /** Uncaught errors the page threw during the test. */
   pageErrors: Error[];
+  /** Every test starts from the seeded records, whatever ran before it in the worker. */
+  freshSimulator: void;
 }
 
-export const test = base.extend<Fixtures>({
+interface WorkerFixtures {
+  /** The worker's own simulator, serving the production build. */
+  simulator: WorkerSimulator;
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  simulator: [
+    // Playwright reads a fixture's dependencies from its first parameter's pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const simulator = await startWorkerSimulator();
+      await use(simulator);
+      await simulator.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ simulator }, use) => use(simulator.baseURL),
+  freshSimulator: [
+    async ({ simulator }, use) => {
+      simulator.reset();
+      await use();
+    },
+    { auto: true },
+  ],
   sim: async ({ request }, use) => {
     const sim: Sim = {
       fault: (fault) => call(request, 'POST', '/__sim/faults', fault),
@@ -39,7 +65,6 @@ export const test = base.extend<Fixtures>({
       reset: () => call(request, 'POST', '/__sim/reset'),
     };
     await use(sim);
-    // The simulator is shared by every test of the run; leave it as we found it.
     await sim.clearFaults();
   },
   pageErrors: async ({ page }, use) => {
