@@ -2,10 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { businessPersona } from './support/sim-auth';
+import { businessPersona, scriptMobileId } from './support/sim-auth';
 import { LANGUAGES, type Lang, text } from './support/journey';
+import { countAnswers, jumpAfterEachAnswer } from './support/page-time';
 
 const LOGIN_BUSINESS = '/mfp/api/adapters/AuthenticationAdapter/loginBusiness';
+const EMPLOYER_POLL = '/mfp/api/adapters/AuthenticationAdapter/authenticationPaciEmployer';
 const NEW_PASSWORD = 'Abcdefgh1#';
 const HYPHEN_PASSWORD = 'Abcdefgh1-';
 
@@ -114,12 +116,11 @@ for (const lang of LANGUAGES) {
       await expect(errorLine(page)).toHaveText(
         text(lang, 'MANAGMENT_BUSINESS.LIST.AUTHENTICATION_ERROR'),
       );
-      await page.waitForTimeout(750);
-      await expect(dialog(page)).toHaveCount(0);
       await expect(page).toHaveURL(/#\/login-business$/);
       // The form is usable again, with what was typed.
       await expect(page.locator('#login-business-username')).toBeEnabled();
       await expect(page.locator('#login-business-username')).toHaveValue('no.such.user');
+      await expect(dialog(page)).toHaveCount(0);
       await expectNoA11yViolations(page);
     });
 
@@ -148,10 +149,13 @@ for (const lang of LANGUAGES) {
 
     test('a first login leads to the password change, under the password rule', async ({
       page,
+      request,
       sim,
     }) => {
       await sim.reset();
       const addresses = recordAddresses(page);
+      const pollAnswers = countAnswers(page, EMPLOYER_POLL);
+      await page.clock.install();
       await openSignIn(page);
       await signIn(page, firstLogin.userName, firstLogin.password);
       await page.waitForURL((url) => url.hash === '#/update-forget-password-business');
@@ -172,16 +176,26 @@ for (const lang of LANGUAGES) {
       );
       expect(changes).toEqual([]);
 
-      // A non-Gulf employer confirms with Mobile ID (it confirms by itself in the simulator).
+      // A non-Gulf employer confirms with Mobile ID, here on the second poll.
+      await scriptMobileId(request, {
+        civilId: firstLogin.civilId,
+        outcome: 'confirm',
+        afterPolls: 1,
+      });
       await page.locator('#update-password-new').fill(NEW_PASSWORD);
       await page.locator('#update-password-confirm').fill(NEW_PASSWORD);
       await page.locator('main button[type="submit"]').click();
       await expect(page.locator('.mobile-id-wait')).toContainText(
         text(lang, 'SHARED.MODALS.SUCCESS.GO_TO_MOBILE_ID_APP_MSG'),
       );
+      await jumpAfterEachAnswer(
+        page,
+        pollAnswers,
+        2000,
+        async () => (await dialog(page).count()) > 0,
+      );
       await expect(dialog(page)).toContainText(
         text(lang, 'SHARED.MODALS.SUCCESS.FIRST_LOGIN_UPDATE_PWD'),
-        { timeout: 20_000 },
       );
       await dialog(page)
         .getByRole('button', {

@@ -5,6 +5,7 @@ import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { individualPersona, scriptMobileId, setShowOtp, setSimSettings } from './support/sim-auth';
 import { LANGUAGES, type Lang, text } from './support/journey';
+import { countAnswers, jumpAfterEachAnswer, recordSendTimes } from './support/page-time';
 
 const ADAPTERS = '/mfp/api/adapters/';
 const SHOW_OTP = `${ADAPTERS}AuthenticationAdapter/showOtp`;
@@ -156,6 +157,8 @@ for (const lang of LANGUAGES) {
 
     test('Mobile ID accepted on the second poll', async ({ page, request }) => {
       const procedures = recordProcedures(page);
+      const pollAnswers = countAnswers(page, POLL);
+      await page.clock.install();
       await openSignIn(page, lang);
       await page.getByRole('button', { name: text(lang, 'LOGIN.PACI_MOBILEID') }).click();
       await expect(
@@ -173,6 +176,8 @@ for (const lang of LANGUAGES) {
       ).toBeVisible();
       await expect(page.locator('app-mobile-id-countdown')).toHaveText(/^00:00:[0-2]\d$/);
 
+      // The simulator's two-second pause between polls, jumped on the page's clock.
+      await jumpAfterEachAnswer(page, pollAnswers, 2000, () => /#\/dashboard$/.test(page.url()));
       await expectSignedInOnDashboard(page);
       expect(procedures.filter((procedure) => `${ADAPTERS}${procedure}` === POLL)).toHaveLength(2);
       await expect(dialogs(page)).toHaveCount(0);
@@ -183,6 +188,8 @@ for (const lang of LANGUAGES) {
       request,
     }) => {
       await setShowOtp(request, false);
+      const pollAnswers = countAnswers(page, POLL);
+      await page.clock.install();
       await openSignIn(page, lang);
       await expect(
         page.getByRole('heading', { name: text(lang, 'LOGIN.PACI_MOBILEID') }),
@@ -192,6 +199,7 @@ for (const lang of LANGUAGES) {
       await signInWithCivilId(page, insured.civilId);
 
       const end = dialogs(page);
+      await jumpAfterEachAnswer(page, pollAnswers, 2000, async () => (await end.count()) > 0);
       await expect(end).toContainText(
         text(lang, 'SHARED.MODALS.MOBILE_CONFIRMATION.CONNECTION_REFUSED'),
       );
@@ -205,40 +213,42 @@ for (const lang of LANGUAGES) {
       request,
     }) => {
       await setShowOtp(request, false);
-      // A short wait: 3 s on screen, the end 5 s later; the simulator itself waits longer.
+      // A short wait: 3 s on screen, the end 5 s later, polls a second apart.
       await setSimSettings(request, { mobileIdLifetimeSeconds: 3, mobileIdWaitingSeconds: 1 });
-      const procedures = recordProcedures(page);
+      const pollAnswers = countAnswers(page, POLL);
+      await page.clock.install();
+      const sendTimes = await recordSendTimes(page, [POLL]);
       await openSignIn(page, lang);
       await scriptMobileId(request, { civilId: insured.civilId, outcome: 'never' });
 
       await signInWithCivilId(page, insured.civilId);
       await expect(page.locator('app-mobile-id-countdown')).toBeVisible();
 
-      await expect(dialogs(page)).toContainText(
-        text(lang, 'SHARED.MODALS.MOBILE_CONFIRMATION.PACI_SESSION_EXPIRED'),
-        { timeout: 15_000 },
-      );
-      const polls = procedures.filter((procedure) => `${ADAPTERS}${procedure}` === POLL).length;
+      const expired = dialogs(page).filter({
+        hasText: text(lang, 'SHARED.MODALS.MOBILE_CONFIRMATION.PACI_SESSION_EXPIRED'),
+      });
+      await jumpAfterEachAnswer(page, pollAnswers, 1000, async () => (await expired.count()) > 0);
+      const polls = ((await sendTimes())[POLL] ?? []).length;
       expect(polls).toBeGreaterThanOrEqual(6);
-      // Ended: no poll follows.
-      await page.waitForTimeout(2500);
-      expect(procedures.filter((procedure) => `${ADAPTERS}${procedure}` === POLL)).toHaveLength(
-        polls,
-      );
+      // Ended: no poll follows, however long the page stays.
+      await page.clock.fastForward(10_000);
+      expect((await sendTimes())[POLL]).toHaveLength(polls);
     });
 
     for (const invalid of ['12345', '12345678901a']) {
       test(`an invalid civil ID "${invalid}" sends nothing`, async ({ page }) => {
+        // Read in the page itself, so a call the form made is seen the moment it is made; the
+        // shell's own analytics question two seconds after start is not the form's doing.
+        const signInCalls = `${ADAPTERS}AuthenticationAdapter/`;
+        const sendTimes = await recordSendTimes(page, [signInCalls]);
         await openSignIn(page, lang);
-        const procedures = recordProcedures(page);
+        const before = ((await sendTimes())[signInCalls] ?? []).length;
         await signInWithCivilId(page, invalid);
 
         await expect(page.locator('#login-civil-id-message')).toHaveText(
           text(lang, 'ERROR_MESSAGE.INVALID_CIVILID'),
         );
-        await page.waitForTimeout(500);
-        // The shell's own analytics question two seconds after start is not the form's doing.
-        expect(procedures.filter((name) => !name.endsWith('/getInfosGoogleAnalytics'))).toEqual([]);
+        expect((await sendTimes())[signInCalls]).toHaveLength(before);
         await expect(dialogs(page)).toHaveCount(0);
       });
     }

@@ -64,17 +64,15 @@ const dueLine = (page: Page) => page.getByTestId('due-amount');
 const tiles = (page: Page) => page.getByTestId('individual-tile');
 const dialog = (page: Page) => page.locator('ngb-modal-window');
 
-/** Closes the general error dialogs that are open, the last opened first. */
-async function closeErrorDialogs(page: Page, lang: Lang): Promise<void> {
-  // A dialog may still be on its way after the failure that raised it.
-  await page.waitForTimeout(500);
-  for (let open = await dialog(page).count(); open > 0; open = await dialog(page).count()) {
+/** Closes the general error dialogs, `open` of them, the last opened first. */
+async function closeErrorDialogs(page: Page, lang: Lang, open: number): Promise<void> {
+  await expect(dialog(page)).toHaveCount(open);
+  for (let left = open; left > 0; left--) {
     await dialog(page)
       .last()
       .getByRole('button', { name: text(lang, 'COMMUN.BACK') })
       .click();
-    await expect(dialog(page)).toHaveCount(open - 1);
-    await page.waitForTimeout(300);
+    await expect(dialog(page)).toHaveCount(left - 1);
   }
 }
 
@@ -196,18 +194,31 @@ for (const lang of LANGUAGES) {
       const calls = dashboardCalls(page);
       const procedure = 'DashboardAdapter/getDisabledServicesList';
       await sim.fault({ procedure, httpStatus: 503, times: 2 });
-      // The third answer comes late, so the menu is open before the list arrives.
-      await sim.fault({ procedure, delayMs: 8000, times: 1 });
+      // The third answer is held back until the menu is open, so it arrives late.
+      let asked = 0;
+      let releaseThird = () => {};
+      const third = new Promise<void>((resolve) => (releaseThird = resolve));
+      await page.route('**/DashboardAdapter/getDisabledServicesList*', async (route) => {
+        asked++;
+        if (asked === 3) await third;
+        await route.fallback();
+      });
       let failures = 0;
       page.on('response', (response) => {
         if (response.url().includes('/getDisabledServicesList') && response.status() === 503)
           failures++;
       });
+      await page.clock.install();
       await page.reload();
       await expect(tiles(page)).toHaveCount(1);
-      // Each failed attempt reaches the general error dialog, as every failed call does.
-      await expect.poll(() => failures, { timeout: 10_000 }).toBe(2);
-      await closeErrorDialogs(page, lang);
+      // Each failed attempt reaches the general error dialog, as every failed call does; the
+      // attempts follow one and two seconds apart, on the page's clock.
+      await expect.poll(() => failures).toBe(1);
+      await page.clock.fastForward(1000);
+      await expect.poll(() => failures).toBe(2);
+      await page.clock.fastForward(2000);
+      await expect.poll(() => asked).toBe(3);
+      await closeErrorDialogs(page, lang, 2);
       await page.evaluate(() => (window.location.hash = '#/services'));
 
       const menu = page.locator('app-my-services-modal');
@@ -219,7 +230,8 @@ for (const lang of LANGUAGES) {
       });
       await expect(appointment.first()).toBeVisible();
       await expect(reSettlement.first()).toBeVisible();
-      await expect(reSettlement).toHaveCount(0, { timeout: 15_000 });
+      releaseThird();
+      await expect(reSettlement).toHaveCount(0);
       await expect(appointment.first()).toBeVisible();
       expect(calls.count('getDisabledServicesList')).toBe(3);
       await expectNoA11yViolations(page);

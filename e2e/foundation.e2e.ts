@@ -2,6 +2,7 @@ import type { Page, Response } from '@playwright/test';
 
 import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { jumpUntil, recordSendTimes } from './support/page-time';
 
 const ANALYTICS_SWITCH = '/mfp/api/adapters/publicAdapter/getInfosGoogleAnalytics';
 const AR_DICTIONARY = '/assets/i18n/ar.json';
@@ -10,6 +11,17 @@ const pathOf = (url: string): string => new URL(url).pathname;
 
 const waitForPath = (page: Page, path: string): Promise<Response> =>
   page.waitForResponse((response) => pathOf(response.url()) === path);
+
+/** Opens the app on the page's clock and jumps over its wait until `answer` has come. */
+async function startUntil(page: Page, answer: Promise<Response>): Promise<Response> {
+  let answered: Response | null = null;
+  void answer.then((response) => (answered = response));
+  await page.goto('/');
+  await jumpUntil(page, () => answered !== null);
+  return answer;
+}
+
+test.beforeEach(async ({ page }) => page.clock.install());
 
 /** Angular marks the root element once the app has bootstrapped; a failed start leaves it bare. */
 const expectStarted = (page: Page): Promise<void> =>
@@ -30,12 +42,11 @@ test.describe('start of the app', () => {
     // dictionary would have been requested too.
     const settled = waitForPath(page, ANALYTICS_SWITCH);
 
-    await page.goto('/');
+    await startUntil(page, settled);
 
     expect((await arabic).ok()).toBe(true);
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await settled;
     expect(dictionaries).toEqual([AR_DICTIONARY]);
     expect(pageErrors).toEqual([]);
   });
@@ -43,9 +54,8 @@ test.describe('start of the app', () => {
   test('asks the analytics switch about two seconds after start and gets an envelope', async ({
     page,
   }) => {
-    const answer = waitForPath(page, ANALYTICS_SWITCH);
-    await page.goto('/');
-    const response = await answer;
+    const sendTimes = await recordSendTimes(page, [ANALYTICS_SWITCH]);
+    const response = await startUntil(page, waitForPath(page, ANALYTICS_SWITCH));
 
     expect(response.request().method()).toBe('GET');
     expect(response.status()).toBe(200);
@@ -53,11 +63,12 @@ test.describe('start of the app', () => {
     expect(envelope).toMatchObject({ header: { statusCode: '000' } });
     expect(envelope.body).toBeTruthy();
 
-    // Delayed on purpose, so that it does not compete with the first screen.
-    const timeOrigin = await page.evaluate(() => performance.timeOrigin);
-    const delay = response.request().timing().startTime - timeOrigin;
-    expect(delay).toBeGreaterThanOrEqual(1500);
-    expect(delay).toBeLessThan(10_000);
+    // Delayed on purpose, so that it does not compete with the first screen: sent once, two
+    // seconds of the page's clock after start (and the start itself takes some time before).
+    const sent = (await sendTimes())[ANALYTICS_SWITCH] ?? [];
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toBeGreaterThanOrEqual(2000);
+    expect(sent[0]).toBeLessThan(10_000);
   });
 
   test('starts without a crash when the analytics switch fails', async ({
@@ -79,11 +90,7 @@ test.describe('start of the app', () => {
       titleAR: 'حدث خطأ',
       titleEN: 'An error occurred',
     });
-    const answer = waitForPath(page, ANALYTICS_SWITCH);
-
-    await page.goto('/');
-
-    const failed = await answer;
+    const failed = await startUntil(page, waitForPath(page, ANALYTICS_SWITCH));
     expect(failed.status()).toBe(500);
     expect(await failed.json()).toMatchObject({ header: { statusCode: '999' } });
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');

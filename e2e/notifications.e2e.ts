@@ -4,6 +4,7 @@ import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { signInByPaciToken } from './support/sim-auth';
 import { LANGUAGES, type Lang, text } from './support/journey';
+import { recordSendTimes } from './support/page-time';
 
 const UNREAD_COUNT = 'getListNotificationUnreadedByCivilId';
 const READ_MARK = 'updateReadNotification';
@@ -73,6 +74,8 @@ for (const lang of LANGUAGES) {
       request,
       pageErrors,
     }) => {
+      // Read in the page itself, so every call is counted the moment it is made.
+      const sendTimes = await recordSendTimes(page, [READ_MARK, UNREAD_COUNT]);
       await signIn(page, request, lang);
       await expect(badge(page)).toHaveText('2');
       await openList(page);
@@ -86,17 +89,16 @@ for (const lang of LANGUAGES) {
       await expect(page.locator('.notif-row')).toHaveCount(2);
       await expectNoA11yViolations(page);
 
-      const requests = recordRequests(page);
+      const before = await sendTimes();
       const counted = page.waitForResponse((response) => response.url().includes(UNREAD_COUNT));
       await row(page, TITLES.salary[lang]).locator('.notif-open').click();
       await expect(page).toHaveURL(/#\/details-notifications$/);
       await expect(page.locator('.details-title')).toHaveText(TITLES.salary[lang]);
       await counted;
       await expect(badge(page)).toHaveText('1');
-      // Let any further request show itself before counting.
-      await page.waitForTimeout(1000);
-      expect(requests.count(READ_MARK)).toBe(1);
-      expect(requests.count(UNREAD_COUNT)).toBe(1);
+      const after = await sendTimes();
+      expect(after[READ_MARK]?.length).toBe((before[READ_MARK]?.length ?? 0) + 1);
+      expect(after[UNREAD_COUNT]?.length).toBe((before[UNREAD_COUNT]?.length ?? 0) + 1);
       await expectNoA11yViolations(page);
 
       await page

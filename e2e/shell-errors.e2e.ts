@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { AppConstants } from '../src/app/shell/app-constants';
 import { expectNoA11yViolations } from './support/axe';
 import { expect, test, type SimFault } from './support/fixtures';
+import { startAndAnswerAnalytics } from './support/page-time';
 import { LANGUAGES, type Lang, text } from './support/journey';
 
 /** The analytics question, asked two seconds after every start: the call each row fails. */
@@ -17,18 +18,9 @@ async function startIn(page: Page, lang: Lang): Promise<void> {
   }, lang);
 }
 
-/** Starts the app and waits for the analytics answer, which the scripted fault replaces. */
-async function startAndAnswerAnalytics(page: Page): Promise<void> {
-  const answered = page.waitForResponse((response) =>
-    response.url().includes('/publicAdapter/getInfosGoogleAnalytics'),
-  );
-  await page.goto('/');
-  await answered;
-}
-
 /** Nothing opens: the dialogs are loaded by then, so a dialog would be on screen at once. */
 async function expectNoDialog(page: Page): Promise<void> {
-  await page.waitForTimeout(750);
+  await page.clock.fastForward(1000);
   await expect(dialog(page)).toHaveCount(0);
 }
 

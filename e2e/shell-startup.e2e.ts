@@ -1,9 +1,16 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { createFakeBridge } from '../src/platform/bridge/fake-bridge';
 import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { LANGUAGES, type Lang, text } from './support/journey';
+import {
+  gaps,
+  installClock,
+  jumpUntil,
+  recordSendTimes,
+  startAndAnswerAnalytics,
+} from './support/page-time';
 
 const SHOW_OTP = '/AuthenticationAdapter/showOtp';
 const ANALYTICS = '/publicAdapter/getInfosGoogleAnalytics';
@@ -14,12 +21,6 @@ async function startIn(page: Page, lang: Lang): Promise<void> {
   await page.addInitScript((value) => {
     if (!localStorage.getItem('lang')) localStorage.setItem('lang', value);
   }, lang);
-}
-
-async function startAndAnswerAnalytics(page: Page, path = '/'): Promise<void> {
-  const answered = page.waitForResponse((response) => response.url().includes(ANALYTICS));
-  await page.goto(path);
-  await answered;
 }
 
 /** What the employer sign-in and its completion leave behind, reached on the wire. */
@@ -133,23 +134,27 @@ for (const lang of LANGUAGES) {
       page.on('request', (request) => {
         if (request.url().includes(ANALYTICS)) analyticsAsked = true;
       });
+      await installClock(page);
       await page.goto('/');
       // The start's own requests (the dialogs among them) are done; the two seconds are not.
       await page.waitForLoadState('networkidle');
       expect(analyticsAsked, 'went offline too late').toBe(false);
       await context.setOffline(true);
       const shown = dialog(page);
-      await expect(shown).toContainText(text(lang, 'COMMUN.CONNECTION_DOWN'), { timeout: 5000 });
+      await jumpUntil(page, async () => (await shown.count()) > 0);
+      await expect(shown).toContainText(text(lang, 'COMMUN.CONNECTION_DOWN'));
       await expect(shown).toContainText(text(lang, 'COMMUN.CHECK_CONNECTION_DOWN'));
       await expectNoA11yViolations(page);
-      await page.waitForTimeout(1000);
+      // However long the app runs on, the alert stays the one.
+      await page.clock.fastForward(10_000);
       await expect(shown).toHaveCount(1);
       await shown.getByRole('button', { name: text(lang, 'COMMUN.BACK') }).click();
       await expect(shown).toHaveCount(0);
       // In a browser no listener was installed: later changes are not reported.
       await context.setOffline(false);
       await context.setOffline(true);
-      await page.waitForTimeout(500);
+      await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+      await page.clock.fastForward(1000);
       await expect(shown).toHaveCount(0);
       await context.setOffline(false);
     });
@@ -161,7 +166,6 @@ test.describe('start-up requests', () => {
     page,
     sim,
   }) => {
-    test.setTimeout(60_000);
     // A refusal that shows no dialog; a cut connection would be retried by the browser itself.
     await sim.fault({
       procedure: 'AuthenticationAdapter/showOtp',
@@ -169,24 +173,30 @@ test.describe('start-up requests', () => {
       statusCode: '207',
       times: 4,
     });
-    const sent: number[] = [];
     const answers: number[] = [];
-    page.on('request', (request: Request) => {
-      if (request.url().includes(SHOW_OTP)) sent.push(Date.now());
-    });
     page.on('response', (response) => {
       if (response.url().includes(SHOW_OTP)) answers.push(response.status());
     });
+    await page.clock.install();
+    const sendTimes = await recordSendTimes(page, [SHOW_OTP]);
     await page.goto('/');
-    await expect.poll(() => answers.length, { timeout: 30_000 }).toBe(5);
+    const schedule = [1000, 2000, 4000, 8000];
+    for (const [index, wait] of schedule.entries()) {
+      await expect.poll(() => answers.length).toBe(index + 1);
+      await page.clock.fastForward(wait);
+    }
+    await expect.poll(() => answers.length).toBe(5);
     expect(answers).toEqual([503, 503, 503, 503, 200]);
-    const waits = sent.slice(1).map((time, index) => time - sent[index]);
-    [1000, 2000, 4000, 8000].forEach((expected, index) => {
-      expect(waits[index]).toBeGreaterThanOrEqual(expected - 50);
+    const waits = gaps((await sendTimes())[SHOW_OTP] ?? []);
+    expect(waits).toHaveLength(schedule.length);
+    schedule.forEach((expected, index) => {
+      expect(waits[index]).toBeGreaterThanOrEqual(expected);
       expect(waits[index]).toBeLessThan(expected + 1500);
     });
-    await page.waitForTimeout(2000);
-    expect(sent).toHaveLength(5);
+    // Answered: nothing more is asked, however long the app runs.
+    await page.clock.fastForward(60_000);
+    expect((await sendTimes())[SHOW_OTP]).toHaveLength(5);
+    expect(answers).toHaveLength(5);
     await expect(dialog(page)).toHaveCount(0);
   });
 });
@@ -198,14 +208,13 @@ test.describe('inside the phone shell', () => {
       readyOnListen: false,
       device: { uuid: 'e2e-device', platform: 'iOS' },
     });
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes(SHOW_OTP)) asked.push(request.url());
-    });
+    await installClock(page);
+    const sendTimes = await recordSendTimes(page, [SHOW_OTP]);
     await page.goto('/');
     await expect(page.locator('app-root')).toHaveAttribute('ng-version', /\d/);
-    await page.waitForTimeout(500);
-    expect(asked).toEqual([]);
+    // However long the client takes to be ready, nothing is asked before.
+    await page.clock.fastForward(10_000);
+    expect((await sendTimes())[SHOW_OTP]).toEqual([]);
     await expect(page.locator('body')).not.toHaveClass(/iphone/);
 
     const answered = page.waitForResponse((response) => response.url().includes(SHOW_OTP));

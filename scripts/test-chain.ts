@@ -1,0 +1,92 @@
+/**
+ * Every check of the repository, as `npm test` runs it: the checks that need no build run side by
+ * side with the build (and the Chromium check), then the browser journeys against that build.
+ * Each step's output is printed whole when it ends, and a summary gives each step's time.
+ */
+import { spawn } from 'node:child_process';
+
+interface Step {
+  readonly name: string;
+  readonly command: string;
+}
+
+interface Outcome {
+  readonly name: string;
+  readonly ok: boolean;
+  readonly seconds: number;
+}
+
+const BESIDE_THE_BUILD: readonly Step[] = [
+  { name: 'lint', command: 'npm run lint' },
+  { name: 'dictionaries', command: 'npm run test:i18n' },
+  { name: 'scripts', command: 'npm run test:scripts' },
+  { name: 'unit', command: 'npm run test:unit' },
+  { name: 'simulator', command: 'npm run test:sim' },
+  { name: 'build', command: 'npm run build' },
+  { name: 'chromium', command: 'bash scripts/ensure-chromium' },
+];
+
+const JOURNEYS: Step = { name: 'browser journeys', command: 'npx playwright test' };
+
+/** Runs a step with its output kept apart, so parallel steps do not interleave. */
+function runQuietly(step: Step): Promise<Outcome & { readonly output: string }> {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(step.command, { shell: true, env: { ...process.env, FORCE_COLOR: '0' } });
+    const chunks: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.on('close', (code) =>
+      resolve({
+        name: step.name,
+        ok: code === 0,
+        seconds: (Date.now() - started) / 1000,
+        output: Buffer.concat(chunks).toString('utf8'),
+      }),
+    );
+  });
+}
+
+/** Runs a step with its output going straight through, for the long last step. */
+function runAloud(step: Step): Promise<Outcome> {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(step.command, { shell: true, stdio: 'inherit' });
+    child.on('close', (code) =>
+      resolve({ name: step.name, ok: code === 0, seconds: (Date.now() - started) / 1000 }),
+    );
+  });
+}
+
+function header(outcome: Outcome): string {
+  return `\n=== ${outcome.name}: ${outcome.ok ? 'passed' : 'FAILED'} in ${outcome.seconds.toFixed(0)} s ===`;
+}
+
+async function main(): Promise<number> {
+  const started = Date.now();
+  const outcomes: Outcome[] = await Promise.all(
+    BESIDE_THE_BUILD.map(async (step) => {
+      const outcome = await runQuietly(step);
+      console.log(header(outcome));
+      process.stdout.write(outcome.output);
+      return outcome;
+    }),
+  );
+  if (outcomes.every((outcome) => outcome.ok)) {
+    console.log(`\n=== ${JOURNEYS.name} ===`);
+    const journeys = await runAloud(JOURNEYS);
+    console.log(header(journeys));
+    outcomes.push(journeys);
+  } else {
+    console.log(`\n=== ${JOURNEYS.name}: not run, an earlier step failed ===`);
+  }
+  console.log('\nSummary');
+  for (const outcome of outcomes)
+    console.log(
+      `  ${outcome.ok ? 'ok  ' : 'FAIL'} ${outcome.seconds.toFixed(0).padStart(5)} s  ${outcome.name}`,
+    );
+  console.log(`  total ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  return outcomes.every((outcome) => outcome.ok) ? 0 : 1;
+}
+
+void main().then((code) => (process.exitCode = code));
