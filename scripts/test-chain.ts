@@ -1,6 +1,7 @@
 /**
  * Every check of the repository, as `npm test` runs it: the checks that need no build run side by
- * side with the build (and the Chromium check), then the browser journeys against that build.
+ * side with the build (and the Chromium check), then the browser journeys against that build. A
+ * failed step stops its lane and the journeys; the other lanes finish, so one run shows them all.
  * Each step's output is printed whole when it ends, and a summary gives each step's time.
  */
 import { spawn } from 'node:child_process';
@@ -16,14 +17,24 @@ interface Outcome {
   readonly seconds: number;
 }
 
-const BESIDE_THE_BUILD: readonly Step[] = [
-  { name: 'lint', command: 'npm run lint' },
-  { name: 'dictionaries', command: 'npm run test:i18n' },
-  { name: 'scripts', command: 'npm run test:scripts' },
-  { name: 'unit', command: 'npm run test:unit' },
-  { name: 'simulator', command: 'npm run test:sim' },
-  { name: 'build', command: 'npm run build' },
-  { name: 'chromium', command: 'bash scripts/ensure-chromium' },
+/**
+ * Lanes run side by side, the steps of a lane one after the other: the unit tests take every
+ * core they can, so the simulator's tests follow them rather than compete with them.
+ */
+const LANES: readonly (readonly Step[])[] = [
+  [
+    { name: 'lint', command: 'npm run lint' },
+    { name: 'dictionaries', command: 'npm run test:i18n' },
+    { name: 'scripts', command: 'npm run test:scripts' },
+  ],
+  [
+    { name: 'unit', command: 'npm run test:unit' },
+    { name: 'simulator', command: 'npm run test:sim' },
+  ],
+  [
+    { name: 'chromium', command: 'bash scripts/ensure-chromium' },
+    { name: 'build', command: 'npm run build' },
+  ],
 ];
 
 const JOURNEYS: Step = { name: 'browser journeys', command: 'npx playwright test' };
@@ -64,15 +75,22 @@ function header(outcome: Outcome): string {
 
 async function main(): Promise<number> {
   const started = Date.now();
-  const outcomes: Outcome[] = await Promise.all(
-    BESIDE_THE_BUILD.map(async (step) => {
-      const outcome = await runQuietly(step);
-      console.log(header(outcome));
-      process.stdout.write(outcome.output);
-      return outcome;
+  const lanes = await Promise.all(
+    LANES.map(async (lane) => {
+      const done: Outcome[] = [];
+      for (const step of lane) {
+        const outcome = await runQuietly(step);
+        console.log(header(outcome));
+        process.stdout.write(outcome.output);
+        done.push(outcome);
+        if (!outcome.ok) break;
+      }
+      return done;
     }),
   );
-  if (outcomes.every((outcome) => outcome.ok)) {
+  const outcomes: Outcome[] = lanes.flat();
+  const complete = outcomes.length === LANES.flat().length;
+  if (complete && outcomes.every((outcome) => outcome.ok)) {
     console.log(`\n=== ${JOURNEYS.name} ===`);
     const journeys = await runAloud(JOURNEYS);
     console.log(header(journeys));

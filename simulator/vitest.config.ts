@@ -6,5 +6,7 @@ export default defineConfig({
     root: fileURLToPath(new URL('..', import.meta.url)),
     environment: 'node',
     include: ['simulator/**/*.test.ts'],
+    // Servers are built in hooks; on a machine busy with the rest of the chain that takes a while.
+    hookTimeout: 30_000,
   },
 });
