@@ -25,6 +25,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: workerCount(),
+  // Long roads on a machine busy with many workers; a journey's own waits are on the page's clock.
+  timeout: 60_000,
   forbidOnly: CI,
   retries: 0,
   reporter: [

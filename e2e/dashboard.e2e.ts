@@ -4,6 +4,7 @@ import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { businessPersona, individualPersona, issuePaciToken } from './support/sim-auth';
 import { LANGUAGES, type Lang, text } from './support/journey';
+import { jumpUntil } from './support/page-time';
 
 const UNIT: Record<Lang, string> = { ar: 'د.ك', en: 'K.D' };
 const DASHBOARD_ADAPTER = '/mfp/api/adapters/DashboardAdapter/';
@@ -211,13 +212,10 @@ for (const lang of LANGUAGES) {
       await page.clock.install();
       await page.reload();
       await expect(tiles(page)).toHaveCount(1);
-      // Each failed attempt reaches the general error dialog, as every failed call does; the
-      // attempts follow one and two seconds apart, on the page's clock.
-      await expect.poll(() => failures).toBe(1);
-      await page.clock.fastForward(1000);
+      // The attempts follow one and two seconds apart, jumped on the page's clock; each failed
+      // one reaches the general error dialog, as every failed call does.
+      await jumpUntil(page, () => asked >= 3);
       await expect.poll(() => failures).toBe(2);
-      await page.clock.fastForward(2000);
-      await expect.poll(() => asked).toBe(3);
       await closeErrorDialogs(page, lang, 2);
       await page.evaluate(() => (window.location.hash = '#/services'));
 

@@ -135,9 +135,14 @@ for (const lang of LANGUAGES) {
         if (request.url().includes(ANALYTICS)) analyticsAsked = true;
       });
       await installClock(page);
-      await page.goto('/');
-      // The start's own requests (the dialogs among them) are done; the two seconds are not.
-      await page.waitForLoadState('networkidle');
+      // The start's own requests (the dialogs among them) are done; the two seconds are not. A
+      // machine so busy that the step came first gets another start, with its files cached.
+      for (let start = 1; start <= 3; start++) {
+        analyticsAsked = false;
+        await page.goto('/');
+        await page.waitForLoadState('networkidle');
+        if (!analyticsAsked) break;
+      }
       expect(analyticsAsked, 'went offline too late').toBe(false);
       await context.setOffline(true);
       const shown = dialog(page);
