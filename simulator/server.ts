@@ -65,6 +65,21 @@ function isMfp(request: FastifyRequest): boolean {
   return request.url.startsWith(MFP_PREFIX);
 }
 
+/**
+ * Answers of the wire hold personal records and are never kept by a cache; files that set their
+ * own cache lifetime (the build's dictionaries) keep it.
+ */
+async function noStoreForJson(
+  _request: FastifyRequest,
+  reply: FastifyReply,
+  payload: unknown,
+): Promise<unknown> {
+  const type = String(reply.getHeader('content-type') ?? '');
+  if (type.startsWith('application/json') && !reply.hasHeader('cache-control'))
+    reply.header('Cache-Control', 'no-store');
+  return payload;
+}
+
 const ERROR_TITLES: Readonly<Record<number, (typeof TITLES)[keyof typeof TITLES]>> = {
   400: TITLES.badRequest,
   404: TITLES.notFound,
@@ -91,7 +106,7 @@ function answerError(
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const settings = resolveSettings(options.settings);
+  const settings = resolveSettings(options.settings, options.mode);
   const sessions = new SessionStore({ idleMs: settings.sessionIdleMs });
   const faults = options.mode === 'test' ? new FaultBook() : null;
   let state = createSimState();
@@ -122,6 +137,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     reply.headers(SECURITY_HEADERS);
     return payload;
   });
+  app.addHook('onSend', noStoreForJson);
   app.setErrorHandler(answerError);
   app.setNotFoundHandler((request, reply) =>
     isMfp(request)

@@ -1,0 +1,98 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { businessUser, signInBusiness, WEB } from './auth/test-support';
+import { buildServer } from './server';
+import { DEVELOPMENT_JWT_KEY, settingsFromEnvironment } from './settings';
+import { call, signIn, testServer } from './test-client';
+
+describe('the JWT key', () => {
+  it('refuses the published development key in normal mode', async () => {
+    await expect(
+      buildServer({ mode: 'normal', settings: { jwtKey: DEVELOPMENT_JWT_KEY } }),
+    ).rejects.toThrow(/test mode only/);
+  });
+
+  it('draws a key of its own per process in normal mode, and keeps a key it is given', async () => {
+    const first = await testServer({ mode: 'normal' });
+    const second = await testServer({ mode: 'normal' });
+    const given = await testServer({ mode: 'normal', settings: { jwtKey: 'k'.repeat(40) } });
+    const test = await testServer();
+    try {
+      expect(first.simulator.settings.jwtKey).not.toBe(DEVELOPMENT_JWT_KEY);
+      expect(first.simulator.settings.jwtKey).not.toBe(second.simulator.settings.jwtKey);
+      expect(given.simulator.settings.jwtKey).toBe('k'.repeat(40));
+      expect(test.simulator.settings.jwtKey).toBe(DEVELOPMENT_JWT_KEY);
+      // The drawn key signs and checks tokens as any other.
+      const { session, token } = await signInBusiness(first, 'employer-admin');
+      const info = await call(first, 'UpdateInformationAdapter/getEmployerInfo', {
+        method: 'POST',
+        body: { registrationNumber: '4012345' },
+        headers: { jwToken: token },
+        session,
+      });
+      expect(info.status).toBe(200);
+    } finally {
+      await Promise.all([first, second, given, test].map((app) => app.close()));
+    }
+  });
+});
+
+describe('settings from the environment', () => {
+  it.each([
+    [{}, {}],
+    [{ SIM_JWT_KEY: 'x'.repeat(32) }, { jwtKey: 'x'.repeat(32) }],
+    [{ SIM_SECURE_COOKIE: 'true' }, { secureCookie: true }],
+    [{ SIM_SECURE_COOKIE: '0' }, { secureCookie: false }],
+  ])('reads %j', (env, expected) => {
+    expect(settingsFromEnvironment(env)).toEqual(expected);
+  });
+
+  it('refuses a switch that is neither true nor false', () => {
+    expect(() => settingsFromEnvironment({ SIM_SECURE_COOKIE: 'sometimes' })).toThrow(
+      /SIM_SECURE_COOKIE/,
+    );
+  });
+
+  it('marks the session cookie Secure when asked to', async () => {
+    const app = await testServer({ settings: settingsFromEnvironment({ SIM_SECURE_COOKIE: '1' }) });
+    try {
+      const user = businessUser('employer-admin');
+      const { response } = await signIn(app, {
+        userName: user.userName,
+        password: user.password,
+        deviceId: 'device-1',
+        ...WEB,
+      });
+      expect(String(response.headers['set-cookie'])).toMatch(/MFPSESSION=.*; Secure/);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('caching of answers', () => {
+  it('marks every JSON answer of the wire no-store and leaves the build its own lifetimes', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'verer-no-store-'));
+    writeFileSync(join(root, 'index.html'), '<!doctype html>');
+    writeFileSync(join(root, 'en.json'), '{}');
+    const app = await testServer({ staticDir: root });
+    try {
+      const answers = await Promise.all([
+        app.inject('/mfp/api/adapters/publicAdapter/getFaqList'),
+        app.inject('/mfp/api/adapters/nothing/here'),
+        app.inject({ method: 'POST', url: '/mfp/api/az/v1/preauth/login', payload: {} }),
+        app.inject({ method: 'POST', url: '/__sim/settings', payload: {} }),
+      ]);
+      for (const answer of answers) {
+        expect(answer.headers['content-type']).toMatch(/^application\/json/);
+        expect(answer.headers['cache-control']).toBe('no-store');
+      }
+      expect((await app.inject('/en.json')).headers['cache-control']).toBe('public, max-age=300');
+    } finally {
+      await app.close();
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+});
