@@ -17,7 +17,8 @@ import { registerAuthTestHooks } from './auth/test-hooks';
 import { httpRefusal, TITLES } from './envelope';
 import { FaultBook, registerFaultRoutes } from './faults';
 import { mfpRoutes, sendAnswer } from './mfp-routes';
-import { attachSessions, SessionStore } from './session-store';
+import { generationOf } from './auth/auth-state';
+import { attachSessions, identityKey, SessionStore } from './session-store';
 import { resolveSettings, type SimulatorSettings } from './settings';
 import { createSimState, type SimState } from './sim-state';
 import { staticFiles } from './static-files';
@@ -107,7 +108,12 @@ function answerError(
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const settings = resolveSettings(options.settings, options.mode);
-  const sessions = new SessionStore({ idleMs: settings.sessionIdleMs });
+  const sessions = new SessionStore({
+    idleMs: settings.sessionIdleMs,
+    lifetimeMs: settings.sessionLifetimeMs,
+    perIdentity: settings.sessionsPerIdentity,
+    maxSessions: settings.maxSessions,
+  });
   const faults = options.mode === 'test' ? new FaultBook() : null;
   let state = createSimState();
 
@@ -153,7 +159,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     encodings: ['br', 'gzip'],
   });
   await app.register(fastifyCookie);
-  attachSessions(app, sessions);
+  attachSessions(
+    app,
+    sessions,
+    (identity) => (identity.generation ?? 0) === generationOf(state.auth, identityKey(identity)),
+  );
 
   await app.register(async (scope) =>
     mfpRoutes(scope, {

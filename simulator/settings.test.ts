@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { businessUser, signInBusiness, WEB } from './auth/test-support';
 import { buildServer } from './server';
-import { DEVELOPMENT_JWT_KEY, settingsFromEnvironment } from './settings';
+import { DEVELOPMENT_JWT_KEY, resolveSettings, settingsFromEnvironment } from './settings';
 import { call, signIn, testServer } from './test-client';
 
 describe('the JWT key', () => {
@@ -14,19 +14,19 @@ describe('the JWT key', () => {
     ).rejects.toThrow(/test mode only/);
   });
 
-  it('draws a key of its own per process in normal mode, and keeps a key it is given', async () => {
-    const first = await testServer({ mode: 'normal' });
-    const second = await testServer({ mode: 'normal' });
-    const given = await testServer({ mode: 'normal', settings: { jwtKey: 'k'.repeat(40) } });
-    const test = await testServer();
+  it('draws a key of its own per process in normal mode, and keeps a key it is given', () => {
+    const drawn = resolveSettings({}, 'normal').jwtKey;
+    expect(drawn).not.toBe(DEVELOPMENT_JWT_KEY);
+    expect(drawn).not.toBe(resolveSettings({}, 'normal').jwtKey);
+    expect(resolveSettings({ jwtKey: 'k'.repeat(40) }, 'normal').jwtKey).toBe('k'.repeat(40));
+    expect(resolveSettings({}, 'test').jwtKey).toBe(DEVELOPMENT_JWT_KEY);
+  });
+
+  it('signs and checks tokens with the drawn key', async () => {
+    const app = await testServer({ mode: 'normal' });
     try {
-      expect(first.simulator.settings.jwtKey).not.toBe(DEVELOPMENT_JWT_KEY);
-      expect(first.simulator.settings.jwtKey).not.toBe(second.simulator.settings.jwtKey);
-      expect(given.simulator.settings.jwtKey).toBe('k'.repeat(40));
-      expect(test.simulator.settings.jwtKey).toBe(DEVELOPMENT_JWT_KEY);
-      // The drawn key signs and checks tokens as any other.
-      const { session, token } = await signInBusiness(first, 'employer-admin');
-      const info = await call(first, 'UpdateInformationAdapter/getEmployerInfo', {
+      const { session, token } = await signInBusiness(app, 'employer-admin');
+      const info = await call(app, 'UpdateInformationAdapter/getEmployerInfo', {
         method: 'POST',
         body: { registrationNumber: '4012345' },
         headers: { jwToken: token },
@@ -34,7 +34,7 @@ describe('the JWT key', () => {
       });
       expect(info.status).toBe(200);
     } finally {
-      await Promise.all([first, second, given, test].map((app) => app.close()));
+      await app.close();
     }
   });
 });

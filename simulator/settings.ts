@@ -4,6 +4,12 @@ import { randomBytes } from 'node:crypto';
 export interface SimulatorSettings {
   /** A session unused for this long is forgotten. */
   readonly sessionIdleMs: number;
+  /** A session is forgotten this long after sign-in, however busy. */
+  readonly sessionLifetimeMs: number;
+  /** Live sessions of one person or account; a new sign-in beyond it ends the oldest. */
+  readonly sessionsPerIdentity: number;
+  /** Live sessions in all; a new sign-in beyond it ends the oldest. */
+  readonly maxSessions: number;
   /**
    * Mark the cookies Secure (environment SIM_SECURE_COOKIE=true): on behind https, off by default
    * because the simulator itself serves plain http on 127.0.0.1.
@@ -92,6 +98,9 @@ export const DEVELOPMENT_JWT_KEY = 'verer-simulator-development-jwt-key-not-for-
 
 export const DEFAULT_SETTINGS: SimulatorSettings = Object.freeze({
   sessionIdleMs: 30 * 60 * 1000,
+  sessionLifetimeMs: 8 * 60 * 60 * 1000,
+  sessionsPerIdentity: 5,
+  maxSessions: 10_000,
   secureCookie: false,
   adapterBodyLimitBytes: 64 * 1024,
   analyticsEnabled: false,

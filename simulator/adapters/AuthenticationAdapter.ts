@@ -15,6 +15,7 @@ import {
   counterFor,
   countFailure,
   createMobileIdRequest,
+  generationOf,
   grantResetProof,
   hasResetProof,
   isGccRegistration,
@@ -24,6 +25,7 @@ import {
   notePoll,
   registerBiometric,
   resetCounter,
+  revokeCredentials,
   takeSendSlot,
   useResetProof,
   type BiometricRegistration,
@@ -58,6 +60,7 @@ import {
   type Titles,
 } from '../envelope';
 import { defineProcedure, type ProcedureCall, type ProcedureDefinition } from '../procedure';
+import { businessKey } from '../session-store';
 import type { SimulatorSettings } from '../settings';
 import { field } from '../validation';
 
@@ -109,7 +112,7 @@ function announceCode(call: ProcedureCall<unknown>, code: string, mobileNumber: 
   call.announce(`Verer simulator (development): SMS code ${code} to ${maskNumber(mobileNumber)}`);
 }
 
-function businessToken(user: BusinessUserRecord, settings: SimulatorSettings): string {
+function businessToken(user: BusinessUserRecord, call: ProcedureCall<unknown>): string {
   // An account that must change its first password gets no token: it may not use any service yet.
   if (user.isFirstLogin) return '';
   return issueBusinessJwt(
@@ -118,9 +121,10 @@ function businessToken(user: BusinessUserRecord, settings: SimulatorSettings): s
       registrationNumber: user.registrationNumber,
       isAdministrator: user.isAdministrator,
       permissions: user.permissions,
+      generation: generationOf(call.state.auth, businessKey(user.userName)),
     },
-    settings.jwtKey,
-    settings.jwtLifetimeSeconds,
+    call.settings.jwtKey,
+    call.settings.jwtLifetimeSeconds,
   );
 }
 
@@ -222,6 +226,8 @@ async function setNewPassword(
   if (!meetsPasswordRule(newPassword)) return refuse(400, SIGN_IN_TITLES.passwordRule);
   user.passwordHash = await hashPassword(newPassword);
   user.isFirstLogin = false;
+  // Whoever held the old password holds nothing any more: its sessions and tokens end.
+  revokeCredentials(call.state.auth, businessKey(user.userName));
   resetCounter(counterFor(call.state.auth, businessCounterKey(user.userName)));
   call.state.auth.passwordChecked.delete(user.userName);
   return null;
@@ -439,7 +445,7 @@ export const authenticationAdapterProcedures: readonly ProcedureDefinition[] = [
       if ('answer' in checked) return checked.answer;
       const { user } = checked;
       call.state.auth.passwordChecked.set(user.userName, Date.now() + PASSWORD_CHECK_MS);
-      return ok({ object: businessLoginResult(user, businessToken(user, call.settings)) });
+      return ok({ object: businessLoginResult(user, businessToken(user, call)) });
     },
   }),
   defineProcedure({
@@ -503,7 +509,7 @@ export const authenticationAdapterProcedures: readonly ProcedureDefinition[] = [
           administration: user.administration,
           empNameEn: user.nameEn,
           occupation: user.occupation,
-          jwtResource: { token: businessToken(user, call.settings) },
+          jwtResource: { token: businessToken(user, call) },
         },
       });
     },

@@ -132,6 +132,11 @@ export interface AuthState {
   readonly mobileIdRequests: Map<string, MobileIdRequest>;
   /** A script set by a test before the next request of that civil ID exists. */
   readonly plannedMobileIdOutcomes: Map<string, MobileIdScript>;
+  /**
+   * Credential generations by identity key: sign-out and a new password move it on, and sessions
+   * and business tokens of an earlier generation no longer count.
+   */
+  readonly generations: Map<string, number>;
   /** Civil-ID authority tokens by digest. */
   readonly paciTokens: Map<string, { readonly civilId: string; readonly expiresAt: number }>;
   readonly resetProofs: Map<string, ResetProof>;
@@ -255,6 +260,7 @@ export function createAuthState(): AuthState {
     sendLog: new Map(),
     mobileIdRequests: new Map(),
     plannedMobileIdOutcomes: new Map(),
+    generations: new Map(),
     paciTokens: new Map(),
     resetProofs: new Map(),
     biometrics,
@@ -263,6 +269,17 @@ export function createAuthState(): AuthState {
     samlRequests: new Map(),
     authoritySignIns: new Map(),
   };
+}
+
+/* ------------------------------------------------------------------ revocation */
+
+export function generationOf(state: AuthState, key: string): number {
+  return state.generations.get(key) ?? 0;
+}
+
+/** Ends every session and business token issued so far to the identity with this key. */
+export function revokeCredentials(state: AuthState, key: string): void {
+  state.generations.set(key, generationOf(state, key) + 1);
 }
 
 /* ------------------------------------------------------------------ rate limits and counters */

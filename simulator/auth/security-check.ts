@@ -5,8 +5,18 @@
  * expired, locked) or a malformed credential is a 403 failure.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { SessionIdentity, SessionStore } from '../session-store';
-import { endSession, startSession } from '../session-store';
+import type { Answer } from '../envelope';
+import { httpRefusal, TITLES } from '../envelope';
+import type { Body } from '../request-body';
+import {
+  businessKey,
+  endSession,
+  identityKey,
+  SESSION_COOKIE,
+  startSession,
+  type SessionIdentity,
+  type SessionStore,
+} from '../session-store';
 import { liveSettings, type SimulatorSettings } from '../settings';
 import type { SimState } from '../sim-state';
 import { field, validate, type Infer, type Shape } from '../validation';
@@ -17,8 +27,10 @@ import {
   counterFor,
   countFailure,
   isLocked,
+  generationOf,
   mobileIdStatus,
   resetCounter,
+  revokeCredentials,
   type AuthState,
   type IndividualRecord,
 } from './auth-state';
@@ -177,7 +189,7 @@ function byCode(context: CheckContext, input: Infer<typeof SHAPES.code>): Result
 }
 
 export function businessCounterKey(userName: string): string {
-  return `business:${userName}`;
+  return businessKey(userName);
 }
 
 async function byPassword(
@@ -264,8 +276,10 @@ export interface SecurityCheckContext {
   readonly settings: SimulatorSettings;
   readonly sessions: SessionStore;
   state(): SimState;
-  /** The JSON body of the request, or null when it is missing or not JSON. */
-  readJson(request: FastifyRequest): unknown;
+  /** The request body as the adapter procedures read it. */
+  readBody(request: FastifyRequest): Body;
+  /** How a refusal of the wire is sent (the envelope of the adapter procedures). */
+  sendAnswer(reply: FastifyReply, answer: Answer): FastifyReply;
 }
 
 function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyReply {
@@ -280,7 +294,8 @@ function scopeOf(body: unknown): unknown {
 
 export function registerSecurityCheck(app: FastifyInstance, context: SecurityCheckContext): void {
   app.post('/mfp/api/az/v1/preauth/login', async (request, reply) => {
-    const body = context.readJson(request);
+    const read = context.readBody(request);
+    const body = read.kind === 'json' ? read.value : null;
     if (scopeOf(body) !== SECURITY_CHECK)
       return sendJson(reply, 400, {
         errorCode: 'invalid_scope',
@@ -295,18 +310,32 @@ export function registerSecurityCheck(app: FastifyInstance, context: SecurityChe
       },
       (body as { challengeResponse?: unknown }).challengeResponse,
     );
-    if ('identity' in result)
-      startSession(
-        context.sessions,
-        context.settings.secureCookie,
-        request,
-        reply,
-        result.identity,
-      );
+    if ('identity' in result) {
+      const generation = generationOf(state.auth, identityKey(result.identity));
+      startSession(context.sessions, context.settings.secureCookie, request, reply, {
+        ...result.identity,
+        generation,
+      });
+    }
     return sendJson(reply, result.status, result.body);
   });
 
+  // A sign-out is a JSON call like any other, so a page of another site cannot post one; and
+  // only a request that carries the session cookie (same site only) has a cookie to clear.
   app.post('/mfp/api/az/v1/preauth/logout', async (request, reply) => {
+    const read = context.readBody(request);
+    if (read.kind !== 'json')
+      return context.sendAnswer(
+        reply,
+        read.kind === 'refused' ? read.answer : httpRefusal(415, TITLES.unsupportedMediaType),
+      );
+    if (request.cookies[SESSION_COOKIE] === undefined) return sendJson(reply, 200, {});
+    if (request.session) {
+      // Signing out ends the account's credentials everywhere: every session, every token.
+      const key = identityKey(request.session);
+      revokeCredentials(context.state().auth, key);
+      context.sessions.destroyIdentity(key);
+    }
     endSession(context.sessions, context.settings.secureCookie, request, reply);
     return sendJson(reply, 200, {});
   });
