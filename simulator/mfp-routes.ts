@@ -85,6 +85,7 @@ async function answerProcedure(
       settings: liveSettings(context.settings, state.overrides),
       headers: textHeaders(request),
       cookies: request.cookies,
+      client: request.ip,
       announce: context.announce,
     });
   };

@@ -21,6 +21,11 @@ export interface SimulatorSettings {
   readonly analyticsEnabled: boolean;
   /** Placeholder analytics property id; a real one belongs to the deployment, not the code. */
   readonly analyticsKey: string;
+  /** Feedback and help requests kept; past it the oldest go. */
+  readonly publicRecordLimit: number;
+  /** Feedback and help requests one client may send within `publicFormWindowMs`. */
+  readonly publicFormLimit: number;
+  readonly publicFormWindowMs: number;
   /** Cache lifetime of built files whose names carry no content hash. */
   readonly shortCacheSeconds: number;
 
@@ -47,6 +52,13 @@ export interface SimulatorSettings {
   readonly passwordMaxAttempts: number;
   readonly pinMaxAttempts: number;
   readonly lockoutMs: number;
+  /**
+   * Sign-in attempts (the security check, and the procedures that check a password) one client may
+   * make, and that may name one account, within `signInWindowMs`.
+   */
+  readonly signInClientLimit: number;
+  readonly signInAccountLimit: number;
+  readonly signInWindowMs: number;
 
   /** Mobile ID wait timings handed to the app, in seconds. */
   readonly mobileIdLifetimeSeconds: number;
@@ -105,6 +117,9 @@ export const DEFAULT_SETTINGS: SimulatorSettings = Object.freeze({
   adapterBodyLimitBytes: 64 * 1024,
   analyticsEnabled: false,
   analyticsKey: 'G-XXXXXXXXXX',
+  publicRecordLimit: 1000,
+  publicFormLimit: 10,
+  publicFormWindowMs: 60 * 1000,
   shortCacheSeconds: 300,
 
   jwtKey: DEVELOPMENT_JWT_KEY,
@@ -121,6 +136,10 @@ export const DEFAULT_SETTINGS: SimulatorSettings = Object.freeze({
   passwordMaxAttempts: 5,
   pinMaxAttempts: 5,
   lockoutMs: 15 * 60 * 1000,
+  // A business sign-in checks the password twice (the procedure, then the security check).
+  signInClientLimit: 30,
+  signInAccountLimit: 20,
+  signInWindowMs: 60 * 1000,
 
   mobileIdLifetimeSeconds: 20,
   mobileIdWaitingSeconds: 2,

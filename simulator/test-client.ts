@@ -23,6 +23,10 @@ export interface CallOptions {
   readonly headers?: Record<string, string>;
   /** The session cookie value, as `signIn` returns it. */
   readonly session?: string;
+  /** Further cookies, by name. */
+  readonly cookies?: Record<string, string>;
+  /** Where the request comes from (127.0.0.1 unless given), for the limits per client. */
+  readonly remoteAddress?: string;
 }
 
 export interface CallResult {
@@ -37,12 +41,17 @@ export async function call(
   path: string,
   options: CallOptions = {},
 ): Promise<CallResult> {
-  const { method = 'GET', body, headers = {}, session } = options;
+  const { method = 'GET', body, headers = {}, session, remoteAddress } = options;
   const isText = typeof body === 'string';
+  const cookies = {
+    ...options.cookies,
+    ...(session === undefined ? {} : { [SESSION_COOKIE]: session }),
+  };
   const response = await app.inject({
     method,
     url: `/mfp/api/adapters/${path}`,
-    ...(session === undefined ? {} : { cookies: { [SESSION_COOKIE]: session } }),
+    cookies,
+    ...(remoteAddress === undefined ? {} : { remoteAddress }),
     headers:
       body === undefined || isText ? headers : { 'content-type': 'application/json', ...headers },
     ...(body === undefined ? {} : { payload: isText ? body : JSON.stringify(body) }),
