@@ -87,6 +87,7 @@ const ERROR_TITLES: Readonly<Record<number, (typeof TITLES)[keyof typeof TITLES]
   405: TITLES.methodNotAllowed,
   413: TITLES.tooLarge,
   415: TITLES.unsupportedMediaType,
+  429: TITLES.tooManyRequests,
 };
 
 function answerError(

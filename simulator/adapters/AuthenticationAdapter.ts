@@ -45,7 +45,7 @@ import {
   sameDigest,
   verifyPassword,
 } from '../auth/secrets';
-import { businessCounterKey, mobileIdTimings } from '../auth/security-check';
+import { businessCounterKey, mobileIdTimings, signInAllowed } from '../auth/security-check';
 import { SIGN_IN_TITLES } from '../auth/titles';
 import { businessLoginResult, employerUserView } from '../auth/views';
 import {
@@ -196,6 +196,10 @@ async function checkAccountPassword(
 ): Promise<PasswordCheck> {
   const { auth } = call.state;
   const now = Date.now();
+  if (
+    !signInAllowed(call.state.throttle, call.settings, { client: call.client, account: userName })
+  )
+    return { answer: httpRefusal(429, SIGN_IN_TITLES.tooManySignIns) };
   const counter = counterFor(auth, businessCounterKey(userName));
   if (isLocked(counter, now)) return { answer: forbidden(SIGN_IN_TITLES.accountLocked) };
   const user = auth.businessUsers.get(userName);

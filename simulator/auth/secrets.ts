@@ -27,11 +27,50 @@ export function hashPasswordSync(secret: string): PasswordHash {
   return { salt: salt.toString('base64'), hash: hash.toString('base64') };
 }
 
+/**
+ * scrypt runs on Node's shared thread pool (four threads), which also reads the files and
+ * compresses the answers: a few hashes at a time leave the rest of it to them, and a short queue
+ * keeps a flood of sign-ins from piling up without end.
+ */
+export const MAX_RUNNING_HASHES = 2;
+export const MAX_WAITING_HASHES = 32;
+
+/** The hash queue is full: the caller answers 429 and the client tries again later. */
+export class HashQueueFull extends Error {
+  readonly statusCode = 429;
+  constructor() {
+    super('Too many password checks at once');
+  }
+}
+
+let runningHashes = 0;
+const waitingHashes: (() => void)[] = [];
+
+async function inHashQueue<T>(work: () => Promise<T>): Promise<T> {
+  if (runningHashes < MAX_RUNNING_HASHES) {
+    runningHashes += 1;
+  } else {
+    if (waitingHashes.length >= MAX_WAITING_HASHES) throw new HashQueueFull();
+    // The slot is handed over by the hash that ends, so the count stays as it is.
+    await new Promise<void>((resolve) => waitingHashes.push(resolve));
+  }
+  try {
+    return await work();
+  } finally {
+    const next = waitingHashes.shift();
+    if (next) next();
+    else runningHashes -= 1;
+  }
+}
+
 function derive(secret: BinaryLike, salt: Buffer): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    scrypt(secret, salt, SCRYPT_KEY_LENGTH, SCRYPT_OPTIONS, (error, key) =>
-      error ? reject(error) : resolve(key),
-    ),
+  return inHashQueue(
+    () =>
+      new Promise<Buffer>((resolve, reject) =>
+        scrypt(secret, salt, SCRYPT_KEY_LENGTH, SCRYPT_OPTIONS, (error, key) =>
+          error ? reject(error) : resolve(key),
+        ),
+      ),
   );
 }
 

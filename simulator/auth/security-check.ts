@@ -34,7 +34,8 @@ import {
   type AuthState,
   type IndividualRecord,
 } from './auth-state';
-import { digest, verifyPassword } from './secrets';
+import type { Throttle } from '../throttle';
+import { digest, HashQueueFull, verifyPassword } from './secrets';
 import { businessIdentity, individualIdentity } from './views';
 
 export const SECURITY_CHECK = 'UserLogin';
@@ -120,8 +121,12 @@ function challenge(errorMsg: string, remainingAttempts?: number): LoginAnswer {
   };
 }
 
-function failure(reason: string): LoginAnswer {
-  return { status: 403, body: { failures: { [SECURITY_CHECK]: { reason } } } };
+function failure(reason: string, status = 403): LoginAnswer {
+  return { status, body: { failures: { [SECURITY_CHECK]: { reason } } } };
+}
+
+function throttled(): LoginAnswer {
+  return failure(MESSAGES.tooMany, 429);
 }
 
 const MESSAGES = {
@@ -140,12 +145,33 @@ const MESSAGES = {
   bioUnknown: 'Biometric sign-in is not enabled for this credential',
   pinRequired: 'The PIN is required',
   wrongPin: 'The PIN is not correct',
+  tooMany: 'Too many sign-in attempts; try again in a minute',
 } as const;
 
 interface CheckContext {
   readonly auth: AuthState;
   readonly settings: SimulatorSettings;
   readonly now: number;
+  /** Counts the attempts per account name; the request was already counted for its client. */
+  readonly throttle: Throttle;
+}
+
+/**
+ * Counts a sign-in attempt for the client and for the account name it names (either may be left
+ * out); false once either has used its budget for the window.
+ */
+export function signInAllowed(
+  throttle: Throttle,
+  settings: SimulatorSettings,
+  names: { readonly client?: string; readonly account?: string },
+): boolean {
+  const { signInClientLimit, signInAccountLimit, signInWindowMs } = settings;
+  if (names.client && !throttle.take(`sign-in:${names.client}`, signInClientLimit, signInWindowMs))
+    return false;
+  return (
+    !names.account ||
+    throttle.take(`sign-in-account:${names.account}`, signInAccountLimit, signInWindowMs)
+  );
 }
 
 type Result = LoginAnswer | (LoginAnswer & { readonly identity: SessionIdentity });
@@ -197,6 +223,7 @@ async function byPassword(
   input: Infer<typeof SHAPES.business>,
 ): Promise<Result> {
   const { auth, settings, now } = context;
+  if (!signInAllowed(context.throttle, settings, { account: input.userName })) return throttled();
   const counter = counterFor(auth, businessCounterKey(input.userName));
   if (isLocked(counter, now)) return failure(MESSAGES.locked);
   const user = auth.businessUsers.get(input.userName);
@@ -302,14 +329,19 @@ export function registerSecurityCheck(app: FastifyInstance, context: SecurityChe
         errorMsg: 'Unknown security check',
       });
     const state = context.state();
-    const result = await checkCredentials(
-      {
-        auth: state.auth,
-        settings: liveSettings(context.settings, state.overrides),
-        now: Date.now(),
-      },
-      (body as { challengeResponse?: unknown }).challengeResponse,
-    );
+    const settings = liveSettings(context.settings, state.overrides);
+    if (!signInAllowed(state.throttle, settings, { client: request.ip }))
+      return sendJson(reply, 429, throttled().body);
+    let result: Result;
+    try {
+      result = await checkCredentials(
+        { auth: state.auth, settings, now: Date.now(), throttle: state.throttle },
+        (body as { challengeResponse?: unknown }).challengeResponse,
+      );
+    } catch (error) {
+      if (error instanceof HashQueueFull) return sendJson(reply, 429, throttled().body);
+      throw error;
+    }
     if ('identity' in result) {
       const generation = generationOf(state.auth, identityKey(result.identity));
       startSession(context.sessions, context.settings.secureCookie, request, reply, {
