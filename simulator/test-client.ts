@@ -2,7 +2,21 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import type { Envelope } from './envelope';
 import { buildServer, type ServerOptions } from './server';
+import { SSO_BINDING_COOKIE } from './auth/authority';
 import { SESSION_COOKIE } from './session-store';
+
+/**
+ * Each test server talks to one browser: the binding cookie that its answers set (sign-in codes and
+ * SAML requests are bound to it) goes with the later calls, unless a call names its own cookies.
+ */
+const browserCookies = new WeakMap<FastifyInstance, Record<string, string>>();
+
+function keepBrowserCookies(app: FastifyInstance, response: LightMyRequestResponse): void {
+  for (const cookie of response.cookies) {
+    if (cookie.name !== SSO_BINDING_COOKIE) continue;
+    browserCookies.set(app, { ...browserCookies.get(app), [cookie.name]: cookie.value });
+  }
+}
 
 /** A test-mode server; the development console stays quiet unless the test listens to it. */
 export async function testServer(options: Partial<ServerOptions> = {}): Promise<FastifyInstance> {
@@ -44,7 +58,7 @@ export async function call(
   const { method = 'GET', body, headers = {}, session, remoteAddress } = options;
   const isText = typeof body === 'string';
   const cookies = {
-    ...options.cookies,
+    ...(options.cookies ?? browserCookies.get(app)),
     ...(session === undefined ? {} : { [SESSION_COOKIE]: session }),
   };
   const response = await app.inject({
@@ -56,6 +70,7 @@ export async function call(
       body === undefined || isText ? headers : { 'content-type': 'application/json', ...headers },
     ...(body === undefined ? {} : { payload: isText ? body : JSON.stringify(body) }),
   });
+  keepBrowserCookies(app, response);
   return { status: response.statusCode, envelope: response.json<Envelope>(), response };
 }
 
@@ -74,18 +89,25 @@ export interface SignInResult {
   readonly response: LightMyRequestResponse;
 }
 
-/** The security check "UserLogin" with one credential shape, optionally carrying a session. */
+/**
+ * The security check "UserLogin" with one credential shape, optionally carrying a session, from
+ * the test server's browser (or, given `cookies`, from a browser with just these).
+ */
 export async function signIn(
   app: FastifyInstance,
   challengeResponse: Record<string, unknown>,
   session?: string,
+  cookies?: Record<string, string>,
 ): Promise<SignInResult> {
   const response = await app.inject({
     method: 'POST',
     url: '/mfp/api/az/v1/preauth/login',
     headers: { 'content-type': 'application/json' },
     payload: JSON.stringify({ scope: 'UserLogin', challengeResponse }),
-    ...(session === undefined ? {} : { cookies: { [SESSION_COOKIE]: session } }),
+    cookies: {
+      ...(cookies ?? browserCookies.get(app)),
+      ...(session === undefined ? {} : { [SESSION_COOKIE]: session }),
+    },
   });
   const cookie = response.cookies.find((entry) => entry.name === SESSION_COOKIE);
   return {

@@ -34,10 +34,11 @@ import {
   type MobileIdMethod,
   type MobileIdRequest,
 } from '../auth/auth-state';
-import { bindingCookie, issueSamlRequest, ssoBinding } from '../auth/authority';
+import { bindingCookie, bindingDigestOf, issueSamlRequest, ssoBinding } from '../auth/authority';
 import { ownedBy, requireIndividual } from '../auth/callers';
 import { issueBusinessJwt } from '../auth/jwt';
 import {
+  digest,
   hashPassword,
   maskNumber,
   randomCode,
@@ -336,6 +337,7 @@ export const authenticationAdapterProcedures: readonly ProcedureDefinition[] = [
       if (!takeSendSlot(auth, `sms:${person.civilId}`, otpSendLimit, otpSendWindowMs, now))
         return httpRefusal(429, SIGN_IN_TITLES.tooManyCodes);
       const code = oneTimeCode(call.settings, person.devCode);
+      const binding = ssoBinding(call.cookies);
       issueCode(auth, {
         purpose: 'SIGN_IN',
         owner: person.civilId,
@@ -343,20 +345,31 @@ export const authenticationAdapterProcedures: readonly ProcedureDefinition[] = [
         lifetimeMs: call.settings.otpLifetimeMs,
         maxAttempts: call.settings.otpMaxAttempts,
         now,
+        binding: digest(binding.value),
       });
       announceCode(call, code, person.mobileNumber);
-      return ok({ object: { result: true } });
+      return {
+        ...ok({ object: { result: true } }),
+        cookies: bindingCookie(binding, call.settings),
+      };
     },
   }),
   defineProcedure({
     adapter: ADAPTER,
     procedure: 'validateOtpForCivilId',
     method: 'POST',
-    // No page calls it; it checks (and uses up) the person's sign-in code like the security check.
+    // No page calls it; it checks (and uses up) the person's sign-in code like the security check,
+    // and like it only for the browser that asked for the code.
     input: { customerCivilId: CIVIL_ID, verficationCode: OTP },
     handle: (call) => {
       const now = Date.now();
-      const record = activeCodeOf(call.state.auth, call.input.customerCivilId, 'SIGN_IN', now);
+      const record = activeCodeOf(
+        call.state.auth,
+        call.input.customerCivilId,
+        'SIGN_IN',
+        now,
+        bindingDigestOf(call.cookies),
+      );
       const check = checkCode(record, call.input.verficationCode, now);
       if (check.kind === 'accepted') return ok({ object: { isValidateOtp: true } });
       return refuse(
@@ -737,7 +750,13 @@ export const authenticationAdapterProcedures: readonly ProcedureDefinition[] = [
       if (!caller.ok) return caller.answer;
       const now = Date.now();
       const person = caller.value;
-      const record = activeCodeOf(call.state.auth, person.civilId, 'SIGN_IN', now);
+      const record = activeCodeOf(
+        call.state.auth,
+        person.civilId,
+        'SIGN_IN',
+        now,
+        bindingDigestOf(call.cookies),
+      );
       const check = checkCode(record, call.input.otp, now);
       if (check.kind !== 'accepted')
         return refuse(

@@ -75,6 +75,11 @@ export interface OneTimeCode {
   readonly owner: string;
   readonly digest: string;
   readonly expiresAt: number;
+  /**
+   * Digest of the browser binding of the request that asked for the code, or null (the employer
+   * codes, named by their uuid). Only that browser can use the code or spend its attempts.
+   */
+  readonly binding: string | null;
   attemptsLeft: number;
   used: boolean;
 }
@@ -351,11 +356,18 @@ export function issueCode(
     readonly lifetimeMs: number;
     readonly maxAttempts: number;
     readonly now: number;
+    readonly binding?: string | null;
   },
 ): OneTimeCode {
-  for (const existing of state.codes.values()) {
-    if (existing.owner === options.owner && existing.purpose === options.purpose)
-      existing.used = true;
+  const binding = options.binding ?? null;
+  // The earlier code of the same owner and purpose asked from the same browser lapses; codes
+  // that lapsed are forgotten, so only live codes are kept.
+  for (const [id, existing] of state.codes) {
+    const superseded =
+      existing.owner === options.owner &&
+      existing.purpose === options.purpose &&
+      existing.binding === binding;
+    if (superseded || !isUsable(existing, options.now)) state.codes.delete(id);
   }
   const record: OneTimeCode = {
     id: randomUUID(),
@@ -363,6 +375,7 @@ export function issueCode(
     owner: options.owner,
     digest: digest(options.code),
     expiresAt: options.now + options.lifetimeMs,
+    binding,
     attemptsLeft: options.maxAttempts,
     used: false,
   };
@@ -370,15 +383,25 @@ export function issueCode(
   return record;
 }
 
-/** The live code of an owner for a purpose: issued, unused, unexpired, with attempts left. */
+/**
+ * The live code of an owner for a purpose that the browser with this binding digest asked for:
+ * issued, unused, unexpired, with attempts left. Without a binding there is none.
+ */
 export function activeCodeOf(
   state: AuthState,
   owner: string,
   purpose: CodePurpose,
   now: number,
+  binding: string | null,
 ): OneTimeCode | undefined {
+  if (binding === null) return undefined;
   for (const record of state.codes.values()) {
-    if (record.owner === owner && record.purpose === purpose && isUsable(record, now))
+    if (
+      record.owner === owner &&
+      record.purpose === purpose &&
+      record.binding === binding &&
+      isUsable(record, now)
+    )
       return record;
   }
   return undefined;

@@ -43,28 +43,38 @@ export class HashQueueFull extends Error {
   }
 }
 
-let runningHashes = 0;
-const waitingHashes: (() => void)[] = [];
+/** Runs at most `running` pieces of work at once, with at most `waiting` more in line. */
+export class WorkQueue {
+  private active = 0;
+  private readonly line: (() => void)[] = [];
 
-async function inHashQueue<T>(work: () => Promise<T>): Promise<T> {
-  if (runningHashes < MAX_RUNNING_HASHES) {
-    runningHashes += 1;
-  } else {
-    if (waitingHashes.length >= MAX_WAITING_HASHES) throw new HashQueueFull();
-    // The slot is handed over by the hash that ends, so the count stays as it is.
-    await new Promise<void>((resolve) => waitingHashes.push(resolve));
-  }
-  try {
-    return await work();
-  } finally {
-    const next = waitingHashes.shift();
-    if (next) next();
-    else runningHashes -= 1;
+  constructor(
+    private readonly running: number,
+    private readonly waiting: number,
+  ) {}
+
+  async run<T>(work: () => Promise<T>): Promise<T> {
+    if (this.active < this.running) {
+      this.active += 1;
+    } else {
+      if (this.line.length >= this.waiting) throw new HashQueueFull();
+      // The slot is handed over by the work that ends, so the count stays as it is.
+      await new Promise<void>((resolve) => this.line.push(resolve));
+    }
+    try {
+      return await work();
+    } finally {
+      const next = this.line.shift();
+      if (next) next();
+      else this.active -= 1;
+    }
   }
 }
 
+const hashQueue = new WorkQueue(MAX_RUNNING_HASHES, MAX_WAITING_HASHES);
+
 function derive(secret: BinaryLike, salt: Buffer): Promise<Buffer> {
-  return inHashQueue(
+  return hashQueue.run(
     () =>
       new Promise<Buffer>((resolve, reject) =>
         scrypt(secret, salt, SCRYPT_KEY_LENGTH, SCRYPT_OPTIONS, (error, key) =>

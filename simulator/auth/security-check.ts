@@ -35,6 +35,7 @@ import {
   type IndividualRecord,
 } from './auth-state';
 import type { Throttle } from '../throttle';
+import { bindingDigestOf } from './authority';
 import { digest, HashQueueFull, verifyPassword } from './secrets';
 import { businessIdentity, individualIdentity } from './views';
 
@@ -154,6 +155,8 @@ interface CheckContext {
   readonly now: number;
   /** Counts the attempts per account name; the request was already counted for its client. */
   readonly throttle: Throttle;
+  /** Digest of the request's browser binding, to which sign-in codes are bound; null: none. */
+  readonly binding: string | null;
 }
 
 /**
@@ -204,7 +207,14 @@ function byCode(context: CheckContext, input: Infer<typeof SHAPES.code>): Result
   const person = context.auth.individuals.get(input.customerCivilId);
   // An unknown civil ID looks like one without a live code: nothing tells who has an account.
   if (!person || person.clientType !== input.customerType) return failure(MESSAGES.codeUnusable);
-  const record = activeCodeOf(context.auth, person.civilId, 'SIGN_IN', context.now);
+  // Only the browser that asked for the code can use it: others spend none of its attempts.
+  const record = activeCodeOf(
+    context.auth,
+    person.civilId,
+    'SIGN_IN',
+    context.now,
+    context.binding,
+  );
   const check = checkCode(record, input.verficationCode, context.now);
   if (check.kind === 'unusable') return failure(MESSAGES.codeUnusable);
   if (check.kind === 'wrong')
@@ -335,7 +345,13 @@ export function registerSecurityCheck(app: FastifyInstance, context: SecurityChe
     let result: Result;
     try {
       result = await checkCredentials(
-        { auth: state.auth, settings, now: Date.now(), throttle: state.throttle },
+        {
+          auth: state.auth,
+          settings,
+          now: Date.now(),
+          throttle: state.throttle,
+          binding: bindingDigestOf(request.cookies),
+        },
         (body as { challengeResponse?: unknown }).challengeResponse,
       );
     } catch (error) {

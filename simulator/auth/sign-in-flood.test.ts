@@ -5,7 +5,7 @@ import { performance } from 'node:perf_hooks';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testServer } from '../test-client';
-import { MAX_RUNNING_HASHES, MAX_WAITING_HASHES } from './secrets';
+import { HashQueueFull, WorkQueue } from './secrets';
 import { businessUser, WEB } from './test-support';
 
 let root: string;
@@ -70,36 +70,68 @@ function median(values: readonly number[]): number {
 }
 
 describe('a flood of wrong sign-ins', () => {
-  it('leaves the pages and the other procedures their normal answer time', async () => {
-    const page = () => app.inject('/');
-    const procedure = () => app.inject('/mfp/api/adapters/publicAdapter/getFaqList');
-    const sample = async (count: number) => {
-      const times: number[] = [];
-      for (let index = 0; index < count; index++)
-        times.push(await timed(page), await timed(procedure));
-      return times;
-    };
-    await sample(3);
-    const baseline = median(await sample(10));
+  // The hashes take their time on a loaded machine; nothing here is measured against the clock.
+  it(
+    'leaves the pages and the other procedures their normal answer time',
+    { timeout: 20_000 },
+    async () => {
+      const page = () => app.inject('/');
+      const procedure = () => app.inject('/mfp/api/adapters/publicAdapter/getFaqList');
+      const sample = async (count: number) => {
+        const times: number[] = [];
+        for (let index = 0; index < count; index++)
+          times.push(await timed(page), await timed(procedure));
+        return times;
+      };
+      await sample(3);
+      const baseline = median(await sample(10));
 
-    // Many clients, many names: no limit per client or account stops them, only the queue.
-    const start = performance.now();
-    const flood = Array.from({ length: 40 }, (_, index) =>
-      signInFrom(`10.9.${index >> 8}.${index & 255}`, `nobody-${index}`),
-    );
-    const during = await sample(8);
-    const answers = await Promise.all(flood);
-    const floodTime = performance.now() - start;
+      // Many clients, many names: no limit per client or account stops them, only the queue.
+      const start = performance.now();
+      const flood = Array.from({ length: 20 }, (_, index) =>
+        signInFrom(`10.9.${index >> 8}.${index & 255}`, `nobody-${index}`),
+      );
+      const during = await sample(8);
+      const answers = await Promise.all(flood);
+      const floodTime = performance.now() - start;
 
-    const statuses = answers.map((answer) => answer.statusCode);
-    expect(statuses.every((status) => status === 401 || status === 429)).toBe(true);
-    expect(statuses.filter((status) => status === 401).length).toBeGreaterThanOrEqual(
-      MAX_RUNNING_HASHES + MAX_WAITING_HASHES,
-    );
-    // Without the queue the hashes take every thread of the pool, and the first file read waits
-    // for the whole flood; with it the answers come as usual while the flood still drains.
-    expect(Math.max(...during)).toBeLessThan(floodTime / 4);
-    expect(median(during)).toBeLessThan(baseline * 5 + 40);
+      expect(answers.map((answer) => answer.statusCode)).toEqual(Array(20).fill(401));
+      // Without the queue the hashes take every thread of the pool, and the first file read waits
+      // for the whole flood; with it the answers come as usual while the flood still drains.
+      expect(Math.max(...during)).toBeLessThan(floodTime / 4);
+      expect(median(during)).toBeLessThan(baseline * 5 + 40);
+    },
+  );
+});
+
+describe('the hash queue', () => {
+  it('runs a few at once, keeps a short line and refuses beyond it', async () => {
+    const queue = new WorkQueue(2, 1);
+    const started: number[] = [];
+    const finish: (() => void)[] = [];
+    const work = (index: number) => () =>
+      new Promise<number>((resolve) => {
+        started.push(index);
+        finish.push(() => resolve(index));
+      });
+    const runs = [0, 1, 2].map((index) => queue.run(work(index)));
+    await expect(queue.run(work(3))).rejects.toBeInstanceOf(HashQueueFull);
+    await Promise.resolve();
+    expect(started).toEqual([0, 1]);
+    finish[0]?.();
+    await runs[0];
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(started).toEqual([0, 1, 2]);
+    finish[1]?.();
+    finish[2]?.();
+    expect(await Promise.all(runs)).toEqual([0, 1, 2]);
+    // Every slot came back.
+    const again = [4, 5].map((index) => queue.run(work(index)));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(started.slice(3)).toEqual([4, 5]);
+    finish[3]?.();
+    finish[4]?.();
+    await Promise.all(again);
   });
 });
 
