@@ -15,6 +15,7 @@ import {
   counterFor,
   countFailure,
   createMobileIdRequest,
+  forgetCounter,
   generationOf,
   grantResetProof,
   hasResetProof,
@@ -201,7 +202,8 @@ async function checkAccountPassword(
     !signInAllowed(call.state.throttle, call.settings, { client: call.client, account: userName })
   )
     return { answer: httpRefusal(429, SIGN_IN_TITLES.tooManySignIns) };
-  const counter = counterFor(auth, businessCounterKey(userName));
+  const counterKey = businessCounterKey(userName);
+  const counter = counterFor(auth, counterKey, call.settings.lockoutMs, now);
   if (isLocked(counter, now)) return { answer: forbidden(SIGN_IN_TITLES.accountLocked) };
   const user = auth.businessUsers.get(userName);
   if (!(await verifyPassword(password, user?.passwordHash)) || !user) {
@@ -215,7 +217,7 @@ async function checkAccountPassword(
       answer: forbidden(left > 0 ? SIGN_IN_TITLES.wrongCredentials : SIGN_IN_TITLES.accountLocked),
     };
   }
-  resetCounter(counter);
+  forgetCounter(auth, counterKey);
   if (!user.isEnabled) return { answer: forbidden(SIGN_IN_TITLES.accountDisabled) };
   return { user };
 }
@@ -233,7 +235,7 @@ async function setNewPassword(
   user.isFirstLogin = false;
   // Whoever held the old password holds nothing any more: its sessions and tokens end.
   revokeCredentials(call.state.auth, businessKey(user.userName));
-  resetCounter(counterFor(call.state.auth, businessCounterKey(user.userName)));
+  forgetCounter(call.state.auth, businessCounterKey(user.userName));
   call.state.auth.passwordChecked.delete(user.userName);
   return null;
 }

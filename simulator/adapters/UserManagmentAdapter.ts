@@ -3,7 +3,7 @@
  * (for the forgotten-password Mobile ID), and a new first password mailed to a sub-user.
  */
 import { randomInt } from 'node:crypto';
-import { counterFor, resetCounter, revokeCredentials } from '../auth/auth-state';
+import { forgetCounter, revokeCredentials } from '../auth/auth-state';
 import { requireBusiness } from '../auth/callers';
 import { hashPassword, maskNumber, randomCode } from '../auth/secrets';
 import { businessCounterKey } from '../auth/security-check';
@@ -52,7 +52,7 @@ export const userManagmentAdapterProcedures: readonly ProcedureDefinition[] = [
       const password = temporaryPassword();
       target.passwordHash = await hashPassword(password);
       revokeCredentials(call.state.auth, businessKey(target.userName));
-      resetCounter(counterFor(call.state.auth, businessCounterKey(target.userName)));
+      forgetCounter(call.state.auth, businessCounterKey(target.userName));
       call.announce(
         `Verer simulator (development): new first password ${password} mailed to the holder ` +
           `of the account with mobile ${maskNumber(target.mobileNumber)}`,

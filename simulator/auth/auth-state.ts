@@ -63,6 +63,8 @@ export interface BusinessUserRecord {
 export interface AttemptCounter {
   failures: number;
   lockedUntil: number;
+  /** When the last failure was counted; a series quiet for `lockoutMs` is forgotten. */
+  lastFailureAt?: number;
 }
 
 export type CodePurpose = 'SIGN_IN' | 'LOGIN' | 'FORGOTTEN_PWD';
@@ -148,6 +150,7 @@ export interface AuthState {
   readonly biometrics: Map<string, BiometricRegistration>;
   /** Accounts whose password was checked by LOGIN.LOGIN_BUSINESS recently, until when. */
   readonly passwordChecked: Map<string, number>;
+  /** Counters by account (or typed name): swept of quiet ones, and bounded. */
   readonly attempts: Map<string, AttemptCounter>;
   /** SAML requests handed out for the civil-ID authority, by digest of their text. */
   readonly samlRequests: Map<string, IssuedSamlRequest>;
@@ -307,9 +310,49 @@ export function takeSendSlot(
   return true;
 }
 
-export function counterFor(state: AuthState, key: string): AttemptCounter {
+/** Counters kept at most: every typed name gets one, so that unknown names look like known ones. */
+export const MAX_ATTEMPT_COUNTERS = 10_000;
+const COUNTER_SWEEP_MS = 60 * 1000;
+const lastCounterSweep = new WeakMap<AuthState, number>();
+
+/** A counter that neither locks nor holds a failure younger than `quietMs` means nothing. */
+function isQuiet(counter: AttemptCounter, now: number, quietMs: number): boolean {
+  return (
+    counter.lockedUntil <= now &&
+    (counter.failures === 0 || now - (counter.lastFailureAt ?? 0) >= quietMs)
+  );
+}
+
+/**
+ * Forgets quiet counters (at most once a minute), and past the cap the oldest, unlocked first. A
+ * success forgets its counter at once (see `resetCounter`).
+ */
+export function sweepCounters(state: AuthState, quietMs: number, now: number = Date.now()): void {
+  if (now - (lastCounterSweep.get(state) ?? 0) >= COUNTER_SWEEP_MS) {
+    lastCounterSweep.set(state, now);
+    for (const [key, counter] of state.attempts)
+      if (isQuiet(counter, now, quietMs)) state.attempts.delete(key);
+  }
+  for (const [key, counter] of state.attempts) {
+    if (state.attempts.size < MAX_ATTEMPT_COUNTERS) return;
+    if (counter.lockedUntil <= now) state.attempts.delete(key);
+  }
+  for (const key of state.attempts.keys()) {
+    if (state.attempts.size < MAX_ATTEMPT_COUNTERS) return;
+    state.attempts.delete(key);
+  }
+}
+
+export function counterFor(
+  state: AuthState,
+  key: string,
+  quietMs: number,
+  now: number = Date.now(),
+): AttemptCounter {
   let counter = state.attempts.get(key);
+  if (counter && isQuiet(counter, now, quietMs)) resetCounter(counter);
   if (!counter) {
+    sweepCounters(state, quietMs, now);
     counter = { failures: 0, lockedUntil: 0 };
     state.attempts.set(key, counter);
   }
@@ -334,6 +377,7 @@ export function countFailure(
   now: number,
 ): number {
   counter.failures += 1;
+  counter.lastFailureAt = now;
   const left = Math.max(0, maxAttempts - counter.failures);
   if (left === 0) counter.lockedUntil = now + lockoutMs;
   return left;
@@ -342,6 +386,12 @@ export function countFailure(
 export function resetCounter(counter: AttemptCounter): void {
   counter.failures = 0;
   counter.lockedUntil = 0;
+  delete counter.lastFailureAt;
+}
+
+/** After a success or a new password: the account's counter is forgotten. */
+export function forgetCounter(state: AuthState, key: string): void {
+  state.attempts.delete(key);
 }
 
 /* ------------------------------------------------------------------ one-time codes */

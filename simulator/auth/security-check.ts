@@ -26,8 +26,9 @@ import {
   consumePaciToken,
   counterFor,
   countFailure,
-  isLocked,
+  forgetCounter,
   generationOf,
+  isLocked,
   mobileIdStatus,
   resetCounter,
   revokeCredentials,
@@ -234,14 +235,15 @@ async function byPassword(
 ): Promise<Result> {
   const { auth, settings, now } = context;
   if (!signInAllowed(context.throttle, settings, { account: input.userName })) return throttled();
-  const counter = counterFor(auth, businessCounterKey(input.userName));
+  const counterKey = businessCounterKey(input.userName);
+  const counter = counterFor(auth, counterKey, settings.lockoutMs, now);
   if (isLocked(counter, now)) return failure(MESSAGES.locked);
   const user = auth.businessUsers.get(input.userName);
   if (!(await verifyPassword(input.password, user?.passwordHash))) {
     const left = countFailure(counter, settings.passwordMaxAttempts, settings.lockoutMs, now);
     return left > 0 ? challenge(MESSAGES.wrongPassword, left) : failure(MESSAGES.locked);
   }
-  resetCounter(counter);
+  forgetCounter(auth, counterKey);
   if (!user) return failure(MESSAGES.wrongPassword);
   if (!user.isEnabled) return failure(MESSAGES.disabled);
   if (user.isFirstLogin) return failure(MESSAGES.firstLogin);
