@@ -7,7 +7,8 @@ import { buildServer } from './server';
 import { DEVELOPMENT_JWT_KEY, resolveSettings, settingsFromEnvironment } from './settings';
 import { call, signIn, testServer } from './test-client';
 
-describe('the JWT key', () => {
+// Servers and sign-ins hash secrets: on a loaded machine they take a while, and nothing here is timed.
+describe('the JWT key', { timeout: 20_000 }, () => {
   it('refuses the published development key in normal mode', async () => {
     await expect(
       buildServer({ mode: 'normal', settings: { jwtKey: DEVELOPMENT_JWT_KEY } }),
@@ -39,7 +40,7 @@ describe('the JWT key', () => {
   });
 });
 
-describe('settings from the environment', () => {
+describe('settings from the environment', { timeout: 20_000 }, () => {
   it.each([
     [{}, {}],
     [{ SIM_JWT_KEY: 'x'.repeat(32) }, { jwtKey: 'x'.repeat(32) }],
@@ -72,7 +73,7 @@ describe('settings from the environment', () => {
   });
 });
 
-describe('caching of answers', () => {
+describe('caching of answers', { timeout: 20_000 }, () => {
   it('marks every JSON answer of the wire no-store and leaves the build its own lifetimes', async () => {
     const root = mkdtempSync(join(tmpdir(), 'verer-no-store-'));
     writeFileSync(join(root, 'index.html'), '<!doctype html>');

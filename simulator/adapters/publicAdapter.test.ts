@@ -196,25 +196,30 @@ describe('saving feedback and help requests', () => {
     ).toBe(200);
   });
 
-  it('keeps only the newest records under a flood from many clients', async () => {
-    await app.close();
-    app = await testServer({ settings: { publicRecordLimit: 50 } });
-    const sent = Array.from({ length: 300 }, (_, index) =>
-      call(app, `publicAdapter/${index % 2 ? 'helpRequestSave' : 'saveUserFeedback'}`, {
-        method: 'POST',
-        body:
-          index % 2
-            ? { ...GOOD_HELP, subject: `help ${index}` }
-            : { ...GOOD_FEEDBACK, comment: `c ${index}` },
-        remoteAddress: `10.1.${index >> 8}.${index & 255}`,
-      }),
-    );
-    expect((await Promise.all(sent)).every(({ status }) => status === 200)).toBe(true);
-    const { feedback, helpRequests } = app.simulator.state.public;
-    expect([feedback.length, helpRequests.length]).toEqual([50, 50]);
-    expect(feedback.at(-1)?.comment).toBe('c 298');
-    expect(helpRequests[0]?.subject).toBe('help 201');
-  });
+  // A server of its own, with a small limit: its start hashes the seeded secrets again.
+  it(
+    'keeps only the newest records under a flood from many clients',
+    { timeout: 20_000 },
+    async () => {
+      await app.close();
+      app = await testServer({ settings: { publicRecordLimit: 50 } });
+      const sent = Array.from({ length: 300 }, (_, index) =>
+        call(app, `publicAdapter/${index % 2 ? 'helpRequestSave' : 'saveUserFeedback'}`, {
+          method: 'POST',
+          body:
+            index % 2
+              ? { ...GOOD_HELP, subject: `help ${index}` }
+              : { ...GOOD_FEEDBACK, comment: `c ${index}` },
+          remoteAddress: `10.1.${index >> 8}.${index & 255}`,
+        }),
+      );
+      expect((await Promise.all(sent)).every(({ status }) => status === 200)).toBe(true);
+      const { feedback, helpRequests } = app.simulator.state.public;
+      expect([feedback.length, helpRequests.length]).toEqual([50, 50]);
+      expect(feedback.at(-1)?.comment).toBe('c 298');
+      expect(helpRequests[0]?.subject).toBe('help 201');
+    },
+  );
 
   it('answers 429 to a client that sends too many, and keeps serving the others', async () => {
     const send = (remoteAddress: string) =>

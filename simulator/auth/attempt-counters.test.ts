@@ -15,7 +15,8 @@ function fail(state: AuthState, name: string, now: number, maxAttempts = 5): voi
   countFailure(counterFor(state, name, QUIET_MS, now), maxAttempts, QUIET_MS, now);
 }
 
-describe('attempt counters', () => {
+// The first state hashes the seeded secrets, which takes a while on a loaded machine.
+describe('attempt counters', { timeout: 20_000 }, () => {
   it('forgets the counters of typed names once they are quiet, and keeps the locks', () => {
     const state = createAuthState();
     for (let index = 0; index < 200; index++) fail(state, `typed-${index}`, 0);

@@ -24,7 +24,7 @@ function validate(code: string, cookies?: Record<string, string>) {
   });
 }
 
-describe('a sign-in code and the browser that asked for it', () => {
+describe('a sign-in code and the browser that asked for it', { timeout: 20_000 }, () => {
   it.each(STRANGERS)('spends none of its attempts for another browser (%j)', async (stranger) => {
     await sendCode(app, insured);
     for (let attempt = 0; attempt < 5; attempt++) {

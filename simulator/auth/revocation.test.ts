@@ -47,7 +47,8 @@ function employerInfo(jwToken: string, session?: string): Promise<CallResult> {
 const cleared = (response: LightMyRequestResponse) =>
   response.cookies.some((cookie) => cookie.name === SESSION_COOKIE);
 
-describe('sign-out', () => {
+// Sign-ins hash secrets: on a loaded machine they take a while, and nothing here is timed.
+describe('sign-out', { timeout: 20_000 }, () => {
   it.each([
     ['a form post', 'scope=UserLogin', 'application/x-www-form-urlencoded'],
     ['JSON sent as plain text', '{"scope":"UserLogin"}', 'text/plain'],
@@ -86,7 +87,7 @@ describe('sign-out', () => {
   });
 });
 
-describe('revoked business credentials', () => {
+describe('revoked business credentials', { timeout: 20_000 }, () => {
   it('refuses the JWT of a signed-out account, with or without a session', async () => {
     const { session, token } = await signInBusiness(app, 'employer-admin');
     const early = await businessToken(app, 'employer-admin');

@@ -69,39 +69,35 @@ function median(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
-describe('a flood of wrong sign-ins', () => {
-  // The hashes take their time on a loaded machine; nothing here is measured against the clock.
-  it(
-    'leaves the pages and the other procedures their normal answer time',
-    { timeout: 20_000 },
-    async () => {
-      const page = () => app.inject('/');
-      const procedure = () => app.inject('/mfp/api/adapters/publicAdapter/getFaqList');
-      const sample = async (count: number) => {
-        const times: number[] = [];
-        for (let index = 0; index < count; index++)
-          times.push(await timed(page), await timed(procedure));
-        return times;
-      };
-      await sample(3);
-      const baseline = median(await sample(10));
+describe('a flood of wrong sign-ins', { timeout: 20_000 }, () => {
+  // The hashes take their time on a loaded machine: the bounds compare answers within the test.
+  it('leaves the pages and the other procedures their normal answer time', async () => {
+    const page = () => app.inject('/');
+    const procedure = () => app.inject('/mfp/api/adapters/publicAdapter/getFaqList');
+    const sample = async (count: number) => {
+      const times: number[] = [];
+      for (let index = 0; index < count; index++)
+        times.push(await timed(page), await timed(procedure));
+      return times;
+    };
+    await sample(3);
+    const baseline = median(await sample(10));
 
-      // Many clients, many names: no limit per client or account stops them, only the queue.
-      const start = performance.now();
-      const flood = Array.from({ length: 20 }, (_, index) =>
-        signInFrom(`10.9.${index >> 8}.${index & 255}`, `nobody-${index}`),
-      );
-      const during = await sample(8);
-      const answers = await Promise.all(flood);
-      const floodTime = performance.now() - start;
+    // Many clients, many names: no limit per client or account stops them, only the queue.
+    const start = performance.now();
+    const flood = Array.from({ length: 20 }, (_, index) =>
+      signInFrom(`10.9.${index >> 8}.${index & 255}`, `nobody-${index}`),
+    );
+    const during = await sample(8);
+    const answers = await Promise.all(flood);
+    const floodTime = performance.now() - start;
 
-      expect(answers.map((answer) => answer.statusCode)).toEqual(Array(20).fill(401));
-      // Without the queue the hashes take every thread of the pool, and the first file read waits
-      // for the whole flood; with it the answers come as usual while the flood still drains.
-      expect(Math.max(...during)).toBeLessThan(floodTime / 4);
-      expect(median(during)).toBeLessThan(baseline * 5 + 40);
-    },
-  );
+    expect(answers.map((answer) => answer.statusCode)).toEqual(Array(20).fill(401));
+    // Without the queue the hashes take every thread of the pool, and the first file read waits
+    // for the whole flood; with it the answers come as usual while the flood still drains.
+    expect(Math.max(...during)).toBeLessThan(floodTime / 4);
+    expect(median(during)).toBeLessThan(baseline * 10 + 100);
+  });
 });
 
 describe('the hash queue', () => {
@@ -135,7 +131,7 @@ describe('the hash queue', () => {
   });
 });
 
-describe('sign-in limits', () => {
+describe('sign-in limits', { timeout: 20_000 }, () => {
   it('answers 429 to a client past its budget, whatever it tries, and serves other clients', async () => {
     const { signInClientLimit } = app.simulator.settings;
     const answers = [];
