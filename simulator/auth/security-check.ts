@@ -5,8 +5,7 @@
  * expired, locked) or a malformed credential is a 403 failure.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Answer } from '../envelope';
-import { httpRefusal, TITLES } from '../envelope';
+import { httpRefusal, TITLES, type Answer } from '../envelope';
 import type { Body } from '../request-body';
 import {
   businessKey,
