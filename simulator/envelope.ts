@@ -75,6 +75,10 @@ export const TITLES = {
     titleEN: 'The request must be sent as JSON',
     titleAR: 'يجب إرسال الطلب بصيغة JSON',
   },
+  tooManyRequests: {
+    titleEN: 'The service is busy; please try again in a moment',
+    titleAR: 'الخدمة مشغولة حالياً، يرجى المحاولة بعد قليل',
+  },
   internalError: {
     titleEN: 'An unexpected error occurred, please try again later',
     titleAR: 'حدث خطأ غير متوقع، يرجى المحاولة لاحقاً',

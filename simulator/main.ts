@@ -22,7 +22,9 @@ console.log(
 );
 if (!process.env['SIM_JWT_KEY'])
   console.log(
-    'Business JWTs are signed with the development key; set SIM_JWT_KEY for anything else.',
+    mode === 'test'
+      ? 'Business JWTs are signed with the development key (test mode).'
+      : 'Business JWTs are signed with a key drawn for this run; set SIM_JWT_KEY to keep one.',
   );
 console.log(personaListing());
 

@@ -12,6 +12,7 @@ import type { SessionStore } from './session-store';
 import { liveSettings, type SimulatorSettings } from './settings';
 import type { SimState } from './sim-state';
 import { validate, type Infer, type Shape } from './validation';
+import { readBody } from './request-body';
 
 export interface MfpContext {
   readonly settings: SimulatorSettings;
@@ -30,34 +31,6 @@ export function sendAnswer(reply: FastifyReply, answer: Answer): FastifyReply {
     .code(answer.httpStatus)
     .type('application/json; charset=utf-8')
     .send(answer.envelope);
-}
-
-export type Body =
-  { kind: 'none' } | { kind: 'json'; value: unknown } | { kind: 'refused'; answer: Answer };
-
-export function readBody(request: FastifyRequest): Body {
-  const raw = request.body;
-  if (!(raw instanceof Buffer) || raw.length === 0) return { kind: 'none' };
-
-  const [mediaType = '', ...parameters] = (request.headers['content-type'] ?? '').split(';');
-  const charset = parameters
-    .map((parameter) => parameter.trim().toLowerCase())
-    .find((parameter) => parameter.startsWith('charset='));
-  if (
-    mediaType.trim().toLowerCase() !== 'application/json' ||
-    (charset && charset !== 'charset=utf-8')
-  ) {
-    return { kind: 'refused', answer: httpRefusal(415, TITLES.unsupportedMediaType) };
-  }
-  try {
-    const text = new TextDecoder('utf-8', { fatal: true }).decode(raw);
-    return { kind: 'json', value: JSON.parse(text) as unknown };
-  } catch {
-    return {
-      kind: 'refused',
-      answer: badRequest([{ field: '', message: 'the body is not valid JSON' }]),
-    };
-  }
 }
 
 /** Headers given once, by lower-case name; a repeated header counts as absent. */
@@ -112,6 +85,7 @@ async function answerProcedure(
       settings: liveSettings(context.settings, state.overrides),
       headers: textHeaders(request),
       cookies: request.cookies,
+      client: request.ip,
       announce: context.announce,
     });
   };
@@ -139,10 +113,8 @@ export async function mfpRoutes(app: FastifyInstance, context: MfpContext): Prom
     settings: context.settings,
     sessions: context.sessions,
     state: context.state,
-    readJson: (request) => {
-      const body = readBody(request);
-      return body.kind === 'json' ? body.value : null;
-    },
+    readBody,
+    sendAnswer,
   });
 
   // Push arrives with later work; the addresses answer already.

@@ -18,6 +18,8 @@ export interface ProcedureCall<I> {
   readonly headers: Readonly<Record<string, string | undefined>>;
   /** Request cookies by name; the caller's identity is never read from them (see `session`). */
   readonly cookies: Readonly<Record<string, string | undefined>>;
+  /** The address the request came from, for the rate limits per client; never an identity. */
+  readonly client: string;
   /** The developer's console: one-time codes and mails that the simulator "sends". */
   readonly announce: (line: string) => void;
 }

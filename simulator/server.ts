@@ -17,7 +17,8 @@ import { registerAuthTestHooks } from './auth/test-hooks';
 import { httpRefusal, TITLES } from './envelope';
 import { FaultBook, registerFaultRoutes } from './faults';
 import { mfpRoutes, sendAnswer } from './mfp-routes';
-import { attachSessions, SessionStore } from './session-store';
+import { generationOf } from './auth/auth-state';
+import { attachSessions, identityKey, SessionStore } from './session-store';
 import { resolveSettings, type SimulatorSettings } from './settings';
 import { createSimState, type SimState } from './sim-state';
 import { staticFiles } from './static-files';
@@ -65,12 +66,28 @@ function isMfp(request: FastifyRequest): boolean {
   return request.url.startsWith(MFP_PREFIX);
 }
 
+/**
+ * Answers of the wire hold personal records and are never kept by a cache; files that set their
+ * own cache lifetime (the build's dictionaries) keep it.
+ */
+async function noStoreForJson(
+  _request: FastifyRequest,
+  reply: FastifyReply,
+  payload: unknown,
+): Promise<unknown> {
+  const type = String(reply.getHeader('content-type') ?? '');
+  if (type.startsWith('application/json') && !reply.hasHeader('cache-control'))
+    reply.header('Cache-Control', 'no-store');
+  return payload;
+}
+
 const ERROR_TITLES: Readonly<Record<number, (typeof TITLES)[keyof typeof TITLES]>> = {
   400: TITLES.badRequest,
   404: TITLES.notFound,
   405: TITLES.methodNotAllowed,
   413: TITLES.tooLarge,
   415: TITLES.unsupportedMediaType,
+  429: TITLES.tooManyRequests,
 };
 
 function answerError(
@@ -91,8 +108,13 @@ function answerError(
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const settings = resolveSettings(options.settings);
-  const sessions = new SessionStore({ idleMs: settings.sessionIdleMs });
+  const settings = resolveSettings(options.settings, options.mode);
+  const sessions = new SessionStore({
+    idleMs: settings.sessionIdleMs,
+    lifetimeMs: settings.sessionLifetimeMs,
+    perIdentity: settings.sessionsPerIdentity,
+    maxSessions: settings.maxSessions,
+  });
   const faults = options.mode === 'test' ? new FaultBook() : null;
   let state = createSimState();
 
@@ -122,6 +144,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     reply.headers(SECURITY_HEADERS);
     return payload;
   });
+  app.addHook('onSend', noStoreForJson);
   app.setErrorHandler(answerError);
   app.setNotFoundHandler((request, reply) =>
     isMfp(request)
@@ -137,7 +160,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     encodings: ['br', 'gzip'],
   });
   await app.register(fastifyCookie);
-  attachSessions(app, sessions);
+  attachSessions(
+    app,
+    sessions,
+    (identity) => (identity.generation ?? 0) === generationOf(state.auth, identityKey(identity)),
+  );
 
   await app.register(async (scope) =>
     mfpRoutes(scope, {

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   attachSessions,
   endSession,
+  identityKey,
   SESSION_COOKIE,
   SessionStore,
   startSession,
@@ -41,6 +42,51 @@ describe('SessionStore', () => {
     expect(sessions.read(id)).not.toBeNull();
     clock = 2800;
     expect(sessions.read(id)).toBeNull();
+    expect(sessions.size).toBe(0);
+  });
+
+  it('ends a session at its absolute lifetime, however busy', () => {
+    const sessions = new SessionStore({ idleMs: 1000, lifetimeMs: 2500, now: () => clock });
+    const id = sessions.create(IDENTITY);
+    for (clock = 500; clock < 2500; clock += 500) expect(sessions.read(id)).not.toBeNull();
+    clock = 2500;
+    expect(sessions.read(id)).toBeNull();
+  });
+
+  it('keeps a few sessions per identity and in all, ending the oldest', () => {
+    const sessions = new SessionStore({
+      idleMs: 1000,
+      perIdentity: 2,
+      maxSessions: 4,
+      now: () => clock,
+    });
+    const [a, b, c] = [IDENTITY, IDENTITY, IDENTITY].map((identity) => sessions.create(identity));
+    expect([a, b, c].map((id) => sessions.read(id) !== null)).toEqual([false, true, true]);
+    const others = ['u-2', 'u-3', 'u-4'].map((userId) =>
+      sessions.create({ userId, attributes: {} }),
+    );
+    expect(sessions.size).toBe(4);
+    expect(sessions.read(b)).toBeNull();
+    expect(others.every((id) => sessions.read(id) !== null)).toBe(true);
+  });
+
+  it('ends every session of one identity at once', () => {
+    const sessions = store();
+    const mine = [sessions.create(IDENTITY), sessions.create(IDENTITY)];
+    const other = sessions.create({ userId: 'u-2', attributes: {} });
+    sessions.destroyIdentity(identityKey(IDENTITY));
+    expect(mine.map((id) => sessions.read(id))).toEqual([null, null]);
+    expect(sessions.read(other)).not.toBeNull();
+  });
+
+  it('sweeps expired sessions once per interval, without anyone reading them', () => {
+    const sessions = new SessionStore({ idleMs: 1000, sweepIntervalMs: 5000, now: () => clock });
+    for (let i = 0; i < 50; i++) sessions.create({ userId: `u-${i}`, attributes: {} });
+    clock = 2000;
+    sessions.create(IDENTITY);
+    expect(sessions.size).toBe(51);
+    clock = 5000;
+    sessions.read(undefined);
     expect(sessions.size).toBe(0);
   });
 

@@ -1,8 +1,19 @@
+import { randomBytes } from 'node:crypto';
+
 /** Everything about the simulator that an operator or a test may want to change. */
 export interface SimulatorSettings {
   /** A session unused for this long is forgotten. */
   readonly sessionIdleMs: number;
-  /** Mark the session cookie Secure; off by default because the simulator serves plain http on 127.0.0.1. */
+  /** A session is forgotten this long after sign-in, however busy. */
+  readonly sessionLifetimeMs: number;
+  /** Live sessions of one person or account; a new sign-in beyond it ends the oldest. */
+  readonly sessionsPerIdentity: number;
+  /** Live sessions in all; a new sign-in beyond it ends the oldest. */
+  readonly maxSessions: number;
+  /**
+   * Mark the cookies Secure (environment SIM_SECURE_COOKIE=true): on behind https, off by default
+   * because the simulator itself serves plain http on 127.0.0.1.
+   */
   readonly secureCookie: boolean;
   /** Largest request body an adapter procedure accepts. */
   readonly adapterBodyLimitBytes: number;
@@ -10,10 +21,19 @@ export interface SimulatorSettings {
   readonly analyticsEnabled: boolean;
   /** Placeholder analytics property id; a real one belongs to the deployment, not the code. */
   readonly analyticsKey: string;
+  /** Feedback and help requests kept; past it the oldest go. */
+  readonly publicRecordLimit: number;
+  /** Feedback and help requests one client may send within `publicFormWindowMs`. */
+  readonly publicFormLimit: number;
+  readonly publicFormWindowMs: number;
   /** Cache lifetime of built files whose names carry no content hash. */
   readonly shortCacheSeconds: number;
 
-  /** HS256 key of the business JWT (environment SIM_JWT_KEY); at least 32 characters. */
+  /**
+   * HS256 key of the business JWT (environment SIM_JWT_KEY); at least 32 characters. Test mode
+   * signs with the development key; normal mode refuses it and, without a key of its own, draws a
+   * random one per process.
+   */
   readonly jwtKey: string;
   readonly jwtLifetimeSeconds: number;
 
@@ -32,6 +52,13 @@ export interface SimulatorSettings {
   readonly passwordMaxAttempts: number;
   readonly pinMaxAttempts: number;
   readonly lockoutMs: number;
+  /**
+   * Sign-in attempts (the security check, and the procedures that check a password) one client may
+   * make, and that may name one account, within `signInWindowMs`.
+   */
+  readonly signInClientLimit: number;
+  readonly signInAccountLimit: number;
+  readonly signInWindowMs: number;
 
   /** Mobile ID wait timings handed to the app, in seconds. */
   readonly mobileIdLifetimeSeconds: number;
@@ -78,15 +105,21 @@ export function liveSettings(
   return Object.keys(overrides).length === 0 ? settings : { ...settings, ...overrides };
 }
 
-/** Development only: a deployment sets SIM_JWT_KEY. */
-const DEVELOPMENT_JWT_KEY = 'verer-simulator-development-jwt-key-not-for-production';
+/** Test mode only: it is published with the source, so normal mode refuses it. */
+export const DEVELOPMENT_JWT_KEY = 'verer-simulator-development-jwt-key-not-for-production';
 
 export const DEFAULT_SETTINGS: SimulatorSettings = Object.freeze({
   sessionIdleMs: 30 * 60 * 1000,
+  sessionLifetimeMs: 8 * 60 * 60 * 1000,
+  sessionsPerIdentity: 5,
+  maxSessions: 10_000,
   secureCookie: false,
   adapterBodyLimitBytes: 64 * 1024,
   analyticsEnabled: false,
   analyticsKey: 'G-XXXXXXXXXX',
+  publicRecordLimit: 1000,
+  publicFormLimit: 10,
+  publicFormWindowMs: 60 * 1000,
   shortCacheSeconds: 300,
 
   jwtKey: DEVELOPMENT_JWT_KEY,
@@ -103,6 +136,10 @@ export const DEFAULT_SETTINGS: SimulatorSettings = Object.freeze({
   passwordMaxAttempts: 5,
   pinMaxAttempts: 5,
   lockoutMs: 15 * 60 * 1000,
+  // A business sign-in checks the password twice (the procedure, then the security check).
+  signInClientLimit: 30,
+  signInAccountLimit: 20,
+  signInWindowMs: 60 * 1000,
 
   mobileIdLifetimeSeconds: 20,
   mobileIdWaitingSeconds: 2,
@@ -123,17 +160,42 @@ export const DEFAULT_SETTINGS: SimulatorSettings = Object.freeze({
 
 export const MIN_JWT_KEY_LENGTH = 32;
 
-export function resolveSettings(overrides: Partial<SimulatorSettings> = {}): SimulatorSettings {
+export function resolveSettings(
+  overrides: Partial<SimulatorSettings> = {},
+  mode: 'test' | 'normal' = 'test',
+): SimulatorSettings {
   const settings = { ...DEFAULT_SETTINGS, ...overrides };
+  if (mode === 'normal') {
+    if (overrides.jwtKey === DEVELOPMENT_JWT_KEY)
+      throw new Error(
+        'The development JWT key is for test mode only; set SIM_JWT_KEY to a key of your own',
+      );
+    // A key nobody else knows: tokens do not outlive the process, which a local run can live with.
+    if (overrides.jwtKey === undefined) settings.jwtKey = randomBytes(32).toString('base64url');
+  }
   if (settings.jwtKey.length < MIN_JWT_KEY_LENGTH)
     throw new Error(`The JWT key must have at least ${MIN_JWT_KEY_LENGTH} characters`);
   return Object.freeze(settings);
+}
+
+const TRUE_WORDS = new Set(['1', 'true', 'yes', 'on']);
+const FALSE_WORDS = new Set(['', '0', 'false', 'no', 'off']);
+
+function readSwitch(name: string, text: string): boolean {
+  const word = text.trim().toLowerCase();
+  if (TRUE_WORDS.has(word)) return true;
+  if (FALSE_WORDS.has(word)) return false;
+  throw new Error(`${name} must be true or false, not "${text}"`);
 }
 
 /** The settings an operator gives through the environment. */
 export function settingsFromEnvironment(
   env: Readonly<Record<string, string | undefined>>,
 ): Partial<SimulatorSettings> {
+  const settings: { -readonly [K in keyof SimulatorSettings]?: SimulatorSettings[K] } = {};
   const key = env['SIM_JWT_KEY'];
-  return key ? { jwtKey: key } : {};
+  if (key) settings.jwtKey = key;
+  const secure = env['SIM_SECURE_COOKIE'];
+  if (secure !== undefined) settings.secureCookie = readSwitch('SIM_SECURE_COOKIE', secure);
+  return settings;
 }

@@ -5,15 +5,23 @@
 import { createPublicState, type PublicState } from './adapters/public-state';
 import { createAuthState, type AuthState } from './auth/auth-state';
 import type { LiveSettings } from './settings';
+import { Throttle } from './throttle';
 
 export interface SimState {
   readonly public: PublicState;
   /** People, accounts and every sign-in proof. */
   readonly auth: AuthState;
+  /** Request counts per client and per account, for the rate limits. */
+  readonly throttle: Throttle;
   /** Settings a test changed; a reset forgets them. */
   readonly overrides: LiveSettings;
 }
 
 export function createSimState(): SimState {
-  return { public: createPublicState(), auth: createAuthState(), overrides: {} };
+  return {
+    public: createPublicState(),
+    auth: createAuthState(),
+    throttle: new Throttle(),
+    overrides: {},
+  };
 }

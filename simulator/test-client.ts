@@ -2,7 +2,21 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import type { Envelope } from './envelope';
 import { buildServer, type ServerOptions } from './server';
+import { SSO_BINDING_COOKIE } from './auth/authority';
 import { SESSION_COOKIE } from './session-store';
+
+/**
+ * Each test server talks to one browser: the binding cookie that its answers set (sign-in codes and
+ * SAML requests are bound to it) goes with the later calls, unless a call names its own cookies.
+ */
+const browserCookies = new WeakMap<FastifyInstance, Record<string, string>>();
+
+function keepBrowserCookies(app: FastifyInstance, response: LightMyRequestResponse): void {
+  for (const cookie of response.cookies) {
+    if (cookie.name !== SSO_BINDING_COOKIE) continue;
+    browserCookies.set(app, { ...browserCookies.get(app), [cookie.name]: cookie.value });
+  }
+}
 
 /** A test-mode server; the development console stays quiet unless the test listens to it. */
 export async function testServer(options: Partial<ServerOptions> = {}): Promise<FastifyInstance> {
@@ -23,6 +37,10 @@ export interface CallOptions {
   readonly headers?: Record<string, string>;
   /** The session cookie value, as `signIn` returns it. */
   readonly session?: string;
+  /** Further cookies, by name. */
+  readonly cookies?: Record<string, string>;
+  /** Where the request comes from (127.0.0.1 unless given), for the limits per client. */
+  readonly remoteAddress?: string;
 }
 
 export interface CallResult {
@@ -37,16 +55,22 @@ export async function call(
   path: string,
   options: CallOptions = {},
 ): Promise<CallResult> {
-  const { method = 'GET', body, headers = {}, session } = options;
+  const { method = 'GET', body, headers = {}, session, remoteAddress } = options;
   const isText = typeof body === 'string';
+  const cookies = {
+    ...(options.cookies ?? browserCookies.get(app)),
+    ...(session === undefined ? {} : { [SESSION_COOKIE]: session }),
+  };
   const response = await app.inject({
     method,
     url: `/mfp/api/adapters/${path}`,
-    ...(session === undefined ? {} : { cookies: { [SESSION_COOKIE]: session } }),
+    cookies,
+    ...(remoteAddress === undefined ? {} : { remoteAddress }),
     headers:
       body === undefined || isText ? headers : { 'content-type': 'application/json', ...headers },
     ...(body === undefined ? {} : { payload: isText ? body : JSON.stringify(body) }),
   });
+  keepBrowserCookies(app, response);
   return { status: response.statusCode, envelope: response.json<Envelope>(), response };
 }
 
@@ -65,18 +89,25 @@ export interface SignInResult {
   readonly response: LightMyRequestResponse;
 }
 
-/** The security check "UserLogin" with one credential shape, optionally carrying a session. */
+/**
+ * The security check "UserLogin" with one credential shape, optionally carrying a session, from
+ * the test server's browser (or, given `cookies`, from a browser with just these).
+ */
 export async function signIn(
   app: FastifyInstance,
   challengeResponse: Record<string, unknown>,
   session?: string,
+  cookies?: Record<string, string>,
 ): Promise<SignInResult> {
   const response = await app.inject({
     method: 'POST',
     url: '/mfp/api/az/v1/preauth/login',
     headers: { 'content-type': 'application/json' },
     payload: JSON.stringify({ scope: 'UserLogin', challengeResponse }),
-    ...(session === undefined ? {} : { cookies: { [SESSION_COOKIE]: session } }),
+    cookies: {
+      ...(cookies ?? browserCookies.get(app)),
+      ...(session === undefined ? {} : { [SESSION_COOKIE]: session }),
+    },
   });
   const cookie = response.cookies.find((entry) => entry.name === SESSION_COOKIE);
   return {

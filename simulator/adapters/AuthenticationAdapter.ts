@@ -15,6 +15,8 @@ import {
   counterFor,
   countFailure,
   createMobileIdRequest,
+  forgetCounter,
+  generationOf,
   grantResetProof,
   hasResetProof,
   isGccRegistration,
@@ -24,6 +26,7 @@ import {
   notePoll,
   registerBiometric,
   resetCounter,
+  revokeCredentials,
   takeSendSlot,
   useResetProof,
   type BiometricRegistration,
@@ -32,10 +35,11 @@ import {
   type MobileIdMethod,
   type MobileIdRequest,
 } from '../auth/auth-state';
-import { bindingCookie, issueSamlRequest, ssoBinding } from '../auth/authority';
+import { bindingCookie, bindingDigestOf, issueSamlRequest, ssoBinding } from '../auth/authority';
 import { ownedBy, requireIndividual } from '../auth/callers';
 import { issueBusinessJwt } from '../auth/jwt';
 import {
+  digest,
   hashPassword,
   maskNumber,
   randomCode,
@@ -43,7 +47,7 @@ import {
   sameDigest,
   verifyPassword,
 } from '../auth/secrets';
-import { businessCounterKey, mobileIdTimings } from '../auth/security-check';
+import { businessCounterKey, mobileIdTimings, signInAllowed } from '../auth/security-check';
 import { SIGN_IN_TITLES } from '../auth/titles';
 import { businessLoginResult, employerUserView } from '../auth/views';
 import {
@@ -58,6 +62,7 @@ import {
   type Titles,
 } from '../envelope';
 import { defineProcedure, type ProcedureCall, type ProcedureDefinition } from '../procedure';
+import { businessKey } from '../session-store';
 import type { SimulatorSettings } from '../settings';
 import { field } from '../validation';
 
@@ -109,7 +114,7 @@ function announceCode(call: ProcedureCall<unknown>, code: string, mobileNumber: 
   call.announce(`Verer simulator (development): SMS code ${code} to ${maskNumber(mobileNumber)}`);
 }
 
-function businessToken(user: BusinessUserRecord, settings: SimulatorSettings): string {
+function businessToken(user: BusinessUserRecord, call: ProcedureCall<unknown>): string {
   // An account that must change its first password gets no token: it may not use any service yet.
   if (user.isFirstLogin) return '';
   return issueBusinessJwt(
@@ -118,9 +123,10 @@ function businessToken(user: BusinessUserRecord, settings: SimulatorSettings): s
       registrationNumber: user.registrationNumber,
       isAdministrator: user.isAdministrator,
       permissions: user.permissions,
+      generation: generationOf(call.state.auth, businessKey(user.userName)),
     },
-    settings.jwtKey,
-    settings.jwtLifetimeSeconds,
+    call.settings.jwtKey,
+    call.settings.jwtLifetimeSeconds,
   );
 }
 
@@ -192,7 +198,12 @@ async function checkAccountPassword(
 ): Promise<PasswordCheck> {
   const { auth } = call.state;
   const now = Date.now();
-  const counter = counterFor(auth, businessCounterKey(userName));
+  if (
+    !signInAllowed(call.state.throttle, call.settings, { client: call.client, account: userName })
+  )
+    return { answer: httpRefusal(429, SIGN_IN_TITLES.tooManySignIns) };
+  const counterKey = businessCounterKey(userName);
+  const counter = counterFor(auth, counterKey, call.settings.lockoutMs, now);
   if (isLocked(counter, now)) return { answer: forbidden(SIGN_IN_TITLES.accountLocked) };
   const user = auth.businessUsers.get(userName);
   if (!(await verifyPassword(password, user?.passwordHash)) || !user) {
@@ -206,7 +217,7 @@ async function checkAccountPassword(
       answer: forbidden(left > 0 ? SIGN_IN_TITLES.wrongCredentials : SIGN_IN_TITLES.accountLocked),
     };
   }
-  resetCounter(counter);
+  forgetCounter(auth, counterKey);
   if (!user.isEnabled) return { answer: forbidden(SIGN_IN_TITLES.accountDisabled) };
   return { user };
 }
@@ -222,7 +233,9 @@ async function setNewPassword(
   if (!meetsPasswordRule(newPassword)) return refuse(400, SIGN_IN_TITLES.passwordRule);
   user.passwordHash = await hashPassword(newPassword);
   user.isFirstLogin = false;
-  resetCounter(counterFor(call.state.auth, businessCounterKey(user.userName)));
+  // Whoever held the old password holds nothing any more: its sessions and tokens end.
+  revokeCredentials(call.state.auth, businessKey(user.userName));
+  forgetCounter(call.state.auth, businessCounterKey(user.userName));
   call.state.auth.passwordChecked.delete(user.userName);
   return null;
 }
@@ -326,6 +339,7 @@ export const authenticationAdapterProcedures: readonly ProcedureDefinition[] = [
       if (!takeSendSlot(auth, `sms:${person.civilId}`, otpSendLimit, otpSendWindowMs, now))
         return httpRefusal(429, SIGN_IN_TITLES.tooManyCodes);
       const code = oneTimeCode(call.settings, person.devCode);
+      const binding = ssoBinding(call.cookies);
       issueCode(auth, {
         purpose: 'SIGN_IN',
         owner: person.civilId,
@@ -333,20 +347,31 @@ export const authenticationAdapterProcedures: readonly ProcedureDefinition[] = [
         lifetimeMs: call.settings.otpLifetimeMs,
         maxAttempts: call.settings.otpMaxAttempts,
         now,
+        binding: digest(binding.value),
       });
       announceCode(call, code, person.mobileNumber);
-      return ok({ object: { result: true } });
+      return {
+        ...ok({ object: { result: true } }),
+        cookies: bindingCookie(binding, call.settings),
+      };
     },
   }),
   defineProcedure({
     adapter: ADAPTER,
     procedure: 'validateOtpForCivilId',
     method: 'POST',
-    // No page calls it; it checks (and uses up) the person's sign-in code like the security check.
+    // No page calls it; it checks (and uses up) the person's sign-in code like the security check,
+    // and like it only for the browser that asked for the code.
     input: { customerCivilId: CIVIL_ID, verficationCode: OTP },
     handle: (call) => {
       const now = Date.now();
-      const record = activeCodeOf(call.state.auth, call.input.customerCivilId, 'SIGN_IN', now);
+      const record = activeCodeOf(
+        call.state.auth,
+        call.input.customerCivilId,
+        'SIGN_IN',
+        now,
+        bindingDigestOf(call.cookies),
+      );
       const check = checkCode(record, call.input.verficationCode, now);
       if (check.kind === 'accepted') return ok({ object: { isValidateOtp: true } });
       return refuse(
@@ -439,7 +464,7 @@ export const authenticationAdapterProcedures: readonly ProcedureDefinition[] = [
       if ('answer' in checked) return checked.answer;
       const { user } = checked;
       call.state.auth.passwordChecked.set(user.userName, Date.now() + PASSWORD_CHECK_MS);
-      return ok({ object: businessLoginResult(user, businessToken(user, call.settings)) });
+      return ok({ object: businessLoginResult(user, businessToken(user, call)) });
     },
   }),
   defineProcedure({
@@ -503,7 +528,7 @@ export const authenticationAdapterProcedures: readonly ProcedureDefinition[] = [
           administration: user.administration,
           empNameEn: user.nameEn,
           occupation: user.occupation,
-          jwtResource: { token: businessToken(user, call.settings) },
+          jwtResource: { token: businessToken(user, call) },
         },
       });
     },
@@ -727,7 +752,13 @@ export const authenticationAdapterProcedures: readonly ProcedureDefinition[] = [
       if (!caller.ok) return caller.answer;
       const now = Date.now();
       const person = caller.value;
-      const record = activeCodeOf(call.state.auth, person.civilId, 'SIGN_IN', now);
+      const record = activeCodeOf(
+        call.state.auth,
+        person.civilId,
+        'SIGN_IN',
+        now,
+        bindingDigestOf(call.cookies),
+      );
       const check = checkCode(record, call.input.otp, now);
       if (check.kind !== 'accepted')
         return refuse(

@@ -3,13 +3,14 @@
  * (for the forgotten-password Mobile ID), and a new first password mailed to a sub-user.
  */
 import { randomInt } from 'node:crypto';
-import { counterFor, resetCounter } from '../auth/auth-state';
+import { forgetCounter, revokeCredentials } from '../auth/auth-state';
 import { requireBusiness } from '../auth/callers';
 import { hashPassword, maskNumber, randomCode } from '../auth/secrets';
 import { businessCounterKey } from '../auth/security-check';
 import { SIGN_IN_TITLES } from '../auth/titles';
 import { httpRefusal, ok, TITLES } from '../envelope';
 import { defineProcedure, type ProcedureDefinition } from '../procedure';
+import { businessKey } from '../session-store';
 import { field } from '../validation';
 
 const ADAPTER = 'UserManagmentAdapter';
@@ -50,7 +51,8 @@ export const userManagmentAdapterProcedures: readonly ProcedureDefinition[] = [
       if (!target.isFirstLogin) return httpRefusal(400, SIGN_IN_TITLES.notFirstLoginTarget);
       const password = temporaryPassword();
       target.passwordHash = await hashPassword(password);
-      resetCounter(counterFor(call.state.auth, businessCounterKey(target.userName)));
+      revokeCredentials(call.state.auth, businessKey(target.userName));
+      forgetCounter(call.state.auth, businessCounterKey(target.userName));
       call.announce(
         `Verer simulator (development): new first password ${password} mailed to the holder ` +
           `of the account with mobile ${maskNumber(target.mobileNumber)}`,

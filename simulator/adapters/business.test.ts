@@ -60,6 +60,7 @@ const validClaims = () => ({
   registrationNumber: admin.registrationNumber,
   isAdministrator: true,
   permissions: JSON.stringify({ permissions: ['ADD_SUB_USER', 'UPDATE_SUB_USER'] }),
+  gen: 0,
   iat: Math.floor(Date.now() / 1000),
   exp: Math.floor(Date.now() / 1000) + 600,
 });
@@ -123,6 +124,7 @@ describe('business JWT', () => {
         registrationNumber: sub.registrationNumber,
         isAdministrator: false,
         permissions: ['TERMINATION'],
+        generation: 0,
       },
       DEFAULT_SETTINGS.jwtKey,
       600,

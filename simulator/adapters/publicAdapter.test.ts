@@ -196,6 +196,57 @@ describe('saving feedback and help requests', () => {
     ).toBe(200);
   });
 
+  // A server of its own, with a small limit: its start hashes the seeded secrets again.
+  it(
+    'keeps only the newest records under a flood from many clients',
+    { timeout: 20_000 },
+    async () => {
+      await app.close();
+      app = await testServer({ settings: { publicRecordLimit: 50 } });
+      const sent = Array.from({ length: 300 }, (_, index) =>
+        call(app, `publicAdapter/${index % 2 ? 'helpRequestSave' : 'saveUserFeedback'}`, {
+          method: 'POST',
+          body:
+            index % 2
+              ? { ...GOOD_HELP, subject: `help ${index}` }
+              : { ...GOOD_FEEDBACK, comment: `c ${index}` },
+          remoteAddress: `10.1.${index >> 8}.${index & 255}`,
+        }),
+      );
+      expect((await Promise.all(sent)).every(({ status }) => status === 200)).toBe(true);
+      const { feedback, helpRequests } = app.simulator.state.public;
+      expect([feedback.length, helpRequests.length]).toEqual([50, 50]);
+      expect(feedback.at(-1)?.comment).toBe('c 298');
+      expect(helpRequests[0]?.subject).toBe('help 201');
+    },
+  );
+
+  it('answers 429 to a client that sends too many, and keeps serving the others', async () => {
+    const send = (remoteAddress: string) =>
+      call(app, 'publicAdapter/saveUserFeedback', {
+        method: 'POST',
+        body: GOOD_FEEDBACK,
+        remoteAddress,
+      });
+    for (let index = 0; index < 10; index++) expect((await send('10.2.0.1')).status).toBe(200);
+    const refused = await send('10.2.0.1');
+    expect(refused.status).toBe(429);
+    expect(refused.envelope.header).toMatchObject({ statusCode: '429', messageType: 'E' });
+    expect(refused.envelope.header.titleAR).toMatch(/[\u0600-\u06FF]/);
+    // The help form shares the budget; another client has its own.
+    expect(
+      (
+        await call(app, 'publicAdapter/helpRequestSave', {
+          method: 'POST',
+          body: GOOD_HELP,
+          remoteAddress: '10.2.0.1',
+        })
+      ).status,
+    ).toBe(429);
+    expect((await send('10.2.0.2')).status).toBe(200);
+    expect(app.simulator.state.public.feedback).toHaveLength(11);
+  });
+
   it('forgets what was saved on reset', async () => {
     await call(app, 'publicAdapter/saveUserFeedback', { method: 'POST', body: GOOD_FEEDBACK });
     await call(app, 'publicAdapter/helpRequestSave', { method: 'POST', body: GOOD_HELP });

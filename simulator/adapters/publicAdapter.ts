@@ -2,8 +2,8 @@
  * The public adapter: information pages, the social links, the analytics switch, and the two
  * forms that visitors send. None of it needs a session, and the forms store no identity.
  */
-import { ok } from '../envelope';
-import { defineProcedure, type ProcedureDefinition } from '../procedure';
+import { httpRefusal, ok, type Answer } from '../envelope';
+import { defineProcedure, type ProcedureCall, type ProcedureDefinition } from '../procedure';
 import { field } from '../validation';
 import {
   ABOUT_ITEMS,
@@ -31,6 +31,27 @@ const PHONE = /^\d{8}$/;
 
 function now(): string {
   return new Date().toISOString();
+}
+
+const TOO_MANY_FORMS = {
+  titleEN: 'Too many requests were sent; please try again in a minute',
+  titleAR: 'تم إرسال عدد كبير من الطلبات، يرجى المحاولة بعد دقيقة',
+} as const;
+
+/** Anyone may send the forms: each client gets a few per window, both forms together. */
+function throttled(call: ProcedureCall<unknown>): Answer | null {
+  const { publicFormLimit, publicFormWindowMs } = call.settings;
+  return call.state.throttle.take(`public-form:${call.client}`, publicFormLimit, publicFormWindowMs)
+    ? null
+    : httpRefusal(429, TOO_MANY_FORMS);
+}
+
+/** Keeps a record; past the limit the oldest go, so a flood cannot fill the memory. */
+function keep<T>(call: ProcedureCall<unknown>, records: T[], record: T): Answer {
+  records.push(record);
+  const excess = records.length - call.settings.publicRecordLimit;
+  if (excess > 0) records.splice(0, excess);
+  return ok();
 }
 
 /** Seeded lists are handed out as copies, so nothing a caller does reaches the seed. */
@@ -101,13 +122,16 @@ export const publicAdapterProcedures: readonly ProcedureDefinition[] = [
       comment: field.string({ maxLength: MAX_FREE_TEXT }),
       feedback: field.enum(RATINGS),
     },
-    handle: ({ input, state }) => {
-      state.public.feedback.push({
-        receivedAt: now(),
-        feedback: input.feedback,
-        comment: input.comment,
-      });
-      return ok();
+    handle: (call) => {
+      const { input } = call;
+      return (
+        throttled(call) ??
+        keep(call, call.state.public.feedback, {
+          receivedAt: now(),
+          feedback: input.feedback,
+          comment: input.comment,
+        })
+      );
     },
   }),
   defineProcedure({
@@ -119,14 +143,17 @@ export const publicAdapterProcedures: readonly ProcedureDefinition[] = [
       phoneNumber: field.string({ maxLength: 8, pattern: PHONE }),
       subject: field.string({ maxLength: MAX_FREE_TEXT, notBlank: true }),
     },
-    handle: ({ input, state }) => {
-      state.public.helpRequests.push({
-        receivedAt: now(),
-        email: input.email,
-        phoneNumber: input.phoneNumber,
-        subject: input.subject,
-      });
-      return ok();
+    handle: (call) => {
+      const { input } = call;
+      return (
+        throttled(call) ??
+        keep(call, call.state.public.helpRequests, {
+          receivedAt: now(),
+          email: input.email,
+          phoneNumber: input.phoneNumber,
+          subject: input.subject,
+        })
+      );
     },
   }),
 ];

@@ -63,6 +63,8 @@ export interface BusinessUserRecord {
 export interface AttemptCounter {
   failures: number;
   lockedUntil: number;
+  /** When the last failure was counted; a series quiet for `lockoutMs` is forgotten. */
+  lastFailureAt?: number;
 }
 
 export type CodePurpose = 'SIGN_IN' | 'LOGIN' | 'FORGOTTEN_PWD';
@@ -75,6 +77,11 @@ export interface OneTimeCode {
   readonly owner: string;
   readonly digest: string;
   readonly expiresAt: number;
+  /**
+   * Digest of the browser binding of the request that asked for the code, or null (the employer
+   * codes, named by their uuid). Only that browser can use the code or spend its attempts.
+   */
+  readonly binding: string | null;
   attemptsLeft: number;
   used: boolean;
 }
@@ -132,12 +139,18 @@ export interface AuthState {
   readonly mobileIdRequests: Map<string, MobileIdRequest>;
   /** A script set by a test before the next request of that civil ID exists. */
   readonly plannedMobileIdOutcomes: Map<string, MobileIdScript>;
+  /**
+   * Credential generations by identity key: sign-out and a new password move it on, and sessions
+   * and business tokens of an earlier generation no longer count.
+   */
+  readonly generations: Map<string, number>;
   /** Civil-ID authority tokens by digest. */
   readonly paciTokens: Map<string, { readonly civilId: string; readonly expiresAt: number }>;
   readonly resetProofs: Map<string, ResetProof>;
   readonly biometrics: Map<string, BiometricRegistration>;
   /** Accounts whose password was checked by LOGIN.LOGIN_BUSINESS recently, until when. */
   readonly passwordChecked: Map<string, number>;
+  /** Counters by account (or typed name): swept of quiet ones, and bounded. */
   readonly attempts: Map<string, AttemptCounter>;
   /** SAML requests handed out for the civil-ID authority, by digest of their text. */
   readonly samlRequests: Map<string, IssuedSamlRequest>;
@@ -255,6 +268,7 @@ export function createAuthState(): AuthState {
     sendLog: new Map(),
     mobileIdRequests: new Map(),
     plannedMobileIdOutcomes: new Map(),
+    generations: new Map(),
     paciTokens: new Map(),
     resetProofs: new Map(),
     biometrics,
@@ -263,6 +277,17 @@ export function createAuthState(): AuthState {
     samlRequests: new Map(),
     authoritySignIns: new Map(),
   };
+}
+
+/* ------------------------------------------------------------------ revocation */
+
+export function generationOf(state: AuthState, key: string): number {
+  return state.generations.get(key) ?? 0;
+}
+
+/** Ends every session and business token issued so far to the identity with this key. */
+export function revokeCredentials(state: AuthState, key: string): void {
+  state.generations.set(key, generationOf(state, key) + 1);
 }
 
 /* ------------------------------------------------------------------ rate limits and counters */
@@ -285,9 +310,49 @@ export function takeSendSlot(
   return true;
 }
 
-export function counterFor(state: AuthState, key: string): AttemptCounter {
+/** Counters kept at most: every typed name gets one, so that unknown names look like known ones. */
+export const MAX_ATTEMPT_COUNTERS = 10_000;
+const COUNTER_SWEEP_MS = 60 * 1000;
+const lastCounterSweep = new WeakMap<AuthState, number>();
+
+/** A counter that neither locks nor holds a failure younger than `quietMs` means nothing. */
+function isQuiet(counter: AttemptCounter, now: number, quietMs: number): boolean {
+  return (
+    counter.lockedUntil <= now &&
+    (counter.failures === 0 || now - (counter.lastFailureAt ?? 0) >= quietMs)
+  );
+}
+
+/**
+ * Forgets quiet counters (at most once a minute), and past the cap the oldest, unlocked first. A
+ * success forgets its counter at once (see `resetCounter`).
+ */
+export function sweepCounters(state: AuthState, quietMs: number, now: number = Date.now()): void {
+  if (now - (lastCounterSweep.get(state) ?? 0) >= COUNTER_SWEEP_MS) {
+    lastCounterSweep.set(state, now);
+    for (const [key, counter] of state.attempts)
+      if (isQuiet(counter, now, quietMs)) state.attempts.delete(key);
+  }
+  for (const [key, counter] of state.attempts) {
+    if (state.attempts.size < MAX_ATTEMPT_COUNTERS) return;
+    if (counter.lockedUntil <= now) state.attempts.delete(key);
+  }
+  for (const key of state.attempts.keys()) {
+    if (state.attempts.size < MAX_ATTEMPT_COUNTERS) return;
+    state.attempts.delete(key);
+  }
+}
+
+export function counterFor(
+  state: AuthState,
+  key: string,
+  quietMs: number,
+  now: number = Date.now(),
+): AttemptCounter {
   let counter = state.attempts.get(key);
+  if (counter && isQuiet(counter, now, quietMs)) resetCounter(counter);
   if (!counter) {
+    sweepCounters(state, quietMs, now);
     counter = { failures: 0, lockedUntil: 0 };
     state.attempts.set(key, counter);
   }
@@ -312,6 +377,7 @@ export function countFailure(
   now: number,
 ): number {
   counter.failures += 1;
+  counter.lastFailureAt = now;
   const left = Math.max(0, maxAttempts - counter.failures);
   if (left === 0) counter.lockedUntil = now + lockoutMs;
   return left;
@@ -320,6 +386,12 @@ export function countFailure(
 export function resetCounter(counter: AttemptCounter): void {
   counter.failures = 0;
   counter.lockedUntil = 0;
+  delete counter.lastFailureAt;
+}
+
+/** After a success or a new password: the account's counter is forgotten. */
+export function forgetCounter(state: AuthState, key: string): void {
+  state.attempts.delete(key);
 }
 
 /* ------------------------------------------------------------------ one-time codes */
@@ -334,11 +406,18 @@ export function issueCode(
     readonly lifetimeMs: number;
     readonly maxAttempts: number;
     readonly now: number;
+    readonly binding?: string | null;
   },
 ): OneTimeCode {
-  for (const existing of state.codes.values()) {
-    if (existing.owner === options.owner && existing.purpose === options.purpose)
-      existing.used = true;
+  const binding = options.binding ?? null;
+  // The earlier code of the same owner and purpose asked from the same browser lapses; codes
+  // that lapsed are forgotten, so only live codes are kept.
+  for (const [id, existing] of state.codes) {
+    const superseded =
+      existing.owner === options.owner &&
+      existing.purpose === options.purpose &&
+      existing.binding === binding;
+    if (superseded || !isUsable(existing, options.now)) state.codes.delete(id);
   }
   const record: OneTimeCode = {
     id: randomUUID(),
@@ -346,6 +425,7 @@ export function issueCode(
     owner: options.owner,
     digest: digest(options.code),
     expiresAt: options.now + options.lifetimeMs,
+    binding,
     attemptsLeft: options.maxAttempts,
     used: false,
   };
@@ -353,15 +433,25 @@ export function issueCode(
   return record;
 }
 
-/** The live code of an owner for a purpose: issued, unused, unexpired, with attempts left. */
+/**
+ * The live code of an owner for a purpose that the browser with this binding digest asked for:
+ * issued, unused, unexpired, with attempts left. Without a binding there is none.
+ */
 export function activeCodeOf(
   state: AuthState,
   owner: string,
   purpose: CodePurpose,
   now: number,
+  binding: string | null,
 ): OneTimeCode | undefined {
+  if (binding === null) return undefined;
   for (const record of state.codes.values()) {
-    if (record.owner === owner && record.purpose === purpose && isUsable(record, now))
+    if (
+      record.owner === owner &&
+      record.purpose === purpose &&
+      record.binding === binding &&
+      isUsable(record, now)
+    )
       return record;
   }
   return undefined;

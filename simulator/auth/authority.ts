@@ -69,6 +69,17 @@ export function ssoBinding(cookies: Readonly<Record<string, string | undefined>>
     : { value: randomToken(), fresh: true };
 }
 
+/**
+ * The digest of the browser's binding, or null when it carries none. Sign-in codes are bound to it
+ * too: only the browser that asked for a code may use it or spend its attempts.
+ */
+export function bindingDigestOf(
+  cookies: Readonly<Record<string, string | undefined>>,
+): string | null {
+  const existing = cookies[SSO_BINDING_COOKIE];
+  return existing && BINDING.test(existing) ? digest(existing) : null;
+}
+
 function bindingCookieOptions(settings: SimulatorSettings): CookieSerializeOptions {
   // A session cookie: the binding means nothing once the requests it holds have lapsed.
   return { httpOnly: true, sameSite: 'strict', path: '/', secure: settings.secureCookie };

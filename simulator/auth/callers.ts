@@ -12,7 +12,8 @@ import {
   type Titles,
 } from '../envelope';
 import type { ProcedureCall } from '../procedure';
-import type { BusinessUserRecord, IndividualRecord } from './auth-state';
+import { businessKey } from '../session-store';
+import { generationOf, type BusinessUserRecord, type IndividualRecord } from './auth-state';
 import { verifyBusinessJwt, type BusinessClaims } from './jwt';
 
 export const AUTH_TITLES = {
@@ -72,7 +73,8 @@ export interface BusinessOptions {
 
 /**
  * The business caller: the `jwToken` header must be a JWT this simulator signed, unexpired, for
- * an enabled account that has finished its first sign-in, and the session (when there is one, or
+ * an enabled account that has finished its first sign-in, of the account's current credential
+ * generation (not revoked by a sign-out or a new password since), and the session (when there is one, or
  * always unless `beforeSession`) must belong to the same account. The permission is checked both in
  * the token and in the account's current permissions, so that a revoked permission counts at once.
  */
@@ -95,7 +97,8 @@ export function requireBusiness(
     !user ||
     !user.isEnabled ||
     user.isFirstLogin ||
-    user.registrationNumber !== claims.registrationNumber
+    user.registrationNumber !== claims.registrationNumber ||
+    claims.gen !== generationOf(call.state.auth, businessKey(user.userName))
   )
     return refuse(httpRefusal(401, AUTH_TITLES.tokenInvalid));
 

@@ -11,6 +11,8 @@ export interface BusinessClaims {
   readonly isAdministrator: boolean;
   /** JSON text of {"permissions": [...codes]}, as the app parses it. */
   readonly permissions: string;
+  /** The account's credential generation at issue: sign-out and a new password revoke the token. */
+  readonly gen: number;
   readonly iat: number;
   readonly exp: number;
 }
@@ -27,6 +29,7 @@ export function issueBusinessJwt(
     readonly registrationNumber: string;
     readonly isAdministrator: boolean;
     readonly permissions: readonly string[];
+    readonly generation: number;
   },
   key: string,
   lifetimeSeconds: number,
@@ -38,6 +41,7 @@ export function issueBusinessJwt(
     registrationNumber: subject.registrationNumber,
     isAdministrator: subject.isAdministrator,
     permissions: JSON.stringify({ permissions: [...subject.permissions] }),
+    gen: subject.generation,
     iat,
     exp: iat + lifetimeSeconds,
   };
@@ -98,6 +102,7 @@ export function verifyBusinessJwt(
     typeof claims.isAdministrator !== 'boolean' ||
     typeof claims.exp !== 'number' ||
     typeof claims.iat !== 'number' ||
+    typeof claims.gen !== 'number' ||
     !permissions
   )
     return { ok: false, reason: 'malformed' };

@@ -27,11 +27,60 @@ export function hashPasswordSync(secret: string): PasswordHash {
   return { salt: salt.toString('base64'), hash: hash.toString('base64') };
 }
 
+/**
+ * scrypt runs on Node's shared thread pool (four threads), which also reads the files and
+ * compresses the answers: a few hashes at a time leave the rest of it to them, and a short queue
+ * keeps a flood of sign-ins from piling up without end.
+ */
+export const MAX_RUNNING_HASHES = 2;
+export const MAX_WAITING_HASHES = 32;
+
+/** The hash queue is full: the caller answers 429 and the client tries again later. */
+export class HashQueueFull extends Error {
+  readonly statusCode = 429;
+  constructor() {
+    super('Too many password checks at once');
+  }
+}
+
+/** Runs at most `running` pieces of work at once, with at most `waiting` more in line. */
+export class WorkQueue {
+  private active = 0;
+  private readonly line: (() => void)[] = [];
+
+  constructor(
+    private readonly running: number,
+    private readonly waiting: number,
+  ) {}
+
+  async run<T>(work: () => Promise<T>): Promise<T> {
+    if (this.active < this.running) {
+      this.active += 1;
+    } else {
+      if (this.line.length >= this.waiting) throw new HashQueueFull();
+      // The slot is handed over by the work that ends, so the count stays as it is.
+      await new Promise<void>((resolve) => this.line.push(resolve));
+    }
+    try {
+      return await work();
+    } finally {
+      const next = this.line.shift();
+      if (next) next();
+      else this.active -= 1;
+    }
+  }
+}
+
+const hashQueue = new WorkQueue(MAX_RUNNING_HASHES, MAX_WAITING_HASHES);
+
 function derive(secret: BinaryLike, salt: Buffer): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    scrypt(secret, salt, SCRYPT_KEY_LENGTH, SCRYPT_OPTIONS, (error, key) =>
-      error ? reject(error) : resolve(key),
-    ),
+  return hashQueue.run(
+    () =>
+      new Promise<Buffer>((resolve, reject) =>
+        scrypt(secret, salt, SCRYPT_KEY_LENGTH, SCRYPT_OPTIONS, (error, key) =>
+          error ? reject(error) : resolve(key),
+        ),
+      ),
   );
 }
 

@@ -5,8 +5,17 @@
  * expired, locked) or a malformed credential is a 403 failure.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { SessionIdentity, SessionStore } from '../session-store';
-import { endSession, startSession } from '../session-store';
+import { httpRefusal, TITLES, type Answer } from '../envelope';
+import type { Body } from '../request-body';
+import {
+  businessKey,
+  endSession,
+  identityKey,
+  SESSION_COOKIE,
+  startSession,
+  type SessionIdentity,
+  type SessionStore,
+} from '../session-store';
 import { liveSettings, type SimulatorSettings } from '../settings';
 import type { SimState } from '../sim-state';
 import { field, validate, type Infer, type Shape } from '../validation';
@@ -16,13 +25,18 @@ import {
   consumePaciToken,
   counterFor,
   countFailure,
+  forgetCounter,
+  generationOf,
   isLocked,
   mobileIdStatus,
   resetCounter,
+  revokeCredentials,
   type AuthState,
   type IndividualRecord,
 } from './auth-state';
-import { digest, verifyPassword } from './secrets';
+import type { Throttle } from '../throttle';
+import { bindingDigestOf } from './authority';
+import { digest, HashQueueFull, verifyPassword } from './secrets';
 import { businessIdentity, individualIdentity } from './views';
 
 export const SECURITY_CHECK = 'UserLogin';
@@ -108,8 +122,12 @@ function challenge(errorMsg: string, remainingAttempts?: number): LoginAnswer {
   };
 }
 
-function failure(reason: string): LoginAnswer {
-  return { status: 403, body: { failures: { [SECURITY_CHECK]: { reason } } } };
+function failure(reason: string, status = 403): LoginAnswer {
+  return { status, body: { failures: { [SECURITY_CHECK]: { reason } } } };
+}
+
+function throttled(): LoginAnswer {
+  return failure(MESSAGES.tooMany, 429);
 }
 
 const MESSAGES = {
@@ -128,12 +146,35 @@ const MESSAGES = {
   bioUnknown: 'Biometric sign-in is not enabled for this credential',
   pinRequired: 'The PIN is required',
   wrongPin: 'The PIN is not correct',
+  tooMany: 'Too many sign-in attempts; try again in a minute',
 } as const;
 
 interface CheckContext {
   readonly auth: AuthState;
   readonly settings: SimulatorSettings;
   readonly now: number;
+  /** Counts the attempts per account name; the request was already counted for its client. */
+  readonly throttle: Throttle;
+  /** Digest of the request's browser binding, to which sign-in codes are bound; null: none. */
+  readonly binding: string | null;
+}
+
+/**
+ * Counts a sign-in attempt for the client and for the account name it names (either may be left
+ * out); false once either has used its budget for the window.
+ */
+export function signInAllowed(
+  throttle: Throttle,
+  settings: SimulatorSettings,
+  names: { readonly client?: string; readonly account?: string },
+): boolean {
+  const { signInClientLimit, signInAccountLimit, signInWindowMs } = settings;
+  if (names.client && !throttle.take(`sign-in:${names.client}`, signInClientLimit, signInWindowMs))
+    return false;
+  return (
+    !names.account ||
+    throttle.take(`sign-in-account:${names.account}`, signInAccountLimit, signInWindowMs)
+  );
 }
 
 type Result = LoginAnswer | (LoginAnswer & { readonly identity: SessionIdentity });
@@ -166,7 +207,14 @@ function byCode(context: CheckContext, input: Infer<typeof SHAPES.code>): Result
   const person = context.auth.individuals.get(input.customerCivilId);
   // An unknown civil ID looks like one without a live code: nothing tells who has an account.
   if (!person || person.clientType !== input.customerType) return failure(MESSAGES.codeUnusable);
-  const record = activeCodeOf(context.auth, person.civilId, 'SIGN_IN', context.now);
+  // Only the browser that asked for the code can use it: others spend none of its attempts.
+  const record = activeCodeOf(
+    context.auth,
+    person.civilId,
+    'SIGN_IN',
+    context.now,
+    context.binding,
+  );
   const check = checkCode(record, input.verficationCode, context.now);
   if (check.kind === 'unusable') return failure(MESSAGES.codeUnusable);
   if (check.kind === 'wrong')
@@ -177,7 +225,7 @@ function byCode(context: CheckContext, input: Infer<typeof SHAPES.code>): Result
 }
 
 export function businessCounterKey(userName: string): string {
-  return `business:${userName}`;
+  return businessKey(userName);
 }
 
 async function byPassword(
@@ -185,14 +233,16 @@ async function byPassword(
   input: Infer<typeof SHAPES.business>,
 ): Promise<Result> {
   const { auth, settings, now } = context;
-  const counter = counterFor(auth, businessCounterKey(input.userName));
+  if (!signInAllowed(context.throttle, settings, { account: input.userName })) return throttled();
+  const counterKey = businessCounterKey(input.userName);
+  const counter = counterFor(auth, counterKey, settings.lockoutMs, now);
   if (isLocked(counter, now)) return failure(MESSAGES.locked);
   const user = auth.businessUsers.get(input.userName);
   if (!(await verifyPassword(input.password, user?.passwordHash))) {
     const left = countFailure(counter, settings.passwordMaxAttempts, settings.lockoutMs, now);
     return left > 0 ? challenge(MESSAGES.wrongPassword, left) : failure(MESSAGES.locked);
   }
-  resetCounter(counter);
+  forgetCounter(auth, counterKey);
   if (!user) return failure(MESSAGES.wrongPassword);
   if (!user.isEnabled) return failure(MESSAGES.disabled);
   if (user.isFirstLogin) return failure(MESSAGES.firstLogin);
@@ -264,8 +314,10 @@ export interface SecurityCheckContext {
   readonly settings: SimulatorSettings;
   readonly sessions: SessionStore;
   state(): SimState;
-  /** The JSON body of the request, or null when it is missing or not JSON. */
-  readJson(request: FastifyRequest): unknown;
+  /** The request body as the adapter procedures read it. */
+  readBody(request: FastifyRequest): Body;
+  /** How a refusal of the wire is sent (the envelope of the adapter procedures). */
+  sendAnswer(reply: FastifyReply, answer: Answer): FastifyReply;
 }
 
 function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyReply {
@@ -280,33 +332,59 @@ function scopeOf(body: unknown): unknown {
 
 export function registerSecurityCheck(app: FastifyInstance, context: SecurityCheckContext): void {
   app.post('/mfp/api/az/v1/preauth/login', async (request, reply) => {
-    const body = context.readJson(request);
+    const read = context.readBody(request);
+    const body = read.kind === 'json' ? read.value : null;
     if (scopeOf(body) !== SECURITY_CHECK)
       return sendJson(reply, 400, {
         errorCode: 'invalid_scope',
         errorMsg: 'Unknown security check',
       });
     const state = context.state();
-    const result = await checkCredentials(
-      {
-        auth: state.auth,
-        settings: liveSettings(context.settings, state.overrides),
-        now: Date.now(),
-      },
-      (body as { challengeResponse?: unknown }).challengeResponse,
-    );
-    if ('identity' in result)
-      startSession(
-        context.sessions,
-        context.settings.secureCookie,
-        request,
-        reply,
-        result.identity,
+    const settings = liveSettings(context.settings, state.overrides);
+    if (!signInAllowed(state.throttle, settings, { client: request.ip }))
+      return sendJson(reply, 429, throttled().body);
+    let result: Result;
+    try {
+      result = await checkCredentials(
+        {
+          auth: state.auth,
+          settings,
+          now: Date.now(),
+          throttle: state.throttle,
+          binding: bindingDigestOf(request.cookies),
+        },
+        (body as { challengeResponse?: unknown }).challengeResponse,
       );
+    } catch (error) {
+      if (error instanceof HashQueueFull) return sendJson(reply, 429, throttled().body);
+      throw error;
+    }
+    if ('identity' in result) {
+      const generation = generationOf(state.auth, identityKey(result.identity));
+      startSession(context.sessions, context.settings.secureCookie, request, reply, {
+        ...result.identity,
+        generation,
+      });
+    }
     return sendJson(reply, result.status, result.body);
   });
 
+  // A sign-out is a JSON call like any other, so a page of another site cannot post one; and
+  // only a request that carries the session cookie (same site only) has a cookie to clear.
   app.post('/mfp/api/az/v1/preauth/logout', async (request, reply) => {
+    const read = context.readBody(request);
+    if (read.kind !== 'json')
+      return context.sendAnswer(
+        reply,
+        read.kind === 'refused' ? read.answer : httpRefusal(415, TITLES.unsupportedMediaType),
+      );
+    if (request.cookies[SESSION_COOKIE] === undefined) return sendJson(reply, 200, {});
+    if (request.session) {
+      // Signing out ends the account's credentials everywhere: every session, every token.
+      const key = identityKey(request.session);
+      revokeCredentials(context.state().auth, key);
+      context.sessions.destroyIdentity(key);
+    }
     endSession(context.sessions, context.settings.secureCookie, request, reply);
     return sendJson(reply, 200, {});
   });

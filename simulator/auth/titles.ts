@@ -14,6 +14,10 @@ export const SIGN_IN_TITLES = {
     titleEN: 'Too many verification codes were requested; please try again later',
     titleAR: 'تم طلب عدد كبير من رموز التحقق، يرجى المحاولة لاحقاً',
   },
+  tooManySignIns: {
+    titleEN: 'Too many sign-in attempts; please try again in a minute',
+    titleAR: 'تم تكرار محاولات تسجيل الدخول، يرجى المحاولة بعد دقيقة',
+  },
   tooManyMobileIdRequests: {
     titleEN: 'Too many Mobile ID requests were made; please try again later',
     titleAR: 'تم إرسال عدد كبير من طلبات الهوية عبر الهاتف، يرجى المحاولة لاحقاً',

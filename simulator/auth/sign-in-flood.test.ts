@@ -1,0 +1,173 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { testServer } from '../test-client';
+import { HashQueueFull, WorkQueue } from './secrets';
+import { businessUser, WEB } from './test-support';
+
+let root: string;
+let app: FastifyInstance;
+beforeEach(async () => {
+  root = mkdtempSync(join(tmpdir(), 'verer-flood-'));
+  writeFileSync(join(root, 'index.html'), `<!doctype html>${'<p>page</p>'.repeat(2000)}`);
+  app = await testServer({ staticDir: root });
+});
+afterEach(async () => {
+  await app.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+const admin = businessUser('employer-admin');
+
+function signInFrom(
+  remoteAddress: string,
+  userName: string,
+  password = 'wrong-password',
+): Promise<LightMyRequestResponse> {
+  return app.inject({
+    method: 'POST',
+    url: '/mfp/api/az/v1/preauth/login',
+    remoteAddress,
+    headers: { 'content-type': 'application/json' },
+    payload: JSON.stringify({
+      scope: 'UserLogin',
+      challengeResponse: { userName, password, deviceId: 'device-1', ...WEB },
+    }),
+  });
+}
+
+function codeSignInFrom(remoteAddress: string, index: number): Promise<LightMyRequestResponse> {
+  return app.inject({
+    method: 'POST',
+    url: '/mfp/api/az/v1/preauth/login',
+    remoteAddress,
+    payload: {
+      scope: 'UserLogin',
+      challengeResponse: {
+        customerCivilId: String(100000000000 + index),
+        verficationCode: '123456',
+        customerType: 'reg',
+        OTPdeviceID: 'device-1',
+        ...WEB,
+      },
+    },
+  });
+}
+
+async function timed(request: () => Promise<LightMyRequestResponse>): Promise<number> {
+  const start = performance.now();
+  const response = await request();
+  expect(response.statusCode).toBe(200);
+  return performance.now() - start;
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+describe('a flood of wrong sign-ins', { timeout: 20_000 }, () => {
+  // The hashes take their time on a loaded machine: the bounds compare answers within the test.
+  it('leaves the pages and the other procedures their normal answer time', async () => {
+    const page = () => app.inject('/');
+    const procedure = () => app.inject('/mfp/api/adapters/publicAdapter/getFaqList');
+    const sample = async (count: number) => {
+      const times: number[] = [];
+      for (let index = 0; index < count; index++)
+        times.push(await timed(page), await timed(procedure));
+      return times;
+    };
+    await sample(3);
+    const baseline = median(await sample(10));
+
+    // Many clients, many names: no limit per client or account stops them, only the queue.
+    const start = performance.now();
+    const flood = Array.from({ length: 20 }, (_, index) =>
+      signInFrom(`10.9.${index >> 8}.${index & 255}`, `nobody-${index}`),
+    );
+    const during = await sample(8);
+    const answers = await Promise.all(flood);
+    const floodTime = performance.now() - start;
+
+    expect(answers.map((answer) => answer.statusCode)).toEqual(Array(20).fill(401));
+    // Without the queue the hashes take every thread of the pool, and the first file read waits
+    // for the whole flood; with it the answers come as usual while the flood still drains.
+    expect(Math.max(...during)).toBeLessThan(floodTime / 4);
+    expect(median(during)).toBeLessThan(baseline * 10 + 100);
+  });
+});
+
+describe('the hash queue', () => {
+  it('runs a few at once, keeps a short line and refuses beyond it', async () => {
+    const queue = new WorkQueue(2, 1);
+    const started: number[] = [];
+    const finish: (() => void)[] = [];
+    const work = (index: number) => () =>
+      new Promise<number>((resolve) => {
+        started.push(index);
+        finish.push(() => resolve(index));
+      });
+    const runs = [0, 1, 2].map((index) => queue.run(work(index)));
+    await expect(queue.run(work(3))).rejects.toBeInstanceOf(HashQueueFull);
+    await Promise.resolve();
+    expect(started).toEqual([0, 1]);
+    finish[0]?.();
+    await runs[0];
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(started).toEqual([0, 1, 2]);
+    finish[1]?.();
+    finish[2]?.();
+    expect(await Promise.all(runs)).toEqual([0, 1, 2]);
+    // Every slot came back.
+    const again = [4, 5].map((index) => queue.run(work(index)));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(started.slice(3)).toEqual([4, 5]);
+    finish[3]?.();
+    finish[4]?.();
+    await Promise.all(again);
+  });
+});
+
+describe('sign-in limits', { timeout: 20_000 }, () => {
+  it('answers 429 to a client past its budget, whatever it tries, and serves other clients', async () => {
+    const { signInClientLimit } = app.simulator.settings;
+    const answers = [];
+    for (let index = 0; index < signInClientLimit; index++) {
+      // Codes of unknown people are refused without a hash, which keeps this quick.
+      answers.push((await codeSignInFrom('10.8.0.1', index)).statusCode);
+    }
+    expect(answers.every((status) => status === 403)).toBe(true);
+    const refused = await signInFrom('10.8.0.1', admin.userName, admin.password);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({
+      failures: { UserLogin: { reason: expect.stringMatching(/try again/) } },
+    });
+    expect((await signInFrom('10.8.0.2', admin.userName, admin.password)).statusCode).toBe(200);
+  });
+
+  it('answers 429 for an account named too often, from however many clients', async () => {
+    await app.close();
+    app = await testServer({ staticDir: root, settings: { signInAccountLimit: 4 } });
+    const attempts = [];
+    for (let index = 0; index < 4; index++) {
+      // The right password: the lock after wrong ones is not what stops these.
+      attempts.push(signInFrom(`10.7.0.${index}`, admin.userName, admin.password));
+    }
+    expect((await Promise.all(attempts)).map((answer) => answer.statusCode)).toEqual(
+      Array(4).fill(200),
+    );
+    expect((await signInFrom('10.7.1.1', admin.userName, admin.password)).statusCode).toBe(429);
+    const procedure = await app.inject({
+      method: 'POST',
+      url: '/mfp/api/adapters/AuthenticationAdapter/loginBusiness',
+      remoteAddress: '10.7.1.2',
+      payload: { userName: admin.userName, password: admin.password },
+    });
+    expect(procedure.statusCode).toBe(429);
+    expect(procedure.json().header.statusCode).toBe('429');
+    expect((await signInFrom('10.7.1.3', 'noor.sara', 'Sara@Pay2024x')).statusCode).toBe(200);
+  });
+});
