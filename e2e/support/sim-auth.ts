@@ -153,10 +153,10 @@ export async function signInByPaciToken(
 ): Promise<IndividualDemo> {
   const person = individualPersona(persona);
   const token = await issuePaciToken(request, person.civilId);
-  // The app accepts a returning token only for a sign-in it started in this tab: start the app,
-  // let its start-up settle, and leave the marker its sign-in page leaves before the hand-off.
-  await page.goto('/');
-  await page.waitForLoadState('networkidle');
+  // The app accepts a returning token only for a sign-in it started in this tab: start the app
+  // (unless it shows already) and leave the marker its sign-in page leaves before the hand-off.
+  // A guest's start-up sign-out carries no session, so it cannot end the one made next.
+  if (!/^https?:/.test(page.url())) await page.goto('/');
   await page.evaluate(() =>
     sessionStorage.setItem(
       'paciSignInState',
