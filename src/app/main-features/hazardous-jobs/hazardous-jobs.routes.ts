@@ -13,6 +13,13 @@ export const HAZARDOUS_JOBS_ROUTES: Routes = [
       ),
   },
   {
+    path: 'step-one/:id',
+    loadComponent: () =>
+      import('./step-one/hazardous-jobs-step-one.component').then(
+        (m) => m.HazardousJobsStepOneComponent,
+      ),
+  },
+  {
     path: '',
     pathMatch: 'full',
     loadComponent: () =>
