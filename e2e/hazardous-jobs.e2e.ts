@@ -90,9 +90,8 @@ for (const lang of LANGUAGES) {
   });
 }
 
-test('a form from Apply to its job titles, hazardous flags, edits and deletion', async ({
+test('a new form from Apply: a location, a job with a change record, and its deletion', async ({
   page,
-  sim,
   pageErrors,
 }) => {
   const lang: Lang = 'en';
@@ -165,7 +164,20 @@ test('a form from Apply to its job titles, hazardous flags, edits and deletion',
   await card(page, newFormId).locator('.delete').click();
   await confirmDialog(page, lang, 'COMMUN.SUBMIT');
   await expect(card(page, newFormId)).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
 
+test('job titles of a form: hazardous flags at the limit, a refused tick, an edit with change records', async ({
+  page,
+  sim,
+  pageErrors,
+}) => {
+  const lang: Lang = 'en';
+  const t = (key: string) => text(lang, key);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await signInEmployer(page, lang, admin);
+  const stepOne = page.locator('app-step-one');
+  await openInApp(page, '/hazardous-jobs/main-page');
   // The seeded new form: three jobs, limit 2.
   await card(page, 201).locator('.edit').click();
   await expect(page).toHaveURL(/#\/hazardous-jobs\/step-one\/201$/);

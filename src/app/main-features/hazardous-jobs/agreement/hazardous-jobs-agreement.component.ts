@@ -21,9 +21,14 @@ import { UpdateInfoService } from '../../update-informations/update-info.service
       <div class="card">
         <div class="card-body">
           <p class="declaration">
-            {{ 'UPDATE_PERSONAL_INFO.TERMS.AGREE' | translate }} <strong>{{ fullName() }}</strong>
+            {{ 'UPDATE_PERSONAL_INFO.TERMS.AGREE' | translate }}
+            <strong
+              ><bdi>{{ fullName() }}</bdi></strong
+            >
             {{ 'UPDATE_PERSONAL_INFO.TERMS_ADMIN.IN_MY_CAPACITY' | translate }}
-            <strong class="employer-name">{{ employerName() }}</strong>
+            <strong class="employer-name"
+              ><bdi>{{ employerName() }}</bdi></strong
+            >
             {{ 'HAZARDOUS_JOBS.DISCLAIMER' | translate }}
           </p>
         </div>

@@ -214,8 +214,10 @@ export class HazardousJobsStepOneComponent {
   selectedJob: JobTitle | null = null;
   /** Bumped on every change of a job form, so the blocks its boxes reveal redraw. */
   readonly formChanges = signal(0);
-  /** The limit tips, shown while the icon is hovered or after a tap. */
-  readonly tipsShown = signal(false);
+  /** The limit tips show while the icon is hovered, or from a tap (or click) until the next. */
+  readonly tipsHovered = signal(false);
+  readonly tipsPinned = signal(false);
+  readonly tipsShown = computed(() => this.tipsHovered() || this.tipsPinned());
 
   constructor() {
     merge(this.fgAddJob.valueChanges, this.fgEditJob.valueChanges)
