@@ -81,6 +81,20 @@ for (const lang of LANGUAGES) {
     expect(await pdf.evaluate(() => window.opener)).toBeNull();
     await pdf.close();
 
+    // Step one, with its add form open, reads in the language too.
+    await card(page, 201).locator('.edit').click();
+    const stepOne = page.locator('app-step-one');
+    await expect(stepOne.locator('tbody tr')).toHaveCount(3);
+    await expect(stepOne.locator('#hj-jobs-title')).toHaveText(
+      text(lang, 'HAZARDOUS_JOBS.STEP_ONE_TITLE'),
+    );
+    await stepOne.locator('.add-job').click();
+    await expect(page.locator('#add-location option').first()).toHaveText(
+      text(lang, 'HAZARDOUS_JOBS.CHOOSE_LOCATION'),
+    );
+    await expectNoA11yViolations(page);
+    await stepOne.locator('.back').click();
+
     await page
       .locator('app-main')
       .getByRole('button', { name: text(lang, 'HAZARDOUS_JOBS.BACK'), exact: true })
