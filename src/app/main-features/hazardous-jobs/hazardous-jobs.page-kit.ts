@@ -20,9 +20,10 @@ export interface CallHandlers<T> {
 
 export interface HazardousCalls {
   /**
-   * Sends one call. With `spinner` the overlay covers the page until the answer. A refusal
-   * shows the back end's title; a failure is the channel's to show. Answers after the page was
-   * left are dropped.
+   * Sends one call. With `spinner` (the user's own actions) the overlay covers the page until
+   * the answer and a refusal shows the back end's title; the quiet loads behind a page show
+   * nothing of their own. A failure is the channel's to show. Answers after the page was left
+   * are dropped.
    */
   run<T>(
     source: Observable<ResponseEnvelope<T>>,
@@ -62,7 +63,7 @@ export function hazardousCalls(): HazardousCalls {
           if (isSuccessAnswer(envelope)) {
             handlers.done?.(envelope);
           } else {
-            showRefusal(envelope);
+            if (spinner) showRefusal(envelope);
             handlers.notDone?.();
           }
         },
