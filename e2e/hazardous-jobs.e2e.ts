@@ -40,6 +40,13 @@ async function fillJob(form: Locator, location: string, values: Record<string, s
     await form.locator(`#add-${name}`).fill(value);
 }
 
+/** An English journey of an employer on the forms list, with the job forms scrolling at once. */
+async function openFormsList(page: Page): Promise<void> {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await signInEmployer(page, 'en', admin);
+  await openInApp(page, '/hazardous-jobs/main-page');
+}
+
 for (const lang of LANGUAGES) {
   test(`declaration and forms list (${lang})`, async ({ page, pageErrors }) => {
     await signInEmployer(page, lang, admin);
@@ -110,10 +117,7 @@ test('a new form from Apply: a location, a job with a change record, and its del
 }) => {
   const lang: Lang = 'en';
   const t = (key: string) => text(lang, key);
-  // The job forms scroll into view at once rather than gliding there.
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await signInEmployer(page, lang, admin);
-  await openInApp(page, '/hazardous-jobs/main-page');
+  await openFormsList(page);
   await expect(page.locator('app-main .form-card')).toHaveCount(4);
 
   // Apply creates a form and opens its first step.
@@ -188,10 +192,8 @@ test('job titles of a form: hazardous flags at the limit, a refused tick, an edi
 }) => {
   const lang: Lang = 'en';
   const t = (key: string) => text(lang, key);
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await signInEmployer(page, lang, admin);
   const stepOne = page.locator('app-step-one');
-  await openInApp(page, '/hazardous-jobs/main-page');
+  await openFormsList(page);
   // The seeded new form: three jobs, limit 2.
   await card(page, 201).locator('.edit').click();
   await expect(page).toHaveURL(/#\/hazardous-jobs\/step-one\/201$/);

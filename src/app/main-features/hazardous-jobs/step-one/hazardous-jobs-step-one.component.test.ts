@@ -88,6 +88,17 @@ function setup(limit: unknown = 2) {
   return { page, service, modal, router: TestBed.inject(Router) };
 }
 
+/** The job fields of an edit that the seeded job leaves empty. */
+const EDITED = {
+  grade: 'ب',
+  department: 'د',
+  division: 'ق',
+  section: 'و',
+  kwEmpCount: '1',
+  nonKwEmpCount: '2',
+  jobCode: 'W-01',
+};
+
 const flags = (page: HazardousJobsStepOneComponent) =>
   page.jobTitleList().map((job) => job.isHazardous);
 
@@ -206,13 +217,7 @@ describe('HazardousJobsStepOneComponent', () => {
       value.cancelDate1,
     ]).toEqual([false, true, true, 'W-00', '2020-01-15']);
     page.fgEditJob.patchValue({
-      grade: 'ب',
-      department: 'د',
-      division: 'ق',
-      section: 'و',
-      kwEmpCount: '1',
-      nonKwEmpCount: '2',
-      jobCode: 'W-01',
+      ...EDITED,
       question2: true,
       departmentBefore: 'قديم',
     });
@@ -237,13 +242,7 @@ describe('HazardousJobsStepOneComponent', () => {
     const { page, service } = setup();
     page.EditJobClicked(0);
     page.fgEditJob.patchValue({
-      grade: 'ب',
-      department: 'د',
-      division: 'ق',
-      section: 'و',
-      kwEmpCount: '1',
-      nonKwEmpCount: '2',
-      jobCode: 'W-01',
+      ...EDITED,
     });
     page.checkClicked('question0', true);
     page.fgEditJob.patchValue({ question0: true });
