@@ -20,6 +20,7 @@ import { commutationDataAdapterProcedures } from './adapters/CommutationDataAdap
 import { the7TimesDataProcedures } from './adapters/The7TimesData';
 import { segmentAndSalaryDataProcedures } from './adapters/SegmentAndSalaryData';
 import { fifthChapterAdapterProcedures } from './adapters/FifthChapterAdapter';
+import { hjAdapterProcedures } from './adapters/HJAdapter';
 import type { HttpMethod, ProcedureDefinition } from './procedure';
 
 export interface KnownProcedure {
@@ -56,6 +57,7 @@ const HANDLERS: readonly ProcedureDefinition[] = [
   ...the7TimesDataProcedures,
   ...segmentAndSalaryDataProcedures,
   ...fifthChapterAdapterProcedures,
+  ...hjAdapterProcedures,
 ];
 
 const ADAPTER_PATH = /^\/adapters\/([^/]+)\/(.+)$/;

@@ -21,6 +21,7 @@ import { generationOf } from './auth/auth-state';
 import { attachSessions, identityKey, SessionStore } from './session-store';
 import { resolveSettings, type SimulatorSettings } from './settings';
 import { createSimState, type SimState } from './sim-state';
+import { hazardousJobsFileRoutes } from './adapters/hazardous-jobs-files';
 import { staticFiles } from './static-files';
 
 export type SimulatorMode = 'test' | 'normal';
@@ -176,6 +177,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     }),
   );
   await app.register(async (scope) => authorityRoutes(scope, { settings, state: () => state }));
+  await app.register(async (scope) => hazardousJobsFileRoutes(scope, { state: () => state }));
   if (faults) {
     const book = faults;
     await app.register(async (scope) => {

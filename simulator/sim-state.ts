@@ -2,6 +2,7 @@
  * The simulator's mutable data. Seeded records are copied in here so that a handler's change
  * never reaches the seed, and a reset is a fresh copy.
  */
+import { createHazardousJobsState, type HazardousJobsState } from './adapters/hazardous-jobs-state';
 import { createPublicState, type PublicState } from './adapters/public-state';
 import { createAuthState, type AuthState } from './auth/auth-state';
 import type { LiveSettings } from './settings';
@@ -15,6 +16,8 @@ export interface SimState {
   readonly throttle: Throttle;
   /** Settings a test changed; a reset forgets them. */
   readonly overrides: LiveSettings;
+  /** Every employer's hazardous-jobs forms, locations and job titles. */
+  readonly hazardousJobs: HazardousJobsState;
 }
 
 export function createSimState(): SimState {
@@ -23,5 +26,6 @@ export function createSimState(): SimState {
     auth: createAuthState(),
     throttle: new Throttle(),
     overrides: {},
+    hazardousJobs: createHazardousJobsState(),
   };
 }

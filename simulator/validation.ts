@@ -18,6 +18,8 @@ export interface StringField extends FieldBase {
   readonly pattern?: RegExp;
   /** Refuses a value made only of blanks. */
   readonly notBlank?: boolean;
+  /** A JSON number is taken as its text (ids and counts that peers send either way). */
+  readonly acceptNumber?: boolean;
 }
 
 export interface EnumField<T extends string = string> extends FieldBase {
@@ -123,7 +125,10 @@ function checkField(rule: Field, raw: unknown, source: InputSource): { value: un
   if (raw === null && rule.nullable && source === 'body') return { value: null };
   switch (rule.kind) {
     case 'string':
-      return checkString(rule, raw);
+      return checkString(
+        rule,
+        rule.acceptNumber && typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : raw,
+      );
     case 'enum':
       return typeof raw === 'string' && rule.values.includes(raw)
         ? { value: raw }

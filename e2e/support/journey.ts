@@ -88,3 +88,24 @@ export async function openServiceTile(page: Page, tileId: string): Promise<void>
   await expect(tile).toBeVisible();
   await tile.click();
 }
+
+/**
+ * Signs a seeded business user in through the employer sign-in page, accepting the terms when
+ * the sign-in stops there, and waits for the dashboard.
+ */
+export async function signInEmployer(
+  page: Page,
+  lang: Lang,
+  user: { readonly userName: string; readonly password: string },
+): Promise<void> {
+  await startIn(page, lang);
+  await page.locator('a[href="#/login-business"]').click();
+  await page.locator('#login-business-username').fill(user.userName);
+  await page.locator('#login-business-password').fill(user.password);
+  await page.locator('app-login-business button[type="submit"]').click();
+  await page.waitForURL((url) => url.hash === '#/dashboard' || url.hash === '#/terms');
+  if (new URL(page.url()).hash === '#/terms') {
+    await page.getByRole('button', { name: text(lang, 'COMMUN.ACCEPTANCE'), exact: true }).click();
+  }
+  await page.waitForURL((url) => url.hash === '#/dashboard');
+}

@@ -72,7 +72,7 @@ const EXPECTED_TABLE: [string, boolean, string | undefined, boolean][] = [
   ['certificates', true, undefined, true],
   ['unenrolled-services', true, undefined, true],
   ['seven-pensions', false, undefined, true],
-  ['hazardous-jobs', false, undefined, true],
+  ['hazardous-jobs', true, undefined, true],
   ['maintenance', false, 'MAINTENANCE.MAINTENANCE_TITLE', true],
 ];
 

@@ -335,7 +335,16 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { path: 'certificates', guard: true },
   { path: 'unenrolled-services', guard: true },
   { path: 'seven-pensions', guard: false },
-  { path: 'hazardous-jobs', guard: false },
+  {
+    path: 'hazardous-jobs',
+    guard: true,
+    show: {
+      loadChildren: () =>
+        import('./main-features/hazardous-jobs/hazardous-jobs.routes').then(
+          (m) => m.HAZARDOUS_JOBS_ROUTES,
+        ),
+    },
+  },
   {
     path: 'maintenance',
     guard: false,

@@ -11,7 +11,8 @@ export const environment = {
   formPostURL: '/paci-sso',
   certPrintUrl: '',
   certPrintUrl_employer: '',
-  HJurl: '',
+  /** The hazardous-jobs file service (form PDFs, comment and attachment files); same origin by default. */
+  HJurl: '/CoreBizAPI/api',
   /** Analytics property id and the tag loader's host. */
   analyticsPropertyId: 'G-VERER0000',
   analyticsTagHost: 'https://www.googletagmanager.com',
