@@ -20,6 +20,8 @@ import { commutationDataAdapterProcedures } from './adapters/CommutationDataAdap
 import { the7TimesDataProcedures } from './adapters/The7TimesData';
 import { segmentAndSalaryDataProcedures } from './adapters/SegmentAndSalaryData';
 import { fifthChapterAdapterProcedures } from './adapters/FifthChapterAdapter';
+import { insuranceRegistrationAdapterProcedures } from './adapters/InsuranceRegistrationAdapter';
+import { insuranceCancelationProcedures } from './adapters/InsuranceCancelation';
 import type { HttpMethod, ProcedureDefinition } from './procedure';
 
 export interface KnownProcedure {
@@ -56,6 +58,8 @@ const HANDLERS: readonly ProcedureDefinition[] = [
   ...the7TimesDataProcedures,
   ...segmentAndSalaryDataProcedures,
   ...fifthChapterAdapterProcedures,
+  ...insuranceRegistrationAdapterProcedures,
+  ...insuranceCancelationProcedures,
 ];
 
 const ADAPTER_PATH = /^\/adapters\/([^/]+)\/(.+)$/;
