@@ -113,7 +113,8 @@ export class InsuranceCancellationService {
     return this.loader
       .loadResources(
         EndpointCatalog.TERMINATION_INSURANCE.PERFORM_INSURANCE_CANCELATION,
-        payload as unknown as Record<string, unknown>,
+        // The wizard's last step tells a failure itself and keeps the user's input.
+        { ...payload, hideModalError: true },
         headers,
       )
       .pipe(map((response) => response.responseJSON));

@@ -103,7 +103,8 @@ export class InsuranceRegistrationService {
     return this.loader
       .loadResources(
         EndpointCatalog.INSURANCE_REGISTRATION.REGISTER_AN_INSURED,
-        payload as unknown as Record<string, unknown>,
+        // The wizard's last step tells a failure itself and keeps the user's input.
+        { ...payload, hideModalError: true },
         headers,
       )
       .pipe(

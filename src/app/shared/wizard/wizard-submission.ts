@@ -40,8 +40,9 @@ export interface WizardSubmission {
 /**
  * The last step of a wizard: spinner, device id, the call with the security headers, then the
  * success dialog only for an accepted request, and `/dashboard` when the dialog is closed with
- * its button. A refusal shows the back end's title and keeps every input; a failed call is told by
- * the general error dialog and keeps them as well, so Request sends the whole request again.
+ * its button. A refusal or a failed call shows the back end's title on the page and keeps every
+ * input, so Request sends the whole request again. The request must carry `hideModalError`, so
+ * that no general dialog (whose button leaves for the dashboard) takes the page away.
  * Call it where `inject` works.
  */
 export function createWizardSubmission(texts: WizardSubmissionTexts): WizardSubmission {
@@ -104,6 +105,11 @@ export function createWizardSubmission(texts: WizardSubmissionTexts): WizardSubm
             error: (failure: ResourceFailure) => {
               console.log('Request failed', failure?.errorCode);
               finish();
+              // Told here, not by the general dialog, whose button would leave the page.
+              refusal.set(
+                refusalTitle(failure, translate.getCurrentLang()) ||
+                  (translate.instant('GOVERNMENT.ENROLMENT.LOOKUP_FAILED') as string),
+              );
             },
           });
           destroyRef.onDestroy(() => subscription.unsubscribe());
