@@ -31,7 +31,8 @@ import { DayMonthYearFormatter, LocalDayAdapter, dayOf } from './local-day-adapt
         inputmode="numeric"
         ngbDatepicker
         #picker="ngbDatepicker"
-        container="body"
+        navigation="select"
+        [startDate]="start()!"
         [id]="fieldId()"
         [formControl]="control()"
         [minDate]="min()!"
@@ -48,10 +49,29 @@ import { DayMonthYearFormatter, LocalDayAdapter, dayOf } from './local-day-adapt
         "
         (click)="picker.toggle()"
       >
-        <span aria-hidden="true">&#128197;</span>
+        <svg aria-hidden="true" width="18" height="18" viewBox="0 0 16 16" fill="currentColor">
+          <path
+            d="M3.5 0a.5.5 0 0 1 .5.5V1h8V.5a.5.5 0 0 1 1 0V1h1a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2H2a2 2 0 0 1-2-2V3a2 2 0 0 1 2-2h1V.5a.5.5 0 0 1 .5-.5M1 4v10a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1V4z"
+          />
+        </svg>
       </button>
     </div>
     <app-control-message #message [control]="control()" [submitted]="submitted()" />
+  `,
+  // The app's Bootstrap carries no dropdown styles; the calendar pop-up gets its own here.
+  styles: `
+    .date-field {
+      position: relative;
+    }
+    :host ::ng-deep ngb-datepicker.dropdown-menu {
+      position: absolute;
+      z-index: 1000;
+      padding: 0.25rem;
+      background: var(--bs-body-bg, #fff);
+      border: 1px solid var(--bs-border-color, #dee2e6);
+      border-radius: 0.5rem;
+      box-shadow: 0 0.5rem 1rem rgba(0, 0, 0, 0.15);
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -71,4 +91,6 @@ export class DateFieldComponent {
     const date = this.maxDate();
     return date ? dayOf(date) : null;
   });
+  /** The calendar opens on the chosen day, else on the latest allowed one. */
+  readonly start = computed(() => this.max());
 }
