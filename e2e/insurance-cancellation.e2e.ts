@@ -55,6 +55,7 @@ for (const lang of LANGUAGES) {
 test('a termination end to end: the data, the date limits, a refusal kept, then accepted', async ({
   page,
   sim,
+  pageErrors,
 }) => {
   const lang: Lang = 'ar';
   await startIn(page, lang);
@@ -140,4 +141,5 @@ test('a termination end to end: the data, the date limits, a refusal kept, then 
     .getByRole('button', { name: text(lang, 'COMMUN.PREVIOUS') })
     .click();
   await page.waitForURL((url) => url.hash === '#/dashboard');
+  expect(pageErrors).toEqual([]);
 });

@@ -82,6 +82,7 @@ test.describe('insured registration end to end', () => {
   test('a first registration: date limits, refused documents, a failure kept and sent again', async ({
     page,
     sim,
+    pageErrors,
   }) => {
     const lang: Lang = 'en';
     langs.set(page, lang);
@@ -118,6 +119,10 @@ test.describe('insured registration end to end', () => {
     await expect(page).toHaveURL(/request-step-one$/);
 
     await typeDate(page, 'reg-birth', latestBirth);
+    // The calendar opens on the chosen month, with its month and year choices.
+    await page.locator('#reg-birth').click();
+    await expect(page.locator('ngb-datepicker select')).toHaveCount(2);
+    await page.locator('#reg-birth').press('Escape');
     // A new birth date is copied into the naturalisation date, whose earliest day it becomes.
     await expect(page.locator('#reg-naturalisation')).toHaveValue(
       `${latestBirth.getDate()}/${latestBirth.getMonth() + 1}/${latestBirth.getFullYear()}`,
@@ -219,6 +224,7 @@ test.describe('insured registration end to end', () => {
       () => (window.location.hash = '#/insurance-registration/request-step-three'),
     );
     await page.waitForURL((url) => url.hash === '#/insurance-registration');
+    expect(pageErrors).toEqual([]);
   });
 
   test('a re-enrolment in Arabic: the birth date from the institution, documents in the slots', async ({

@@ -1,3 +1,6 @@
+// The calendar's month and year choices label themselves through $localize; it loads with the
+// date fields, not with the first screen.
+import '@angular/localize/init';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import {
