@@ -97,6 +97,7 @@ test('a termination end to end: the data, the date limits, a refusal kept, then 
 
   await page.waitForURL((url) => url.hash.endsWith('/request-step-two'));
   await expect(page.locator('#employer-responsibleName')).toHaveValue('خالد محمد فهد العجمي');
+  await expectNoA11yViolations(page);
   await page.getByRole('button', { name: text(lang, 'COMMUN.NEXT') }).click();
   await expectFieldMessage(page, 'employer-jobTitle', text(lang, 'ERROR_MESSAGE.REQUIRED'));
   await page.locator('#employer-jobTitle').fill('مدير عام');

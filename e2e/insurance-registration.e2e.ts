@@ -147,6 +147,7 @@ test.describe('insured registration end to end', () => {
     await expect(page.locator('#employer-responsibleName')).toHaveValue(
       'Khalid Mohammad Fahad Al-Ajmi',
     );
+    await expectNoA11yViolations(page);
     await page.getByRole('button', { name: text(lang, 'COMMUN.REQUEST') }).click();
 
     await page.waitForURL((url) => url.hash.endsWith('/request-step-three'));
