@@ -7,7 +7,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { badRequest, httpRefusal, TITLES, type Answer } from './envelope';
 import { registerSecurityCheck } from './auth/security-check';
 import { performFault, type FaultBook } from './faults';
-import { lookupProcedure } from './registry';
+import { lookupProcedure, registeredHandlers } from './registry';
 import type { SessionStore } from './session-store';
 import { liveSettings, type SimulatorSettings } from './settings';
 import type { SimState } from './sim-state';
@@ -45,8 +45,9 @@ async function answerProcedure(
   context: MfpContext,
   request: FastifyRequest,
   reply: FastifyReply,
+  fixedPath?: string,
 ): Promise<FastifyReply> {
-  const path = (request.params as { '*'?: string })['*'] ?? '';
+  const path = fixedPath ?? (request.params as { '*'?: string })['*'] ?? '';
   const slash = path.indexOf('/');
   const adapter = slash > 0 ? path.slice(0, slash) : path;
   const procedure = slash > 0 ? path.slice(slash + 1) : '';
@@ -107,6 +108,18 @@ export async function mfpRoutes(app: FastifyInstance, context: MfpContext): Prom
     (_request, body, done) => done(null, body),
   );
 
+  // Procedures that carry documents get an address of their own with the larger body limit;
+  // the router prefers it to the catch-all below, which keeps the small limit for the rest.
+  for (const handler of registeredHandlers()) {
+    if (!handler.carriesDocuments) continue;
+    const procedure = `${handler.adapter}/${handler.procedure}`;
+    app.route({
+      method: handler.method,
+      url: `/mfp/api/adapters/${procedure}`,
+      bodyLimit: context.settings.documentBodyLimitBytes,
+      handler: (request, reply) => answerProcedure(context, request, reply, procedure),
+    });
+  }
   app.all('/mfp/api/adapters/*', (request, reply) => answerProcedure(context, request, reply));
 
   registerSecurityCheck(app, {

@@ -31,6 +31,8 @@ export interface ProcedureDefinition<S extends Shape = Shape> {
   readonly method: HttpMethod;
   /** The accepted input; an empty shape accepts no parameters at all. */
   readonly input: S;
+  /** The body carries documents: it may reach `documentBodyLimitBytes` instead of the usual limit. */
+  readonly carriesDocuments?: boolean;
   handle(call: ProcedureCall<Infer<S>>): Answer | Promise<Answer>;
 }
 

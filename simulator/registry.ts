@@ -21,6 +21,8 @@ import { the7TimesDataProcedures } from './adapters/The7TimesData';
 import { segmentAndSalaryDataProcedures } from './adapters/SegmentAndSalaryData';
 import { fifthChapterAdapterProcedures } from './adapters/FifthChapterAdapter';
 import { hjAdapterProcedures } from './adapters/HJAdapter';
+import { insuranceRegistrationAdapterProcedures } from './adapters/InsuranceRegistrationAdapter';
+import { insuranceCancelationProcedures } from './adapters/InsuranceCancelation';
 import type { HttpMethod, ProcedureDefinition } from './procedure';
 
 export interface KnownProcedure {
@@ -58,6 +60,8 @@ const HANDLERS: readonly ProcedureDefinition[] = [
   ...segmentAndSalaryDataProcedures,
   ...fifthChapterAdapterProcedures,
   ...hjAdapterProcedures,
+  ...insuranceRegistrationAdapterProcedures,
+  ...insuranceCancelationProcedures,
 ];
 
 const ADAPTER_PATH = /^\/adapters\/([^/]+)\/(.+)$/;

@@ -17,6 +17,8 @@ export interface SimulatorSettings {
   readonly secureCookie: boolean;
   /** Largest request body an adapter procedure accepts. */
   readonly adapterBodyLimitBytes: number;
+  /** Largest body of a procedure that carries documents (several PDFs of 2 MB as data URLs). */
+  readonly documentBodyLimitBytes: number;
   /** Analytics switch handed to the app; the app loads the tag only for the text "true". */
   readonly analyticsEnabled: boolean;
   /** Placeholder analytics property id; a real one belongs to the deployment, not the code. */
@@ -115,6 +117,7 @@ export const DEFAULT_SETTINGS: SimulatorSettings = Object.freeze({
   maxSessions: 10_000,
   secureCookie: false,
   adapterBodyLimitBytes: 64 * 1024,
+  documentBodyLimitBytes: 24 * 1024 * 1024,
   analyticsEnabled: false,
   analyticsKey: 'G-XXXXXXXXXX',
   publicRecordLimit: 1000,

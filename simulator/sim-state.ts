@@ -3,6 +3,7 @@
  * never reaches the seed, and a reset is a fresh copy.
  */
 import { createHazardousJobsState, type HazardousJobsState } from './adapters/hazardous-jobs-state';
+import { createEnrolmentState, type EnrolmentState } from './adapters/enrolment-state';
 import { createPublicState, type PublicState } from './adapters/public-state';
 import { createAuthState, type AuthState } from './auth/auth-state';
 import type { LiveSettings } from './settings';
@@ -18,6 +19,8 @@ export interface SimState {
   readonly overrides: LiveSettings;
   /** Every employer's hazardous-jobs forms, locations and job titles. */
   readonly hazardousJobs: HazardousJobsState;
+  /** Who works where, and the registrations and terminations received. */
+  readonly enrolment: EnrolmentState;
 }
 
 export function createSimState(): SimState {
@@ -27,5 +30,6 @@ export function createSimState(): SimState {
     throttle: new Throttle(),
     overrides: {},
     hazardousJobs: createHazardousJobsState(),
+    enrolment: createEnrolmentState(),
   };
 }

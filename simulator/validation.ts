@@ -37,7 +37,22 @@ export interface BooleanField extends FieldBase {
   readonly kind: 'boolean';
 }
 
-export type Field = StringField | EnumField | IntegerField | BooleanField;
+/** A JSON number with at most `decimals` places (an amount of dinars with 3). */
+export interface NumberField extends FieldBase {
+  readonly kind: 'number';
+  readonly min: number;
+  readonly max: number;
+  readonly decimals: number;
+}
+
+/** A JSON array of records, each checked against its own shape (bodies only). */
+export interface ListField<S extends Shape = Shape> extends FieldBase {
+  readonly kind: 'list';
+  readonly item: S;
+  readonly maxItems: number;
+}
+
+export type Field = StringField | EnumField | IntegerField | BooleanField | NumberField | ListField;
 export type Shape = Readonly<Record<string, Field>>;
 
 type ValueOf<F extends Field> =
@@ -49,7 +64,11 @@ type ValueOf<F extends Field> =
         ? number
         : F extends BooleanField
           ? boolean
-          : never;
+          : F extends NumberField
+            ? number
+            : F extends ListField<infer S>
+              ? Infer<S>[]
+              : never;
 
 type OptionalKeys<S extends Shape> = {
   [K in keyof S]: S[K]['optional'] extends true ? K : never;
@@ -74,6 +93,10 @@ export const field = {
     ({ kind: 'integer', ...options }) as const,
   boolean: <O extends FieldBase = FieldBase>(options?: O) =>
     ({ kind: 'boolean', ...(options as O) }) as const,
+  number: <O extends Omit<NumberField, 'kind'>>(options: O) =>
+    ({ kind: 'number', ...options }) as const,
+  list: <S extends Shape, O extends Omit<ListField<S>, 'kind' | 'item'>>(item: S, options: O) =>
+    ({ kind: 'list', item, ...options }) as const,
 };
 
 /** Where the input came from: a JSON body keeps its types, a query string is all text. */
@@ -146,6 +169,28 @@ function checkField(rule: Field, raw: unknown, source: InputSource): { value: un
     case 'boolean': {
       const flag = source === 'query' && (raw === 'true' || raw === 'false') ? raw === 'true' : raw;
       return typeof flag === 'boolean' ? { value: flag } : 'must be true or false';
+    }
+    case 'number': {
+      if (typeof raw !== 'number' || !Number.isFinite(raw)) return 'must be a number';
+      if (raw < rule.min || raw > rule.max) return `must be between ${rule.min} and ${rule.max}`;
+      const [, fraction = ''] = String(raw).split('.');
+      if (/e/i.test(String(raw)) || fraction.length > rule.decimals)
+        return `must have at most ${rule.decimals} decimals`;
+      return { value: raw };
+    }
+    case 'list': {
+      if (source === 'query' || !Array.isArray(raw)) return 'must be a list';
+      if (raw.length > rule.maxItems) return `must hold at most ${rule.maxItems} items`;
+      const items: unknown[] = [];
+      for (const [index, item] of raw.entries()) {
+        const checked = validate(rule.item, item, 'body');
+        if (!checked.ok) {
+          const first = checked.errors[0];
+          return `item ${index}: ${first?.field ? `${first.field} ` : ''}${first?.message ?? ''}`;
+        }
+        items.push(checked.value);
+      }
+      return { value: items };
     }
   }
 }

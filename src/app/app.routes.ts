@@ -216,7 +216,16 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
       loadComponent: () => import('./shell/pages/knet/knet.component').then((m) => m.KnetComponent),
     },
   },
-  { path: 'insurance-cancellation', guard: true },
+  {
+    path: 'insurance-cancellation',
+    guard: true,
+    show: {
+      loadChildren: () =>
+        import('./main-features/insurance-cancellation/insurance-cancellation.routes').then(
+          (m) => m.INSURANCE_CANCELLATION_ROUTES,
+        ),
+    },
+  },
   {
     path: 'terms',
     guard: false,
@@ -232,7 +241,16 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { path: 'provision-pension', guard: true },
   { path: 'payment', guard: true },
   { path: 'update-informations', guard: true },
-  { path: 'insurance-registration', guard: true },
+  {
+    path: 'insurance-registration',
+    guard: true,
+    show: {
+      loadChildren: () =>
+        import('./main-features/insurance-registration/insurance-registration.routes').then(
+          (m) => m.INSURANCE_REGISTRATION_ROUTES,
+        ),
+    },
+  },
   { path: 'khaliji', guard: false },
   { path: 'register-ku-kh-main', guard: true },
   { path: 'register-ku-kh-main-request', guard: false },

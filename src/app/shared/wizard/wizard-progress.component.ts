@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** One step of a wizard's progress bar; `open` makes it a control that leads to its step. */
@@ -17,7 +17,7 @@ export interface WizardStep {
   template: `
     <nav [attr.aria-label]="label() | translate">
       <ol class="wizard-progress">
-        @for (step of steps(); track $index) {
+        @for (step of items(); track $index) {
           <li
             [class.current]="$index === current()"
             [class.done]="$index < current()"
@@ -87,7 +87,11 @@ export interface WizardStep {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WizardProgressComponent {
-  readonly steps = input.required<readonly WizardStep[]>();
+  /** The steps in order: a translation key alone is a step that does not react. */
+  readonly steps = input.required<readonly (WizardStep | string)[]>();
+  protected readonly items = computed(() =>
+    this.steps().map((step): WizardStep => (typeof step === 'string' ? { label: step } : step)),
+  );
   readonly current = input(0);
   /** The translation key naming the bar for assistive technology. */
   readonly label = input.required<string>();

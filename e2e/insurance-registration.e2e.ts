@@ -1,0 +1,282 @@
+import type { Page, Request } from '@playwright/test';
+
+import { expectNoA11yViolations } from './support/axe';
+import {
+  ADMIN,
+  PEOPLE,
+  days,
+  dialog,
+  expectFieldMessage,
+  pdf,
+  picker,
+  png,
+  signInAndOpen,
+  startIn,
+  today,
+  typeDate,
+} from './support/enrolment';
+import { expect, test } from './support/fixtures';
+import { LANGUAGES, type Lang, text } from './support/journey';
+
+const REGISTER = 'InsuranceRegistrationAdapter/registerAnInsured';
+
+async function lookUp(page: Page, civilId: string, serialNo: string): Promise<void> {
+  await page.locator('#lookup-civil-no').fill(civilId);
+  await page.locator('#lookup-serial-no').fill(serialNo);
+  await page.getByRole('button', { name: text(langOf(page), 'COMMUN.NEXT') }).click();
+}
+
+const langs = new WeakMap<Page, Lang>();
+const langOf = (page: Page): Lang => langs.get(page) ?? 'ar';
+
+/** Every registration the page sends, as its JSON body. */
+function registrations(page: Page): Record<string, unknown>[] {
+  const sent: Record<string, unknown>[] = [];
+  page.on('request', (request: Request) => {
+    if (request.url().includes(`/adapters/${REGISTER}`))
+      sent.push(request.postDataJSON() as Record<string, unknown>);
+  });
+  return sent;
+}
+
+for (const lang of LANGUAGES) {
+  test.describe(`insured registration (${lang})`, () => {
+    test.beforeEach(async ({ page }) => {
+      langs.set(page, lang);
+      await startIn(page, lang);
+    });
+
+    test("the request page refuses 11 digits, the user's own civil ID and an unknown card, keeping the input", async ({
+      page,
+    }) => {
+      await signInAndOpen(page, '/insurance-registration');
+      await expect(page.locator('#lookup-civil-no')).toBeFocused();
+      await expectNoA11yViolations(page);
+
+      await lookUp(page, '12345678901', '1');
+      await expectFieldMessage(
+        page,
+        'lookup-civil-no',
+        text(lang, 'ERROR_MESSAGE.INVALID_CIVILID'),
+      );
+
+      await lookUp(page, ADMIN.civilId, '1');
+      await expect(page.getByTestId('lookup-error')).toHaveText(
+        text(lang, 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST.CIVIL_CURRENT_USER'),
+      );
+      // Any edit of the civil ID removes the line.
+      await page.locator('#lookup-civil-no').fill(ADMIN.civilId.slice(0, 11));
+      await expect(page.getByTestId('lookup-error')).toHaveText('');
+
+      await lookUp(page, PEOPLE.newPerson.civilId, '4512783');
+      await expect(page.getByTestId('lookup-error')).toHaveText(
+        text(lang, 'GOVERNMENT.ENROLMENT.PACI_NOT_FOUND'),
+      );
+      await expect(page.locator('#lookup-civil-no')).toBeEnabled();
+      await expect(page.locator('#lookup-serial-no')).toHaveValue('4512783');
+    });
+  });
+}
+
+test.describe('insured registration end to end', () => {
+  test('a first registration: date limits, refused documents, a failure kept and sent again', async ({
+    page,
+    sim,
+    pageErrors,
+  }) => {
+    const lang: Lang = 'en';
+    langs.set(page, lang);
+    await startIn(page, lang);
+    const sent = registrations(page);
+    await signInAndOpen(page, '/insurance-registration');
+    await lookUp(page, PEOPLE.newPerson.civilId, PEOPLE.newPerson.serialNo);
+
+    await page.waitForURL((url) => url.hash.endsWith('/request-first-step'));
+    await expect(page.locator('app-wizard-data-list')).toContainText(
+      'Abdulrahman Fahad Salem Al-Shammari',
+    );
+    await expectNoA11yViolations(page);
+    await page.getByRole('button', { name: text(lang, 'COMMUN.NEXT') }).click();
+
+    await page.waitForURL((url) => url.hash.endsWith('/request-step-one'));
+    await expect(page.locator('#reg-name')).toHaveValue('Abdulrahman Fahad Salem Al-Shammari');
+    await expect(page.locator('#reg-name')).toBeDisabled();
+    await expect(page.locator('#reg-birth')).toHaveValue('3/2/2001');
+    await expect(page.locator('#reg-mobile')).toHaveValue('99871234');
+
+    // Born one day too late for 18 years, then exactly 18 years ago today.
+    const latestBirth = days.addYears(today(), -18);
+    await typeDate(page, 'reg-birth', days.addDays(latestBirth, 1));
+    // Joining: one day before the earliest day, and the naturalisation before the birth.
+    const earliestJoining = days.addMonths(today(), -3);
+    await typeDate(page, 'reg-joining', days.addDays(earliestJoining, -1));
+    await typeDate(page, 'reg-naturalisation', days.addDays(latestBirth, -1));
+    await page.getByRole('button', { name: text(lang, 'COMMUN.NEXT') }).click();
+    await expectFieldMessage(page, 'reg-birth', text(lang, 'ERROR_MESSAGE.DATE_MIN'));
+    await expectFieldMessage(page, 'reg-joining', text(lang, 'ERROR_MESSAGE.DATE_MIN'));
+    await expectFieldMessage(page, 'reg-gender', text(lang, 'ERROR_MESSAGE.REQUIRED'));
+    await expectFieldMessage(page, 'reg-salary', text(lang, 'ERROR_MESSAGE.REQUIRED'));
+    await expect(page).toHaveURL(/request-step-one$/);
+
+    await typeDate(page, 'reg-birth', latestBirth);
+    // The calendar opens on the chosen month, with its month and year choices.
+    await page.locator('#reg-birth').click();
+    await expect(page.locator('ngb-datepicker select')).toHaveCount(2);
+    await page.locator('#reg-birth').press('Escape');
+    // A new birth date is copied into the naturalisation date, whose earliest day it becomes.
+    await expect(page.locator('#reg-naturalisation')).toHaveValue(
+      `${latestBirth.getDate()}/${latestBirth.getMonth() + 1}/${latestBirth.getFullYear()}`,
+    );
+    await typeDate(page, 'reg-joining', earliestJoining);
+    await page.locator('#reg-gender').selectOption('MALE');
+    await page.locator('#reg-salary').fill('0');
+    await page.getByRole('button', { name: text(lang, 'COMMUN.NEXT') }).click();
+    await expectFieldMessage(page, 'reg-salary', text(lang, 'ERROR_MESSAGE.MIN_VALUE'));
+    await page.locator('#reg-salary').fill('1234.5');
+    await page.locator('#reg-salary').blur();
+    await expect(page.locator('#reg-salary')).toHaveValue('1,234.500');
+    await expectNoA11yViolations(page);
+    await page.getByRole('button', { name: text(lang, 'COMMUN.NEXT') }).click();
+
+    await page.waitForURL((url) => url.hash.endsWith('/request-step-two'));
+    await expect(page.locator('#employer-employerName')).toHaveValue(
+      'شركة النور للتجارة العامة والمقاولات',
+    );
+    await expect(page.locator('#employer-registrationNumber')).toHaveValue('4012345');
+    await expect(page.locator('#employer-registrationNumber')).toBeDisabled();
+    await expect(page.locator('#employer-responsibleName')).toHaveValue(
+      'Khalid Mohammad Fahad Al-Ajmi',
+    );
+    await expectNoA11yViolations(page);
+    await page.getByRole('button', { name: text(lang, 'COMMUN.REQUEST') }).click();
+
+    await page.waitForURL((url) => url.hash.endsWith('/request-step-three'));
+    const request = page.getByRole('button', { name: text(lang, 'COMMUN.REQUEST'), exact: true });
+    await request.click();
+    await expect(page.getByTestId('certification-note')).toHaveText(
+      text(lang, 'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_THREE.SHOW_NOTE'),
+    );
+    await page
+      .getByLabel(text(lang, 'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_THREE.NOTE'))
+      .check();
+
+    await picker(page, 'civilIdCertificate').setInputFiles(pdf('civil-id.pdf'));
+    await picker(page, 'birthCertif').setInputFiles(pdf('birth.pdf'));
+    await request.click();
+    await expect(page.getByTestId('min-attachments')).toHaveText(
+      text(lang, 'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_THREE.MIN_ATTACHMENTS'),
+    );
+
+    // A 3 MB PDF and a picture are refused with their reasons; the PDF beside them is taken.
+    await picker(page, 'extra').setInputFiles([
+      pdf('scan.pdf', 3 * 1024 * 1024),
+      png('photo.png'),
+      pdf('contract.pdf'),
+    ]);
+    const refusals = page.getByTestId('attachment-refusal');
+    await expect(refusals).toHaveText([
+      `scan.pdf: ${text(lang, 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_THREE.SIZE_MAX_ATTACHMENTS')}`,
+      `photo.png: ${text(lang, 'GOVERNMENT.ATTACHMENT.NOT_PDF')}`,
+    ]);
+    await expect(page.getByTestId('attachment-extra')).toHaveCount(1);
+    await expect(page.getByTestId('min-attachments')).toHaveCount(0);
+    await expectNoA11yViolations(page);
+
+    await sim.fault({
+      procedure: REGISTER,
+      httpStatus: 500,
+      titleEN: 'The registration service is down',
+      titleAR: 'خدمة التسجيل متوقفة',
+      times: 1,
+    });
+    await request.click();
+    // The page tells the failure itself and keeps everything, so Request sends it all again.
+    await expect(page.getByTestId('submission-refused')).toHaveText(
+      'The registration service is down',
+    );
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByTestId('attachment-extra')).toHaveCount(1);
+    await expect(request).toBeEnabled();
+
+    await request.click();
+    await expect(dialog(page)).toContainText(text(lang, 'SHARED.MODALS.SUCCESS.REGISTER_SERVICE'));
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+    expect(sent[1]).toMatchObject({
+      civilNumber: PEOPLE.newPerson.civilId,
+      serialNo: '004512783',
+      demandType: 'Registration',
+      salary: 1234.5,
+      registrationNumber: '4012345',
+      gender: 'MALE',
+    });
+    expect((sent[1]?.['attachments'] as { name: string }[]).map((doc) => doc.name)).toEqual([
+      'civilIdCertificate',
+      'birthCertif',
+      'contract.pdf',
+    ]);
+    await dialog(page)
+      .getByRole('button', { name: text(lang, 'COMMUN.PREVIOUS') })
+      .click();
+    await page.waitForURL((url) => url.hash === '#/dashboard');
+
+    // The wizard forgot the request: its later steps lead back to the request page.
+    await page.evaluate(
+      () => (window.location.hash = '#/insurance-registration/request-step-three'),
+    );
+    await page.waitForURL((url) => url.hash === '#/insurance-registration');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a re-enrolment in Arabic: the birth date from the institution, documents in the slots', async ({
+    page,
+  }) => {
+    const lang: Lang = 'ar';
+    langs.set(page, lang);
+    await startIn(page, lang);
+    const sent = registrations(page);
+    await signInAndOpen(page, '/insurance-registration');
+    await lookUp(page, PEOPLE.returning.civilId, PEOPLE.returning.serialNo);
+    await page.waitForURL((url) => url.hash.endsWith('/request-first-step'));
+    await expect(page.locator('app-wizard-data-list')).toContainText('دانة صالح عبدالله المطيري');
+    await page.getByRole('button', { name: text(lang, 'COMMUN.NEXT') }).click();
+
+    await page.waitForURL((url) => url.hash.endsWith('/request-step-one'));
+    await expect(page.locator('#reg-birth')).toHaveValue('5/11/1990');
+    await typeDate(page, 'reg-naturalisation', new Date(1995, 0, 1));
+    await typeDate(page, 'reg-joining', today());
+    await page.locator('#reg-gender').selectOption('FEMALE');
+    await page.locator('#reg-salary').fill('٨٠٠');
+    await page.getByRole('button', { name: text(lang, 'COMMUN.NEXT') }).click();
+    await page.waitForURL((url) => url.hash.endsWith('/request-step-two'));
+    // Back to step one and forward: the naturalisation date comes back as it was stored.
+    await page.getByRole('button', { name: text(lang, 'COMMUN.PREVIOUS') }).click();
+    await expect(page.locator('#reg-naturalisation')).toHaveValue('1/1/1995');
+    await page.getByRole('button', { name: text(lang, 'COMMUN.NEXT') }).click();
+    await page.getByRole('button', { name: text(lang, 'COMMUN.REQUEST') }).click();
+
+    await page.waitForURL((url) => url.hash.endsWith('/request-step-three'));
+    await picker(page, 'civilIdCertificate').setInputFiles(pdf('civil.pdf'));
+    await picker(page, 'nationalityCertif').setInputFiles(pdf('nationality.pdf'));
+    await picker(page, 'birthCertif').setInputFiles(pdf('birth.pdf'));
+    await page
+      .getByLabel(text(lang, 'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_THREE.NOTE'))
+      .check();
+    await expectNoA11yViolations(page);
+    await page.getByRole('button', { name: text(lang, 'COMMUN.REQUEST'), exact: true }).click();
+    await expect(dialog(page)).toContainText(text(lang, 'SHARED.MODALS.SUCCESS.REGISTER_SERVICE'));
+    expect(sent[0]).toMatchObject({
+      demandType: 'ReEnrollment',
+      dateOfBirth: '1990-11-05',
+      dateOfNaturalization: '1995-01-01',
+      salary: 800,
+    });
+    // Dismissed beside its button, the dialog leaves no way to send the request again.
+    await page.keyboard.press('Escape');
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByTestId('submission-done')).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: text(lang, 'COMMUN.REQUEST'), exact: true }),
+    ).toBeDisabled();
+  });
+});

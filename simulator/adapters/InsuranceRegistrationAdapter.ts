@@ -1,0 +1,169 @@
+/**
+ * Registration and re-enrolment of an insured person by an employer, with the two lookups the
+ * wizards make first: the civil-ID authority's card record (served at the authentication
+ * adapter's address, where the back end has it) and the institution's customer record. The
+ * employer is always the session's; a registration number in the body is never taken for it.
+ */
+import { requireBusiness } from '../auth/callers';
+import { CARD_RECORDS, CUSTOMER_RECORDS, type CardRecordSeed } from '../data/enrolment-records';
+import { ok } from '../envelope';
+import { defineProcedure, type ProcedureDefinition } from '../procedure';
+import { field } from '../validation';
+import {
+  CIVIL_ID,
+  DAY,
+  DOCUMENTS,
+  documentSizes,
+  ENROLMENT_TITLES,
+  NAME,
+  readDay,
+  refuse,
+  requireEmployerSession,
+  SERIAL_NO,
+  TEXT,
+  withinRecentDays,
+} from './enrolment-checks';
+
+const ADAPTER = 'InsuranceRegistrationAdapter';
+
+/** The card of a civil ID; with a serial number, only when it is that card's. */
+export function cardRecord(civilId: string, serialNo?: string | null): CardRecordSeed | undefined {
+  const card = CARD_RECORDS.find((record) => record.civilId === civilId);
+  if (!card) return undefined;
+  return serialNo === undefined || serialNo === null || serialNo === card.serialNo
+    ? card
+    : undefined;
+}
+
+function cardAnswer(card: CardRecordSeed): Record<string, unknown> {
+  const { serialNo: _serial, civilId: _civilId, ...answer } = card;
+  void _serial;
+  void _civilId;
+  return answer;
+}
+
+export const insuranceRegistrationAdapterProcedures: readonly ProcedureDefinition[] = [
+  defineProcedure({
+    adapter: 'AuthenticationAdapter',
+    procedure: 'paciCustomerInfo',
+    method: 'POST',
+    input: {
+      civilId: CIVIL_ID,
+      serialNo: { ...SERIAL_NO, optional: true },
+      hideModalError: field.boolean({ optional: true }),
+    },
+    handle: (call) => {
+      const caller = requireEmployerSession(call);
+      if (!caller.ok) return caller.answer;
+      const card = cardRecord(call.input.civilId, call.input.serialNo);
+      // No card for that number and serial: an answer without a record, as the authority gives.
+      return ok({ object: card ? cardAnswer(card) : null });
+    },
+  }),
+  defineProcedure({
+    adapter: ADAPTER,
+    procedure: 'getCustomerInfo',
+    method: 'POST',
+    input: {
+      customerIdentityNumber: CIVIL_ID,
+      serialNo: { ...SERIAL_NO, optional: true },
+      withoutPaci: field.boolean({ optional: true }),
+      hideModalError: field.boolean({ optional: true }),
+    },
+    handle: (call) => {
+      const caller = requireEmployerSession(call);
+      if (!caller.ok) return caller.answer;
+      const civilId = call.input.customerIdentityNumber;
+      const customer = call.state.enrolment.customers.has(civilId)
+        ? CUSTOMER_RECORDS.find((record) => record.civilId === civilId)
+        : undefined;
+      const card = cardRecord(civilId);
+      if (!call.state.enrolment.customers.has(civilId)) return ok({ object: null });
+      return ok({
+        object: {
+          customerName: card?.fullName ?? '',
+          englishName: card?.englishName ?? '',
+          mobileNumber: card?.mobileNumber ?? '',
+          region: card?.region ?? '',
+          allotmentNumber: card?.allotmentNumber ?? '',
+          avenueNumber: card?.avenueNumber ?? '',
+          street: card?.street ?? '',
+          houseNumber: card?.houseNumber ?? '',
+          apartmentNumber: card?.apartmentNumber ?? '',
+          floorNumber: card?.floorNumber ?? '',
+          sex: customer?.sex ?? card?.gender ?? '',
+          birthday: customer?.birthday ?? card?.birthdate ?? '',
+          paciNumber: card?.paciNumber ?? '',
+          civilCardExpirationDate: card?.civilCardExpirationDate ?? '',
+        },
+      });
+    },
+  }),
+  defineProcedure({
+    adapter: ADAPTER,
+    procedure: 'registerAnInsured',
+    method: 'POST',
+    carriesDocuments: true,
+    input: {
+      responsibleJobTitle: NAME,
+      responsibleName: NAME,
+      responsibleSignature: field.string({ maxLength: 0 }),
+      responsibleSignatureDate: field.string({ maxLength: 0 }),
+      joiningDate: DAY,
+      nameOfCurrentEmployer: { ...TEXT, optional: true },
+      registrationNumber: { ...TEXT, optional: true },
+      salary: field.number({ min: 0, max: 1_000_000, decimals: 3 }),
+      civilNumber: CIVIL_ID,
+      dateOfBirth: DAY,
+      name: { ...TEXT, optional: true },
+      phoneNumber: field.string({ maxLength: 8, pattern: /^\d{8}$/ }),
+      demandType: field.enum(['Registration', 'ReEnrollment']),
+      gender: field.enum(['MALE', 'FEMALE']),
+      nationalityNumber: field.string({ maxLength: 9, pattern: /^\d{0,9}$/ }),
+      attachments: DOCUMENTS,
+      mobileNumber: { ...TEXT, optional: true },
+      dateOfNaturalization: DAY,
+      serialNo: SERIAL_NO,
+    },
+    handle: (call) => {
+      const caller = requireBusiness(call, { permission: 'REGISTRATION_REENROLMENT' });
+      if (!caller.ok) return caller.answer;
+      const { user } = caller.value;
+      const body = call.input;
+      if (body.civilNumber === user.civilId) return refuse(ENROLMENT_TITLES.ownCivilId);
+      if (!cardRecord(body.civilNumber, body.serialNo))
+        return refuse(ENROLMENT_TITLES.unknownPerson);
+      const { enrolment } = call.state;
+      if (enrolment.employment.has(body.civilNumber))
+        return refuse(ENROLMENT_TITLES.alreadyInsured);
+      const expected = enrolment.customers.has(body.civilNumber) ? 'ReEnrollment' : 'Registration';
+      if (body.demandType !== expected) return refuse(ENROLMENT_TITLES.wrongType);
+      if (body.salary <= 0) return refuse(ENROLMENT_TITLES.salary);
+      const birth = readDay(body.dateOfBirth);
+      const naturalised = readDay(body.dateOfNaturalization);
+      if (
+        !birth ||
+        !naturalised ||
+        naturalised < birth ||
+        !withinRecentDays(body.joiningDate, { months: 3 })
+      )
+        return refuse(ENROLMENT_TITLES.dates);
+      const documents = documentSizes(body.attachments);
+      if (!documents) return refuse(ENROLMENT_TITLES.documents);
+
+      enrolment.employment.set(body.civilNumber, user.registrationNumber);
+      enrolment.customers.add(body.civilNumber);
+      const { attachments: _attachments, ...rest } = body;
+      void _attachments;
+      enrolment.requests.push({
+        kind: body.demandType,
+        civilId: body.civilNumber,
+        employer: user.registrationNumber,
+        userName: user.userName,
+        documents,
+        body: rest,
+      });
+      return ok({ success: true });
+    },
+  }),
+];

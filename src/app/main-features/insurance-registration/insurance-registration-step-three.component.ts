@@ -1,0 +1,124 @@
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { isSuccessAnswer } from '../../core/api/answer-outcome';
+import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
+import { DocumentsCertificationComponent } from '../../shared/wizard/documents-certification.component';
+import { createWizardSubmission } from '../../shared/wizard/wizard-submission';
+import { WizardProgressComponent } from '../../shared/wizard/wizard-progress.component';
+import { InsuranceRegistrationService } from './insurance-registration.service';
+import {
+  CustomerLookupParams,
+  InsuredRegistrationPayload,
+  REGISTRATION_ROUTE,
+  RegistrationEmployerData,
+  RegistrationInsuredData,
+} from './registration-types';
+
+export const REGISTRATION_LAST_STAGES = [
+  'GOVERNMENT.INSURANCE_REGISTRATION.REQUEST_STEP_TWO.INSURED',
+  'GOVERNMENT.INSURANCE_REGISTRATION.REQUEST_STEP_THREE.INSURED',
+  'GOVERNMENT.INSURANCE_REGISTRATION.REQUEST_STEP_THREE.EMPLOYER',
+  'GOVERNMENT.INSURANCE_REGISTRATION.REQUEST_STEP_THREE.SIGNATURE',
+] as const;
+
+/** The registration's last step: documents, certification and the submission. */
+@Component({
+  selector: 'app-request-step-three',
+  imports: [TranslatePipe, DocumentsCertificationComponent, WizardProgressComponent],
+  template: `
+    <app-wizard-progress [steps]="stages" [current]="3" label="GOVERNMENT.ENROLMENT.STEPS" />
+    <h1 class="wizard-title">{{ 'COMMUN.SUB_HEADER_KUWAITI_REGISTRATION' | translate }}</h1>
+    <app-documents-certification />
+    @if (submission.refusal()) {
+      <p class="wizard-note backend-text" role="alert" data-testid="submission-refused">
+        {{ submission.refusal() }}
+      </p>
+    }
+    @if (submission.done()) {
+      <p class="wizard-note text-success" role="status" data-testid="submission-done">
+        {{ 'GOVERNMENT.ENROLMENT.SENT' | translate }}
+      </p>
+    }
+    <div class="wizard-buttons">
+      <button
+        type="button"
+        class="btn btn-primary"
+        [disabled]="submission.sending() || submission.done()"
+        (click)="nextStepThree()"
+      >
+        {{ 'COMMUN.REQUEST' | translate }}
+      </button>
+      <button
+        type="button"
+        class="btn btn-outline-secondary"
+        [disabled]="submission.done()"
+        (click)="cancel()"
+      >
+        {{ 'COMMUN.PREVIOUS' | translate }}
+      </button>
+    </div>
+  `,
+  styleUrl: '../../shared/wizard/wizard-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InsuranceRegistrationStepThreeComponent {
+  private readonly wizard = inject(InsuranceRegistrationService);
+  private readonly identity = inject(AuthChallengeHandlerService);
+  private readonly router = inject(Router);
+  private readonly documents = viewChild.required(DocumentsCertificationComponent);
+
+  readonly stages = REGISTRATION_LAST_STAGES;
+  readonly submission = createWizardSubmission({
+    success: 'SHARED.MODALS.SUCCESS.REGISTER_SERVICE',
+  });
+  private readonly stepOne: RegistrationInsuredData | null;
+  private readonly stepTwo: RegistrationEmployerData | null;
+  private readonly lookup: CustomerLookupParams | null;
+
+  constructor() {
+    this.stepOne = this.wizard.getParamsStepOne();
+    this.stepTwo = this.wizard.getParamsStepTwo();
+    this.lookup = this.wizard.getParamsRq() as CustomerLookupParams | null;
+    if (!this.stepOne || !this.stepTwo || !this.wizard.getType() || !this.lookup) {
+      void this.router.navigate([REGISTRATION_ROUTE]);
+    }
+  }
+
+  nextStepThree(): void {
+    const attachments = this.documents().readyDocuments();
+    const { stepOne, stepTwo, lookup } = this;
+    const type = this.wizard.getType();
+    if (!attachments || !stepOne || !stepTwo || !lookup || !type) return;
+    const payload: InsuredRegistrationPayload = {
+      responsibleJobTitle: stepTwo.responsibleJobTitle,
+      responsibleName: stepTwo.responsibleName,
+      responsibleSignature: '',
+      responsibleSignatureDate: '',
+      joiningDate: stepOne.joiningDate,
+      nameOfCurrentEmployer: stepTwo.nameOfCurrentEmployer,
+      registrationNumber: stepTwo.registrationNumber,
+      salary: stepOne.salary,
+      civilNumber: lookup.customerIdentityNumber,
+      dateOfBirth: stepOne.dateOfBirth,
+      name: stepOne.name,
+      phoneNumber: stepOne.phoneNumber,
+      demandType: type,
+      gender: stepOne.gender,
+      nationalityNumber: stepOne.nationalityNumber,
+      attachments,
+      mobileNumber: this.identity.getUserIdentity()?.mobileNumber,
+      dateOfNaturalization: stepOne.dateOfNaturalization,
+      serialNo: lookup.serialNo ?? '',
+    };
+    this.submission.send(
+      (headers) => this.wizard.registerAnInsured(payload, headers),
+      isSuccessAnswer,
+      () => this.wizard.clear(),
+    );
+  }
+
+  cancel(): void {
+    void this.router.navigate([REGISTRATION_ROUTE, 'request-step-two']);
+  }
+}

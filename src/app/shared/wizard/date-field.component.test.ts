@@ -1,0 +1,54 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormControl } from '@angular/forms';
+import { provideTranslateService } from '@ngx-translate/core';
+import { DateFieldComponent } from './date-field.component';
+
+@Component({
+  selector: 'app-host',
+  imports: [DateFieldComponent],
+  template: `<app-date-field fieldId="day" labelKey="DAY" [control]="control" [maxDate]="max" />`,
+})
+class HostComponent {
+  readonly control = new FormControl<string | null>(null);
+  readonly max = new Date(2008, 0, 10);
+}
+
+async function render() {
+  TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+  const fixture = TestBed.createComponent(HostComponent);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  const root = fixture.nativeElement as HTMLElement;
+  const input = root.querySelector<HTMLInputElement>('#day');
+  if (!input) throw new Error('no field');
+  return { fixture, root, input, control: fixture.componentInstance.control };
+}
+
+describe('DateFieldComponent', () => {
+  it('holds a typed day as "yyyy-MM-dd" and refuses one after the latest day', async () => {
+    const { input, control, fixture } = await render();
+    input.value = '10/1/2008';
+    input.dispatchEvent(new Event('input'));
+    await fixture.whenStable();
+    expect(control.value).toBe('2008-01-10');
+    expect(control.valid).toBe(true);
+    input.value = '11/1/2008';
+    input.dispatchEvent(new Event('input'));
+    await fixture.whenStable();
+    expect(control.errors).toEqual({ ngbDate: { maxDate: expect.anything() } });
+    input.value = 'soon';
+    input.dispatchEvent(new Event('input'));
+    expect(control.errors).toEqual({ ngbDate: { invalid: 'soon' } });
+  });
+
+  it('opens a calendar with its month and year choices on the latest allowed month', async () => {
+    const { root, fixture } = await render();
+    root.querySelector<HTMLButtonElement>('button')?.click();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const selects = root.querySelectorAll('ngb-datepicker select');
+    expect(selects.length).toBe(2);
+  });
+});

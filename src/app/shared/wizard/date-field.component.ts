@@ -1,0 +1,99 @@
+// The calendar's month and year choices label themselves through $localize; it loads with the
+// date fields, not with the first screen.
+import '@angular/localize/init';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import {
+  NgbDateAdapter,
+  NgbDateParserFormatter,
+  NgbInputDatepicker,
+} from '@ng-bootstrap/ng-bootstrap';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ControlMessageComponent } from '../../core/forms/control-message.component';
+import { DayMonthYearFormatter, LocalDayAdapter, dayOf } from './local-day-adapter';
+
+/**
+ * A date field of the wizards: typed as day/month/year or picked in the calendar, held as the
+ * local day "yyyy-MM-dd". Days outside the limits are not offered, and typed they make the field
+ * invalid; the message line under the field says why.
+ */
+@Component({
+  selector: 'app-date-field',
+  imports: [ReactiveFormsModule, NgbInputDatepicker, TranslatePipe, ControlMessageComponent],
+  providers: [
+    { provide: NgbDateAdapter, useClass: LocalDayAdapter },
+    { provide: NgbDateParserFormatter, useClass: DayMonthYearFormatter },
+  ],
+  template: `
+    <label class="form-label" [for]="fieldId()">{{ labelKey() | translate }} *</label>
+    <div class="input-group date-field" dir="ltr">
+      <input
+        class="form-control"
+        type="text"
+        autocomplete="off"
+        inputmode="numeric"
+        ngbDatepicker
+        #picker="ngbDatepicker"
+        navigation="select"
+        [startDate]="start()!"
+        [id]="fieldId()"
+        [formControl]="control()"
+        [minDate]="min()!"
+        [maxDate]="max()!"
+        [placeholder]="'GOVERNMENT.ENROLMENT.DATE_HINT' | translate"
+        [attr.aria-describedby]="message.messageId()"
+        (click)="picker.toggle()"
+      />
+      <button
+        type="button"
+        class="btn btn-outline-secondary"
+        [attr.aria-label]="
+          ('GOVERNMENT.ENROLMENT.OPEN_CALENDAR' | translate) + ' ' + (labelKey() | translate)
+        "
+        (click)="picker.toggle()"
+      >
+        <svg aria-hidden="true" width="18" height="18" viewBox="0 0 16 16" fill="currentColor">
+          <path
+            d="M3.5 0a.5.5 0 0 1 .5.5V1h8V.5a.5.5 0 0 1 1 0V1h1a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2H2a2 2 0 0 1-2-2V3a2 2 0 0 1 2-2h1V.5a.5.5 0 0 1 .5-.5M1 4v10a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1V4z"
+          />
+        </svg>
+      </button>
+    </div>
+    <app-control-message #message [control]="control()" [submitted]="submitted()" />
+  `,
+  // The app's Bootstrap carries no dropdown styles; the calendar pop-up gets its own here.
+  styles: `
+    .date-field {
+      position: relative;
+    }
+    :host ::ng-deep ngb-datepicker.dropdown-menu {
+      position: absolute;
+      z-index: 1000;
+      padding: 0.25rem;
+      background: var(--bs-body-bg, #fff);
+      border: 1px solid var(--bs-border-color, #dee2e6);
+      border-radius: 0.5rem;
+      box-shadow: 0 0.5rem 1rem rgba(0, 0, 0, 0.15);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DateFieldComponent {
+  readonly control = input.required<FormControl<string | null>>();
+  readonly fieldId = input.required<string>();
+  readonly labelKey = input.required<string>();
+  readonly minDate = input<Date | null>(null);
+  readonly maxDate = input<Date | null>(null);
+  readonly submitted = input(false);
+
+  readonly min = computed(() => {
+    const date = this.minDate();
+    return date ? dayOf(date) : null;
+  });
+  readonly max = computed(() => {
+    const date = this.maxDate();
+    return date ? dayOf(date) : null;
+  });
+  /** The calendar opens on the chosen day, else on the latest allowed one. */
+  readonly start = computed(() => this.max());
+}

@@ -1,0 +1,112 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterNextRender,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ControlMessageComponent } from '../../core/forms/control-message.component';
+import { ButtonShareOpinionComponent } from '../../core/modal/button-share-opinion.component';
+import { CIVIL_ID_LENGTH, PersonLookupForm } from './person-lookup';
+
+/**
+ * The first page of the enrolment and termination wizards: the civil ID and the card's serial
+ * number, the page's own error line under the civil ID, Next and Back. The civil ID field takes
+ * the focus once the page is drawn.
+ */
+@Component({
+  selector: 'app-person-lookup-form',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    ControlMessageComponent,
+    ButtonShareOpinionComponent,
+  ],
+  template: `
+    <h1 class="wizard-title">{{ titleKey() | translate }}</h1>
+    <p class="wizard-instruction">
+      {{ 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST.CHOOSE_CIVILID_SERIALNO' | translate }}
+    </p>
+    <form [formGroup]="form()" (ngSubmit)="next.emit()" novalidate>
+      <div class="wizard-field">
+        <label class="form-label" for="lookup-civil-no"
+          >{{ 'COMMUN.CIVIL_ID' | translate }} *</label
+        >
+        <input
+          #civilField
+          id="lookup-civil-no"
+          class="form-control"
+          type="text"
+          inputmode="numeric"
+          dir="ltr"
+          autocomplete="off"
+          formControlName="civilNo"
+          [maxlength]="civilIdLength"
+          [placeholder]="'GOVERNMENT.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.CIVIL_NO' | translate"
+          [attr.aria-describedby]="civilMessage.messageId() + ' lookup-error'"
+        />
+        <app-control-message
+          #civilMessage
+          [control]="form().controls.civilNo"
+          [submitted]="submitted()"
+        />
+        <p id="lookup-error" class="wizard-error" role="alert" data-testid="lookup-error">
+          {{ showError() }}
+        </p>
+      </div>
+      <div class="wizard-field">
+        <label class="form-label" for="lookup-serial-no">
+          {{ 'MANAGMENT_BUSINESS.ADD_USER.SERIAL_NUMBER' | translate }} *
+        </label>
+        <input
+          id="lookup-serial-no"
+          class="form-control"
+          type="text"
+          inputmode="numeric"
+          dir="ltr"
+          autocomplete="off"
+          formControlName="serialNo"
+          [maxlength]="civilIdLength"
+          [placeholder]="'MANAGMENT_BUSINESS.ADD_USER.SERIAL_NUMBER' | translate"
+          [attr.aria-describedby]="serialMessage.messageId()"
+        />
+        <app-control-message
+          #serialMessage
+          [control]="form().controls.serialNo"
+          [submitted]="submitted()"
+        />
+      </div>
+      <app-button-share-opinion />
+      <div class="wizard-buttons">
+        <button type="submit" class="btn btn-primary" [disabled]="busy()">
+          {{ 'COMMUN.NEXT' | translate }}
+        </button>
+        <button type="button" class="btn btn-outline-secondary" (click)="back.emit()">
+          {{ 'COMMUN.BACK' | translate }}
+        </button>
+      </div>
+    </form>
+  `,
+  styleUrl: './wizard-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PersonLookupFormComponent {
+  readonly titleKey = input.required<string>();
+  readonly form = input.required<PersonLookupForm>();
+  readonly submitted = input(false);
+  readonly showError = input('');
+  readonly busy = input(false);
+  readonly next = output<void>();
+  readonly back = output<void>();
+
+  readonly civilIdLength = CIVIL_ID_LENGTH;
+  private readonly civilField = viewChild<ElementRef<HTMLInputElement>>('civilField');
+
+  constructor() {
+    afterNextRender(() => this.civilField()?.nativeElement.focus());
+  }
+}
