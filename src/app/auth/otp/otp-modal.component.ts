@@ -227,7 +227,7 @@ export class OtpModalComponent implements OnInit, OnDestroy {
     this.loginService.findIndiv({ civilId: this.civilId }).subscribe({
       next: (envelope) => {
         const known = envelope?.body?.object;
-        if (known === true) this.userDataInfo.next();
+        if (known === true) void this.userDataInfo.next();
         else if (known === false) void this.router.navigate(['/terms']).catch(() => false);
         else console.log('Known-individual answer without a verdict');
       },
