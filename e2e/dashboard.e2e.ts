@@ -125,7 +125,7 @@ for (const lang of LANGUAGES) {
     }) => {
       const calls = dashboardCalls(page);
       await signInEmployer(page, 'gulf-employer');
-      await expect(page.getByTestId('establishment-civil-number')).toHaveText('-------');
+      await expect(page.getByTestId('establishment-civil-number')).toHaveText('—');
       await expect.poll(() => calls.count('getEmployerInfoData')).toBe(1);
 
       const shown = lang === 'ar' ? '345.250 دينار كويتي' : '345.250 Kuwaiti dinars';

@@ -214,7 +214,7 @@ describe('DashboardComponent', () => {
       expect(kit.count('getEmployerInfoData')).toBe(1);
     });
 
-    it('the open licence end and the unit follow the language; a missing civil number shows dashes', async () => {
+    it('the open licence end and the unit follow the language; a missing civil number shows a dash, never a run of them', async () => {
       const kit = setup();
       kit.translate.setTranslation('ar', { DASHBOARD: { LICENCE_OPEN_END: 'وحتى تاريخه' } });
       kit.translate.setTranslation('en', { DASHBOARD: { LICENCE_OPEN_END: 'Up to date' } }, true);
@@ -224,7 +224,7 @@ describe('DashboardComponent', () => {
       const text = (id: string) => byTestId(fixture, id)?.textContent?.trim();
       expect(text('licence-end')).toBe('وحتى تاريخه');
       expect(text('monthly-contribution')).toBe('5230.750 د.ك');
-      expect(text('establishment-civil-number')).toBe('-------');
+      expect(text('establishment-civil-number')).toBe('—');
       kit.translate.use('en');
       await refresh(fixture);
       expect(text('licence-end')).toBe('Up to date');

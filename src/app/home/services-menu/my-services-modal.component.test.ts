@@ -1,7 +1,6 @@
 import { vi } from 'vitest';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Title } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -32,10 +31,7 @@ import {
   INSURANCE_REGISTRATION_HANDOFF,
   LEAVE_APP,
 } from './menu-handoffs';
-import {
-  MyServicesModalComponent,
-  SERVICES_MENU_WINDOW_TITLE,
-} from './my-services-modal.component';
+import { MyServicesModalComponent } from './my-services-modal.component';
 import { ServiceElementloggedComponent } from './service-elementlogged.component';
 import { SERVICE_PORTALS } from './service-links';
 
@@ -229,11 +225,6 @@ describe('MyServicesModalComponent', () => {
       await menu.translate.use('en');
       await stable(menu.fixture);
       expect(box().getAttribute('dir')).toBe('ltr');
-    });
-
-    it('sets the window title', async () => {
-      await open({ user: business() });
-      expect(TestBed.inject(Title).getTitle()).toBe(SERVICES_MENU_WINDOW_TITLE);
     });
   });
 

@@ -11,7 +11,6 @@ import {
   viewChildren,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -34,7 +33,6 @@ import { SERVICE_PORTALS } from './service-links';
 import { MenuTile } from './service-tiles';
 import { buildServicesMenu, findDisabled } from './services-menu';
 
-export const SERVICES_MENU_WINDOW_TITLE = 'الصفحة الرئيسية - Verer';
 /** The category the registration and termination pages are opened with from the menu. */
 export const MENU_CATEGORY = 'GCC';
 export const INQUIRY_STORAGE_KEY = 'Inquiry';
@@ -131,8 +129,6 @@ export class MyServicesModalComponent {
       this.isLoggedIn.set(true);
       this.applyIdentity(next);
     });
-
-    inject(Title).setTitle(SERVICES_MENU_WINDOW_TITLE);
 
     // Measured once, as first built; later changes of sections or screen do not repeat it.
     afterNextRender(() => {

@@ -13,7 +13,7 @@ import { isMobile } from '../../core/platform/platform-helpers';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { InquiryFooterComponent } from '../../shared/inquiry/inquiry-footer.component';
-import { amountWithUnit, shownText } from '../../shared/inquiry/inquiry-format';
+import { amountWithUnit, screenText, shownText } from '../../shared/inquiry/inquiry-format';
 import { InquiryNoticeComponent } from '../../shared/inquiry/inquiry-notice.component';
 import { inquiryLanguage, loadInquiry } from '../../shared/inquiry/inquiry-page';
 import { InquiryTitleComponent } from '../../shared/inquiry/inquiry-title.component';
@@ -76,9 +76,16 @@ export class InsuranceRightsDetailsComponent implements OnInit {
   /** The pension card (its date by the start-date rule) and the share card. */
   readonly dates = computed<ChipLine[]>(() => {
     const record = this.insuranceRights() ?? {};
+    const lang = this.language.currentLang();
     return [
-      { label: 'INSURANCE_RIGHTS.PENSION_START_DATE', value: pensionStartDate(record) },
-      { label: 'INSURANCE_RIGHTS.SHARE_START_DATE', value: shownText(record.startDateBen) },
+      {
+        label: 'INSURANCE_RIGHTS.PENSION_START_DATE',
+        value: screenText(pensionStartDate(record), lang),
+      },
+      {
+        label: 'INSURANCE_RIGHTS.SHARE_START_DATE',
+        value: screenText(shownText(record.startDateBen), lang),
+      },
     ];
   });
 
@@ -117,7 +124,10 @@ export class InsuranceRightsDetailsComponent implements OnInit {
         value: amountWithUnit(record.totalPayments, unit),
       },
       { label: 'INSURANCE_RIGHTS.NET_AMOUNT', value: amountWithUnit(record.netAmount, unit) },
-      { label: 'INSURANCE_RIGHTS.LAST_PAYMENT_DATE', value: shownText(record.lastPaymentDate) },
+      {
+        label: 'INSURANCE_RIGHTS.LAST_PAYMENT_DATE',
+        value: screenText(shownText(record.lastPaymentDate), this.language.currentLang()),
+      },
     ];
   });
 

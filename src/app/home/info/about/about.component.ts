@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { DomSanitizer, Title } from '@angular/platform-browser';
+import { DomSanitizer } from '@angular/platform-browser';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ResourceFailure } from '../../../core/api/response-envelope';
 import { LoaderService } from '../../../core/spinner/loader.service';
@@ -16,8 +16,6 @@ import { followLanguage, pick } from '../info-language';
 import { AboutItem } from '../info-types';
 import { aboutMarkup } from './about-markup';
 import { AboutService } from './about.service';
-
-export const ABOUT_DOCUMENT_TITLE = 'حول المؤسسة - Verer';
 
 /** The institution's profile: the blocks its editors wrote, in the page's language. */
 @Component({
@@ -65,9 +63,7 @@ export class AboutComponent implements OnInit {
     ),
   );
 
-  constructor() {
-    inject(Title).setTitle(ABOUT_DOCUMENT_TITLE);
-  }
+  constructor() {}
 
   ngOnInit(): void {
     this.spinner.showSpinner();

@@ -6,7 +6,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { Title } from '@angular/platform-browser';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ResourceFailure } from '../../../core/api/response-envelope';
 import { DEFAULT_LANGUAGE, LANGUAGE_STORAGE_KEY } from '../../../core/platform/language.service';
@@ -19,8 +18,6 @@ import { followLanguage, pick } from '../info-language';
 import { BranchInfo, VererInfo } from '../info-types';
 import { ContactService } from './contact.service';
 import { branchMapAddress, branchPhoto, contactAddress, premisesMapAddress } from './contact-map';
-
-export const CONTACT_DOCUMENT_TITLE = 'Contact';
 
 /** How the phone shell hands a call or a mail to the system: dialer or mail program. */
 const SYSTEM_TARGET = '_system';
@@ -52,9 +49,7 @@ export class ContactComponent implements OnInit {
   readonly contactAddress = contactAddress;
   readonly branchPhoto = branchPhoto;
 
-  constructor() {
-    inject(Title).setTitle(CONTACT_DOCUMENT_TITLE);
-  }
+  constructor() {}
 
   ngOnInit(): void {
     // Both start at once; neither waits for the other.

@@ -6,7 +6,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { Title } from '@angular/platform-browser';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ResourceFailure } from '../../../core/api/response-envelope';
 import { CollapseDirective } from '../../../core/collapse/collapse.directive';
@@ -14,8 +13,6 @@ import { LoaderService } from '../../../core/spinner/loader.service';
 import { followLanguage, pick } from '../info-language';
 import { FaqItem } from '../info-types';
 import { FaqsService } from './faqs.service';
-
-export const FAQS_DOCUMENT_TITLE = 'أسئلة شائعة';
 
 /** The questions and answers; each answer folds open under its question, independently. */
 @Component({
@@ -72,9 +69,7 @@ export class FaqsComponent implements OnInit {
   /** Positions of the open answers; every answer starts closed. */
   private readonly open = signal<ReadonlySet<number>>(new Set());
 
-  constructor() {
-    inject(Title).setTitle(FAQS_DOCUMENT_TITLE);
-  }
+  constructor() {}
 
   ngOnInit(): void {
     this.spinner.showSpinner();
