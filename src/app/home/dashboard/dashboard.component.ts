@@ -102,7 +102,7 @@ export class DashboardComponent implements OnInit {
   /** The licence end date, or the open-licence text when the back end gives no end. */
   readonly openLicence = computed(() => isOpenLicence(this.entrepriseInfo()?.licenceEndDate));
   readonly contributionMonthlyAmount = computed(() =>
-    employerAmount(this.entrepriseInfo()?.contributionMonthlyAmount, this.unit()),
+    employerAmount(this.entrepriseInfo()?.contributionMonthlyAmount),
   );
   readonly showDueAmountLine = computed(
     () =>
@@ -112,9 +112,7 @@ export class DashboardComponent implements OnInit {
       this.displayDueAmount() &&
       !this.canAccessToAmount(this.session.getHeaderText2),
   );
-  readonly dueAmount = computed(() =>
-    employerAmount(this.entrepriseInfoData()?.dueAmount, this.unit()),
-  );
+  readonly dueAmount = computed(() => employerAmount(this.entrepriseInfoData()?.dueAmount));
   readonly showGccLine = computed(() => this.gccAmount() !== '' && this.displayDueAmount());
 
   private readonly requests = new Subscription();
