@@ -347,12 +347,16 @@ test.describe('services menu as a dialog', () => {
     page,
     pageErrors,
   }, info) => {
-    test.skip(info.project.name !== 'phone', 'the footer bar shows up to 1024 px only');
     await startIn(page, 'ar');
     await signInBusiness(page, admin.userName, admin.password);
     await passTerms(page, 'ar');
     await page.evaluate(() => (location.hash = '#/notifications'));
     await page.waitForURL((url) => url.hash === '#/notifications');
+    if (info.project.name !== 'phone') {
+      // Wide screens reach the menu through the side menu's page; the bar is not shown.
+      await expect(page.locator('#footer .bottom-bar')).toBeHidden();
+      return;
+    }
 
     await page.locator('#footer .bottom-bar button').click();
     const dialog = page.getByRole('dialog');
@@ -363,6 +367,13 @@ test.describe('services menu as a dialog', () => {
     await dialog.getByRole('button', { name: text('ar', 'COMMUN.CLOSE') }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page).toHaveURL(/#\/notifications$/);
+
+    // The dialog belongs to the page: another page (here by the address) closes it.
+    await page.locator('#footer .bottom-bar button').click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.evaluate(() => (location.hash = '#/dashboard'));
+    await page.waitForURL((url) => url.hash === '#/dashboard');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
     // On a phone a chosen tile navigates and the dialog gives way.
     await page.locator('#footer .bottom-bar button').click();

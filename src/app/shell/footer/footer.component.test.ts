@@ -127,7 +127,7 @@ describe('FooterComponent', () => {
   });
 
   it('services open the services menu when authenticated, and sign-in otherwise', async () => {
-    const { root, modal, router, session, settle } = await render();
+    const { root, modal, router, session, settle } = await render({ platform: 'phone' });
     const navigate = vi.spyOn(router, 'navigate');
     const services = () => root.querySelector<HTMLButtonElement>('.bottom-bar button')!;
     services().click();
@@ -139,6 +139,14 @@ describe('FooterComponent', () => {
     await settle();
     expect(modal.showServices).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith(['login-main']);
+  });
+
+  it('on a wide screen, services open the services page instead of the dialog', async () => {
+    const { root, modal, router } = await render({ platform: 'browser' });
+    const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+    root.querySelector<HTMLButtonElement>('.bottom-bar button')!.click();
+    expect(navigate).toHaveBeenCalledWith(['/services']);
+    expect(modal.showServices).not.toHaveBeenCalled();
   });
 
   it('marks home active while the dashboard is shown', async () => {
