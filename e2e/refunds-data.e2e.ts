@@ -119,3 +119,15 @@ test('the details address without a chosen debt lands on the list', async ({ pag
   await expect(page).toHaveURL(/#\/refunds-data\/list$/);
   await expect(page$(page).locator('h1')).toBeVisible();
 });
+
+test('a narrow desktop window gets the compact layout, by its width', async ({
+  page,
+  request,
+}, info) => {
+  test.skip(info.project.name !== 'desktop', 'a desktop browser made narrow');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInIndividual(page, request, 'en', 'insured');
+  await openServiceTile(page, 'REFUNDS_DATA');
+  await expect(page$(page).locator('.inquiry-card')).toHaveCount(3);
+  await expect(page$(page).locator('table')).toHaveCount(0);
+});

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { isMobile } from '../../core/platform/platform-helpers';
+import { isCompactLayout } from '../../core/platform/platform-helpers';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { InquiryFooterComponent } from '../../shared/inquiry/inquiry-footer.component';
@@ -62,7 +62,8 @@ export class InsuranceRightsDetailsComponent implements OnInit {
   private readonly loader = inject(LoaderService);
 
   readonly language = inquiryLanguage();
-  readonly isMobile = isMobile();
+  /** The compact layout, by the viewport's width (not by the browser). */
+  readonly isMobile = isCompactLayout();
   readonly notice = ['INSURANCE_RIGHTS.MESSAGE'] as const;
 
   /** Unset while the answer is awaited, null once the request failed. */

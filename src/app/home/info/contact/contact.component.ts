@@ -10,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ResourceFailure } from '../../../core/api/response-envelope';
 import { DEFAULT_LANGUAGE, LANGUAGE_STORAGE_KEY } from '../../../core/platform/language.service';
 import { PHONE_BRIDGE } from '../../../core/platform/phone-bridge.token';
-import { isDevice, isMobile } from '../../../core/platform/platform-helpers';
+import { isCompactLayout, isDevice } from '../../../core/platform/platform-helpers';
 import { SafariViewControllerService } from '../../../core/platform/safari-view-controller.service';
 import { LoaderService } from '../../../core/spinner/loader.service';
 import { InfoIconComponent } from '../info-icon.component';
@@ -43,7 +43,8 @@ export class ContactComponent implements OnInit {
   readonly currentLang = followLanguage(
     localStorage.getItem(LANGUAGE_STORAGE_KEY) || DEFAULT_LANGUAGE,
   );
-  readonly isMobile = isMobile();
+  /** The compact layout, by the viewport's width (not by the browser). */
+  readonly isMobile = isCompactLayout();
   readonly isDevice = isDevice();
 
   readonly contactAddress = contactAddress;
