@@ -207,6 +207,12 @@ export class AppComponent implements OnInit, AfterContentInit {
     localStorage.setItem(DARK_MODE_STORAGE_KEY, JSON.stringify(this.isToggledLight));
   }
 
+  /** The skip link moves the focus to the page itself; the address (the route) stays. */
+  skipToContent(event: Event): void {
+    event.preventDefault();
+    this.document.getElementById('main-content')?.focus();
+  }
+
   /** With the side menu closed the page scrolls again. */
   checkMenuStatus(): void {
     if (!this.menuOpened()) this.document.body.classList.remove('overflow-hidden');

@@ -155,7 +155,8 @@ export class MyServicesModalComponent {
       case 'hazardousJobs':
         return this.redirectHazardousJobs(true);
       case 'portal':
-        return this.openExternalLinks();
+        // An outside site opens beside the app: the menu stays where it is.
+        return this.openExternalLinks(true);
       case 'ownerPortal':
         return this.openExternalLinksForOwner(true);
     }
@@ -219,8 +220,9 @@ export class MyServicesModalComponent {
     );
   }
 
+  /** Inside the phone shell the in-app browser; in a browser a new tab, the app staying in its own. */
   private openPortal(url: string): void {
-    if (this.isMobile) this.safariView._openViewController(url);
+    if (isDevice()) this.safariView._openViewController(url);
     else this.leaveApp(url);
   }
 

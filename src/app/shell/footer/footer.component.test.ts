@@ -98,7 +98,7 @@ describe('FooterComponent', () => {
   it('shows nothing while signed out, though the links were fetched', async () => {
     const { root, getSocialMediaLinks } = await render({ who: 'guest' });
     expect(getSocialMediaLinks).toHaveBeenCalledTimes(1);
-    expect(root.querySelector('footer')).toBeNull();
+    expect(root.querySelector('#footer')).toBeNull();
   });
 
   it('the badge follows every count it hears', async () => {
@@ -166,11 +166,11 @@ describe('FooterComponent', () => {
     fixture.componentRef.setInput('menuOpened', true);
     fixture.componentRef.setInput('currentLanguage', 'en');
     await settle();
-    expect(root.querySelector('footer')!.className).toContain('footer-menu-opened-en');
+    expect(root.querySelector('#footer')!.className).toContain('footer-menu-opened-en');
     fixture.componentRef.setInput('currentLanguage', 'ar');
     await settle();
-    expect(root.querySelector('footer')!.classList.contains('footer-menu-opened')).toBe(true);
-    expect(root.querySelector('footer')!.classList.contains('footer-menu-opened-en')).toBe(false);
+    expect(root.querySelector('#footer')!.classList.contains('footer-menu-opened')).toBe(true);
+    expect(root.querySelector('#footer')!.classList.contains('footer-menu-opened-en')).toBe(false);
   });
 });
 

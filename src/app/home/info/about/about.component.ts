@@ -22,6 +22,7 @@ import { AboutService } from './about.service';
   selector: 'app-about',
   imports: [TranslatePipe],
   template: `
+    <h1 class="visually-hidden">{{ 'SHARED.HEADER.ABOUT_ENTREPRISE' | translate }}</h1>
     <img class="info-visual" src="assets/images/img-visual01.jpg" alt="" />
     <nav class="info-breadcrumb" [attr.aria-label]="'ABOUT.ABOUT_FOUNDATION' | translate">
       <ol class="breadcrumb">

@@ -19,6 +19,7 @@ import { FaqsService } from './faqs.service';
   selector: 'app-faqs',
   imports: [TranslatePipe, CollapseDirective],
   template: `
+    <h1 class="visually-hidden">{{ 'SHARED.HEADER.FAQS' | translate }}</h1>
     <nav class="info-breadcrumb" [attr.aria-label]="'FAQS.QUESTIONS' | translate">
       <ol class="breadcrumb">
         <li class="breadcrumb-item">{{ 'COMMUN.HOME' | translate }}</li>
