@@ -172,6 +172,26 @@ for (const lang of LANGUAGES) {
       );
       await expectNoA11yViolations(page);
 
+      // The outside portal says so, and opens beside the app: a new tab without a handle back.
+      const portal = tile(insured, 'ELECTRONIC-TRANSACTIONS-INDIVIDUALS');
+      await expect(portal).toContainText(text(lang, 'SHARED.CHROME.OPENS_OUTSIDE'));
+      await page.evaluate(() => {
+        const opened: unknown[][] = [];
+        (window as unknown as { opened: unknown[][] }).opened = opened;
+        window.open = (...args: unknown[]) => (opened.push(args), null);
+      });
+      await portal.click();
+      expect(
+        await page.evaluate(() => (window as unknown as { opened: unknown[] }).opened),
+      ).toEqual([
+        [
+          'https://eservices.verer.gov.kw/default.aspx?ReturnUrl=%2f',
+          '_blank',
+          'noopener,noreferrer',
+        ],
+      ]);
+      await expect(page).toHaveURL(/#\/services$/);
+
       await tile(insured, 'SUBSCRIPTION-PERIODS').click();
       await page.waitForURL((url) => url.hash === '#/subscription-periods/periods');
       expect(pageErrors).toEqual([]);
