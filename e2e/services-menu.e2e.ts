@@ -40,6 +40,10 @@ async function startIn(page: Page, lang: Lang): Promise<void> {
   }, lang);
 }
 
+/** A tile's text when it opens a site outside the app: its label and the words that say so. */
+const outside = (lang: Lang, key: string) =>
+  `${text(lang, key)} (${text(lang, 'SHARED.CHROME.OPENS_OUTSIDE')})`;
+
 const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) <= 1024;
 const menu = (page: Page) => page.locator('app-my-services-modal');
 const sections = (page: Page) => menu(page).locator('[data-section]');
@@ -124,8 +128,11 @@ for (const lang of LANGUAGES) {
       expect(await sectionIds(page)).toEqual(['EMPLOYER']);
       const employer = section(page, 'EMPLOYER');
       expect(await tileIds(employer)).toEqual(Object.keys(EMPLOYER_TILE_LABELS));
+      // The employer portal is outside the app and says so.
       await expect(employer.locator('button')).toHaveText(
-        Object.values(EMPLOYER_TILE_LABELS).map((key) => text(lang, key)),
+        Object.entries(EMPLOYER_TILE_LABELS).map(([id, key]) =>
+          id === 'ELECTRONIC-TRANSACTIONS-EMPLOYER' ? outside(lang, key) : text(lang, key),
+        ),
       );
       await expectNoA11yViolations(page);
 
@@ -239,7 +246,7 @@ for (const lang of LANGUAGES) {
       const selfEmployed = section(page, 'FREE_WORK_WORKING');
       expect(await tileIds(selfEmployed)).toContain('ELECTRONIC_PAYMENT.DOOR5');
       await expect(tile(selfEmployed, 'ELECTRONIC_PAYMENT.DOOR5')).toHaveText(
-        text(lang, 'DASHBOARD.ELECTRONIC_PAYMENT.DOOR5'),
+        outside(lang, 'DASHBOARD.ELECTRONIC_PAYMENT.DOOR5'),
       );
     });
 
