@@ -160,7 +160,7 @@ for (const lang of LANGUAGES) {
       await signIn(page, firstLogin.userName, firstLogin.password);
       await page.waitForURL((url) => url.hash === '#/update-forget-password-business');
       await expect(page.locator('h1')).toHaveText(text(lang, 'LOGIN.UPDATE_PASSWORD'));
-      await expect(page).toHaveTitle('استرجاع كلمة السر');
+      await expect(page).toHaveTitle(`${text(lang, 'SHARED.LOGIN.FORGET_PASSWORD')} - Verer`);
       await expectNoA11yViolations(page);
 
       const changes: string[] = [];
@@ -219,7 +219,7 @@ for (const lang of LANGUAGES) {
       const addresses = recordAddresses(page);
       await openForgottenPassword(page, lang);
       await expect(page.locator('h1')).toHaveText(text(lang, 'LOGIN.FORGET_PASSWORD'));
-      await expect(page).toHaveTitle('استرجاع كلمة السر');
+      await expect(page).toHaveTitle(`${text(lang, 'SHARED.LOGIN.FORGET_PASSWORD')} - Verer`);
       await expectNoA11yViolations(page);
 
       await page.locator('#forget-password-username').fill(gulf.userName);

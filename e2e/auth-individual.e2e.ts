@@ -270,11 +270,9 @@ for (const lang of LANGUAGES) {
 
       await expect(dialog.locator('.error-line')).toHaveText(title);
       await expect(codeDialog(page)).toHaveCount(0);
-      // The app's general error dialog says it too, above the confirmation.
-      const general = dialogs(page).filter({ has: page.locator('app-main-modal') });
-      await expect(general).toContainText(title);
-      // Under the top dialog the others are hidden from the accessibility tree: found by class.
-      await expect(dialog.locator('.modal-footer .btn-primary')).toBeEnabled();
+      // Told once, on the dialog's own line: no general error dialog says it a second time.
+      await expect(dialogs(page).filter({ has: page.locator('app-main-modal') })).toHaveCount(0);
+      await expect(confirm).toBeEnabled();
       await expect(civilIdField(page)).toHaveValue(insured.civilId);
       await expect(civilIdField(page)).toBeEnabled();
     });

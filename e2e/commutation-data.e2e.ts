@@ -62,13 +62,16 @@ for (const lang of LANGUAGES) {
           await expect(cards.nth(index).locator('.face-value').first()).toContainText(shown.type);
           await expect(cards.nth(index).locator('.face-value').nth(1)).toContainText(shown.period);
         }
-        // Each body opens on its own arrow; the open end date stays as received.
+        // Each body opens on its own arrow; the open end reads as a running period, never as zeros.
         const last = cards.nth(3);
         await expect(last.locator('.card-body-lines')).toBeHidden();
         await last.getByRole('button', { name: text(lang, 'COMMUN.SHOW_MORE') }).click();
         await expect(last.locator('.card-body-lines')).toBeVisible();
         await expect(last.locator('.card-body-lines')).toContainText(`8.125 ${unit}`);
-        await expect(last.locator('.card-body-lines')).toContainText('0000-00-00');
+        await expect(last.locator('.card-body-lines')).toContainText(
+          text(lang, 'DASHBOARD.LICENCE_OPEN_END'),
+        );
+        await expect(last.locator('.card-body-lines')).not.toContainText('0000-00-00');
         await expect(cards.first().locator('.card-body-lines')).toBeHidden();
       } else {
         await expect(list$(page).locator('thead th')).toHaveText([
@@ -86,7 +89,9 @@ for (const lang of LANGUAGES) {
           await expect(rows.nth(index).locator('td').nth(1)).toHaveText(shown.period);
         }
         await expect(rows.first().locator('td').nth(4)).toHaveText(`12.500 ${unit}`);
-        await expect(rows.nth(3).locator('td').nth(3)).toHaveText('0000-00-00');
+        await expect(rows.nth(3).locator('td').nth(3)).toHaveText(
+          text(lang, 'DASHBOARD.LICENCE_OPEN_END'),
+        );
       }
       await expect(list$(page).getByRole('note')).toContainText(
         text(lang, 'COMMUTATION_DATA.MESSAGE'),

@@ -97,14 +97,19 @@ for (const lang of LANGUAGES) {
       await expect(page.getByTestId('licence-end')).toHaveText(
         text(lang, 'DASHBOARD.LICENCE_OPEN_END'),
       );
-      await expect(page.getByTestId('monthly-contribution')).toHaveText(`5230.750 ${UNIT[lang]}`);
+      // As received, the figure isolated left to right, the unit after it in reading order.
+      const contribution = page.getByTestId('monthly-contribution');
+      await expect(contribution).toHaveText(`5230.75 ${UNIT[lang]}`);
+      await expect(contribution).not.toHaveAttribute('dir', 'ltr');
+      await expect(contribution.locator('bdi[dir="ltr"]')).toHaveText('5230.75');
       await expect.poll(() => calls.count('getEmployerInfoData')).toBe(1);
       expect(calls.count('getEmployerInfo')).toBe(1);
       await expect(dueLine(page)).toHaveCount(0);
       await expectNoA11yViolations(page);
 
       await dueButton(page).click();
-      await expect(dueLine(page)).toContainText(`1250.500 ${UNIT[lang]}`);
+      await expect(dueLine(page)).toContainText(`1250.5 ${UNIT[lang]}`);
+      await expect(dueLine(page).locator('bdi[dir="ltr"]')).toHaveText('1250.5');
       await expect(dueLine(page)).toContainText(text(lang, 'DASHBOARD.DUE_AMOUNT'));
       await expect(dueButton(page)).toHaveText(text(lang, 'DASHBOARD.REMAINING_BALANCE_HIDE'));
       await expectNoA11yViolations(page);
@@ -124,7 +129,7 @@ for (const lang of LANGUAGES) {
     }) => {
       const calls = dashboardCalls(page);
       await signInEmployer(page, 'gulf-employer');
-      await expect(page.getByTestId('establishment-civil-number')).toHaveText('-------');
+      await expect(page.getByTestId('establishment-civil-number')).toHaveText('—');
       await expect.poll(() => calls.count('getEmployerInfoData')).toBe(1);
 
       const shown = lang === 'ar' ? '345.250 دينار كويتي' : '345.250 Kuwaiti dinars';

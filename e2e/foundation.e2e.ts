@@ -110,3 +110,35 @@ test.describe('start of the app', () => {
     await expectNoA11yViolations(page);
   });
 });
+
+test('the analytics queue is ready before the app, from a file of its own; no tag while switched off', async ({
+  page,
+}) => {
+  const tags: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/gtag/js')) tags.push(request.url());
+  });
+  const answer = waitForPath(page, ANALYTICS_SWITCH);
+  const index = await page.goto('/');
+  const html = (await index!.text()).replace(/<!--[\s\S]*?-->/g, '');
+  // Every script of the page comes from a file: none is written inline.
+  expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
+  expect(html).toContain('<script src="analytics-queue.js"></script>');
+
+  const queued = await page.evaluate(() =>
+    Array.from((window as unknown as { dataLayer: ArrayLike<unknown>[] }).dataLayer, (entry) =>
+      Array.from(entry, (part) => (part instanceof Date ? 'date' : part)),
+    ),
+  );
+  expect(queued.slice(0, 2)).toEqual([
+    ['js', 'date'],
+    ['config', 'G-VERER0000'],
+  ]);
+  expect(await page.evaluate(() => typeof (window as unknown as { gtag: unknown }).gtag)).toBe(
+    'function',
+  );
+  const envelope = await (await answer).json();
+  expect(envelope.body.enable_google_analytics).toBe('false');
+  await expectStarted(page);
+  expect(tags).toEqual([]);
+});

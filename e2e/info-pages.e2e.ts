@@ -364,3 +364,23 @@ for (const lang of LANGUAGES) {
     });
   });
 }
+
+test('each information page has one main heading; on a phone its links are 44 px targets', async ({
+  page,
+}) => {
+  await openIn(page, 'en', '#/contact');
+  await expect(page.getByTestId('contact-phone').first().locator('a')).toBeVisible();
+  if (isPhone()) {
+    for (const link of await page.locator('app-contact a').all()) {
+      const box = await link.boundingBox();
+      if (!box) continue;
+      expect(box.width, await link.innerText()).toBeGreaterThanOrEqual(44);
+      expect(box.height, await link.innerText()).toBeGreaterThanOrEqual(44);
+    }
+  }
+  for (const address of ['#/contact', '#/about', '#/faqs', '#/help', '#/services-definitions']) {
+    await page.evaluate((hash) => (window.location.hash = hash), address);
+    await expect(page).toHaveURL(new RegExp(`${address}$`));
+    await expect(page.locator('main h1')).toHaveCount(1);
+  }
+});

@@ -33,8 +33,11 @@ for (const lang of LANGUAGES) {
         text(lang, 'INSURANCE_RIGHTS.PENSION_START_DATE'),
         text(lang, 'INSURANCE_RIGHTS.SHARE_START_DATE'),
       ]);
-      // An empty share start is shown as the characters of the open end.
-      await expect(content.locator('.date-value')).toHaveText(['2019-03-01', '0000-00-00']);
+      // An empty share start reads as the open end does on every page, never as zeros.
+      await expect(content.locator('.date-value')).toHaveText([
+        '2019-03-01',
+        text(lang, 'DASHBOARD.LICENCE_OPEN_END'),
+      ]);
       // The pension is its two components added: 100.5 + 20.25.
       await expect(content.locator('.amounts .value-chip')).toHaveText([
         `120.750 ${unit}`,

@@ -39,7 +39,7 @@ for (const lang of LANGUAGES) {
         const cards = page$(page).locator('.inquiry-card');
         await expect(cards).toHaveCount(3);
         await expect(cards.first()).toContainText(`12.500 ${unit}`);
-        // The body opens on the arrow and shows the end date as received.
+        // The body opens on the arrow; the open end reads as a running period, never as zeros.
         const body = cards.first().locator('.card-body-lines');
         await expect(body).toBeHidden();
         await cards
@@ -47,7 +47,8 @@ for (const lang of LANGUAGES) {
           .getByRole('button', { name: text(lang, 'COMMUN.SHOW_MORE') })
           .click();
         await expect(body).toBeVisible();
-        await expect(body).toContainText('0000-00-00');
+        await expect(body).toContainText(text(lang, 'DASHBOARD.LICENCE_OPEN_END'));
+        await expect(body).not.toContainText('0000-00-00');
         await expect(cards.nth(1).locator('.card-body-lines')).toBeHidden();
       } else {
         await expect(page$(page).locator('thead th')).toHaveText([
@@ -58,7 +59,8 @@ for (const lang of LANGUAGES) {
           text(lang, 'COMMUN.VIEW_DETAILS'),
         ]);
         const first = page$(page).locator('tbody tr').first();
-        await expect(first).toContainText('0000-00-00');
+        await expect(first).toContainText(text(lang, 'DASHBOARD.LICENCE_OPEN_END'));
+        await expect(first).not.toContainText('0000-00-00');
         await expect(first).toContainText(`12.500 ${unit}`);
         await expect(page$(page).locator('tbody tr').nth(1)).toContainText(`40.000 ${unit}`);
       }
@@ -116,4 +118,16 @@ test('the details address without a chosen debt lands on the list', async ({ pag
   await openInApp(page, '/refunds-data/details');
   await expect(page).toHaveURL(/#\/refunds-data\/list$/);
   await expect(page$(page).locator('h1')).toBeVisible();
+});
+
+test('a narrow desktop window gets the compact layout, by its width', async ({
+  page,
+  request,
+}, info) => {
+  test.skip(info.project.name !== 'desktop', 'a desktop browser made narrow');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInIndividual(page, request, 'en', 'insured');
+  await openServiceTile(page, 'REFUNDS_DATA');
+  await expect(page$(page).locator('.inquiry-card')).toHaveCount(3);
+  await expect(page$(page).locator('table')).toHaveCount(0);
 });

@@ -40,6 +40,10 @@ async function startIn(page: Page, lang: Lang): Promise<void> {
   }, lang);
 }
 
+/** A tile's text when it opens a site outside the app: its label and the words that say so. */
+const outside = (lang: Lang, key: string) =>
+  `${text(lang, key)} (${text(lang, 'SHARED.CHROME.OPENS_OUTSIDE')})`;
+
 const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) <= 1024;
 const menu = (page: Page) => page.locator('app-my-services-modal');
 const sections = (page: Page) => menu(page).locator('[data-section]');
@@ -124,8 +128,11 @@ for (const lang of LANGUAGES) {
       expect(await sectionIds(page)).toEqual(['EMPLOYER']);
       const employer = section(page, 'EMPLOYER');
       expect(await tileIds(employer)).toEqual(Object.keys(EMPLOYER_TILE_LABELS));
+      // The employer portal is outside the app and says so.
       await expect(employer.locator('button')).toHaveText(
-        Object.values(EMPLOYER_TILE_LABELS).map((key) => text(lang, key)),
+        Object.entries(EMPLOYER_TILE_LABELS).map(([id, key]) =>
+          id === 'ELECTRONIC-TRANSACTIONS-EMPLOYER' ? outside(lang, key) : text(lang, key),
+        ),
       );
       await expectNoA11yViolations(page);
 
@@ -171,6 +178,26 @@ for (const lang of LANGUAGES) {
         text(lang, 'DASHBOARD.UPDATING_BASIC_DATA'),
       );
       await expectNoA11yViolations(page);
+
+      // The outside portal says so, and opens beside the app: a new tab without a handle back.
+      const portal = tile(insured, 'ELECTRONIC-TRANSACTIONS-INDIVIDUALS');
+      await expect(portal).toContainText(text(lang, 'SHARED.CHROME.OPENS_OUTSIDE'));
+      await page.evaluate(() => {
+        const opened: unknown[][] = [];
+        (window as unknown as { opened: unknown[][] }).opened = opened;
+        window.open = (...args: unknown[]) => (opened.push(args), null);
+      });
+      await portal.click();
+      expect(
+        await page.evaluate(() => (window as unknown as { opened: unknown[] }).opened),
+      ).toEqual([
+        [
+          'https://eservices.verer.gov.kw/default.aspx?ReturnUrl=%2f',
+          '_blank',
+          'noopener,noreferrer',
+        ],
+      ]);
+      await expect(page).toHaveURL(/#\/services$/);
 
       await tile(insured, 'SUBSCRIPTION-PERIODS').click();
       await page.waitForURL((url) => url.hash === '#/subscription-periods/periods');
@@ -219,7 +246,7 @@ for (const lang of LANGUAGES) {
       const selfEmployed = section(page, 'FREE_WORK_WORKING');
       expect(await tileIds(selfEmployed)).toContain('ELECTRONIC_PAYMENT.DOOR5');
       await expect(tile(selfEmployed, 'ELECTRONIC_PAYMENT.DOOR5')).toHaveText(
-        text(lang, 'DASHBOARD.ELECTRONIC_PAYMENT.DOOR5'),
+        outside(lang, 'DASHBOARD.ELECTRONIC_PAYMENT.DOOR5'),
       );
     });
 
@@ -347,12 +374,16 @@ test.describe('services menu as a dialog', () => {
     page,
     pageErrors,
   }, info) => {
-    test.skip(info.project.name !== 'phone', 'the footer bar shows up to 1024 px only');
     await startIn(page, 'ar');
     await signInBusiness(page, admin.userName, admin.password);
     await passTerms(page, 'ar');
     await page.evaluate(() => (location.hash = '#/notifications'));
     await page.waitForURL((url) => url.hash === '#/notifications');
+    if (info.project.name !== 'phone') {
+      // Wide screens reach the menu through the side menu's page; the bar is not shown.
+      await expect(page.locator('#footer .bottom-bar')).toBeHidden();
+      return;
+    }
 
     await page.locator('#footer .bottom-bar button').click();
     const dialog = page.getByRole('dialog');
@@ -363,6 +394,13 @@ test.describe('services menu as a dialog', () => {
     await dialog.getByRole('button', { name: text('ar', 'COMMUN.CLOSE') }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page).toHaveURL(/#\/notifications$/);
+
+    // The dialog belongs to the page: another page (here by the address) closes it.
+    await page.locator('#footer .bottom-bar button').click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.evaluate(() => (location.hash = '#/dashboard'));
+    await page.waitForURL((url) => url.hash === '#/dashboard');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
     // On a phone a chosen tile navigates and the dialog gives way.
     await page.locator('#footer .bottom-bar button').click();

@@ -109,6 +109,10 @@ for (const lang of LANGUAGES) {
         return;
       }
       await expect(toggle).not.toBeChecked();
+      // The switch and its label are one target of at least 44 x 44 px.
+      const target = await page.locator('label[for="dark-mode-switch"]').boundingBox();
+      expect(target!.width).toBeGreaterThanOrEqual(44);
+      expect(target!.height).toBeGreaterThanOrEqual(44);
       await toggle.check();
       await expect(page.locator('body')).toHaveClass(/(^|\s)dark-mode(\s|$)/);
       expect(await page.evaluate(() => localStorage.getItem('isToggledLight'))).toBe('true');

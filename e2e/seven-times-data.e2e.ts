@@ -34,7 +34,7 @@ function values(lang: Lang): string[] {
   return [
     `125.750 ${unit}`,
     `6036.000 ${unit}`,
-    '0000-00-00',
+    text(lang, 'DASHBOARD.LICENCE_OPEN_END'),
     '2028-12-31',
     `1509.000 ${unit}`,
     `4527.000 ${unit}`,

@@ -86,7 +86,7 @@ async function startSignedIn(page: Page): Promise<void> {
   const identity = page.waitForResponse((response) => response.url().includes(IDENTITY));
   await page.reload();
   expect((await identity).status()).toBe(200);
-  await expect(page.locator('#footer')).toBeVisible();
+  await expect(page.locator('#footer')).toBeAttached();
 }
 
 for (const lang of LANGUAGES) {
@@ -261,10 +261,60 @@ for (const lang of LANGUAGES) {
       await startSignedIn(page);
       expect((await failed).status()).toBe(500);
 
-      await expect(page.locator('#footer .bottom-bar')).toBeVisible();
+      // A wide screen shows no bottom bar; the footer stands, without links.
+      await expect(page.locator('#footer')).toBeAttached();
+      await expect(page.locator('#footer .bottom-bar')).toBeHidden();
       await expect(page.locator('#footer .social-link')).toHaveCount(0);
       await expect(page.locator('#footer .social-links')).toHaveCount(0);
       expect(pageErrors).toEqual([]);
     });
   });
 }
+
+test('the page skeleton: skip link first, every text in a landmark, a bar fixed to the bottom that moves nothing', async ({
+  page,
+}, info) => {
+  await startIn(page, 'en');
+  // Every layout shift of the visit, as the browser reports it (input-driven ones excepted).
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { layoutShifts: number[] }).layoutShifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+      })[]) {
+        if (!entry.hadRecentInput) shifts.push(entry.value);
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await startSignedIn(page);
+  await page.evaluate(() => (location.hash = '#/dashboard'));
+  await expect(page.getByTestId('monthly-contribution')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+
+  // The skip link is the first stop and leads into the page, the route unchanged.
+  await page.locator('body').focus();
+  await page.keyboard.press('Tab');
+  const skip = page.getByRole('link', { name: text('en', 'SHARED.CHROME.SKIP_TO_CONTENT') });
+  await expect(skip).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#main-content')).toBeFocused();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+
+  // The rights notice belongs to the page's contentinfo landmark.
+  await expect(page.getByRole('contentinfo').locator('.rights-notice')).toBeVisible();
+
+  if (isPhone(info.project.name)) {
+    // The bar's bottom edge is the viewport's, whatever the page's length.
+    const viewport = page.viewportSize()!;
+    const bar = await page.locator('#footer').boundingBox();
+    expect(Math.round(bar!.y + bar!.height)).toBe(viewport.height);
+    expect(bar!.y).toBeGreaterThan(viewport.height / 2);
+  }
+  // Arriving records take the room kept for them: the page hardly moves.
+  const shift = await page.evaluate(() =>
+    (window as unknown as { layoutShifts: number[] }).layoutShifts.reduce((a, b) => a + b, 0),
+  );
+  expect(shift).toBeLessThanOrEqual(0.1);
+});

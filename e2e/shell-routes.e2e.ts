@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { text } from './support/journey';
 
 const LANGUAGES = ['ar', 'en'] as const;
 
@@ -60,8 +61,12 @@ for (const lang of LANGUAGES) {
       page,
       pageErrors,
     }) => {
-      await startIn(page, lang, '/#/no/such/page?x=1');
+      await startIn(page, lang, '/#/settings');
+      await expect(page).toHaveTitle(`${text(lang, 'SHARED.HEADER.SETTINGS')} - Verer`);
+      await go(page, '/#/no/such/page?x=1');
       await expect(notFound(page)).toBeVisible();
+      // The window's title follows the page: nothing of the settings page stays.
+      await expect(page).toHaveTitle('Verer');
       await expect(page.getByRole('link', { name: /.+/ }).first()).toBeVisible();
       expect(pageErrors).toEqual([]);
     });

@@ -44,15 +44,52 @@ async function settleAnimations(page: Page): Promise<void> {
   );
 }
 
-/** Scans the page with axe-core and fails on serious or critical violations, listed readably. */
+/** The dark palette is the body class the app's own dark-mode switch sets. */
+const DARK_CLASS = 'dark-mode';
+
+/** Sets the page's palette; answers whether it was dark before. */
+async function setDark(page: Page, dark: boolean): Promise<boolean> {
+  return page.evaluate(
+    ([name, on]) => {
+      const was = document.body.classList.contains(name);
+      document.body.classList.toggle(name, on);
+      return was;
+    },
+    [DARK_CLASS, dark] as const,
+  );
+}
+
+function builderFor(page: Page, options: A11yScanOptions): AxeBuilder {
+  let builder = new AxeBuilder({ page });
+  if (options.include) builder = builder.include(options.include);
+  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
+  return builder;
+}
+
+/**
+ * Scans the page with axe-core and fails on serious or critical violations, listed readably. The
+ * page is scanned in full as it stands, then once more in the other palette for colour contrast
+ * only (the one rule a palette changes), so that the light and the dark mode both hold.
+ */
 export async function expectNoA11yViolations(page: Page, options: A11yScanOptions = {}) {
   await test.step('accessibility scan', async () => {
     await settleAnimations(page);
-    let builder = new AxeBuilder({ page });
-    if (options.include) builder = builder.include(options.include);
-    for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
-    const results = await builder.analyze();
-    const blocking = results.violations.filter((v) => v.impact && BLOCKING.has(v.impact));
+    const results = await builderFor(page, options).analyze();
+    const wasDark = await setDark(page, true);
+    let other: AxeResults;
+    try {
+      if (wasDark) await setDark(page, false);
+      await settleAnimations(page);
+      other = await builderFor(page, options).withRules(['color-contrast']).analyze();
+    } finally {
+      await setDark(page, wasDark);
+    }
+    const palette = wasDark ? 'light' : 'dark';
+    const violations = [
+      ...results.violations,
+      ...other.violations.map((v) => ({ ...v, id: `${v.id} (${palette})` })),
+    ];
+    const blocking = violations.filter((v) => v.impact && BLOCKING.has(v.impact));
     if (blocking.length > 0) {
       await test.info().attach('axe-violations.json', {
         body: JSON.stringify(blocking, null, 2),

@@ -42,6 +42,7 @@ import { BackButtonService } from './shell/services/back-button.service';
 import { ConnectivityService } from './shell/services/connectivity.service';
 import { GeneralErrorHandler } from './shell/services/general-error-handler.service';
 import { isMaintenanceError } from './shell/services/general-error-table';
+import { DocumentTitleService } from './shell/services/document-title.service';
 import { GoogleAnalyticsService } from './shell/services/google-analytics.service';
 import { LazyModal } from './shell/services/lazy-modal';
 import { SafariViewHandlerService } from './shell/services/safari-view-handler.service';
@@ -136,6 +137,8 @@ export class AppComponent implements OnInit, AfterContentInit {
       .subscribe((failure) => this.generalErrors.handle(failure));
 
     this.bindNativeEvents();
+    const titles = inject(DocumentTitleService).start();
+    this.destroyRef.onDestroy(() => titles.unsubscribe());
   }
 
   ngOnInit(): void {
@@ -202,6 +205,12 @@ export class AppComponent implements OnInit, AfterContentInit {
     this.commun.darkMode.next(this.isToggledLight);
     this.document.body.classList.toggle('dark-mode', this.isToggledLight === true);
     localStorage.setItem(DARK_MODE_STORAGE_KEY, JSON.stringify(this.isToggledLight));
+  }
+
+  /** The skip link moves the focus to the page itself; the address (the route) stays. */
+  skipToContent(event: Event): void {
+    event.preventDefault();
+    this.document.getElementById('main-content')?.focus();
   }
 
   /** With the side menu closed the page scrolls again. */

@@ -1,7 +1,6 @@
 import { vi } from 'vitest';
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Title } from '@angular/platform-browser';
 import { NgbModalConfig } from '@ng-bootstrap/ng-bootstrap';
 import { answerByProcedure, ok, refused, settle, setupAuth } from '../../core/auth/auth-test-kit';
 import { LoginService } from '../../core/auth/login.service';
@@ -94,9 +93,8 @@ describe('ForgetPasswordBusinessComponent', () => {
     );
   });
 
-  it('sets the Arabic page title and loads the Mobile ID timings when it opens', async () => {
+  it('loads the Mobile ID timings when it opens', async () => {
     const view = await render({});
-    expect(TestBed.inject(Title).getTitle()).toBe('استرجاع كلمة السر');
     expect(view.sent('paciTimerCall').length).toBe(1);
   });
 

@@ -8,7 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { Title } from '@angular/platform-browser';
 import { Router, RouterLink } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -27,7 +26,7 @@ import { ControlMessageComponent } from '../../core/forms/control-message.compon
 import { FingerDeviceIdService } from '../../core/platform/finger-device-id.service';
 import { isDevice, isIos, isMobile } from '../../core/platform/platform-helpers';
 import { LoaderService } from '../../core/spinner/loader.service';
-import { PASSWORD_PAGES_TITLE, succeeded } from '../login-business/business-sign-in';
+import { succeeded } from '../login-business/business-sign-in';
 import { MobileIdCountdownComponent } from '../mobile-id/mobile-id-countdown.component';
 import { MobileIdPolling, MobileIdPollRequest } from '../mobile-id/mobile-id-polling';
 import { ForgottenCodeOutcome, OtpForgetPasswordComponent } from './otp-forget-password.component';
@@ -101,7 +100,6 @@ export class ForgetPasswordBusinessComponent implements OnInit, OnDestroy {
   private destroyed = false;
 
   constructor() {
-    inject(Title).setTitle(PASSWORD_PAGES_TITLE);
     this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 

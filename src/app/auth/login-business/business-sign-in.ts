@@ -18,9 +18,6 @@ export const SIGN_IN_FAILURE_TEXT: Readonly<Record<BusinessSignInFailure, string
   unreachable: 'LOGIN.LOGIN_BUSINESS_UNREACHABLE',
 };
 
-/** The title of the employer's password pages, in every language. */
-export const PASSWORD_PAGES_TITLE = 'استرجاع كلمة السر';
-
 /** Only a "000" answer reports that the back end did what was asked. */
 export function succeeded(envelope: ResponseEnvelope | null | undefined): boolean {
   return isSuccessAnswer(envelope);

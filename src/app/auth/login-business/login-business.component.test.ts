@@ -32,9 +32,12 @@ const refusal = jsonAnswer(403, {
   body: {},
 });
 
-async function render(fingerprint: () => Promise<string> = () => Promise.resolve('fp-device')) {
+async function render(
+  fingerprint: () => Promise<string> = () => Promise.resolve('fp-device'),
+  completed = true,
+) {
   const kit = setupAuth({ providers: [{ provide: BROWSER_FINGERPRINT, useValue: fingerprint }] });
-  const next = vi.spyOn(TestBed.inject(UserDataInfoService), 'next').mockImplementation(() => {});
+  const next = vi.spyOn(TestBed.inject(UserDataInfoService), 'next').mockResolvedValue(completed);
   const generalErrors: unknown[] = [];
   TestBed.inject(ResourceLoader).handleGeneralError.subscribe((f) => generalErrors.push(f));
   const fixture = TestBed.createComponent(LoginBusinessComponent);
@@ -159,6 +162,22 @@ describe('LoginBusinessComponent', () => {
     expect(view.page.loginBusinessForm.enabled).toBe(true);
     expect(TestBed.inject(LoaderService).isShown).toBe(false);
     expect(view.login.getLoginParams()).not.toHaveProperty('password');
+  });
+
+  it('a returning employer refused by the security check gets the form back and can send again', async () => {
+    const view = await render(undefined, false);
+    view.client.answer(ok(account({ isLogged: true })));
+    await view.submit();
+
+    expect(view.next).toHaveBeenCalledTimes(1);
+    expect(view.errorLine()).toBe('MANAGMENT_BUSINESS.LIST.AUTHENTICATION_ERROR');
+    expect(view.page.loginBusinessForm.enabled).toBe(true);
+    expect(TestBed.inject(LoaderService).isShown).toBe(false);
+
+    view.client.answer(ok(account({ isLogged: true })));
+    await view.submit();
+    expect(view.loginRequests()).toHaveLength(2);
+    expect(view.next).toHaveBeenCalledTimes(2);
   });
 
   it('hides the last failure as soon as the button is pressed again', async () => {

@@ -136,7 +136,8 @@ export class LoginBusinessComponent implements OnDestroy {
         this.session.setIsAdministrator(road.result.employerInfo.isAdministrator === true);
         this.session.setFamilyUser('UM');
         this.login.setLoginInfos(road.result);
-        if (road.kind === 'dashboard') this.userDataInfo.next();
+        if (road.kind === 'dashboard')
+          void this.userDataInfo.next().then((done) => this.onCompleted(done));
         else void this.router.navigate(['/terms']).catch(() => false);
         return;
       case 'refused':
@@ -144,6 +145,11 @@ export class LoginBusinessComponent implements OnDestroy {
         this.onFailure('refused');
         return;
     }
+  }
+
+  /** A security check that refused the returning employer leaves the form ready for a new try. */
+  private onCompleted(done: boolean): void {
+    if (!done && !this.destroyed) this.onFailure('refused');
   }
 
   private onFailure(kind: BusinessSignInFailure): void {

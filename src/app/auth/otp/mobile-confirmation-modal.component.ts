@@ -45,6 +45,8 @@ export class MobileConfirmationModalComponent implements OnInit {
   readonly isLoading = signal(false);
   readonly showError = signal(false);
   readonly showErrorMsg = signal('');
+  /** The code dialog in the slot is checking or sending a code: Confirm sends none meanwhile. */
+  readonly codeBusy = signal(false);
   /** Bumped for every code sent: each value is a new code dialog in the slot; 0 is none. */
   readonly otpRound = signal(0);
 
@@ -60,7 +62,7 @@ export class MobileConfirmationModalComponent implements OnInit {
   }
 
   confirm(): void {
-    if (this.isLoading()) return;
+    if (this.isLoading() || this.codeBusy()) return;
     this.isLoading.set(true);
     this.showError.set(false);
     this.loginService.setMobileNumberCivildID(this.mobileNumber);
@@ -69,6 +71,8 @@ export class MobileConfirmationModalComponent implements OnInit {
       .sendVerificationCode({
         mobileNumber: this.mobileNumber,
         ...(customerType !== null ? { customerType } : {}),
+        // The error line tells a refusal; the general dialog would tell it a second time.
+        hideModalError: true,
       })
       .subscribe({
         next: (envelope) => {
@@ -83,6 +87,7 @@ export class MobileConfirmationModalComponent implements OnInit {
             envelope?.body?.object &&
             (envelope.body.object as { result?: unknown }).result === true
           ) {
+            this.codeBusy.set(false);
             this.otpRound.update((round) => round + 1);
           }
         },

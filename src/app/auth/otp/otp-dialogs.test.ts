@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Provider } from '@angular/core';
+import { ApplicationRef, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NgbModalConfig } from '@ng-bootstrap/ng-bootstrap';
 import { TranslateService } from '@ngx-translate/core';
@@ -16,6 +16,7 @@ import {
   successOf,
 } from '../../core/auth/auth-test-kit';
 import { LoginService } from '../../core/auth/login.service';
+import { ResourceLoader } from '../../core/api/resource-loader';
 import { provideDialogComponents } from '../../core/modal/dialog-registry';
 import {
   buttonByText,
@@ -182,6 +183,32 @@ describe('mobile confirmation and code dialogs', () => {
       expect(errorLine('.mobile-confirmation-modal > .modal-body')).toBe(text);
       expect(topWindow().querySelector('app-otp-modal')).toBeNull();
       expect(buttonByText('LOGIN.SUBMIT_LOG').hasAttribute('disabled')).toBe(false);
+    });
+
+    it('while the code is checked, Confirm is disabled and sends no other SMS', async () => {
+      const kit = setup();
+      await openCodeDialog(kit);
+      await typeCode(GOOD_CODE);
+      buttonByText('LOGIN.LOGIN').click();
+      // Rendered at once, before the security check has answered.
+      TestBed.inject(ApplicationRef).tick();
+      expect(buttonByText('LOGIN.LOGIN').hasAttribute('disabled')).toBe(true);
+      expect(buttonByText('LOGIN.LOGIN').querySelector('.spinner-border')).not.toBeNull();
+      expect(buttonByText('LOGIN.SUBMIT_LOG').hasAttribute('disabled')).toBe(true);
+      buttonByText('LOGIN.SUBMIT_LOG').click();
+      await flush();
+      expect(proceduresOf(kit.backend).filter((p) => p === 'sendVerificationCode')).toHaveLength(1);
+    });
+
+    it('a refused code request is told once, on the line, with no general dialog', async () => {
+      const kit = setup();
+      const general: unknown[] = [];
+      TestBed.inject(ResourceLoader).handleGeneralError.subscribe((f) => general.push(f));
+      kit.backend.sendCode = () => refused(429);
+      await openCodeDialog(kit);
+      expect(errorLine('.mobile-confirmation-modal > .modal-body')).toBe('Error');
+      expect(general).toEqual([]);
+      expect(kit.backend.requests[0].body).not.toHaveProperty('hideModalError');
     });
 
     it('an answer without result true opens nothing and says nothing', async () => {

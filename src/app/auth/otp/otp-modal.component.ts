@@ -8,6 +8,7 @@ import {
   OnInit,
   afterNextRender,
   inject,
+  output,
   signal,
   viewChild,
 } from '@angular/core';
@@ -83,6 +84,8 @@ export class OtpModalComponent implements OnInit, OnDestroy {
   readonly formDisabled = signal(false);
   readonly showLabelResend = signal(true);
   readonly modelOtpModal = { maxNbeTentativeOTP: 0, showLabelResend: true };
+  /** Tells the enclosing dialog while a code is being checked or sent, so it sends none meanwhile. */
+  readonly busy = output<boolean>();
   otpDetected = false;
   entered = false;
   civilId = '';
@@ -136,11 +139,12 @@ export class OtpModalComponent implements OnInit, OnDestroy {
     }
     if (this.submitting || this.formDisabled()) return;
     this.submitting = true;
+    // Disabled with its progress from the press on, not only once the device id is known.
+    this.disableForm();
+    this.showError.set(false);
     const deviceId = await getDeviceId(this.mfpClient);
     if (this.destroyed) return;
     sessionStorage.setItem(SessionKeys.CIVIL_ID, this.civilId);
-    this.disableForm();
-    this.showError.set(false);
     // Opened from the biometric settings: the code switches biometric sign-in on.
     if (!this.commun.getIsModalFromLogin()) {
       this.enableBiometrics(code, deviceId);
@@ -227,7 +231,7 @@ export class OtpModalComponent implements OnInit, OnDestroy {
     this.loginService.findIndiv({ civilId: this.civilId }).subscribe({
       next: (envelope) => {
         const known = envelope?.body?.object;
-        if (known === true) this.userDataInfo.next();
+        if (known === true) void this.userDataInfo.next();
         else if (known === false) void this.router.navigate(['/terms']).catch(() => false);
         else console.log('Known-individual answer without a verdict');
       },
@@ -261,11 +265,13 @@ export class OtpModalComponent implements OnInit, OnDestroy {
   private disableForm(): void {
     this.otpForm.disable();
     this.formDisabled.set(true);
+    this.busy.emit(true);
   }
 
   private enableForm(): void {
     this.otpForm.enable();
     this.formDisabled.set(false);
+    if (!this.destroyed) this.busy.emit(false);
   }
 
   private focusCode(): void {

@@ -41,7 +41,24 @@ export function readStoredDarkMode(): boolean | null {
       display: flex;
       align-items: center;
       gap: 0.75rem;
+      min-height: 44px;
       margin-block-start: 1.5rem;
+      padding-inline-start: 0;
+    }
+    /* The switch and its label are one target of at least 44 x 44 px. */
+    .dark-mode-switch .form-check-input {
+      flex: none;
+      width: 3rem;
+      height: 1.5rem;
+      margin: 0;
+      float: none;
+    }
+    .dark-mode-switch .form-check-label {
+      display: flex;
+      flex: 1;
+      align-items: center;
+      min-width: 44px;
+      min-height: 44px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

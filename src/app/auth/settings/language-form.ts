@@ -1,12 +1,8 @@
 import { Directive, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { LanguageService } from '../../core/platform/language.service';
 import { isMobile } from '../../core/platform/platform-helpers';
-
-/** The settings pages' document title; the same text in both interface languages. */
-export const SETTINGS_DOCUMENT_TITLE = 'الاعدادات';
 
 export interface LanguageChoice {
   readonly value: 'ar' | 'en';
@@ -38,9 +34,7 @@ export abstract class LanguageForm {
   readonly submitted = false;
   readonly isMobile = isMobile();
 
-  constructor() {
-    inject(Title).setTitle(SETTINGS_DOCUMENT_TITLE);
-  }
+  constructor() {}
 
   onChange(value: string): void {
     this.currentLanguage.set(value);

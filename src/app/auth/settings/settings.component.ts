@@ -1,10 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Title } from '@angular/platform-browser';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isMobile } from '../../core/platform/platform-helpers';
 import { ChangeLanguagesComponent } from './change-languages.component';
 import { DarkModeComponent } from './dark-mode.component';
-import { SETTINGS_DOCUMENT_TITLE } from './language-form';
 
 /** The settings open to everybody: the language, and dark mode on a phone. */
 @Component({
@@ -29,7 +27,5 @@ import { SETTINGS_DOCUMENT_TITLE } from './language-form';
 export class SettingsComponent {
   readonly isMobile = isMobile();
 
-  constructor() {
-    inject(Title).setTitle(SETTINGS_DOCUMENT_TITLE);
-  }
+  constructor() {}
 }

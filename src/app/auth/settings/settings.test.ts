@@ -1,6 +1,5 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Title } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { CommunService } from '../../core/commun.service';
@@ -76,12 +75,6 @@ describe('the language form', () => {
     expect(localStorage.getItem('lang')).toBe('en');
     expect(fixture.componentInstance.currentLanguage()).toBe('en');
     expect(navigate).toHaveBeenCalledWith(['/dashboard']);
-  });
-
-  it('sets the document title', async () => {
-    setup();
-    await render(ChangeLanguagesComponent);
-    expect(TestBed.inject(Title).getTitle()).toBe('الاعدادات');
   });
 });
 

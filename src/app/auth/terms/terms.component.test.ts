@@ -220,6 +220,34 @@ describe('TermsComponent', () => {
       expect(kit.navigate.mock.calls.some(([to]) => to[0] === '/dashboard')).toBe(false);
       expect(TestBed.inject(LoaderService).isShown).toBe(false);
     });
+
+    it('"Accept" after a refused security check signs in again with the typed password', async () => {
+      const kit = setup();
+      asEmployer(kit, true, { challenge: { errorMsg: 'try again' } });
+      const fixture = await open();
+      await fixture.componentInstance.next();
+      await settle(40);
+      kit.client.scriptLogin(successOf({ customerIdentity: '270010100022' }));
+      await fixture.componentInstance.next();
+      await settle(40);
+      expect(kit.client.logins.map((l) => l.credentials['password'])).toEqual([
+        'Noor#Admin2024',
+        'Noor#Admin2024',
+      ]);
+      expect(kit.sent('updateIsLogged')).toHaveLength(1);
+      expect(kit.navigate.mock.calls.some(([to]) => to[0] === '/dashboard')).toBe(true);
+      expect(kit.login.getLoginParams()).not.toHaveProperty('password');
+    });
+
+    it('leaving the page forgets the typed password', async () => {
+      const kit = setup();
+      asEmployer(kit, true, { challenge: { errorMsg: 'try again' } });
+      const fixture = await open();
+      await fixture.componentInstance.next();
+      await settle(40);
+      fixture.destroy();
+      expect(kit.login.getLoginParams()).not.toHaveProperty('password');
+    });
   });
 
   describe('leaving', () => {

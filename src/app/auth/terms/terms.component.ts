@@ -289,6 +289,8 @@ export class TermsComponent implements OnInit {
   private onLeave(): void {
     this.destroyed = true;
     this.requests.unsubscribe();
+    // A refused completion kept the typed secrets for a new "Accept"; they end with the page.
+    this.login.clearSecrets();
     this.login.setLoginInfos(null);
     if (this.signingOut) return;
     if (sessionStorage.getItem(SessionKeys.TERMS_ACCEPTED) !== 'true') void this.auth.logout();

@@ -1,6 +1,5 @@
 import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { Title } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
 import { answerByProcedure, ok, settle, setupAuth } from '../../core/auth/auth-test-kit';
 import { LoginService } from '../../core/auth/login.service';
@@ -72,11 +71,6 @@ describe('UpdateForgetPasswordBusinessComponent', () => {
   it('opened without login data, leads to the dashboard', async () => {
     const view = await render({ firstLogin: false, loginData: null });
     expect(view.navigate).toHaveBeenCalledWith(['/dashboard']);
-  });
-
-  it('sets the Arabic page title whatever the language', async () => {
-    await render({ firstLogin: false, loginData: { userName: 'gulf.admin' } });
-    expect(TestBed.inject(Title).getTitle()).toBe('استرجاع كلمة السر');
   });
 
   it.each([

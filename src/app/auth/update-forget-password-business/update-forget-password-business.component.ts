@@ -8,7 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
@@ -30,12 +29,7 @@ import { EmployerUser } from '../../core/session/session-types';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { MobileIdCountdownComponent } from '../mobile-id/mobile-id-countdown.component';
 import { MobileIdPolling, MobileIdPollRequest } from '../mobile-id/mobile-id-polling';
-import {
-  PASSWORD_PAGES_TITLE,
-  backEndTitle,
-  isGccRegistration,
-  succeeded,
-} from '../login-business/business-sign-in';
+import { backEndTitle, isGccRegistration, succeeded } from '../login-business/business-sign-in';
 import { EMPLOYER_PASSWORD_MAX_LENGTH, employerPasswordValidator } from './password-rule';
 
 /** Shown when the back end refuses a change without a title of its own. */
@@ -129,7 +123,6 @@ export class UpdateForgetPasswordBusinessComponent implements OnInit, OnDestroy 
   private destroyed = false;
 
   constructor() {
-    inject(Title).setTitle(PASSWORD_PAGES_TITLE);
     this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 

@@ -240,7 +240,7 @@ describe('SessionCompletion', () => {
     it('a refused security check changes nothing, stops the spinner and stays', async () => {
       kit = setup();
       asEmployer(kit, businessResult(), { challenge: { errorMsg: 'bad password' } });
-      kit.userData.next();
+      await expect(kit.userData.next()).resolves.toBe(false);
       await settle(40);
       expect(kit.events).toEqual([]);
       expect(kit.navigate).not.toHaveBeenCalled();
@@ -248,7 +248,8 @@ describe('SessionCompletion', () => {
       expect(sessionStorage.getItem(SessionKeys.CURRENT_USER)).toBeNull();
       expect(sessionStorage.getItem(SessionKeys.FIRST_LOAD)).toBeNull();
       expect(kit.spinner.isShown).toBe(false);
-      expect(kit.login.getLoginParams()).not.toHaveProperty('password');
+      // The page that asked may try again with what was typed.
+      expect(kit.login.getLoginParams()).toMatchObject({ password: PASSWORD });
     });
   });
 

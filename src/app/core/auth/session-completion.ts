@@ -89,6 +89,8 @@ export class SessionCompletion {
       this.derivePermissions();
       storeCurrentUser(this.session.getCurrentUser());
       this.spinner.stopSpinner();
+      // The typed secrets served their one use; a refusal keeps them for the page's retry.
+      this.login.clearSecrets();
       this.finish();
       return true;
     } catch (error) {
@@ -98,8 +100,6 @@ export class SessionCompletion {
       );
       this.spinner.stopSpinner();
       return false;
-    } finally {
-      this.login.clearSecrets();
     }
   }
 

@@ -20,13 +20,14 @@ export class UserDataInfoService {
   /**
    * Individual: warms the dashboard record, completes, opens the dashboard. Business: asks for
    * the employer's public record of this very sign-in answer alongside the security check and
-   * completes when both have answered (an empty record when that request fails).
+   * completes when both have answered (an empty record when that request fails). Resolves
+   * whether the sign-in was completed, so that the page can offer a new try when it was not.
    */
-  next(): void {
+  next(): Promise<boolean> {
     const family = this.session.getFamilyUser();
     if (family === 'US') this.login.getIndividualInfo();
-    if (family !== 'US' && family !== 'UM') return;
-    void this.completion
+    if (family !== 'US' && family !== 'UM') return Promise.resolve(false);
+    return this.completion
       .complete((deviceId, result) =>
         this.updateInfo
           .getEmployerInfo(
@@ -37,6 +38,7 @@ export class UserDataInfoService {
       )
       .then((done) => {
         if (done) void this.router.navigate(['/dashboard']).catch(() => false);
+        return done;
       });
   }
 }

@@ -1,4 +1,5 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { DestroyRef, Injectable, Type, inject } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
 import { NgbModal, NgbModalOptions } from '@ng-bootstrap/ng-bootstrap';
 import { DIALOG_COMPONENTS, DialogComponents } from './dialog-registry';
 import { MainModalData, MainModalResult } from './main-modal-data';
@@ -14,9 +15,13 @@ export const DEFAULT_DIALOG_SIZE = 'sm';
 
 let nextTitleId = 0;
 
+/** Why the dialogs of a page were dismissed when another page opened. */
+export const ROUTE_CHANGED = 'route-changed';
+
 /**
  * Opens every dialog of the application. Each opener resolves with what the dialog closes with;
- * a dismissal (backdrop, Escape) rejects, which callers treat as "nothing chosen".
+ * a dismissal (backdrop, Escape, leaving the page) rejects, which callers treat as "nothing
+ * chosen". A dialog belongs to the page it was opened on and never stays over the next one.
  */
 @Injectable({ providedIn: 'root' })
 export class ModalService {
@@ -25,6 +30,14 @@ export class ModalService {
     {},
     ...(inject(DIALOG_COMPONENTS, { optional: true }) ?? []),
   );
+
+  constructor() {
+    const leaving = inject(Router, { optional: true })?.events.subscribe((event) => {
+      if (event instanceof NavigationStart && this.ngbModal.hasOpenModals())
+        this.ngbModal.dismissAll(ROUTE_CHANGED);
+    });
+    inject(DestroyRef).onDestroy(() => leaving?.unsubscribe());
+  }
 
   success(message: string, size: string = DEFAULT_DIALOG_SIZE): Promise<unknown> {
     return this.open(SuccessModalComponent, { size }, { message });

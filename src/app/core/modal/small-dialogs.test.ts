@@ -5,7 +5,8 @@ import { SessionService } from '../session/session.service';
 import { LoaderService } from '../spinner/loader.service';
 import { NotificationService } from '../../home/services/notification.service';
 import { UserManagementService } from '../../main-features/update-personal-info/user-management.service';
-import { ModalService } from './modal.service';
+import { Router } from '@angular/router';
+import { ModalService, ROUTE_CHANGED } from './modal.service';
 import {
   buttonByText,
   outcome,
@@ -121,6 +122,15 @@ describe('small dialogs: buttons and results', () => {
     expect(message.querySelector('b')).toBeNull();
     expect(getComputedStyle(message).whiteSpace).toBe('pre-line');
     expect(window.querySelector('app-button-share-opinion')).not.toBeNull();
+  });
+
+  it('a dialog of a page is dismissed when another page opens', async () => {
+    const { result, navigate } = await open((m) => m.success('Sent'));
+    navigate.mockRestore();
+    await TestBed.inject(Router).navigateByUrl('/');
+    await settle();
+    expect(document.querySelector('ngb-modal-window')).toBeNull();
+    expect(await outcome(result)).toEqual({ resolved: false, reason: ROUTE_CHANGED });
   });
 });
 

@@ -6,6 +6,18 @@ const PHONE_AGENTS = ['android', 'webos', 'iphone', 'ipad', 'ipod', 'blackberry'
 const PHONE_MAX_WIDTH = 480;
 const ROOT_ELEMENT_ID = 'global-html';
 
+/** The widest viewport that gets the compact (phone) layout. */
+export const COMPACT_MAX_WIDTH = 1024;
+
+/**
+ * The compact layout: a viewport of at most 1024 px, whatever the browser or device. Layout
+ * follows this; the user agent decides only what the phone shell does.
+ */
+export function isCompactLayout(): boolean {
+  // The width media queries test, so the script and the style rules agree.
+  return window.innerWidth <= COMPACT_MAX_WIDTH;
+}
+
 /**
  * Phone-sized browser or the phone shell. Every call re-writes the root element's class, so the
  * styles always follow the latest test.

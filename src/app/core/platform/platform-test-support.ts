@@ -33,6 +33,8 @@ export function resetEnvironment(): void {
   // The own properties set above shadow the browser's; removing them brings the originals back.
   delete (navigator as unknown as Record<string, unknown>)['userAgent'];
   delete (window as unknown as Record<string, unknown>)[BRIDGE_GLOBAL];
+  // Back to the desktop-sized window the tests start in (test-setup.ts).
+  setWidth(1366);
   sessionStorage.clear();
   localStorage.clear();
 }

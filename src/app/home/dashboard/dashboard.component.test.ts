@@ -140,7 +140,7 @@ describe('DashboardComponent', () => {
       expect(buttonLabel(fixture)).toBe('DASHBOARD.REMAINING_BALANCE_DISPLAY');
 
       await press(fixture);
-      expect(dueLine(fixture)).toBe('DASHBOARD.DUE_AMOUNT 1250.500 K.D');
+      expect(dueLine(fixture)).toBe('DASHBOARD.DUE_AMOUNT 1250.5 K.D');
       expect(buttonLabel(fixture)).toBe('DASHBOARD.REMAINING_BALANCE_HIDE');
       await press(fixture);
       expect(dueLine(fixture)).toBeNull();
@@ -158,7 +158,7 @@ describe('DashboardComponent', () => {
       expect(kit.requests).toEqual(['getEmployerInfo', 'getEmployerInfoData']);
       expect(dueLine(again)).toBeNull();
       await press(again);
-      expect(dueLine(again)).toBe('DASHBOARD.DUE_AMOUNT 1250.500 K.D');
+      expect(dueLine(again)).toBe('DASHBOARD.DUE_AMOUNT 1250.5 K.D');
       expect(kit.requests).toHaveLength(2);
     });
 
@@ -214,7 +214,7 @@ describe('DashboardComponent', () => {
       expect(kit.count('getEmployerInfoData')).toBe(1);
     });
 
-    it('the open licence end and the unit follow the language; a missing civil number shows dashes', async () => {
+    it('the open licence end and the unit follow the language; a missing civil number shows a dash, never a run of them', async () => {
       const kit = setup();
       kit.translate.setTranslation('ar', { DASHBOARD: { LICENCE_OPEN_END: 'وحتى تاريخه' } });
       kit.translate.setTranslation('en', { DASHBOARD: { LICENCE_OPEN_END: 'Up to date' } }, true);
@@ -223,12 +223,16 @@ describe('DashboardComponent', () => {
       const fixture = await open();
       const text = (id: string) => byTestId(fixture, id)?.textContent?.trim();
       expect(text('licence-end')).toBe('وحتى تاريخه');
-      expect(text('monthly-contribution')).toBe('5230.750 د.ك');
-      expect(text('establishment-civil-number')).toBe('-------');
+      expect(text('monthly-contribution')).toBe('5230.75 د.ك');
+      // The figure is set left to right on its own; the unit follows it in reading order.
+      const contribution = byTestId(fixture, 'monthly-contribution')!;
+      expect(contribution.getAttribute('dir')).toBeNull();
+      expect(contribution.querySelector('bdi[dir="ltr"]')?.textContent).toBe('5230.75');
+      expect(text('establishment-civil-number')).toBe('—');
       kit.translate.use('en');
       await refresh(fixture);
       expect(text('licence-end')).toBe('Up to date');
-      expect(text('monthly-contribution')).toBe('5230.750 K.D');
+      expect(text('monthly-contribution')).toBe('5230.75 K.D');
       expect(kit.dashboard.EntrepriseInfo?.licenceEndDate).toBe('0000-00-00');
     });
 

@@ -38,6 +38,7 @@ import {
   isOpenLicence,
   withEmployerDefaults,
 } from './employer-values';
+import { screenText } from '../../shared/inquiry/inquiry-format';
 import { individualTiles, unitFor } from './individual-tiles';
 
 function isRecord<T>(value: unknown): value is T {
@@ -88,6 +89,11 @@ export class DashboardComponent implements OnInit {
   private readonly gccAnswer = signal<EmployerGccAmount | null>(null);
   /** Both texts are kept, so the one shown follows the language. */
   readonly gccAmount = computed(() => gccText(this.gccAnswer(), this.currentLang()));
+
+  /** A value of the employer record as the screen shows it, without the back end's placeholders. */
+  shown(value: string | null | undefined): string {
+    return screenText(value ?? '', this.currentLang());
+  }
   isLoggedIn: boolean | undefined;
   userSessionInfo: UserProfile | undefined;
 
@@ -96,7 +102,7 @@ export class DashboardComponent implements OnInit {
   /** The licence end date, or the open-licence text when the back end gives no end. */
   readonly openLicence = computed(() => isOpenLicence(this.entrepriseInfo()?.licenceEndDate));
   readonly contributionMonthlyAmount = computed(() =>
-    employerAmount(this.entrepriseInfo()?.contributionMonthlyAmount, this.unit()),
+    employerAmount(this.entrepriseInfo()?.contributionMonthlyAmount),
   );
   readonly showDueAmountLine = computed(
     () =>
@@ -106,9 +112,7 @@ export class DashboardComponent implements OnInit {
       this.displayDueAmount() &&
       !this.canAccessToAmount(this.session.getHeaderText2),
   );
-  readonly dueAmount = computed(() =>
-    employerAmount(this.entrepriseInfoData()?.dueAmount, this.unit()),
-  );
+  readonly dueAmount = computed(() => employerAmount(this.entrepriseInfoData()?.dueAmount));
   readonly showGccLine = computed(() => this.gccAmount() !== '' && this.displayDueAmount());
 
   private readonly requests = new Subscription();

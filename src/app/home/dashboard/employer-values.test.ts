@@ -9,17 +9,15 @@ import {
 
 describe('employer tile values', () => {
   it.each([
-    [1250.5, ' K.D ', '1250.500 K.D '],
-    ['1250.5', ' د.ك ', '1250.500 د.ك '],
-    [0.1 + 0.2, ' K.D ', '0.300 K.D '],
-    [150, ' K.D ', '150.000 K.D '],
-    ['٣٤.٥', ' K.D ', '34.500 K.D '],
-    ['  42.125 ', ' K.D ', '42.125 K.D '],
-    ['on request', ' K.D ', 'on request K.D '],
-    [null, ' K.D ', ''],
-    ['', ' K.D ', ''],
-  ] as const)('the amount %j with unit %j shows %j', (value, unit, shown) => {
-    expect(employerAmount(value, unit)).toBe(shown);
+    [1250.5, '1250.5'],
+    ['1250.5', '1250.5'],
+    [150, '150'],
+    ['  42.125 ', '42.125'],
+    ['on request', 'on request'],
+    [null, ''],
+    ['', ''],
+  ] as const)('the amount %j shows as received: %j', (value, shown) => {
+    expect(employerAmount(value)).toBe(shown);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { convertToFormatCurrency, toFils } from '../../core/helpers/money';
+import { toFils } from '../../core/helpers/money';
 import {
   EmployerGccAmount,
   EntrepriseInfo,
@@ -36,10 +36,13 @@ export function holdsDueAmount(data: EntrepriseInfoData | null | undefined): boo
   return toFils(due) !== 0;
 }
 
-/** An employer amount with three decimals and the unit; a text that is no amount stays as sent. */
-export function employerAmount(value: number | string | null | undefined, unit: string): string {
-  if (value === undefined || value === null || value === '') return '';
-  return `${convertToFormatCurrency(value)}${unit}`;
+/**
+ * An employer amount as the back end sent it ("1250.5" stays "1250.5"); the page sets the unit
+ * after it in reading order. A missing amount shows nothing.
+ */
+export function employerAmount(value: number | string | null | undefined): string {
+  if (value === undefined || value === null) return '';
+  return String(value).trim();
 }
 
 /** The GCC employer's due-amount text in the language shown. */

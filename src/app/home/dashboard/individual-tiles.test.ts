@@ -141,6 +141,20 @@ describe('individual dashboard tiles', () => {
       expect(individualTiles(info, unitFor('en'))[0].lines.at(-1)?.value).toBe('0.300 K.D ');
     });
 
+    it('rounds each amount to the nearest fils, as the inquiries do', () => {
+      const info = record('THE_OWNER_OF_A_PENSION_AND_ENTITLED', 'PB', {
+        pensionNet: 10.0005,
+        shareNet: '4.1239' as unknown as number,
+        padaPensionAmount: null as unknown as number,
+      });
+      const lines = new Map(
+        individualTiles(info, unitFor('en'))[0].lines.map((l) => [l.label, l.value]),
+      );
+      expect(lines.get('DASHBOARD.NET_PENSION')).toBe('10.001 K.D ');
+      expect(lines.get('DASHBOARD.NET_SHARE')).toBe('4.124 K.D ');
+      expect(lines.get('DASHBOARD.TOTAL_AMOUNT')).toBe('14.125 K.D ');
+    });
+
     it('a self-employed tile shows the own contribution and the balance due', () => {
       const info = record('FREE_WORK', 'W', {
         employerName: 'Office',

@@ -1,4 +1,4 @@
-import { formatFils, toFils } from '../../core/helpers/money';
+import { formatFils, toRoundedFils } from '../../core/helpers/money';
 import { DinarUnitText } from '../../shared/inquiry/inquiry-format';
 import { type HolderTypeName, isHolderType } from '../../core/holder/holder-codes';
 import type { IndividualInfo } from '../services/dashboard.service';
@@ -84,7 +84,8 @@ const employerLine: LineValue = (info) =>
   [asText(info.employerName), asText(info.employerNameExt)].filter((part) => part !== '').join(' ');
 
 /**
- * The amount (or the sum of the amounts) in fils, three decimals and the unit. A missing part
+ * The amount (or the sum of the amounts) in fils, each rounded to the nearest fils as the
+ * inquiries round, three decimals and the unit. A missing part
  * counts as nothing; a line whose parts are all missing shows its label alone.
  */
 const amount =
@@ -94,7 +95,7 @@ const amount =
       .map((name) => info[name])
       .map((value) =>
         typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')
-          ? toFils(value)
+          ? toRoundedFils(value)
           : null,
       )
       .filter((fils): fils is number => fils !== null);

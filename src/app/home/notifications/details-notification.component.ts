@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { DomSanitizer, SafeResourceUrl, Title } from '@angular/platform-browser';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { isWebAddress } from '../../core/helpers/web-address';
@@ -24,7 +24,7 @@ import {
   removeLinksFromString,
   validateYouTubeUrl,
 } from './notification-links';
-import { NOTIFICATIONS_DOCUMENT_TITLE, isUnread } from './notification-rules';
+import { isUnread } from './notification-rules';
 
 /**
  * One notification: its date, title and text, and its last link as a button, a picture, a PDF
@@ -61,7 +61,6 @@ export class DetailsNotificationComponent {
   private closed = false;
 
   constructor() {
-    inject(Title).setTitle(NOTIFICATIONS_DOCUMENT_TITLE);
     inject(LanguageService).setLanguage(this.lang());
     this.destroyRef.onDestroy(() => (this.closed = true));
     inject(TranslateService)

@@ -8,22 +8,19 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
-import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { NgbNavModule } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { ModalService } from '../../core/modal/modal.service';
 import { LanguageService } from '../../core/platform/language.service';
-import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { NotificationItem, NotificationService } from '../services/notification.service';
 import { NotificationDatePipe } from './notification-date.pipe';
-import { NOTIFICATIONS_DOCUMENT_TITLE, isUnread } from './notification-rules';
+import { isUnread } from './notification-rules';
 
 /** Local-storage key of the tab shown last: "0" all, "1" unread. */
 export const ACTIVE_TAB_KEY = 'activeTab';
-const VISITOR_DOCUMENT_TITLE = 'Verer';
 
 /** The person's notifications in two tabs, all and unread, with deletion and the way to the details. */
 @Component({
@@ -54,10 +51,6 @@ export class NotificationsComponent {
   readonly last = computed(() => this.activeTab() === 1);
 
   constructor() {
-    const session = inject(SessionService);
-    inject(Title).setTitle(
-      session.getStatus() ? NOTIFICATIONS_DOCUMENT_TITLE : VISITOR_DOCUMENT_TITLE,
-    );
     inject(LanguageService).setLanguage(this.lang());
     this.translate.onLangChange
       .pipe(takeUntilDestroyed())

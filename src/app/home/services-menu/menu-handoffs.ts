@@ -38,8 +38,8 @@ export const INSURANCE_CANCELLATION_HANDOFF = new InjectionToken<InsuranceCancel
   'InsuranceCancellationService',
 );
 
-/** Replaces the application with an outside page in the same window. */
+/** Opens an outside page in a new tab, without a handle back to the app (`noopener`). */
 export const LEAVE_APP = new InjectionToken<(url: string) => void>('LEAVE_APP', {
   providedIn: 'root',
-  factory: () => (url: string) => window.location.assign(url),
+  factory: () => (url: string) => void window.open(url, '_blank', 'noopener,noreferrer'),
 });

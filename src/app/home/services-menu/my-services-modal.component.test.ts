@@ -1,7 +1,6 @@
 import { vi } from 'vitest';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Title } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -10,6 +9,7 @@ import { ResourceLoader } from '../../core/api/resource-loader';
 import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
 import {
   AGENTS,
+  installShell,
   resetEnvironment,
   setEnvironment,
 } from '../../core/platform/platform-test-support';
@@ -32,10 +32,7 @@ import {
   INSURANCE_REGISTRATION_HANDOFF,
   LEAVE_APP,
 } from './menu-handoffs';
-import {
-  MyServicesModalComponent,
-  SERVICES_MENU_WINDOW_TITLE,
-} from './my-services-modal.component';
+import { MyServicesModalComponent } from './my-services-modal.component';
 import { ServiceElementloggedComponent } from './service-elementlogged.component';
 import { SERVICE_PORTALS } from './service-links';
 
@@ -230,11 +227,6 @@ describe('MyServicesModalComponent', () => {
       await stable(menu.fixture);
       expect(box().getAttribute('dir')).toBe('ltr');
     });
-
-    it('sets the window title', async () => {
-      await open({ user: business() });
-      expect(TestBed.inject(Title).getTitle()).toBe(SERVICES_MENU_WINDOW_TITLE);
-    });
   });
 
   describe('where a tile leads', () => {
@@ -342,7 +334,7 @@ describe('MyServicesModalComponent', () => {
   });
 
   describe('outside portals', () => {
-    it('replaces the application with the individuals portal in a desktop browser', async () => {
+    it('opens the individuals portal beside the app in a desktop browser', async () => {
       setEnvironment(AGENTS.desktop, 1366);
       const menu = await open({
         user: individual(),
@@ -358,17 +350,28 @@ describe('MyServicesModalComponent', () => {
       expect(menu.navigations()).toEqual([]);
     });
 
-    it('on a phone opens the portal in the browser view and sends the page to the dashboard', async () => {
+    it('inside the phone shell opens the portal in the in-app browser and stays on the menu', async () => {
       setEnvironment(AGENTS.androidPhone, 390);
+      installShell();
       const menu = await open({ user: individual(), info: insuredWorking });
       menu.click('ELECTRONIC-TRANSACTIONS-INDIVIDUALS');
       expect(menu.safari._openViewController).toHaveBeenCalledWith(SERVICE_PORTALS.individuals);
       expect(menu.leaveApp).not.toHaveBeenCalled();
-      expect(menu.navigations()).toEqual(['/dashboard']);
+      expect(menu.navigations()).toEqual([]);
     });
 
-    it('keeps the services page under the employer portal on a phone', async () => {
+    it('a phone browser, without the in-app browser, opens the portal in a new tab', async () => {
       setEnvironment(AGENTS.androidPhone, 390);
+      const menu = await open({ user: individual(), info: insuredWorking });
+      menu.click('ELECTRONIC-TRANSACTIONS-INDIVIDUALS');
+      expect(menu.leaveApp).toHaveBeenCalledWith(SERVICE_PORTALS.individuals);
+      expect(menu.safari._openViewController).not.toHaveBeenCalled();
+      expect(menu.navigations()).toEqual([]);
+    });
+
+    it('keeps the services page under the employer portal in the phone shell', async () => {
+      setEnvironment(AGENTS.androidPhone, 390);
+      installShell();
       const menu = await open({ user: business() });
       menu.click('ELECTRONIC-TRANSACTIONS-EMPLOYER');
       expect(menu.safari._openViewController).toHaveBeenCalledWith(SERVICE_PORTALS.employers);

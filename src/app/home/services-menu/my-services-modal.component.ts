@@ -11,7 +11,6 @@ import {
   viewChildren,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -34,7 +33,6 @@ import { SERVICE_PORTALS } from './service-links';
 import { MenuTile } from './service-tiles';
 import { buildServicesMenu, findDisabled } from './services-menu';
 
-export const SERVICES_MENU_WINDOW_TITLE = 'الصفحة الرئيسية - Verer';
 /** The category the registration and termination pages are opened with from the menu. */
 export const MENU_CATEGORY = 'GCC';
 export const INQUIRY_STORAGE_KEY = 'Inquiry';
@@ -132,8 +130,6 @@ export class MyServicesModalComponent {
       this.applyIdentity(next);
     });
 
-    inject(Title).setTitle(SERVICES_MENU_WINDOW_TITLE);
-
     // Measured once, as first built; later changes of sections or screen do not repeat it.
     afterNextRender(() => {
       const first = this.lists()[0]?.nativeElement;
@@ -159,7 +155,8 @@ export class MyServicesModalComponent {
       case 'hazardousJobs':
         return this.redirectHazardousJobs(true);
       case 'portal':
-        return this.openExternalLinks();
+        // An outside site opens beside the app: the menu stays where it is.
+        return this.openExternalLinks(true);
       case 'ownerPortal':
         return this.openExternalLinksForOwner(true);
     }
@@ -223,8 +220,9 @@ export class MyServicesModalComponent {
     );
   }
 
+  /** Inside the phone shell the in-app browser; in a browser a new tab, the app staying in its own. */
   private openPortal(url: string): void {
-    if (this.isMobile) this.safariView._openViewController(url);
+    if (isDevice()) this.safariView._openViewController(url);
     else this.leaveApp(url);
   }
 

@@ -7,10 +7,32 @@ import { TranslatePipe } from '@ngx-translate/core';
   imports: [TranslatePipe],
   template: `
     <button type="button" class="service-tile" (click)="goToo()">
-      <span class="service-label">{{ labelItem() | translate }}</span>
-      <svg class="service-arrow" viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-        <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" stroke-width="2" />
-      </svg>
+      <span class="service-label"
+        >{{ labelItem() | translate }}
+        @if (outside()) {
+          <span class="visually-hidden">({{ 'SHARED.CHROME.OPENS_OUTSIDE' | translate }})</span>
+        }
+      </span>
+      @if (outside()) {
+        <svg
+          class="service-arrow outside-mark"
+          viewBox="0 0 24 24"
+          width="20"
+          height="20"
+          aria-hidden="true"
+        >
+          <path
+            d="M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5"
+            fill="none"
+            stroke="currentColor"
+            stroke-width="2"
+          />
+        </svg>
+      } @else {
+        <svg class="service-arrow" viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+          <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" stroke-width="2" />
+        </svg>
+      }
     </button>
   `,
   styles: `
@@ -52,6 +74,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 export class ServiceElementloggedComponent {
   /** Translation key of the label. */
   readonly labelItem = input<string>('');
+  /** The tile opens a site outside the app: it says so, by icon and in words. */
+  readonly outside = input(false);
   readonly goTo = output<void>();
 
   goToo(): void {

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CollapseDirective } from '../../core/collapse/collapse.directive';
 import { ButtonShareOpinionComponent } from '../../core/modal/button-share-opinion.component';
-import { isMobile } from '../../core/platform/platform-helpers';
+import { isCompactLayout } from '../../core/platform/platform-helpers';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { inquiryLanguage } from '../../shared/inquiry/inquiry-page';
@@ -38,7 +38,8 @@ export class TwelveTransactionsComponent {
   readonly unit = this.language.unit;
   /** True at a row position whose details the user opened (phone layout). */
   readonly isCollapsed = signal<Readonly<Record<number, boolean>>>({});
-  readonly isMobile = isMobile();
+  /** The compact layout, by the viewport's width (not by the browser). */
+  readonly isMobile = isCompactLayout();
 
   constructor() {
     this.load(inject(SessionService).getProfileCurrentUser()?.customerIdentity);

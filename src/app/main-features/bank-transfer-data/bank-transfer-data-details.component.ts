@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { isMobile } from '../../core/platform/platform-helpers';
+import { isCompactLayout } from '../../core/platform/platform-helpers';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { InquiryCell, InquiryCellsComponent } from '../../shared/inquiry/inquiry-cells.component';
@@ -101,7 +101,8 @@ export class BankTransferDataDetailsComponent implements OnInit {
 
   readonly language = inquiryLanguage();
   readonly view = this.language.view;
-  readonly isMobile = isMobile();
+  /** The compact layout, by the viewport's width (not by the browser). */
+  readonly isMobile = isCompactLayout();
   readonly layout = LAYOUT;
   readonly orders = BANK_ORDERS;
   readonly notice = ['BANK_TRANSFER_DATA.MESSAGE'] as const;

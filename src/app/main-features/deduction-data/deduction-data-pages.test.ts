@@ -155,7 +155,7 @@ describe('DeductionDataDetailsComponent', () => {
       'DEDUCTION_DATA.PAID_AMOUNT :',
       'DEDUCTION_DATA.LAST_COLLECTION_DATE :',
     ]);
-    // Only the end date is read as running; the last collection date shows as it came.
+    // No field shows the back end's zeros: the placeholder reads as the open end everywhere.
     expect(page.texts('dd')).toEqual([
       'Bank',
       'Loan',
@@ -164,7 +164,7 @@ describe('DeductionDataDetailsComponent', () => {
       '1500.000 K.D',
       '12.500 K.D',
       '412.500 K.D',
-      '0000-00-00',
+      'Up to date',
     ]);
   });
 

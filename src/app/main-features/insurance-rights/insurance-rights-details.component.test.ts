@@ -57,7 +57,7 @@ describe('InsuranceRightsDetailsComponent', () => {
     const page = await render(() => of({ ...RIGHTS }));
     expect(page.getInsuranceRightsData).toHaveBeenCalledWith({ civilId: '255070801019' });
     expect(page.spinner.stopSpinner).toHaveBeenCalledTimes(1);
-    expect(page.texts('.date-value')).toEqual(['2019-03-01', '0000-00-00']);
+    expect(page.texts('.date-value')).toEqual(['2019-03-01', 'Up to date']);
     expect(page.texts('.amounts .value-chip')).toEqual(['120.750 K.D', '0.000 K.D', '120.750 K.D']);
     expect(page.texts('.deductions td')).toEqual(['10.000 K.D', '5.500 K.D', '25.125 K.D']);
     expect(page.texts('.totals .value-chip')).toEqual(['40.625 K.D', '80.125 K.D', '2025-03-01']);

@@ -9,11 +9,11 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { isMobile } from '../../core/platform/platform-helpers';
+import { isCompactLayout } from '../../core/platform/platform-helpers';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { InquiryFooterComponent } from '../../shared/inquiry/inquiry-footer.component';
-import { amountWithUnit, shownText } from '../../shared/inquiry/inquiry-format';
+import { amountWithUnit, screenText, shownText } from '../../shared/inquiry/inquiry-format';
 import { InquiryNoticeComponent } from '../../shared/inquiry/inquiry-notice.component';
 import { inquiryLanguage, loadInquiry } from '../../shared/inquiry/inquiry-page';
 import { InquiryTitleComponent } from '../../shared/inquiry/inquiry-title.component';
@@ -62,7 +62,8 @@ export class InsuranceRightsDetailsComponent implements OnInit {
   private readonly loader = inject(LoaderService);
 
   readonly language = inquiryLanguage();
-  readonly isMobile = isMobile();
+  /** The compact layout, by the viewport's width (not by the browser). */
+  readonly isMobile = isCompactLayout();
   readonly notice = ['INSURANCE_RIGHTS.MESSAGE'] as const;
 
   /** Unset while the answer is awaited, null once the request failed. */
@@ -76,9 +77,16 @@ export class InsuranceRightsDetailsComponent implements OnInit {
   /** The pension card (its date by the start-date rule) and the share card. */
   readonly dates = computed<ChipLine[]>(() => {
     const record = this.insuranceRights() ?? {};
+    const lang = this.language.currentLang();
     return [
-      { label: 'INSURANCE_RIGHTS.PENSION_START_DATE', value: pensionStartDate(record) },
-      { label: 'INSURANCE_RIGHTS.SHARE_START_DATE', value: shownText(record.startDateBen) },
+      {
+        label: 'INSURANCE_RIGHTS.PENSION_START_DATE',
+        value: screenText(pensionStartDate(record), lang),
+      },
+      {
+        label: 'INSURANCE_RIGHTS.SHARE_START_DATE',
+        value: screenText(shownText(record.startDateBen), lang),
+      },
     ];
   });
 
@@ -117,7 +125,10 @@ export class InsuranceRightsDetailsComponent implements OnInit {
         value: amountWithUnit(record.totalPayments, unit),
       },
       { label: 'INSURANCE_RIGHTS.NET_AMOUNT', value: amountWithUnit(record.netAmount, unit) },
-      { label: 'INSURANCE_RIGHTS.LAST_PAYMENT_DATE', value: shownText(record.lastPaymentDate) },
+      {
+        label: 'INSURANCE_RIGHTS.LAST_PAYMENT_DATE',
+        value: screenText(shownText(record.lastPaymentDate), this.language.currentLang()),
+      },
     ];
   });
 

@@ -7,7 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { isMobile } from '../../core/platform/platform-helpers';
+import { isCompactLayout } from '../../core/platform/platform-helpers';
 import { InquiryFooterComponent } from '../../shared/inquiry/inquiry-footer.component';
 import { inquiryLanguage } from '../../shared/inquiry/inquiry-page';
 import { InquiryTitleComponent } from '../../shared/inquiry/inquiry-title.component';
@@ -57,7 +57,8 @@ export class SegmentAndSalaryDataDetailsComponent implements OnInit, OnDestroy {
   private readonly service = inject(SegmentAndSalaryDataService);
 
   readonly language = inquiryLanguage();
-  readonly isMobile = isMobile();
+  /** The compact layout, by the viewport's width (not by the browser). */
+  readonly isMobile = isCompactLayout();
   readonly segmentAndSalaryDataList = signal<SegmentAndSalaryData | null>(null);
 
   ngOnInit(): void {

@@ -12,7 +12,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NgbNavModule } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
-import { isDevice, isMobile } from '../../core/platform/platform-helpers';
+import { isCompactLayout, isDevice } from '../../core/platform/platform-helpers';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { InquiryCell, InquiryCellsComponent } from '../../shared/inquiry/inquiry-cells.component';
@@ -78,7 +78,8 @@ export class SegmentAndSalaryDataListComponent {
   readonly loaded = signal(false);
 
   readonly language = inquiryLanguage();
-  readonly isMobile = isMobile();
+  /** The compact layout, by the viewport's width (not by the browser). */
+  readonly isMobile = isCompactLayout();
   readonly isDevice = isDevice();
 
   readonly sector = computed(() => segmentSectorOf(this.segmentAndSalaryDataList()));

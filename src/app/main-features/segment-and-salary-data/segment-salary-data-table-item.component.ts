@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CollapseDirective } from '../../core/collapse/collapse.directive';
-import { isMobile } from '../../core/platform/platform-helpers';
+import { isCompactLayout } from '../../core/platform/platform-helpers';
 import { amountWithUnit } from '../../shared/inquiry/inquiry-format';
 import { inquiryLanguage } from '../../shared/inquiry/inquiry-page';
 import { Amount } from './segment-and-salary-data.record';
@@ -37,7 +37,8 @@ export class SegmentSalaryDataTableItemComponent {
   readonly amount = input<Amount | undefined>(undefined);
 
   readonly language = inquiryLanguage();
-  readonly isMobile = isMobile();
+  /** The compact layout, by the viewport's width (not by the browser). */
+  readonly isMobile = isCompactLayout();
   /** The record shown when the line was made; only its sector is read. */
   readonly segmentAndSalaryDataList = inject(SegmentAndSalaryDataService)
     .SelectedSegmentAndSalaryDataList;

@@ -51,11 +51,11 @@ describe('SevenTimesDataDetailsComponent', () => {
     expect(page.values()).toEqual([
       '125.750 K.D',
       '0.000 K.D',
-      '0000-00-00',
+      'Up to date',
       '2028-12-31',
       '0.000 K.D',
       '0.000 K.D',
-      '0000-00-00',
+      'Up to date',
       '0.000 K.D',
       '350.500 K.D',
       '36',

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { isMobile } from '../../core/platform/platform-helpers';
+import { isCompactLayout } from '../../core/platform/platform-helpers';
 
 /** One labelled value of a dashboard card; the caller formats the value. */
 @Component({
@@ -41,7 +41,8 @@ import { isMobile } from '../../core/platform/platform-helpers';
 export class DashElementComponent {
   readonly labelItem = input<string>('');
   readonly value = input<string | number | null | undefined>(undefined);
-  readonly isMobile = isMobile();
+  /** The compact layout, by the viewport's width (not by the browser). */
+  readonly isMobile = isCompactLayout();
 
   /** An empty text, null, undefined or 0 shows the label alone. */
   readonly hasValue = computed(() => {

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, TemplateRef, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
+import { screenText } from './inquiry-format';
+import { inquiryLanguage } from './inquiry-page';
 
 /** One label-and-value box of a details page or a record page. */
 export interface InquiryCell {
@@ -30,9 +32,9 @@ export interface InquiryCell {
             @if (cell.template; as template) {
               <ng-container *ngTemplateOutlet="template; context: { $implicit: cell }" />
             } @else if (cell.ltr) {
-              <bdi dir="ltr">{{ cell.value }}</bdi>{{ cell.suffix }}
+              <bdi dir="ltr">{{ text(cell.value) }}</bdi>{{ cell.suffix }}
             } @else {
-              {{ cell.value }}
+              {{ text(cell.value) }}
             }
           </dd>
         </div>
@@ -79,4 +81,10 @@ export interface InquiryCell {
 })
 export class InquiryCellsComponent {
   readonly cells = input.required<readonly InquiryCell[]>();
+  private readonly language = inquiryLanguage();
+
+  /** The value as the screen shows it, without the back end's placeholders. */
+  text(value: string): string {
+    return screenText(value, this.language.currentLang());
+  }
 }

@@ -5,8 +5,25 @@ import {
   flagValue,
   inquiryAmount,
   isSet,
+  screenText,
   shownText,
 } from './inquiry-format';
+
+describe('what the screen shows for a value', () => {
+  it.each([
+    ['0000-00-00', 'ar', 'وحتى تاريخه'],
+    ['0000-00-00', 'en', 'Up to date'],
+    [' 0000-00-00 ', 'en', 'Up to date'],
+    ['-------', 'en', '—'],
+    ['--', 'ar', '—'],
+    ['-', 'en', '-'],
+    ['-12.500', 'en', '-12.500'],
+    ['2024-01-31', 'en', '2024-01-31'],
+    ['', 'en', ''],
+  ])('%j in %s reads %j', (value, lang, shown) => {
+    expect(screenText(value, lang)).toBe(shown);
+  });
+});
 
 describe('inquiry amounts', () => {
   it.each([

@@ -43,6 +43,21 @@ export function shownText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+/** A run of dashes: the back end's way of saying "nothing here". */
+const DASH_RUN = /^\s*-{2,}\s*$/;
+
+/** Shown where the back end sent only a placeholder and there is no text of ours for it. */
+export const NO_VALUE_TEXT = '—';
+
+/**
+ * What a page shows for a value: the back end's placeholders never reach the screen. The open end
+ * date reads as a running period does on the details pages, a run of dashes as "—".
+ */
+export function screenText(value: string, lang: string): string {
+  if (value.trim() === OpenEndDateSentinel) return openEndText(lang);
+  return DASH_RUN.test(value) ? NO_VALUE_TEXT : value;
+}
+
 /**
  * The open-end rule of the details pages: a sentinel end date becomes the open-end text of the
  * language when the page opens. Other dates stay as they came.

@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { isMobile } from '../../core/platform/platform-helpers';
+import { isCompactLayout } from '../../core/platform/platform-helpers';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { ListInquiry } from './inquiry-descriptor';
@@ -55,7 +55,8 @@ export class InquiryListComponent<R> implements OnInit {
 
   readonly language = inquiryLanguage();
   readonly view = this.language.view;
-  readonly isMobile = isMobile();
+  /** The compact layout, by the viewport's width (not by the browser). */
+  readonly isMobile = isCompactLayout();
   /** Unset while loading, null after a failure, else the rows in the order shown. */
   readonly rows = signal<R[] | null | undefined>(undefined);
   readonly order = signal<InquiryOrder>('OldToNew');

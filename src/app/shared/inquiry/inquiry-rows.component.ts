@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output, signal } from '@angu
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CollapseDirective } from '../../core/collapse/collapse.directive';
+import { screenText } from './inquiry-format';
 
 /** What a value is shown with: the page's language and amount unit. */
 export interface InquiryView {
@@ -58,6 +59,11 @@ export class InquiryRowsComponent<R> {
   toggle(event: Event, index: number): void {
     event.stopPropagation();
     this.isCollapsed.update((open) => ({ ...open, [index]: !open[index] }));
+  }
+
+  /** A field's value as the screen shows it, without the back end's placeholders. */
+  text(column: InquiryColumn<R>, row: R, view: InquiryView): string {
+    return screenText(column.value(row, view), view.lang);
   }
 
   gridOf(layout: InquiryRowsLayout<R>): string {

@@ -98,7 +98,7 @@ describe('FooterComponent', () => {
   it('shows nothing while signed out, though the links were fetched', async () => {
     const { root, getSocialMediaLinks } = await render({ who: 'guest' });
     expect(getSocialMediaLinks).toHaveBeenCalledTimes(1);
-    expect(root.querySelector('footer')).toBeNull();
+    expect(root.querySelector('#footer')).toBeNull();
   });
 
   it('the badge follows every count it hears', async () => {
@@ -127,7 +127,7 @@ describe('FooterComponent', () => {
   });
 
   it('services open the services menu when authenticated, and sign-in otherwise', async () => {
-    const { root, modal, router, session, settle } = await render();
+    const { root, modal, router, session, settle } = await render({ platform: 'phone' });
     const navigate = vi.spyOn(router, 'navigate');
     const services = () => root.querySelector<HTMLButtonElement>('.bottom-bar button')!;
     services().click();
@@ -139,6 +139,14 @@ describe('FooterComponent', () => {
     await settle();
     expect(modal.showServices).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith(['login-main']);
+  });
+
+  it('on a wide screen, services open the services page instead of the dialog', async () => {
+    const { root, modal, router } = await render({ platform: 'browser' });
+    const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+    root.querySelector<HTMLButtonElement>('.bottom-bar button')!.click();
+    expect(navigate).toHaveBeenCalledWith(['/services']);
+    expect(modal.showServices).not.toHaveBeenCalled();
   });
 
   it('marks home active while the dashboard is shown', async () => {
@@ -158,11 +166,11 @@ describe('FooterComponent', () => {
     fixture.componentRef.setInput('menuOpened', true);
     fixture.componentRef.setInput('currentLanguage', 'en');
     await settle();
-    expect(root.querySelector('footer')!.className).toContain('footer-menu-opened-en');
+    expect(root.querySelector('#footer')!.className).toContain('footer-menu-opened-en');
     fixture.componentRef.setInput('currentLanguage', 'ar');
     await settle();
-    expect(root.querySelector('footer')!.classList.contains('footer-menu-opened')).toBe(true);
-    expect(root.querySelector('footer')!.classList.contains('footer-menu-opened-en')).toBe(false);
+    expect(root.querySelector('#footer')!.classList.contains('footer-menu-opened')).toBe(true);
+    expect(root.querySelector('#footer')!.classList.contains('footer-menu-opened-en')).toBe(false);
   });
 });
 

@@ -11,7 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
-import { isMobile } from '../../core/platform/platform-helpers';
+import { isCompactLayout, isMobile } from '../../core/platform/platform-helpers';
 import { SessionService } from '../../core/session/session.service';
 import { NotificationService } from '../../home/services/notification.service';
 import { LazyModal } from '../services/lazy-modal';
@@ -106,9 +106,14 @@ export class FooterComponent implements OnInit {
       });
   }
 
-  /** The services menu as a dialog for a signed-in user; anyone else is sent to sign in. */
+  /**
+   * The services menu as a dialog for a signed-in user on a compact layout, as its page on a
+   * wide one (where the bar is not shown); anyone else is sent to sign in.
+   */
   showServices(): void {
-    if (this.session.isAuthenticated() && this.isLoggedIn()) {
+    if (this.session.isAuthenticated() && this.isLoggedIn() && !isCompactLayout()) {
+      this.router.navigate(['/services']).catch(() => false);
+    } else if (this.session.isAuthenticated() && this.isLoggedIn()) {
       this.lazyModal
         .load()
         .then((modalService) => modalService.showServices())

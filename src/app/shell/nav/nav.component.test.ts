@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { CommunService } from '../../core/commun.service';
-import { setWidth } from '../../core/platform/platform-test-support';
+import { installShell, setWidth } from '../../core/platform/platform-test-support';
 import { NavComponent, TERMS_ACCEPTED_EVENT } from './nav.component';
 import { NavLinks } from './nav-settings';
 import {
@@ -176,11 +176,13 @@ describe('NavComponent', () => {
       expect(entryIds()).toEqual([1, 3, 5, 6, 7, 8, 9, 10, 13, 14, 15]);
     });
 
-    it.each<[Platform, 'sheet' | 'same window']>([
-      ['phone', 'sheet'],
-      ['browser', 'same window'],
-    ])('certificate verification on a %s opens in the %s', async (platform, way) => {
+    it.each<[string, Platform, boolean, 'sheet' | 'new tab']>([
+      ['the phone shell', 'phone', true, 'sheet'],
+      ['a phone browser', 'phone', false, 'new tab'],
+      ['a desktop browser', 'browser', false, 'new tab'],
+    ])('certificate verification in %s opens in the %s', async (_name, platform, shell, way) => {
       const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      if (shell) installShell();
       const { entry, safari } = await render({ platform });
       const link = entry(8) as HTMLAnchorElement;
       expect(link.getAttribute('href')).toBe(NavLinks.verifyCertificateUrl);
@@ -190,7 +192,11 @@ describe('NavComponent', () => {
         expect(safari._openViewController).toHaveBeenCalledWith(NavLinks.verifyCertificateUrl);
         expect(open).not.toHaveBeenCalled();
       } else {
-        expect(open).toHaveBeenCalledWith(NavLinks.verifyCertificateUrl, '_self');
+        expect(open).toHaveBeenCalledWith(
+          NavLinks.verifyCertificateUrl,
+          '_blank',
+          'noopener,noreferrer',
+        );
         expect(safari._openViewController).not.toHaveBeenCalled();
       }
     });

@@ -22,7 +22,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CommunService } from '../../core/commun.service';
 import { LogoutPopupComponent } from '../../core/modal/logout-popup.component';
 import { isWebAddress } from '../../core/modal/system-links';
-import { isMobile } from '../../core/platform/platform-helpers';
+import { isDevice, isMobile } from '../../core/platform/platform-helpers';
 import { SafariViewControllerService } from '../../core/platform/safari-view-controller.service';
 import { SessionService } from '../../core/session/session.service';
 import { SessionKeys } from '../../core/session/session-keys';
@@ -168,13 +168,13 @@ export class NavComponent implements OnInit {
     if (wasResponsive && !this.isResponsive() && this.showMenu()) this.closeMenu();
   }
 
-  /** On a phone, the system browser sheet; elsewhere the page replaces the app. */
+  /** Inside the phone shell, the in-app browser; in a browser, a new tab beside the app. */
   openExternalLinks(url: string): void {
     if (!isWebAddress(url)) return;
-    if (this.isMobile) {
+    if (isDevice()) {
       this.safariViewControllerService._openViewController(url);
     } else {
-      this.document.defaultView?.open(url, '_self');
+      this.document.defaultView?.open(url, '_blank', 'noopener,noreferrer');
     }
   }
 

@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { DomSanitizer, Title } from '@angular/platform-browser';
+import { DomSanitizer } from '@angular/platform-browser';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ResourceFailure } from '../../../core/api/response-envelope';
 import { LoaderService } from '../../../core/spinner/loader.service';
@@ -17,13 +17,12 @@ import { AboutItem } from '../info-types';
 import { aboutMarkup } from './about-markup';
 import { AboutService } from './about.service';
 
-export const ABOUT_DOCUMENT_TITLE = 'حول المؤسسة - Verer';
-
 /** The institution's profile: the blocks its editors wrote, in the page's language. */
 @Component({
   selector: 'app-about',
   imports: [TranslatePipe],
   template: `
+    <h1 class="visually-hidden">{{ 'SHARED.HEADER.ABOUT_ENTREPRISE' | translate }}</h1>
     <img class="info-visual" src="assets/images/img-visual01.jpg" alt="" />
     <nav class="info-breadcrumb" [attr.aria-label]="'ABOUT.ABOUT_FOUNDATION' | translate">
       <ol class="breadcrumb">
@@ -65,9 +64,7 @@ export class AboutComponent implements OnInit {
     ),
   );
 
-  constructor() {
-    inject(Title).setTitle(ABOUT_DOCUMENT_TITLE);
-  }
+  constructor() {}
 
   ngOnInit(): void {
     this.spinner.showSpinner();

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Title } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
 import { createFakeBridge } from '../../../../platform/bridge/fake-bridge';
 import { jsonAnswer } from '../../../../platform/mobilefirst/fake-mfp-client';
@@ -78,13 +77,12 @@ afterEach(() => {
 });
 
 describe('ContactComponent', () => {
-  it('loads both records, in Arabic when no language is stored, and sets the window title', async () => {
+  it('loads both records, in Arabic when no language is stored', async () => {
     const { root, requests } = await render();
     expect(requests.map((r) => r.path.split('/').pop()).sort()).toEqual([
       'getBranchList',
       'getVererInfo',
     ]);
-    expect(TestBed.inject(Title).getTitle()).toBe('Contact');
     expect(root.querySelector('.institution-name')?.textContent?.trim()).toBe('المؤسسة');
     expect(cards(root).map((c) => c.querySelector('h3')?.textContent?.trim())).toEqual([
       'فرع أ',

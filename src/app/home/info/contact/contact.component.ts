@@ -6,12 +6,11 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { Title } from '@angular/platform-browser';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ResourceFailure } from '../../../core/api/response-envelope';
 import { DEFAULT_LANGUAGE, LANGUAGE_STORAGE_KEY } from '../../../core/platform/language.service';
 import { PHONE_BRIDGE } from '../../../core/platform/phone-bridge.token';
-import { isDevice, isMobile } from '../../../core/platform/platform-helpers';
+import { isCompactLayout, isDevice } from '../../../core/platform/platform-helpers';
 import { SafariViewControllerService } from '../../../core/platform/safari-view-controller.service';
 import { LoaderService } from '../../../core/spinner/loader.service';
 import { InfoIconComponent } from '../info-icon.component';
@@ -19,8 +18,6 @@ import { followLanguage, pick } from '../info-language';
 import { BranchInfo, VererInfo } from '../info-types';
 import { ContactService } from './contact.service';
 import { branchMapAddress, branchPhoto, contactAddress, premisesMapAddress } from './contact-map';
-
-export const CONTACT_DOCUMENT_TITLE = 'Contact';
 
 /** How the phone shell hands a call or a mail to the system: dialer or mail program. */
 const SYSTEM_TARGET = '_system';
@@ -46,15 +43,14 @@ export class ContactComponent implements OnInit {
   readonly currentLang = followLanguage(
     localStorage.getItem(LANGUAGE_STORAGE_KEY) || DEFAULT_LANGUAGE,
   );
-  readonly isMobile = isMobile();
+  /** The compact layout, by the viewport's width (not by the browser). */
+  readonly isMobile = isCompactLayout();
   readonly isDevice = isDevice();
 
   readonly contactAddress = contactAddress;
   readonly branchPhoto = branchPhoto;
 
-  constructor() {
-    inject(Title).setTitle(CONTACT_DOCUMENT_TITLE);
-  }
+  constructor() {}
 
   ngOnInit(): void {
     // Both start at once; neither waits for the other.

@@ -6,7 +6,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { Title } from '@angular/platform-browser';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ResourceFailure } from '../../../core/api/response-envelope';
 import { CollapseDirective } from '../../../core/collapse/collapse.directive';
@@ -15,13 +14,12 @@ import { followLanguage, pick } from '../info-language';
 import { FaqItem } from '../info-types';
 import { FaqsService } from './faqs.service';
 
-export const FAQS_DOCUMENT_TITLE = 'أسئلة شائعة';
-
 /** The questions and answers; each answer folds open under its question, independently. */
 @Component({
   selector: 'app-faqs',
   imports: [TranslatePipe, CollapseDirective],
   template: `
+    <h1 class="visually-hidden">{{ 'SHARED.HEADER.FAQS' | translate }}</h1>
     <nav class="info-breadcrumb" [attr.aria-label]="'FAQS.QUESTIONS' | translate">
       <ol class="breadcrumb">
         <li class="breadcrumb-item">{{ 'COMMUN.HOME' | translate }}</li>
@@ -72,9 +70,7 @@ export class FaqsComponent implements OnInit {
   /** Positions of the open answers; every answer starts closed. */
   private readonly open = signal<ReadonlySet<number>>(new Set());
 
-  constructor() {
-    inject(Title).setTitle(FAQS_DOCUMENT_TITLE);
-  }
+  constructor() {}
 
   ngOnInit(): void {
     this.spinner.showSpinner();

@@ -1,5 +1,3 @@
-import { TestBed } from '@angular/core/testing';
-import { Title } from '@angular/platform-browser';
 import { MfpResponse } from '../../../../platform/mobilefirst/mfp-types';
 import { messages, renderForm, saveAnswer, submit, type } from '../form-test-kit';
 import { FeedbackComponent } from './feedback.component';
@@ -21,7 +19,6 @@ afterEach(() => vi.restoreAllMocks());
 describe('FeedbackComponent', () => {
   it('without a rating shows the required message and sends nothing; choosing clears it', async () => {
     const { fixture, root, requests } = await render();
-    expect(TestBed.inject(Title).getTitle()).toBe('تقييم التطبيق');
     type(root, 'textarea', 'a comment');
     await submit(fixture);
     expect(messages(root)).toEqual(['ERROR_MESSAGE.REQUIRED']);

@@ -1,14 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { Title } from '@angular/platform-browser';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ControlMessageComponent } from '../../../core/forms/control-message.component';
 import { followLanguage } from '../info-language';
 import { FeedbackPayload, FeedbackRating } from '../info-types';
 import { createSaveFlow } from '../save-flow';
 import { FeedbackService } from './feedback.service';
-
-export const FEEDBACK_DOCUMENT_TITLE = 'تقييم التطبيق';
 
 interface RatingChoice {
   readonly value: FeedbackRating;
@@ -62,9 +59,7 @@ export class FeedbackComponent {
   });
   readonly refusal = this.flow.refusal;
 
-  constructor() {
-    inject(Title).setTitle(FEEDBACK_DOCUMENT_TITLE);
-  }
+  constructor() {}
 
   save(): void {
     this.submitted.set(true);

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Title } from '@angular/platform-browser';
 import { MfpResponse } from '../../../../platform/mobilefirst/mfp-types';
 import { LoaderService } from '../../../core/spinner/loader.service';
 import { messages, renderForm, saveAnswer, submit, type } from '../form-test-kit';
@@ -31,7 +30,6 @@ describe('HelpComponent validation', () => {
       'ERROR_MESSAGE.REQUIRED',
     ]);
     expect(requests).toEqual([]);
-    expect(TestBed.inject(Title).getTitle()).toBe('مساعدة');
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { Title } from '@angular/platform-browser';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ControlMessageComponent } from '../../../core/forms/control-message.component';
 import { FormValidators } from '../../../core/forms/form-validators';
@@ -10,7 +9,6 @@ import { HelpRequestPayload } from '../info-types';
 import { createSaveFlow } from '../save-flow';
 import { HelpService } from './help.service';
 
-export const HELP_DOCUMENT_TITLE = 'مساعدة';
 export const PHONE_LENGTH = 8;
 
 /** A help request from anyone: e-mail, telephone number and the request itself. */
@@ -46,9 +44,7 @@ export class HelpComponent {
   });
   readonly refusal = this.flow.refusal;
 
-  constructor() {
-    inject(Title).setTitle(HELP_DOCUMENT_TITLE);
-  }
+  constructor() {}
 
   send(): void {
     this.submitted.set(true);

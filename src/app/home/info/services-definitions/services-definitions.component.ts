@@ -7,7 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { Title } from '@angular/platform-browser';
 import { NgbNavModule } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ResourceFailure } from '../../../core/api/response-envelope';
@@ -15,8 +14,6 @@ import { LoaderService } from '../../../core/spinner/loader.service';
 import { followLanguage, pick } from '../info-language';
 import { ServiceDefinition } from '../info-types';
 import { ServiceDefinitionService } from './service-definition.service';
-
-export const SERVICES_DEFINITIONS_DOCUMENT_TITLE = 'التعريف بالخدمات';
 
 /** Tabs only on windows wider than 1025 px; up to 1025 px every service is listed in turn. */
 export const WIDE_WINDOW_QUERY = '(min-width: 1026px)';
@@ -41,7 +38,6 @@ export class ServicesDefinitionsComponent implements OnInit {
   readonly activeTab = signal(0);
 
   constructor() {
-    inject(Title).setTitle(SERVICES_DEFINITIONS_DOCUMENT_TITLE);
     const query = window.matchMedia?.(WIDE_WINDOW_QUERY);
     if (query) {
       this.isWide.set(query.matches);

@@ -1,0 +1,54 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Title } from '@angular/platform-browser';
+import { Router, provideRouter } from '@angular/router';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { DocumentTitleService } from './document-title.service';
+
+@Component({ template: '' })
+class BlankPage {}
+
+const DICTIONARIES = {
+  ar: { SHARED: { CHROME: { APP_NAME: 'Verer' }, HEADER: { SETTINGS: 'الإعدادات' } } },
+  en: { SHARED: { CHROME: { APP_NAME: 'Verer' }, HEADER: { SETTINGS: 'Settings' } } },
+};
+
+describe('DocumentTitleService', () => {
+  async function setup() {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        provideRouter([
+          { path: 'settings', component: BlankPage, data: { title: 'SHARED.HEADER.SETTINGS' } },
+          {
+            path: 'parent',
+            data: { title: 'SHARED.HEADER.SETTINGS' },
+            children: [{ path: 'child', component: BlankPage }],
+          },
+          { path: '**', component: BlankPage },
+        ]),
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('ar', DICTIONARIES.ar);
+    translate.setTranslation('en', DICTIONARIES.en);
+    await translate.use('ar');
+    const subscription = TestBed.inject(DocumentTitleService).start();
+    const router = TestBed.inject(Router);
+    const title = () => TestBed.inject(Title).getTitle();
+    return { translate, router, title, subscription };
+  }
+
+  it('follows the page and the language, and a page without a title keeps none of the last one', async () => {
+    const { translate, router, title, subscription } = await setup();
+    await router.navigateByUrl('/settings');
+    expect(title()).toBe('الإعدادات - Verer');
+    await translate.use('en');
+    expect(title()).toBe('Settings - Verer');
+    await router.navigateByUrl('/nowhere');
+    expect(title()).toBe('Verer');
+    await router.navigateByUrl('/parent/child');
+    expect(title()).toBe('Settings - Verer');
+    subscription.unsubscribe();
+  });
+});
