@@ -20,6 +20,11 @@ import { commutationDataAdapterProcedures } from './adapters/CommutationDataAdap
 import { the7TimesDataProcedures } from './adapters/The7TimesData';
 import { segmentAndSalaryDataProcedures } from './adapters/SegmentAndSalaryData';
 import { fifthChapterAdapterProcedures } from './adapters/FifthChapterAdapter';
+import { commutationAdapterProcedures } from './adapters/CommutationAdapter';
+import { pensionersReplacementsAdapterProcedures } from './adapters/PensionersReplacementsAdapter';
+import { recordsAdapterProcedures } from './adapters/recordsAdapter';
+import { refundReplacementsAdapterProcedures } from './adapters/RefundReplacementsAdapter';
+import { knetAdapterProcedures } from './adapters/KNetAdapter';
 import type { HttpMethod, ProcedureDefinition } from './procedure';
 
 export interface KnownProcedure {
@@ -56,6 +61,11 @@ const HANDLERS: readonly ProcedureDefinition[] = [
   ...the7TimesDataProcedures,
   ...segmentAndSalaryDataProcedures,
   ...fifthChapterAdapterProcedures,
+  ...commutationAdapterProcedures,
+  ...pensionersReplacementsAdapterProcedures,
+  ...recordsAdapterProcedures,
+  ...refundReplacementsAdapterProcedures,
+  ...knetAdapterProcedures,
 ];
 
 const ADAPTER_PATH = /^\/adapters\/([^/]+)\/(.+)$/;

@@ -16,6 +16,7 @@ import { authorityRoutes } from './auth/authority';
 import { registerAuthTestHooks } from './auth/test-hooks';
 import { httpRefusal, TITLES } from './envelope';
 import { FaultBook, registerFaultRoutes } from './faults';
+import { knetGatewayRoutes } from './knet-gateway';
 import { mfpRoutes, sendAnswer } from './mfp-routes';
 import { attachSessions, SessionStore } from './session-store';
 import { resolveSettings, type SimulatorSettings } from './settings';
@@ -149,6 +150,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     }),
   );
   await app.register(async (scope) => authorityRoutes(scope, { settings, state: () => state }));
+  await app.register(async (scope) => knetGatewayRoutes(scope, { state: () => state }));
   if (faults) {
     const book = faults;
     await app.register(async (scope) => {

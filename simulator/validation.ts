@@ -35,7 +35,23 @@ export interface BooleanField extends FieldBase {
   readonly kind: 'boolean';
 }
 
-export type Field = StringField | EnumField | IntegerField | BooleanField;
+/** A finite JSON number (amounts in dinars with decimals); in a query, its decimal text. */
+export interface NumberField extends FieldBase {
+  readonly kind: 'number';
+  readonly min: number;
+  readonly max: number;
+}
+
+/**
+ * A record or list the back end gave the app and takes back unread by the input check (the
+ * handler reads what it needs of it); bounded by the body limit. Bodies only.
+ */
+export interface JsonField extends FieldBase {
+  readonly kind: 'json';
+  readonly of: 'object' | 'array';
+}
+
+export type Field = StringField | EnumField | IntegerField | BooleanField | NumberField | JsonField;
 export type Shape = Readonly<Record<string, Field>>;
 
 type ValueOf<F extends Field> =
@@ -47,7 +63,13 @@ type ValueOf<F extends Field> =
         ? number
         : F extends BooleanField
           ? boolean
-          : never;
+          : F extends NumberField
+            ? number
+            : F extends JsonField
+              ? F['of'] extends 'array'
+                ? unknown[]
+                : Record<string, unknown>
+              : never;
 
 type OptionalKeys<S extends Shape> = {
   [K in keyof S]: S[K]['optional'] extends true ? K : never;
@@ -72,6 +94,10 @@ export const field = {
     ({ kind: 'integer', ...options }) as const,
   boolean: <O extends FieldBase = FieldBase>(options?: O) =>
     ({ kind: 'boolean', ...(options as O) }) as const,
+  number: <O extends Omit<NumberField, 'kind'>>(options: O) =>
+    ({ kind: 'number', ...options }) as const,
+  json: <const T extends 'object' | 'array', O extends FieldBase = FieldBase>(of: T, options?: O) =>
+    ({ kind: 'json', of, ...(options as O) }) as const,
 };
 
 /** Where the input came from: a JSON body keeps its types, a query string is all text. */
@@ -137,6 +163,23 @@ function checkField(rule: Field, raw: unknown, source: InputSource): { value: un
       if (number < rule.min || number > rule.max)
         return `must be between ${rule.min} and ${rule.max}`;
       return { value: number };
+    }
+    case 'number': {
+      const number =
+        source === 'query' && typeof raw === 'string' && /^-?\d{1,15}(\.\d{1,6})?$/.test(raw)
+          ? Number(raw)
+          : raw;
+      if (typeof number !== 'number' || !Number.isFinite(number)) return 'must be a number';
+      if (number < rule.min || number > rule.max)
+        return `must be between ${rule.min} and ${rule.max}`;
+      return { value: number };
+    }
+    case 'json': {
+      if (source === 'query') return 'must be sent in a JSON body';
+      const isArray = Array.isArray(raw);
+      const fits =
+        rule.of === 'array' ? isArray : typeof raw === 'object' && raw !== null && !isArray;
+      return fits ? { value: raw } : `must be a JSON ${rule.of}`;
     }
     case 'boolean': {
       const flag = source === 'query' && (raw === 'true' || raw === 'false') ? raw === 'true' : raw;
