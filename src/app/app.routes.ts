@@ -238,7 +238,14 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { path: 'register-ku-kh-main-request', guard: false },
   { path: 'cancel-ku-kh-main', guard: true },
   { path: 'cancel-ku-kh-main-request', guard: true },
-  { path: 'commutation', guard: true },
+  {
+    path: 'commutation',
+    guard: true,
+    show: {
+      loadChildren: () =>
+        import('./main-features/commutation/commutation.routes').then((m) => m.COMMUTATION_ROUTES),
+    },
+  },
   { path: 'new-request', guard: true },
   {
     path: 'user-settings',
