@@ -226,7 +226,14 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     },
   },
   { path: 'appointment', guard: true },
-  { path: 'makasa', guard: true },
+  {
+    path: 'makasa',
+    guard: true,
+    show: {
+      loadChildren: () =>
+        import('./main-features/makasa/makasa.routes').then((m) => m.MAKASA_ROUTES),
+    },
+  },
   { path: 'update-personal-info', guard: true },
   { path: 'disbursement-pension', guard: false },
   { path: 'provision-pension', guard: true },
