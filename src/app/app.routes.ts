@@ -235,7 +235,17 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     },
   },
   { path: 'update-personal-info', guard: true },
-  { path: 'disbursement-pension', guard: false },
+  {
+    path: 'disbursement-pension',
+    // The pensioner's own records and payment: signed-in users only.
+    guard: true,
+    show: {
+      loadChildren: () =>
+        import('./main-features/disbursement-pension/disbursement-pension.routes').then(
+          (m) => m.DISBURSEMENT_PENSION_ROUTES,
+        ),
+    },
+  },
   { path: 'provision-pension', guard: true },
   { path: 'payment', guard: true },
   { path: 'update-informations', guard: true },
