@@ -46,6 +46,8 @@ for (const lang of LANGUAGES) {
     request,
     pageErrors,
   }) => {
+    // The whole road with a scan of every page and the popup on the way.
+    test.setTimeout(60_000);
     const unit = UNIT[lang];
     await signInIndividual(page, request, lang, 'pensioner');
     await openServiceTile(page, 'PENSIONERS_REPLACEMENT_COMMUTATION');
