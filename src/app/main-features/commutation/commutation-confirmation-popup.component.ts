@@ -11,7 +11,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { isSuccessAnswer, refusalTitle } from '../../core/api/answer-outcome';
 import { ModalService } from '../../core/modal/modal.service';
-import { ButtonSpinnerView } from '../../shared/list-views/list-views.component';
+import { SpinnerButtonView } from '../../shared/list-views/list-views.component';
 import {
   commutationSpan,
   groupedAmount,
@@ -44,7 +44,7 @@ export function commutationSuccessText(
  */
 @Component({
   selector: 'app-commutation-confirmation-popup',
-  imports: [TranslatePipe, ButtonSpinnerView],
+  imports: [TranslatePipe, SpinnerButtonView],
   templateUrl: './commutation-confirmation-popup.component.html',
   styleUrl: '../../shared/pension-records/pension-popup.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -9,7 +9,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isDevice, isMobile } from '../../core/platform/platform-helpers';
@@ -24,14 +23,18 @@ import {
   ListActionButtonsView,
 } from '../../shared/list-views/list-views.component';
 import {
-  amountNumber,
   paddedRecordId,
   threeDecimals,
   yearWordKey,
 } from '../../shared/pension-records/pension-records';
+import { loadPensionList } from '../../shared/pension-records/pension-list-load';
 import { PopupPlace } from '../../shared/pension-records/popup-place';
 import { showRecordDetails } from '../../shared/pension-records/record-details';
-import { DisbursementPensionService, RefundRecord } from './disbursement-pension.service';
+import {
+  DisbursementPensionService,
+  RefundList,
+  RefundRecord,
+} from './disbursement-pension.service';
 import { DisbursementRecordDetailsModal } from './disbursement-record-details.component';
 
 /** The commutations offered for repayment: choose exactly one. */
@@ -49,10 +52,10 @@ import { DisbursementRecordDetailsModal } from './disbursement-record-details.co
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DisbursementListComponent implements OnInit {
-  private readonly router = inject(Router);
+  readonly router = inject(Router);
   private readonly service = inject(DisbursementPensionService);
-  private readonly loader = inject(LoaderService);
-  private readonly destroyRef = inject(DestroyRef);
+  readonly loader = inject(LoaderService);
+  readonly destroyRef = inject(DestroyRef);
 
   readonly language = inquiryLanguage();
   readonly unit = this.language.unit;
@@ -74,34 +77,17 @@ export class DisbursementListComponent implements OnInit {
   private readonly details = new PopupPlace(this.infoModal, DisbursementRecordDetailsModal);
 
   ngOnInit(): void {
-    this.loader.showSpinner();
-    this.service
-      .getRefundRecordsService()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.loader.stopSpinner();
-          const object = answer?.body?.object;
-          if (object === null || object === undefined) return;
-          const list = Array.isArray(object.refundList) ? object.refundList : null;
-          this.totalRecords = object.totalRecords;
-          this.service.setRefundList(object.totalRecords);
-          this.RefundRecordsList.set(
-            list
-              ? list.map((record) => ({
-                  ...record,
-                  replacementAmount: amountNumber(record.replacementAmount),
-                  installmentAmount: amountNumber(record.installmentAmount),
-                }))
-              : null,
-          );
-          this.emptyList.set(list !== null && list.length === 0);
-        },
-        error: () => {
-          this.loader.stopSpinner();
-          void this.router.navigateByUrl('/dashboard');
-        },
-      });
+    loadPensionList<RefundRecord, RefundList>(
+      this.service.getRefundRecordsService(),
+      'refundList',
+      this,
+      (list, object) => {
+        this.totalRecords = object.totalRecords;
+        this.service.setRefundList(object.totalRecords);
+        this.RefundRecordsList.set(list);
+        this.emptyList.set(list !== null && list.length === 0);
+      },
+    );
   }
 
   /** Boxes that behave as one choice: a click chooses that record alone, or clears it. */

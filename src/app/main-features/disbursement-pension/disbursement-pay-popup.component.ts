@@ -4,7 +4,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { isSuccessAnswer, refusalTitle } from '../../core/api/answer-outcome';
 import { ResourceFailure } from '../../core/api/response-envelope';
 import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
-import { ButtonSpinnerView } from '../../shared/list-views/list-views.component';
+import { SpinnerButtonView } from '../../shared/list-views/list-views.component';
 import { GatewayHandoffService } from '../../shared/payment-gateway/gateway-handoff.service';
 import { DisbursementPensionService, RefundKnetRequest } from './disbursement-pension.service';
 
@@ -16,7 +16,7 @@ export function storedLanguage(): string {
 /** The total to pay and PAY_NOW, which asks for the payment link and leaves for the gateway. */
 @Component({
   selector: 'app-disbursement-confirmation-popup',
-  imports: [TranslatePipe, ButtonSpinnerView],
+  imports: [TranslatePipe, SpinnerButtonView],
   templateUrl: './disbursement-pay-popup.component.html',
   styleUrl: '../../shared/pension-records/pension-popup.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

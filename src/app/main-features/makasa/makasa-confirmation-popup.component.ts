@@ -13,7 +13,7 @@ import { isSuccessAnswer, refusalTitle } from '../../core/api/answer-outcome';
 import { ResponseEnvelope } from '../../core/api/response-envelope';
 import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
 import { ModalService } from '../../core/modal/modal.service';
-import { ButtonSpinnerView } from '../../shared/list-views/list-views.component';
+import { SpinnerButtonView } from '../../shared/list-views/list-views.component';
 import { clearingSpan } from './makasa.rules';
 import {
   PensionersReplacementsService,
@@ -29,7 +29,7 @@ export function isClearingDone(answer: ResponseEnvelope<{ result?: unknown }> | 
 /** What the clearing transfers and deducts; SUBMIT performs it. */
 @Component({
   selector: 'app-makasa-cofirmation-popup',
-  imports: [TranslatePipe, ButtonSpinnerView],
+  imports: [TranslatePipe, SpinnerButtonView],
   templateUrl: './makasa-confirmation-popup.component.html',
   styleUrl: '../../shared/pension-records/pension-popup.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

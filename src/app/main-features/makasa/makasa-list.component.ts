@@ -23,16 +23,14 @@ import {
   EmptyListBackButtonView,
   ListActionButtonsView,
 } from '../../shared/list-views/list-views.component';
-import {
-  amountNumber,
-  threeDecimals,
-  yearWordKey,
-} from '../../shared/pension-records/pension-records';
+import { threeDecimals, yearWordKey } from '../../shared/pension-records/pension-records';
+import { loadPensionList } from '../../shared/pension-records/pension-list-load';
 import { PopupPlace } from '../../shared/pension-records/popup-place';
 import { showRecordDetails } from '../../shared/pension-records/record-details';
 import { MakasaRecordDetailsModal } from './makasa-record-details.component';
 import {
   PensionersReplacementsService,
+  ReplacementList,
   ReplacementRecord,
 } from './pensioners-replacements.service';
 
@@ -51,10 +49,10 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MakasaListComponent implements OnInit {
-  private readonly router = inject(Router);
+  readonly router = inject(Router);
   private readonly service = inject(PensionersReplacementsService);
-  private readonly loader = inject(LoaderService);
-  private readonly destroyRef = inject(DestroyRef);
+  readonly loader = inject(LoaderService);
+  readonly destroyRef = inject(DestroyRef);
 
   readonly language = inquiryLanguage();
   readonly unit = this.language.unit;
@@ -79,32 +77,15 @@ export class MakasaListComponent implements OnInit {
   }
 
   getPensionersReplacementsList(): void {
-    this.loader.showSpinner();
-    this.service
-      .getReplacementRecords()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.loader.stopSpinner();
-          const object = answer?.body?.object;
-          if (object === null || object === undefined) return;
-          const list = Array.isArray(object.replacementList) ? object.replacementList : null;
-          this.pensionersReplacementsList.set(
-            list
-              ? list.map((record) => ({
-                  ...record,
-                  replacementAmount: amountNumber(record.replacementAmount),
-                  installmentAmount: amountNumber(record.installmentAmount),
-                }))
-              : null,
-          );
-          this.emptyList.set(list !== null && list.length === 0);
-        },
-        error: () => {
-          this.loader.stopSpinner();
-          void this.router.navigateByUrl('/dashboard');
-        },
-      });
+    loadPensionList<ReplacementRecord, ReplacementList>(
+      this.service.getReplacementRecords(),
+      'replacementList',
+      this,
+      (list) => {
+        this.pensionersReplacementsList.set(list);
+        this.emptyList.set(list !== null && list.length === 0);
+      },
+    );
   }
 
   toggle(index: number): void {

@@ -112,3 +112,48 @@ export class ButtonSpinnerView {
   /** The spoken text; the host passes it translated. */
   readonly label = input('');
 }
+
+/**
+ * A submit button that cannot be pressed again while its request runs: disabled, drawn disabled
+ * and covered by the button spinner for that time.
+ */
+@Component({
+  selector: 'app-spinner-button',
+  imports: [TranslatePipe, ButtonSpinnerView],
+  template: `<span class="spinner-holder">
+    <button
+      type="button"
+      class="btn btn-primary"
+      [id]="buttonId()"
+      [disabled]="isLoading() || disabled()"
+      [class.btn-disabled]="isLoading()"
+      (click)="pressed.emit()"
+    >
+      {{ label() | translate }}
+    </button>
+    @if (isLoading()) {
+      <app-button-spinner-view [label]="'COMMUN.LOADING' | translate" />
+    }
+  </span>`,
+  styles: `
+    .spinner-holder {
+      position: relative;
+      display: inline-flex;
+    }
+    .btn {
+      min-width: 8rem;
+      min-height: 44px;
+    }
+    .btn-disabled {
+      opacity: 0.65;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SpinnerButtonView {
+  readonly buttonId = input.required<string>();
+  readonly label = input.required<string>();
+  readonly isLoading = input(false);
+  readonly disabled = input(false);
+  readonly pressed = output<void>();
+}
