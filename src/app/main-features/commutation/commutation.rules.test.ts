@@ -1,5 +1,5 @@
 import { FormControl } from '@angular/forms';
-import { multiplyFils } from '../../core/helpers/money';
+import { multiplyFils } from '../../core/helpers/money-product';
 import { commutationSpan, groupedAmount } from '../../shared/pension-records/pension-records';
 import { commutationSuccessText } from './commutation-confirmation-popup.component';
 import {

@@ -1,5 +1,6 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
-import { multiplyFils, toRoundedFils } from '../../core/helpers/money';
+import { toRoundedFils } from '../../core/helpers/money';
+import { multiplyFils } from '../../core/helpers/money-product';
 import { CommutationOutputArea, CommutationPeriod } from './commutation.service';
 
 export const MINIMUM_COMMUTED_FILS = 20_000;
