@@ -23,6 +23,11 @@ import { fifthChapterAdapterProcedures } from './adapters/FifthChapterAdapter';
 import { hjAdapterProcedures } from './adapters/HJAdapter';
 import { insuranceRegistrationAdapterProcedures } from './adapters/InsuranceRegistrationAdapter';
 import { insuranceCancelationProcedures } from './adapters/InsuranceCancelation';
+import { commutationAdapterProcedures } from './adapters/CommutationAdapter';
+import { pensionersReplacementsAdapterProcedures } from './adapters/PensionersReplacementsAdapter';
+import { recordsAdapterProcedures } from './adapters/recordsAdapter';
+import { refundReplacementsAdapterProcedures } from './adapters/RefundReplacementsAdapter';
+import { knetAdapterProcedures } from './adapters/KNetAdapter';
 import type { HttpMethod, ProcedureDefinition } from './procedure';
 
 export interface KnownProcedure {
@@ -62,6 +67,11 @@ const HANDLERS: readonly ProcedureDefinition[] = [
   ...hjAdapterProcedures,
   ...insuranceRegistrationAdapterProcedures,
   ...insuranceCancelationProcedures,
+  ...commutationAdapterProcedures,
+  ...pensionersReplacementsAdapterProcedures,
+  ...recordsAdapterProcedures,
+  ...refundReplacementsAdapterProcedures,
+  ...knetAdapterProcedures,
 ];
 
 const ADAPTER_PATH = /^\/adapters\/([^/]+)\/(.+)$/;

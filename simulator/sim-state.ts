@@ -4,6 +4,7 @@
  */
 import { createHazardousJobsState, type HazardousJobsState } from './adapters/hazardous-jobs-state';
 import { createEnrolmentState, type EnrolmentState } from './adapters/enrolment-state';
+import { createPensionState, type PensionState } from './adapters/pension-state';
 import { createPublicState, type PublicState } from './adapters/public-state';
 import { createAuthState, type AuthState } from './auth/auth-state';
 import type { LiveSettings } from './settings';
@@ -21,6 +22,8 @@ export interface SimState {
   readonly hazardousJobs: HazardousJobsState;
   /** Who works where, and the registrations and terminations received. */
   readonly enrolment: EnrolmentState;
+  /** Commutation requests, clearings, refunds and gateway payments. */
+  readonly pensions: PensionState;
 }
 
 export function createSimState(): SimState {
@@ -31,5 +34,6 @@ export function createSimState(): SimState {
     overrides: {},
     hazardousJobs: createHazardousJobsState(),
     enrolment: createEnrolmentState(),
+    pensions: createPensionState(),
   };
 }

@@ -37,12 +37,15 @@ export interface BooleanField extends FieldBase {
   readonly kind: 'boolean';
 }
 
-/** A JSON number with at most `decimals` places (an amount of dinars with 3). */
+/**
+ * A finite JSON number (an amount of dinars), with at most `decimals` places where given; in a
+ * query, its decimal text.
+ */
 export interface NumberField extends FieldBase {
   readonly kind: 'number';
   readonly min: number;
   readonly max: number;
-  readonly decimals: number;
+  readonly decimals?: number;
 }
 
 /** A JSON array of records, each checked against its own shape (bodies only). */
@@ -52,7 +55,17 @@ export interface ListField<S extends Shape = Shape> extends FieldBase {
   readonly maxItems: number;
 }
 
-export type Field = StringField | EnumField | IntegerField | BooleanField | NumberField | ListField;
+/**
+ * A record or list the back end gave the app and takes back unread by the input check (the
+ * handler reads what it needs of it); bounded by the body limit. Bodies only.
+ */
+export interface JsonField extends FieldBase {
+  readonly kind: 'json';
+  readonly of: 'object' | 'array';
+}
+
+export type Field =
+  StringField | EnumField | IntegerField | BooleanField | NumberField | ListField | JsonField;
 export type Shape = Readonly<Record<string, Field>>;
 
 type ValueOf<F extends Field> =
@@ -68,7 +81,11 @@ type ValueOf<F extends Field> =
             ? number
             : F extends ListField<infer S>
               ? Infer<S>[]
-              : never;
+              : F extends JsonField
+                ? F['of'] extends 'array'
+                  ? unknown[]
+                  : Record<string, unknown>
+                : never;
 
 type OptionalKeys<S extends Shape> = {
   [K in keyof S]: S[K]['optional'] extends true ? K : never;
@@ -97,6 +114,8 @@ export const field = {
     ({ kind: 'number', ...options }) as const,
   list: <S extends Shape, O extends Omit<ListField<S>, 'kind' | 'item'>>(item: S, options: O) =>
     ({ kind: 'list', item, ...options }) as const,
+  json: <const T extends 'object' | 'array', O extends FieldBase = FieldBase>(of: T, options?: O) =>
+    ({ kind: 'json', of, ...(options as O) }) as const,
 };
 
 /** Where the input came from: a JSON body keeps its types, a query string is all text. */
@@ -166,17 +185,31 @@ function checkField(rule: Field, raw: unknown, source: InputSource): { value: un
         return `must be between ${rule.min} and ${rule.max}`;
       return { value: number };
     }
+    case 'number': {
+      const number =
+        source === 'query' && typeof raw === 'string' && /^-?\d{1,15}(\.\d{1,6})?$/.test(raw)
+          ? Number(raw)
+          : raw;
+      if (typeof number !== 'number' || !Number.isFinite(number)) return 'must be a number';
+      if (number < rule.min || number > rule.max)
+        return `must be between ${rule.min} and ${rule.max}`;
+      if (rule.decimals !== undefined) {
+        const [, fraction = ''] = String(number).split('.');
+        if (/e/i.test(String(number)) || fraction.length > rule.decimals)
+          return `must have at most ${rule.decimals} decimals`;
+      }
+      return { value: number };
+    }
+    case 'json': {
+      if (source === 'query') return 'must be sent in a JSON body';
+      const isArray = Array.isArray(raw);
+      const fits =
+        rule.of === 'array' ? isArray : typeof raw === 'object' && raw !== null && !isArray;
+      return fits ? { value: raw } : `must be a JSON ${rule.of}`;
+    }
     case 'boolean': {
       const flag = source === 'query' && (raw === 'true' || raw === 'false') ? raw === 'true' : raw;
       return typeof flag === 'boolean' ? { value: flag } : 'must be true or false';
-    }
-    case 'number': {
-      if (typeof raw !== 'number' || !Number.isFinite(raw)) return 'must be a number';
-      if (raw < rule.min || raw > rule.max) return `must be between ${rule.min} and ${rule.max}`;
-      const [, fraction = ''] = String(raw).split('.');
-      if (/e/i.test(String(raw)) || fraction.length > rule.decimals)
-        return `must have at most ${rule.decimals} decimals`;
-      return { value: raw };
     }
     case 'list': {
       if (source === 'query' || !Array.isArray(raw)) return 'must be a list';

@@ -46,7 +46,7 @@ const EXPECTED_TABLE: [string, boolean, string | undefined, boolean][] = [
   ['appointment', true, undefined, true],
   ['makasa', true, undefined, true],
   ['update-personal-info', true, undefined, true],
-  ['disbursement-pension', false, undefined, true],
+  ['disbursement-pension', true, undefined, true],
   ['provision-pension', true, undefined, true],
   ['payment', true, undefined, true],
   ['update-informations', true, undefined, true],

@@ -235,9 +235,26 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     },
   },
   { path: 'appointment', guard: true },
-  { path: 'makasa', guard: true },
+  {
+    path: 'makasa',
+    guard: true,
+    show: {
+      loadChildren: () =>
+        import('./main-features/makasa/makasa.routes').then((m) => m.MAKASA_ROUTES),
+    },
+  },
   { path: 'update-personal-info', guard: true },
-  { path: 'disbursement-pension', guard: false },
+  {
+    path: 'disbursement-pension',
+    // The pensioner's own records and payment: signed-in users only.
+    guard: true,
+    show: {
+      loadChildren: () =>
+        import('./main-features/disbursement-pension/disbursement-pension.routes').then(
+          (m) => m.DISBURSEMENT_PENSION_ROUTES,
+        ),
+    },
+  },
   { path: 'provision-pension', guard: true },
   { path: 'payment', guard: true },
   { path: 'update-informations', guard: true },
@@ -256,7 +273,14 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { path: 'register-ku-kh-main-request', guard: false },
   { path: 'cancel-ku-kh-main', guard: true },
   { path: 'cancel-ku-kh-main-request', guard: true },
-  { path: 'commutation', guard: true },
+  {
+    path: 'commutation',
+    guard: true,
+    show: {
+      loadChildren: () =>
+        import('./main-features/commutation/commutation.routes').then((m) => m.COMMUTATION_ROUTES),
+    },
+  },
   { path: 'new-request', guard: true },
   {
     path: 'user-settings',

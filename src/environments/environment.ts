@@ -7,6 +7,11 @@ export const environment = {
   /** The gateway page that answers with a SAML request (opened in the phone's in-app browser). */
   samlURL: '/paci-gateway',
   trackingID: '',
+  /**
+   * Host of the card-payment gateway (KNET) whose payment links the app follows, over https only.
+   * Empty: the gateway is served by the app's own origin (the simulator's gateway page).
+   */
+  knetGatewayHost: '',
   /** The civil-ID authority's SAML sign-on address; a same-origin address keeps CSP form-action 'self'. */
   formPostURL: '/paci-sso',
   certPrintUrl: '',

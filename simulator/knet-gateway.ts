@@ -1,0 +1,94 @@
+/**
+ * The card-payment gateway as the simulator shows it: one bilingual page per payment link with
+ * Pay and Cancel, answered once, ending on the app's result page `/#/knet` with the gateway's
+ * query values. An unknown or used link ends on the gateway's system error ("02"). The pages
+ * carry no script and no personal data, and use the authority pages' sheet.
+ */
+import { randomInt } from 'node:crypto';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { AUTHORITY_ASSETS, escapeHtml } from './auth/authority-pages';
+import type { SimState } from './sim-state';
+
+export const GATEWAY_PAY_PATH = '/knet-gateway/pay';
+const APP_RESULT = '/#/knet';
+const FORM_BODY_LIMIT = 2048;
+
+function dinars(fils: number): string {
+  return `${Math.trunc(fils / 1000)}.${String(fils % 1000).padStart(3, '0')}`;
+}
+
+function payPage(paymentId: string, amountFils: number): string {
+  const id = escapeHtml(paymentId);
+  const amount = dinars(amountFils);
+  return `<!doctype html>
+<html lang="ar" dir="rtl">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>بوابة الدفع - Payment gateway</title><link rel="stylesheet" href="${AUTHORITY_ASSETS.css}"></head>
+<body>
+<header class="brand"><span>بوابة الدفع (محاكاة)</span><span class="en" lang="en">Payment gateway (simulator)</span></header>
+<main class="card">
+<h1><span>تأكيد الدفع</span><span class="en" lang="en">Confirm payment</span></h1>
+<p>المبلغ: <strong dir="ltr">${amount} د.ك</strong></p>
+<p class="en" lang="en">Amount: <strong>${amount} KWD</strong></p>
+<form method="post" action="${GATEWAY_PAY_PATH}">
+<input type="hidden" name="paymentId" value="${id}">
+<button type="submit" name="choice" value="pay" id="gateway-pay">ادفع - Pay</button>
+<button type="submit" name="choice" value="cancel" id="gateway-cancel">إلغاء - Cancel</button>
+</form>
+</main>
+</body>
+</html>
+`;
+}
+
+function resultAddress(values: Record<string, string>): string {
+  return `${APP_RESULT}?${new URLSearchParams(values).toString()}`;
+}
+
+function leave(reply: FastifyReply, address: string): FastifyReply {
+  return reply.header('Cache-Control', 'no-store').redirect(address, 303);
+}
+
+export async function knetGatewayRoutes(
+  app: FastifyInstance,
+  context: { state(): SimState },
+): Promise<void> {
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: FORM_BODY_LIMIT },
+    (_request, body, done) => done(null, new URLSearchParams(body as string)),
+  );
+
+  app.get(GATEWAY_PAY_PATH, async (request, reply) => {
+    const paymentId = (request.query as Record<string, unknown>)['paymentId'];
+    const payment =
+      typeof paymentId === 'string' ? context.state().pensions.payments.get(paymentId) : undefined;
+    if (!payment || payment.outcome) return leave(reply, resultAddress({ knetError: '02' }));
+    return reply
+      .header('Cache-Control', 'no-store')
+      .type('text/html; charset=utf-8')
+      .send(payPage(payment.paymentId, payment.amountFils));
+  });
+
+  app.post(GATEWAY_PAY_PATH, async (request, reply) => {
+    const form = request.body instanceof URLSearchParams ? request.body : new URLSearchParams();
+    const paymentId = form.get('paymentId') ?? '';
+    const choice = form.get('choice');
+    const payment = context.state().pensions.payments.get(paymentId);
+    if (!payment || payment.outcome || (choice !== 'pay' && choice !== 'cancel'))
+      return leave(reply, resultAddress({ knetError: '02' }));
+    payment.outcome = choice === 'pay' ? 'CAPTURED' : 'NOT CAPTURED';
+    const number = () => String(randomInt(100_000_000, 999_999_999));
+    return leave(
+      reply,
+      resultAddress({
+        reference: number(),
+        transactionId: number(),
+        status: payment.outcome,
+        trackId: payment.paymentId.slice(0, 8),
+        refNo: number(),
+        amount: dinars(payment.amountFils),
+      }),
+    );
+  });
+}

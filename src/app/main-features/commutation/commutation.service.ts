@@ -1,0 +1,166 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer, map } from 'rxjs';
+import { EndpointCatalog } from '../../core/api/endpoint-catalog';
+import { ResourceLoader } from '../../core/api/resource-loader';
+import { ResponseEnvelope } from '../../core/api/response-envelope';
+import { formatFils } from '../../core/helpers/money';
+import { SessionService } from '../../core/session/session.service';
+import { ResetRegistry } from '../../core/session/reset-registry';
+
+/** The stored mode of the feature: "true" payment mode, "false" inquiry mode. */
+export const INQUIRY_KEY = 'Inquiry';
+
+/** The pensioner's commutation figures; numbers or numeric texts, dinars with three decimals. */
+export interface CommutationOutputArea {
+  outAllowTotalPension?: number | string | null;
+  outPrevCommAmnt?: number | string | null;
+  outCommParmKd05?: number | string | null;
+  outCommParmKd10?: number | string | null;
+  outCommParmKd15?: number | string | null;
+  outTotCommAmntY05?: number | string | null;
+  outTotCommAmntY10?: number | string | null;
+  outTotCommAmntY15?: number | string | null;
+  outBankName?: string | null;
+  outAcctNumber?: string | null;
+  [field: string]: unknown;
+}
+
+export interface CommutationRequestData {
+  commInputArea?: unknown;
+  commMessageArea?: unknown;
+  commOutputArea?: CommutationOutputArea | null;
+}
+
+export type CommutationPeriod = '5' | '10' | '15';
+
+/** What the pensioner chose; amounts are integer fils, reckoned once on the request page. */
+export interface CommutationRequestParams {
+  /** The commuted amount (the monthly instalment) as entered, in dinars. */
+  amount: number;
+  period: CommutationPeriod;
+  totalFils: number;
+  paidFils: number;
+}
+
+export interface TotalCommutationRequest {
+  commInputArea: unknown;
+  commMessageArea: unknown;
+  commOutputArea: unknown;
+  paidAmount: string;
+  period: CommutationPeriod;
+  totalAmount: string;
+  amount: number;
+  receiveSMS: boolean;
+}
+
+interface CommutationAnswer {
+  commArea?: CommutationRequestData | null;
+}
+
+/**
+ * The commutation request's back-end client and the state its pages hand to one another. The
+ * mode lives in one place, the stored `Inquiry` text, so the pages and the submission agree also
+ * after a reload. The pensioner's figures and choice are forgotten at sign-out.
+ */
+@Injectable({ providedIn: 'root' })
+export class CommutationService {
+  private readonly loader = inject(ResourceLoader);
+  private readonly session = inject(SessionService);
+
+  private smsRequest = false;
+  private commutationRequestParams: CommutationRequestParams | null = null;
+  private commutationRequest: ResponseEnvelope<CommutationAnswer> | null = null;
+
+  constructor() {
+    inject(ResetRegistry).register(() => {
+      this.smsRequest = false;
+      this.commutationRequestParams = null;
+      this.commutationRequest = null;
+    });
+  }
+
+  getSmsRequest(): boolean {
+    return this.smsRequest;
+  }
+  setSmsRequest(flag: boolean): void {
+    this.smsRequest = flag;
+  }
+
+  setCommutationRequestParams(params: CommutationRequestParams | null): void {
+    this.commutationRequestParams = params;
+  }
+  getCommutationRequestParams(): CommutationRequestParams | null {
+    return this.commutationRequestParams;
+  }
+
+  setIsToUpdateCommutation(flag: boolean): void {
+    localStorage.setItem(INQUIRY_KEY, String(flag));
+  }
+  /** True in payment mode; read from the stored mode on every call. */
+  getIsToUpdateCommutation(): boolean {
+    return storedMode() === 'true';
+  }
+
+  /** The figures of the signed-in pensioner; the answer is kept for the submission. */
+  getCommutationRequestData(): Observable<ResponseEnvelope<CommutationAnswer>> {
+    return defer(() =>
+      this.loader.loadResources<CommutationAnswer>(
+        EndpointCatalog.COMMUTATION.GET_COMMUTATION_REQUEST_DATA,
+      ),
+    ).pipe(
+      map((response) => {
+        this.commutationRequest = response.responseJSON;
+        return response.responseJSON;
+      }),
+    );
+  }
+
+  /**
+   * The submission, built now from the kept figures and choice; the mode at subscription picks
+   * the procedure.
+   */
+  setTotalCommutationData(): Observable<ResponseEnvelope<{ requestId?: unknown }>> {
+    const body = this.submissionBody();
+    return defer(() =>
+      this.loader.loadResources<{ requestId?: unknown }>(
+        this.getIsToUpdateCommutation()
+          ? EndpointCatalog.COMMUTATION.UPDATE_COMMUTATION
+          : EndpointCatalog.COMMUTATION.SET_TOTAL_COMMUTATION,
+        { ...body },
+      ),
+    ).pipe(map((response) => response.responseJSON));
+  }
+
+  /** Not used by any page; kept as the client of its procedure. */
+  replacementDataRequest(): Observable<ResponseEnvelope> {
+    const params = this.commutationRequestParams;
+    const body = {
+      civilId: this.session.getProfileCurrentUser()?.customerIdentity ?? '',
+      commAmount: params ? params.totalFils / 1000 : 0,
+      commPerod: params?.period ?? '',
+    };
+    return defer(() =>
+      this.loader.loadResources(EndpointCatalog.COMMUTATION.REPLACEMENT_DATA_REQUEST, body),
+    ).pipe(map((response) => response.responseJSON));
+  }
+
+  private submissionBody(): TotalCommutationRequest {
+    const area = this.commutationRequest?.body?.object?.commArea ?? {};
+    const params = this.commutationRequestParams;
+    return {
+      commInputArea: area.commInputArea,
+      commMessageArea: area.commMessageArea,
+      commOutputArea: area.commOutputArea,
+      paidAmount: formatFils(params?.paidFils ?? 0),
+      period: params?.period ?? '5',
+      totalAmount: formatFils(params?.totalFils ?? 0),
+      amount: params?.amount ?? 0,
+      receiveSMS: this.smsRequest,
+    };
+  }
+}
+
+/** The stored mode text, or null when none was stored. */
+export function storedMode(): string | null {
+  return localStorage.getItem(INQUIRY_KEY);
+}

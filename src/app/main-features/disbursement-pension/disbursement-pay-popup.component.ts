@@ -1,0 +1,101 @@
+import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { isSuccessAnswer, refusalTitle } from '../../core/api/answer-outcome';
+import { ResourceFailure } from '../../core/api/response-envelope';
+import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
+import { SpinnerButtonView } from '../../shared/list-views/list-views.component';
+import { GatewayHandoffService } from '../../shared/payment-gateway/gateway-handoff.service';
+import { DisbursementPensionService, RefundKnetRequest } from './disbursement-pension.service';
+
+/** The language the payment page is asked in: the stored one, Arabic when none is stored. */
+export function storedLanguage(): string {
+  return localStorage.getItem('lang') || 'ar';
+}
+
+/** The total to pay and PAY_NOW, which asks for the payment link and leaves for the gateway. */
+@Component({
+  selector: 'app-disbursement-confirmation-popup',
+  imports: [TranslatePipe, SpinnerButtonView],
+  templateUrl: './disbursement-pay-popup.component.html',
+  styleUrl: '../../shared/pension-records/pension-popup.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DisbursementPayPopup {
+  private readonly service = inject(DisbursementPensionService);
+  private readonly gateway = inject(GatewayHandoffService);
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+
+  readonly _close = output<boolean>();
+  readonly data = this.service.getListStepTow();
+  readonly userIdentity = inject(AuthChallengeHandlerService).getUserIdentity();
+  readonly currentLang = storedLanguage();
+  readonly isDisbursementPopUp = signal(false);
+  readonly isLoading = signal(false);
+  /** The text of the last failure, shown in red with the contact-details link. */
+  readonly errorMessage = signal<string | null>(null);
+
+  body(): RefundKnetRequest {
+    const data = this.data;
+    const identity = this.userIdentity;
+    return {
+      customerIdentityNumber: identity?.customerIdentity,
+      customerName: identity?.customerName,
+      demandDate: data?.demandDate,
+      installmentAmount: data?.installmentAmount,
+      language: this.currentLang,
+      mobileNumber: identity?.mobileNumber,
+      netAmountRequested: data?.netAmountRequested,
+      phoneNumber: identity?.phoneNumber,
+      refundAmount: data?.refundAmount,
+      refundDate: data?.refundDate,
+      registrationNumber: data?.registrationNumber,
+      repaymentPeriod: data?.repaymentPeriod,
+      totalAmounts: data?.totalAmounts,
+      amountToBeStopped: this.service.getAmountToBeStopped,
+      masterRecType: identity?.masterRecType,
+    };
+  }
+
+  payment(): void {
+    if (this.isLoading() || !this.data) return;
+    this.isLoading.set(true);
+    this.service.generateKnetRequest(this.body()).subscribe({
+      next: (answer) => {
+        this.isLoading.set(false);
+        if (!isSuccessAnswer(answer)) {
+          this.errorMessage.set(
+            this.failureText(refusalTitle(answer, this.translate.getCurrentLang())),
+          );
+          return;
+        }
+        const link = answer.body?.object?.generatedUrl;
+        if (link === undefined || link === null || link === '') return;
+        // Only the gateway's own page is followed.
+        if (!this.gateway.leaveFor(link)) this.errorMessage.set(this.failureText(''));
+      },
+      error: (failure: ResourceFailure) => {
+        this.isLoading.set(false);
+        this.errorMessage.set(
+          this.failureText(refusalTitle(failure, this.translate.getCurrentLang())),
+        );
+      },
+    });
+  }
+
+  CloseModal(): void {
+    this.isDisbursementPopUp.set(true);
+  }
+
+  updateInfo(): void {
+    void this.router.navigateByUrl('/update-personal-info');
+  }
+
+  private failureText(title: string): string {
+    return (
+      title ||
+      (this.translate.instant('DISBURSEMENT_PENSION.CONFIRMATION_POP_UP.LINK_REFUSED') as string)
+    );
+  }
+}

@@ -1,0 +1,165 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer, map } from 'rxjs';
+import { EndpointCatalog } from '../../core/api/endpoint-catalog';
+import { EndpointRecord } from '../../core/api/endpoint-record';
+import { ResourceLoader } from '../../core/api/resource-loader';
+import { ResponseEnvelope } from '../../core/api/response-envelope';
+import { ResetRegistry } from '../../core/session/reset-registry';
+import { RecordDetails } from '../../shared/pension-records/record-details';
+
+/** One commutation record offered for repayment. */
+export interface RefundRecord {
+  recordId?: string | null;
+  registrationNumber?: string | null;
+  repaymentPeriod?: number | string | null;
+  replacementAmount?: number | string | null;
+  installmentAmount?: number | string | null;
+  refundAmount?: number | string | null;
+  pickUpDate?: string | null;
+  checked?: boolean;
+  [field: string]: unknown;
+}
+
+export interface RefundList {
+  refundList?: RefundRecord[] | null;
+  totalRecords?: unknown;
+}
+
+export interface RefundDataRequest {
+  demandDate: string;
+  installmentAmount: RefundRecord['installmentAmount'];
+  refundAmount: RefundRecord['refundAmount'];
+  registrationNumber: RefundRecord['registrationNumber'];
+  repaymentPeriod: RefundRecord['repaymentPeriod'];
+  recordId: RefundRecord['recordId'];
+  totalRecords: unknown;
+  partToBeStopped: number;
+}
+
+export interface RefundData {
+  totalAmounts?: number | string | null;
+  demandDate?: unknown;
+  installmentAmount?: unknown;
+  netAmountRequested?: unknown;
+  refundAmount?: unknown;
+  refundDate?: unknown;
+  registrationNumber?: unknown;
+  repaymentPeriod?: unknown;
+  [field: string]: unknown;
+}
+
+export interface RefundKnetRequest {
+  customerIdentityNumber: string | undefined;
+  customerName: string | undefined;
+  demandDate: unknown;
+  installmentAmount: unknown;
+  language: string;
+  mobileNumber: string | undefined;
+  netAmountRequested: unknown;
+  phoneNumber: string | undefined;
+  refundAmount: unknown;
+  refundDate: unknown;
+  registrationNumber: unknown;
+  repaymentPeriod: unknown;
+  totalAmounts: unknown;
+  amountToBeStopped: number | null;
+  masterRecType: string | undefined;
+}
+
+export interface KnetPaymentLink {
+  generatedUrl?: unknown;
+}
+
+/**
+ * The repayment's back-end client and the state its pages hand on: the chosen record, the last
+ * list's total, the refund reckoned and the amount to be stopped, one record's details. All of it
+ * is the pensioner's and is forgotten at sign-out.
+ */
+@Injectable({ providedIn: 'root' })
+export class DisbursementPensionService {
+  private readonly loader = inject(ResourceLoader);
+
+  private listStepTow: RefundData | null = null;
+  private recordId: string | null = null;
+  private listData: RefundRecord | null = null;
+  private refundList: unknown = null;
+  private refundRecordsRes: RecordDetails | null = null;
+  private amountToBeStopped: number | null = null;
+  /** The record whose details were asked for last. */
+  refundRecords: RefundRecord | null = null;
+
+  constructor() {
+    inject(ResetRegistry).register(() => {
+      this.listStepTow = null;
+      this.recordId = null;
+      this.listData = null;
+      this.refundList = null;
+      this.refundRecordsRes = null;
+      this.amountToBeStopped = null;
+      this.refundRecords = null;
+    });
+  }
+
+  getListStepTow(): RefundData | null {
+    return this.listStepTow;
+  }
+  setListStepTow(data: RefundData | null): void {
+    this.listStepTow = data;
+  }
+  getRecordId(): string | null {
+    return this.recordId;
+  }
+  setRecordId(id: string | null): void {
+    this.recordId = id;
+  }
+  getListData(): RefundRecord | null {
+    return this.listData;
+  }
+  setListData(record: RefundRecord | null): void {
+    this.listData = record;
+  }
+  setRefundList(totalRecords: unknown): void {
+    this.refundList = totalRecords;
+  }
+  getRefundList(): unknown {
+    return this.refundList;
+  }
+  getRefundRecordsRes(): RecordDetails | null {
+    return this.refundRecordsRes;
+  }
+  setRefundRecordsRes(details: RecordDetails | null): void {
+    this.refundRecordsRes = details;
+  }
+  set setAmountToBeStopped(amount: number | null) {
+    this.amountToBeStopped = amount;
+  }
+  get getAmountToBeStopped(): number | null {
+    return this.amountToBeStopped;
+  }
+
+  getRefundRecordsService(): Observable<ResponseEnvelope<RefundList>> {
+    return this.post(EndpointCatalog.PENSIONERS_DISBURSEMENT.LIST_RECORDS, {});
+  }
+
+  getRefundDataService(request: RefundDataRequest): Observable<ResponseEnvelope<RefundData>> {
+    return this.post(EndpointCatalog.PENSIONERS_DISBURSEMENT.REFUND_DATA, { ...request });
+  }
+
+  registerRefundPayment(payload: Record<string, unknown>): Observable<ResponseEnvelope> {
+    return this.post(EndpointCatalog.PENSIONERS_DISBURSEMENT.REGISTER_PAYMENT, payload);
+  }
+
+  generateKnetRequest(body: RefundKnetRequest): Observable<ResponseEnvelope<KnetPaymentLink>> {
+    return this.post(EndpointCatalog.PENSIONERS_DISBURSEMENT.KNET_REQUEST, { ...body });
+  }
+
+  getRecordsDetails(recordId: string): Observable<ResponseEnvelope<RecordDetails>> {
+    return this.post(EndpointCatalog.RECORDS.RECORDS_DETAILS, { recordId });
+  }
+
+  private post<T>(endpoint: EndpointRecord, body: Record<string, unknown>) {
+    return defer(() => this.loader.loadResources<T>(endpoint, body)).pipe(
+      map((response) => response.responseJSON),
+    );
+  }
+}

@@ -1,0 +1,145 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  ViewContainerRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { isDevice, isMobile } from '../../core/platform/platform-helpers';
+import { LoaderService } from '../../core/spinner/loader.service';
+import { inquiryLanguage } from '../../shared/inquiry/inquiry-page';
+import {
+  NoAccessMessageView,
+  NoDataMessageView,
+} from '../../shared/inquiry/message-views.component';
+import {
+  EmptyListBackButtonView,
+  ListActionButtonsView,
+} from '../../shared/list-views/list-views.component';
+import { threeDecimals, yearWordKey } from '../../shared/pension-records/pension-records';
+import { loadPensionList } from '../../shared/pension-records/pension-list-load';
+import { PopupPlace } from '../../shared/pension-records/popup-place';
+import { showRecordDetails } from '../../shared/pension-records/record-details';
+import { MakasaRecordDetailsModal } from './makasa-record-details.component';
+import {
+  PensionersReplacementsService,
+  ReplacementList,
+  ReplacementRecord,
+} from './pensioners-replacements.service';
+
+/** The pensioner's active commutations: tick one or more and ask for the clearing data. */
+@Component({
+  selector: 'app-list',
+  imports: [
+    TranslatePipe,
+    NoDataMessageView,
+    NoAccessMessageView,
+    ListActionButtonsView,
+    EmptyListBackButtonView,
+  ],
+  templateUrl: './makasa-list.component.html',
+  styleUrl: '../../shared/pension-records/pension-list.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MakasaListComponent implements OnInit {
+  readonly router = inject(Router);
+  private readonly service = inject(PensionersReplacementsService);
+  readonly loader = inject(LoaderService);
+  readonly destroyRef = inject(DestroyRef);
+
+  readonly language = inquiryLanguage();
+  readonly unit = this.language.unit;
+  readonly isMobile = isMobile();
+  readonly isDevice = isDevice();
+  /** The empty list until the answer; null when the answer carries no list. */
+  readonly pensionersReplacementsList = signal<ReplacementRecord[] | null>([]);
+  readonly emptyList = signal(false);
+  readonly checkedItem = signal(false);
+  readonly isCollapsed = signal<Readonly<Record<number, boolean>>>({});
+  readonly hasRecords = computed(() => (this.pensionersReplacementsList() ?? []).length > 0);
+  selectedReplacementList: ReplacementRecord[] = [];
+
+  readonly threeDecimals = threeDecimals;
+  readonly yearWordKey = yearWordKey;
+
+  private readonly infoModal = viewChild('infoModal', { read: ViewContainerRef });
+  private readonly details = new PopupPlace(this.infoModal, MakasaRecordDetailsModal);
+
+  ngOnInit(): void {
+    this.getPensionersReplacementsList();
+  }
+
+  getPensionersReplacementsList(): void {
+    loadPensionList<ReplacementRecord, ReplacementList>(
+      this.service.getReplacementRecords(),
+      'replacementList',
+      this,
+      (list) => {
+        this.pensionersReplacementsList.set(list);
+        this.emptyList.set(list !== null && list.length === 0);
+      },
+    );
+  }
+
+  toggle(index: number): void {
+    this.isCollapsed.update((open) => ({ ...open, [index]: !open[index] }));
+  }
+
+  tick(record: ReplacementRecord, checked: boolean): void {
+    this.pensionersReplacementsList.update((list) =>
+      list ? list.map((entry) => (entry === record ? { ...entry, checked } : entry)) : list,
+    );
+    this.findCheckedCheckbox();
+  }
+
+  findCheckedCheckbox(): void {
+    this.checkedItem.set((this.pensionersReplacementsList() ?? []).some((r) => r.checked === true));
+  }
+
+  submit(): void {
+    const chosen = (this.pensionersReplacementsList() ?? []).filter((r) => r.checked === true);
+    if (chosen.length === 0) return;
+    this.selectedReplacementList = chosen;
+    this.service.setRegistrationNumber(chosen.map((r) => String(r.registrationNumber)).join(','));
+    this.loader.showSpinner();
+    this.service
+      .getReplacementData(chosen)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.loader.stopSpinner();
+          this.service.setListData(answer?.body?.object ?? null);
+          void this.router.navigateByUrl('/makasa/request');
+        },
+        error: () => this.loader.stopSpinner(),
+      });
+  }
+
+  showInfo(record: ReplacementRecord): void {
+    this.service.selectedItem = record;
+    showRecordDetails(
+      this.service.getRecordsDetails(String(record.registrationNumber ?? '')),
+      this.loader,
+      this.destroyRef,
+      (details) => {
+        this.service.setRecordDetails(details);
+        this.details.create();
+      },
+    );
+  }
+
+  cancel(): void {
+    void this.router.navigateByUrl('/dashboard');
+  }
+
+  goback(): void {
+    void this.router.navigateByUrl('/dashboard');
+  }
+}

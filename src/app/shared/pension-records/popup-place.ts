@@ -1,0 +1,40 @@
+import { ComponentRef, DestroyRef, Signal, Type, ViewContainerRef, inject } from '@angular/core';
+
+/**
+ * The one place at the end of a page where that page creates its popup or sheet: creating one
+ * first empties the place, so at most one exists, and the page removes it when it raises
+ * `_close`. Leaving the page destroys the place and what it holds.
+ */
+export class PopupPlace<
+  T extends { _close: { subscribe(next: (value: boolean) => void): unknown } },
+> {
+  private ref: ComponentRef<T> | null = null;
+
+  constructor(
+    private readonly place: Signal<ViewContainerRef | undefined>,
+    private readonly component: Type<T>,
+  ) {
+    inject(DestroyRef).onDestroy(() => this.destroy());
+  }
+
+  create(): ComponentRef<T> | null {
+    const place = this.place();
+    if (!place) return null;
+    place.clear();
+    const ref = place.createComponent(this.component);
+    ref.instance._close.subscribe(() => {
+      if (this.ref === ref) this.destroy();
+    });
+    this.ref = ref;
+    return ref;
+  }
+
+  destroy(): void {
+    this.ref?.destroy();
+    this.ref = null;
+  }
+
+  get current(): ComponentRef<T> | null {
+    return this.ref;
+  }
+}
