@@ -19,7 +19,7 @@ const HEADING_OF: Readonly<Record<string, string>> = {
     .page-heading {
       text-align: center;
       margin-block: 1rem 1.5rem;
-      color: var(--bs-primary);
+      color: var(--verer-primary-text);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
