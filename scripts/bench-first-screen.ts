@@ -71,6 +71,15 @@ function recordLargestPaint(): void {
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 }
 
+/**
+ * The page's last candidate, recorded since its start; the wait lets a slowed-down page deliver
+ * the entries it has not yet handed to its observer.
+ */
+function readLargestPaint(): Promise<{ time: number; element: string } | null> {
+  const holder = window as unknown as { __lcp?: { time: number; element: string } };
+  return new Promise((done) => setTimeout(() => done(holder.__lcp ?? null), 500));
+}
+
 async function throttle(context: BrowserContext, page: Page): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -100,9 +109,7 @@ async function measureLoad(context: BrowserContext, page: Page, url: string | nu
   if (url === null) await page.reload({ waitUntil: 'load', timeout: SETTLE_TIMEOUT_MS });
   else await page.goto(url, { waitUntil: 'load', timeout: SETTLE_TIMEOUT_MS });
   await page.waitForLoadState('networkidle', { timeout: SETTLE_TIMEOUT_MS });
-  const lcp = await page.evaluate(
-    () => (window as unknown as { __lcp?: { time: number; element: string } }).__lcp ?? null,
-  );
+  const lcp = await page.evaluate(readLargestPaint);
   await cdp.detach();
   return {
     lcp: lcp?.time ?? null,

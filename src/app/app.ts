@@ -37,6 +37,7 @@ import { FooterComponent } from './shell/footer/footer.component';
 import { HeaderComponent } from './shell/header/header.component';
 import { NavComponent } from './shell/nav/nav.component';
 import { withoutCredentials } from './shell/root/address-privacy';
+import { whenFirstScreenIdle } from './shell/root/first-screen-idle';
 import { restoreSignedInState } from './shell/root/session-restore';
 import { BackButtonService } from './shell/services/back-button.service';
 import { ConnectivityService } from './shell/services/connectivity.service';
@@ -100,6 +101,8 @@ export class AppComponent implements OnInit, AfterContentInit {
   readonly sex = signal<string | undefined>(undefined);
   readonly currentYear: number;
   readonly currentLanguage = signal('ar');
+  /** Set once the first page is in place and the browser is idle: the menu comes then. */
+  readonly firstScreenIdle = signal(false);
   isToggledLight: boolean | null;
   /** The last completed navigation's address, without credentials. */
   currentUrl: string | undefined;
@@ -136,6 +139,13 @@ export class AppComponent implements OnInit, AfterContentInit {
       .subscribe((failure) => this.generalErrors.handle(failure));
 
     this.bindNativeEvents();
+
+    // The dialogs are fetched once the first page is in place, so the offline alert can still
+    // open later without network, without delaying the first screen.
+    whenFirstScreenIdle(this.router, this.destroyRef, () => {
+      this.firstScreenIdle.set(true);
+      this.dialogs.load().catch(() => console.log('Dialogs not loaded yet'));
+    });
   }
 
   ngOnInit(): void {
@@ -167,14 +177,19 @@ export class AppComponent implements OnInit, AfterContentInit {
     // A return from the civil-ID authority by a full page load is a sign-in under way: signing
     // out now would send it to the landing page before its token is used.
     const signingIn = this.location.path().startsWith('/paci-login');
-    if (!signingIn && sessionStorage.getItem(SessionKeys.IS_AUTHENTICATED) === null) {
+    // Whatever server session a fresh start finds is ended, with one call however many steps ask.
+    let signedOut = false;
+    const signOutOnServer = (): void => {
+      if (signedOut) return;
+      signedOut = true;
       void this.auth.logout();
+    };
+    if (!signingIn && sessionStorage.getItem(SessionKeys.IS_AUTHENTICATED) === null) {
+      signOutOnServer();
       this.session.logout();
       this.session.clearUserDataFromLocalStorage();
     }
 
-    // The dialogs are fetched now, so the offline alert can still open without network.
-    this.dialogs.load().catch(() => console.log('Dialogs not loaded yet'));
     const timer = setTimeout(() => this.checkConnectivityAndAnalytics(), CONNECTIVITY_DELAY_MS);
     this.destroyRef.onDestroy(() => clearTimeout(timer));
 
@@ -189,7 +204,7 @@ export class AppComponent implements OnInit, AfterContentInit {
       this.session.setProfileCurrentUser({});
       this.session.setIsAuthenticated(false);
       this.spinner.stopSpinner();
-      if (!this.isMobile && !signingIn) void this.auth.logout();
+      if (!this.isMobile && !signingIn) signOutOnServer();
       this.spinner.stopSpinner();
       this.session.clearUserDataFromLocalStorage();
     }
