@@ -7,8 +7,11 @@ import {
   type Event as RouterEvent,
 } from '@angular/router';
 
-/** Longest wait for an idle moment once the first page is in place. */
-export const FIRST_SCREEN_IDLE_TIMEOUT_MS = 3000;
+/**
+ * Longest wait for an idle moment once the first page is in place: short, because the dialogs
+ * must be at hand before the network can go (the offline alert is one of them).
+ */
+export const FIRST_SCREEN_IDLE_TIMEOUT_MS = 250;
 
 const settlesNavigation = (event: RouterEvent): boolean =>
   event instanceof NavigationEnd ||
