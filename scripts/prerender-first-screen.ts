@@ -90,17 +90,20 @@ async function capture(
 ): Promise<Capture> {
   const context = await browser.newContext({ ...options, baseURL });
   try {
-    // The menu and the dialogs wait for an idle moment that never comes here: what the page
-    // fetches is then exactly what the landing page needs.
+    // The scripts the page has fetched when the landing page enters the document: exactly what
+    // it needs (the menu and the dialogs are asked for only after it is in place).
     await context.addInitScript(() => {
-      window.requestIdleCallback = () => 0;
+      const holder = window as unknown as { __landingScripts?: string[] };
+      new MutationObserver((_changes, observer) => {
+        if (!document.querySelector('app-login-main')) return;
+        observer.disconnect();
+        holder.__landingScripts = performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((name) => name.endsWith('.js'));
+      }).observe(document, { childList: true, subtree: true });
     });
     const page = await context.newPage();
-    const scripts: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script')
-        scripts.push(new URL(request.url()).pathname.slice(1));
-    });
     await page.goto('/');
     await page.waitForURL(/#\/login-main$/);
     await page.locator('app-login-main .login-entry').first().waitFor();
@@ -124,12 +127,19 @@ async function capture(
       comments.forEach((node) => node.parentNode?.removeChild(node));
       return {
         markup: copy.innerHTML.replace(/<(\/?)app-/g, '<$1first-screen-app-'),
-        styles: [...document.head.querySelectorAll('style')].map(
-          (style) => style.textContent ?? '',
-        ),
+        // Only the styles of components the copy holds (the menu's stay with the menu).
+        styles: [...document.head.querySelectorAll('style')]
+          .map((style) => style.textContent ?? '')
+          .filter((css) => {
+            const component = /_ng(?:host|content)-([\w-]+)/.exec(css)?.[1];
+            return !component || copy.innerHTML.includes(component);
+          }),
       };
     });
-    return { markup, styles, scripts };
+    const scripts = await page.evaluate(
+      () => (window as unknown as { __landingScripts?: string[] }).__landingScripts ?? [],
+    );
+    return { markup, styles, scripts: scripts.map((url) => new URL(url).pathname.slice(1)) };
   } finally {
     await context.close();
   }

@@ -37,7 +37,7 @@ import { FooterComponent } from './shell/footer/footer.component';
 import { HeaderComponent } from './shell/header/header.component';
 import { NavComponent } from './shell/nav/nav.component';
 import { withoutCredentials } from './shell/root/address-privacy';
-import { whenFirstScreenIdle } from './shell/root/first-screen-idle';
+import { afterFirstPage } from './shell/root/after-first-page';
 import { restoreSignedInState } from './shell/root/session-restore';
 import { BackButtonService } from './shell/services/back-button.service';
 import { ConnectivityService } from './shell/services/connectivity.service';
@@ -101,8 +101,8 @@ export class AppComponent implements OnInit, AfterContentInit {
   readonly sex = signal<string | undefined>(undefined);
   readonly currentYear: number;
   readonly currentLanguage = signal('ar');
-  /** Set once the first page is in place and the browser is idle: the menu comes then. */
-  readonly firstScreenIdle = signal(false);
+  /** Set once the first page is in place: the menu comes then. */
+  readonly firstPageShown = signal(false);
   isToggledLight: boolean | null;
   /** The last completed navigation's address, without credentials. */
   currentUrl: string | undefined;
@@ -142,8 +142,8 @@ export class AppComponent implements OnInit, AfterContentInit {
 
     // The dialogs are fetched once the first page is in place, so the offline alert can still
     // open later without network, without delaying the first screen.
-    whenFirstScreenIdle(this.router, this.destroyRef, () => {
-      this.firstScreenIdle.set(true);
+    afterFirstPage(this.router, this.destroyRef, () => {
+      this.firstPageShown.set(true);
       this.dialogs.load().catch(() => console.log('Dialogs not loaded yet'));
     });
   }

@@ -3,7 +3,7 @@ import { NavigationEnd, NavigationError, NavigationStart, type Router } from '@a
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { whenFirstScreenIdle } from './first-screen-idle';
+import { afterFirstPage } from './after-first-page';
 
 function fakes() {
   const events = new Subject<unknown>();
@@ -15,39 +15,35 @@ function fakes() {
   return { events, router, destroyRef, destroy: () => destroyers.forEach((fn) => fn()) };
 }
 
-describe('whenFirstScreenIdle', () => {
-  let idle: (() => void)[];
-  beforeEach(() => {
-    idle = [];
-    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
-    vi.stubGlobal('cancelIdleCallback', () => (idle = []));
-  });
-  afterEach(() => vi.unstubAllGlobals());
+describe('afterFirstPage', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
 
   it.each([
     ['a completed navigation', new NavigationEnd(1, '/', '/login-main')],
     ['a failed one', new NavigationError(1, '/x', new Error('offline'))],
-  ])('waits for %s, then for an idle moment, and runs once', (_case, settled) => {
+  ])('waits for %s, then for a task of its own, and runs once', (_case, settled) => {
     const f = fakes();
     const work = vi.fn();
-    whenFirstScreenIdle(f.router, f.destroyRef, work);
+    afterFirstPage(f.router, f.destroyRef, work);
     f.events.next(new NavigationStart(1, '/'));
-    expect(idle).toHaveLength(0);
+    vi.runAllTimers();
+    expect(work).not.toHaveBeenCalled();
     f.events.next(settled);
     expect(work).not.toHaveBeenCalled();
-    idle.forEach((fn) => fn());
+    vi.runAllTimers();
     f.events.next(new NavigationEnd(2, '/a', '/a'));
-    expect(idle).toHaveLength(1);
+    vi.runAllTimers();
     expect(work).toHaveBeenCalledTimes(1);
   });
 
   it('runs nothing once the shell is gone', () => {
     const f = fakes();
     const work = vi.fn();
-    whenFirstScreenIdle(f.router, f.destroyRef, work);
+    afterFirstPage(f.router, f.destroyRef, work);
     f.events.next(new NavigationEnd(1, '/', '/login-main'));
     f.destroy();
-    idle.forEach((fn) => fn());
+    vi.runAllTimers();
     expect(work).not.toHaveBeenCalled();
   });
 });
