@@ -53,5 +53,7 @@ describe('prerendered first screen', () => {
     expect(sheet.startsWith('.first-screen{display:none}')).toBe(true);
     expect(sheet).toContain('html.show-first-screen.isMobile .first-screen[data-variant=phone]');
     expect(sheet).toContain('.x{color:red}');
+    // Neither copy fades in: a page that starts transparent is not painted for the user.
+    expect(sheet).toContain(':is(app-login-main, first-screen-app-login-main) *{animation:none');
   });
 });

@@ -54,7 +54,7 @@ export function firstScreenSheet(styles: string): string {
     '.first-screen{display:none}' +
     'html.show-first-screen.isMobile .first-screen[data-variant=phone],' +
     'html.show-first-screen.web-styles .first-screen[data-variant=wide]{display:contents}' +
-    'html[data-first-screen] app-login-main *{animation:none!important}\n' +
+    'html[data-first-screen] :is(app-login-main, first-screen-app-login-main) *{animation:none!important}\n' +
     styles
   );
 }
