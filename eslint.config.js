@@ -13,6 +13,7 @@ module.exports = defineConfig([
     'test-results/',
     'playwright-report/',
     'blob-report/',
+    '.bench/',
   ]),
   {
     // Node-side code: the simulator, browser tests and build scripts.

@@ -155,7 +155,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   );
   app.addHook('onClose', async () => faults?.release());
 
-  // Compression must come before static files so that their streams are compressed too.
+  // Adapter answers are compressed here; the build's files come with copies compressed at build time.
   await app.register(fastifyCompress, {
     global: true,
     globalDecompression: false,

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { testServer } from './test-client';
@@ -12,6 +12,8 @@ const CSP =
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 const script = `console.log(${JSON.stringify('x'.repeat(4000))});\n`;
+const brCopy = brotliCompressSync(script);
+const gzCopy = gzipSync(script);
 let root: string;
 let app: FastifyInstance;
 
@@ -24,6 +26,13 @@ beforeAll(async () => {
     '<!doctype html><html><body><app-root></app-root></body></html>',
   );
   writeFileSync(join(root, 'main-L33HTCBW.js'), script);
+  // The build writes these copies (scripts/precompress.ts); the server sends them as they are.
+  writeFileSync(join(root, 'main-L33HTCBW.js.br'), brCopy);
+  writeFileSync(join(root, 'main-L33HTCBW.js.gz'), gzCopy);
+  writeFileSync(join(root, 'chunk-By-1fyml.js'), script);
+  writeFileSync(join(root, 'chunk-ddcZqDyX.js'), script);
+  mkdirSync(join(root, 'assets', 'images'), { recursive: true });
+  writeFileSync(join(root, 'assets', 'images', 'photo-abcdefgh.png'), 'png');
   writeFileSync(join(root, 'media', 'lato-latin-400-normal.woff2'), 'font');
   writeFileSync(join(root, 'assets', 'i18n', 'ar.json'), '{"COMMUN":{"HOME":"الرئيسية"}}');
   writeFileSync(join(root, 'main-lowercase.js'), 'not hashed');
@@ -40,8 +49,11 @@ describe('static files', () => {
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],
     ['/main-L33HTCBW.js', IMMUTABLE],
+    ['/chunk-By-1fyml.js', IMMUTABLE],
+    ['/chunk-ddcZqDyX.js', IMMUTABLE],
     ['/media/lato-latin-400-normal.woff2', IMMUTABLE],
-    ['/assets/i18n/ar.json', 'public, max-age=300'],
+    ['/assets/i18n/ar.json', 'no-cache'],
+    ['/assets/images/photo-abcdefgh.png', 'public, max-age=300'],
     ['/main-lowercase.js', 'public, max-age=300'],
   ])('serves %s with Cache-Control %s', async (url, cacheControl) => {
     const response = await app.inject(url);
@@ -56,18 +68,40 @@ describe('static files', () => {
   });
 
   it.each([
-    ['br', brotliDecompressSync],
-    ['gzip', gunzipSync],
-  ] as const)('compresses with %s when the browser accepts it', async (encoding, decompress) => {
+    ['br', brCopy, brotliDecompressSync],
+    ['gzip', gzCopy, gunzipSync],
+  ] as const)(
+    "sends the build's %s copy when the browser accepts it",
+    async (encoding, copy, decompress) => {
+      const response = await app.inject({
+        url: '/main-L33HTCBW.js',
+        headers: { 'accept-encoding': `${encoding}` },
+      });
+      expect(response.headers['content-encoding']).toBe(encoding);
+      expect(response.headers['content-type']).toMatch(/^(?:text|application)\/javascript/);
+      expect(response.headers['cache-control']).toBe(IMMUTABLE);
+      expect(response.headers['vary']).toMatch(/accept-encoding/i);
+      expect(response.rawPayload.equals(copy)).toBe(true);
+      expect(decompress(response.rawPayload).toString()).toBe(script);
+    },
+  );
+
+  it('sends the file itself to a browser that accepts no compression', async () => {
     const response = await app.inject({
       url: '/main-L33HTCBW.js',
-      headers: { 'accept-encoding': `${encoding}` },
+      headers: { 'accept-encoding': 'identity' },
     });
-    expect(response.headers['content-encoding']).toBe(encoding);
-    expect(response.headers['vary']).toMatch(/accept-encoding/i);
-    expect(response.rawPayload.length).toBeLessThan(script.length / 4);
-    expect(decompress(response.rawPayload).toString()).toBe(script);
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.body).toBe(script);
   });
+
+  it.each(['/main-L33HTCBW.js.br', '/main-L33HTCBW.js.gz'])(
+    'does not serve the copy %s by its own name',
+    async (url) => {
+      const response = await app.inject(url);
+      expect(response.statusCode).toBe(404);
+    },
+  );
 
   it('prefers brotli when both are accepted', async () => {
     const response = await app.inject({

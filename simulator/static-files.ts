@@ -1,20 +1,31 @@
 /**
- * Serves the production build as a production server would: files whose names carry a content
- * hash are cached for a year, index.html is revalidated every time, everything else briefly.
+ * Serves the production build as a production server would: the brotli or gzip copy the build
+ * wrote beside each text file (never compressed per request), files whose names carry a content
+ * hash cached for a year, index.html and the dictionaries revalidated every time, everything else
+ * briefly.
  */
 import { existsSync } from 'node:fs';
 import { basename, relative, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
-/** The build names hashed outputs like "main-L33HTCBW.js"; fonts and pictures it copies go to media/. */
-const HASHED_NAME = /-[A-Z0-9]{8}\./;
+/**
+ * The build names hashed outputs at its top level like "main-L33HTCBW.js" or "chunk-By-1fyml.js"
+ * (eight letters, digits, "-" or "_", in either case); fonts and pictures it copies go to media/.
+ */
+const HASHED_NAME = /^[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+/** The copies written by scripts/precompress.ts; the server picks them by the browser's encodings. */
+const COMPRESSED_COPY = /\.(?:br|gz)$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 export function cacheControlFor(root: string, filePath: string, shortCacheSeconds: number): string {
-  const name = basename(filePath);
+  const path = relative(root, filePath.replace(COMPRESSED_COPY, '')).split(sep);
+  const name = basename(filePath.replace(COMPRESSED_COPY, ''));
   if (name === 'index.html') return 'no-cache';
-  const inMedia = relative(root, filePath).split(sep)[0] === 'media';
-  if (inMedia || HASHED_NAME.test(name)) return 'public, max-age=31536000, immutable';
+  // A dictionary changes with a release but keeps its address.
+  if (path[0] === 'assets' && path[1] === 'i18n') return 'no-cache';
+  if (path[0] === 'media') return IMMUTABLE;
+  if (path.length === 1 && HASHED_NAME.test(name)) return IMMUTABLE;
   return `public, max-age=${shortCacheSeconds}`;
 }
 
@@ -39,11 +50,15 @@ export async function staticFiles(
     serveDotFiles: false,
     dotfiles: 'ignore',
     cacheControl: false,
+    preCompressed: true,
+    // The copies are reached through Accept-Encoding only, never by their own names.
+    allowedPath: (pathname) => !COMPRESSED_COPY.test(pathname),
     setHeaders: (response, filePath) => {
       response.setHeader(
         'Cache-Control',
         cacheControlFor(options.root, filePath, options.shortCacheSeconds),
       );
+      response.setHeader('Vary', 'Accept-Encoding');
     },
   });
   // Hash routing: only the root address needs the page; any other unknown path is a plain 404.

@@ -236,11 +236,11 @@ describe('AppComponent', () => {
   });
 
   describe('start states', () => {
-    it('a fresh start signs out (twice in a browser, as both steps ask) and clears the traces', async () => {
+    it('a fresh start signs out once (though both steps ask) and clears the traces', async () => {
       sessionStorage.setItem('dav_terms_accepted', 'true');
       const t = await setup();
       const fixture = t.create();
-      expect(t.auth.logout).toHaveBeenCalledTimes(2);
+      expect(t.auth.logout).toHaveBeenCalledTimes(1);
       expect(sessionStorage.getItem('dav_terms_accepted')).toBeNull();
       expect(fixture.componentInstance.username()).toBe('COMMUN.GUEST');
       expect(fixture.componentInstance.isLoggedIn()).toBe(false);

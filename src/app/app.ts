@@ -37,6 +37,7 @@ import { FooterComponent } from './shell/footer/footer.component';
 import { HeaderComponent } from './shell/header/header.component';
 import { NavComponent } from './shell/nav/nav.component';
 import { withoutCredentials } from './shell/root/address-privacy';
+import { afterFirstPage } from './shell/root/after-first-page';
 import { restoreSignedInState } from './shell/root/session-restore';
 import { BackButtonService } from './shell/services/back-button.service';
 import { ConnectivityService } from './shell/services/connectivity.service';
@@ -101,6 +102,8 @@ export class AppComponent implements OnInit, AfterContentInit {
   readonly sex = signal<string | undefined>(undefined);
   readonly currentYear: number;
   readonly currentLanguage = signal('ar');
+  /** Set once the first page is in place: the menu comes then. */
+  readonly firstPageShown = signal(false);
   isToggledLight: boolean | null;
   /** The last completed navigation's address, without credentials. */
   currentUrl: string | undefined;
@@ -139,6 +142,13 @@ export class AppComponent implements OnInit, AfterContentInit {
     this.bindNativeEvents();
     const titles = inject(DocumentTitleService).start();
     this.destroyRef.onDestroy(() => titles.unsubscribe());
+
+    // The dialogs are fetched once the first page is in place, so the offline alert can still
+    // open later without network, without delaying the first screen.
+    afterFirstPage(this.router, this.destroyRef, () => {
+      this.firstPageShown.set(true);
+      this.dialogs.load().catch(() => console.log('Dialogs not loaded yet'));
+    });
   }
 
   ngOnInit(): void {
@@ -170,14 +180,19 @@ export class AppComponent implements OnInit, AfterContentInit {
     // A return from the civil-ID authority by a full page load is a sign-in under way: signing
     // out now would send it to the landing page before its token is used.
     const signingIn = this.location.path().startsWith('/paci-login');
-    if (!signingIn && sessionStorage.getItem(SessionKeys.IS_AUTHENTICATED) === null) {
+    // Whatever server session a fresh start finds is ended, with one call however many steps ask.
+    let signedOut = false;
+    const signOutOnServer = (): void => {
+      if (signedOut) return;
+      signedOut = true;
       void this.auth.logout();
+    };
+    if (!signingIn && sessionStorage.getItem(SessionKeys.IS_AUTHENTICATED) === null) {
+      signOutOnServer();
       this.session.logout();
       this.session.clearUserDataFromLocalStorage();
     }
 
-    // The dialogs are fetched now, so the offline alert can still open without network.
-    this.dialogs.load().catch(() => console.log('Dialogs not loaded yet'));
     const timer = setTimeout(() => this.checkConnectivityAndAnalytics(), CONNECTIVITY_DELAY_MS);
     this.destroyRef.onDestroy(() => clearTimeout(timer));
 
@@ -192,7 +207,7 @@ export class AppComponent implements OnInit, AfterContentInit {
       this.session.setProfileCurrentUser({});
       this.session.setIsAuthenticated(false);
       this.spinner.stopSpinner();
-      if (!this.isMobile && !signingIn) void this.auth.logout();
+      if (!this.isMobile && !signingIn) signOutOnServer();
       this.spinner.stopSpinner();
       this.session.clearUserDataFromLocalStorage();
     }

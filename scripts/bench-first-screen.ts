@@ -1,0 +1,266 @@
+/**
+ * First-screen benchmark: the app's landing page against a bare Angular page (router, one page),
+ * both served by the simulator from their pre-compressed builds, measured in interleaved pairs in
+ * Debian's Chromium as a mid-range phone on a slow network sees them: 4x CPU slowdown,
+ * 1.6 Mbps down / 750 kbps up with 150 ms round trips, a 390 x 844 phone screen, a cold cache.
+ * The largest contentful paint is read once the page has settled (no request for 500 ms); a run
+ * without a paint is counted as failed, never as zero. Then the signed-in pages under the same
+ * profile: a reload of the dashboard and of an inquiry page.
+ *
+ *   npm run bench:first-screen                 the app's build in dist/verer/browser
+ *   BENCH_RUNS=7 BENCH_APP_DIR=<build> npm run bench:first-screen
+ *
+ * A benchmark, not a test: CI does not run it. Run `npm run build` first.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+
+import { findChromium } from '../e2e/support/chromium-path';
+import { individualPersona } from '../e2e/support/sim-auth';
+import { buildServer } from '../simulator/server';
+import { ensureBareApp } from './bench/bare-app';
+
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
+const APP_DIR = resolve(process.env['BENCH_APP_DIR'] ?? 'dist/verer/browser');
+const CPU_SLOWDOWN = 4;
+const NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1000 * 1000) / 8,
+  uploadThroughput: (750 * 1000) / 8,
+};
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 3,
+  userAgent: devices['Pixel 7'].userAgent,
+};
+const SETTLE_TIMEOUT_MS = 60_000;
+/** The terms page's button, in the default language. */
+const ACCEPT = (
+  JSON.parse(readFileSync(resolve('src/assets/i18n/ar.json'), 'utf8')) as {
+    COMMUN: { ACCEPTANCE: string };
+  }
+).COMMUN.ACCEPTANCE;
+
+interface Run {
+  /** Largest contentful paint from the navigation's start; null when the page painted nothing. */
+  readonly lcp: number | null;
+  readonly element: string;
+  readonly bytes: number;
+  readonly requests: number;
+  readonly fontBytes: number;
+  readonly fonts: number;
+}
+
+/** Every new document records its largest paint; the benchmark reads the last candidate. */
+function recordLargestPaint(): void {
+  const holder = window as unknown as { __lcp?: { time: number; element: string } };
+  new PerformanceObserver((list) => {
+    const entries = list.getEntries() as (PerformanceEntry & { element?: Element | null })[];
+    const last = entries[entries.length - 1];
+    if (!last) return;
+    const element = last.element;
+    const name = element
+      ? `${element.tagName.toLowerCase()}${element.className ? `.${String(element.className).split(' ')[0]}` : ''}`
+      : '?';
+    holder.__lcp = { time: last.startTime, element: name };
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
+/**
+ * The page's last candidate, recorded since its start; the wait lets a slowed-down page deliver
+ * the entries it has not yet handed to its observer.
+ */
+function readLargestPaint(): Promise<{ time: number; element: string } | null> {
+  const holder = window as unknown as { __lcp?: { time: number; element: string } };
+  return new Promise((done) => setTimeout(() => done(holder.__lcp ?? null), 500));
+}
+
+async function throttle(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/** Loads `url` (or reloads the page) and measures it until it has settled. */
+async function measureLoad(context: BrowserContext, page: Page, url: string | null): Promise<Run> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  let bytes = 0;
+  let requests = 0;
+  let fontBytes = 0;
+  let fonts = 0;
+  const types = new Map<string, string>();
+  cdp.on('Network.responseReceived', (event) => types.set(event.requestId, event.type));
+  cdp.on('Network.loadingFinished', (event) => {
+    requests += 1;
+    bytes += event.encodedDataLength;
+    if (types.get(event.requestId) === 'Font') {
+      fonts += 1;
+      fontBytes += event.encodedDataLength;
+    }
+  });
+  if (url === null) await page.reload({ waitUntil: 'load', timeout: SETTLE_TIMEOUT_MS });
+  else await page.goto(url, { waitUntil: 'load', timeout: SETTLE_TIMEOUT_MS });
+  await page.waitForLoadState('networkidle', { timeout: SETTLE_TIMEOUT_MS });
+  const lcp = await page.evaluate(readLargestPaint);
+  await cdp.detach();
+  return {
+    lcp: lcp?.time ?? null,
+    element: lcp?.element ?? '-',
+    bytes,
+    requests,
+    fontBytes,
+    fonts,
+  };
+}
+
+async function firstScreen(browser: Browser, baseURL: string): Promise<Run> {
+  const context = await browser.newContext(PHONE);
+  try {
+    await context.addInitScript(recordLargestPaint);
+    const page = await context.newPage();
+    await throttle(context, page);
+    return await measureLoad(context, page, `${baseURL}/`);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Signs the insured person in at full speed, then measures the reloads under the profile. */
+async function signedInPages(
+  browser: Browser,
+  baseURL: string,
+): Promise<{ dashboard: Run; inquiry: Run }> {
+  const context = await browser.newContext({ ...PHONE, baseURL });
+  try {
+    await context.addInitScript(recordLargestPaint);
+    const page = await context.newPage();
+    const person = individualPersona('insured');
+    await page.goto('/');
+    await page.waitForURL(/#\/login-main$/);
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() =>
+      sessionStorage.setItem(
+        'paciSignInState',
+        JSON.stringify({ nonce: crypto.randomUUID(), startedAt: Date.now() }),
+      ),
+    );
+    const answer = await context.request.post('/__sim/paci-token', {
+      data: { civilId: person.civilId },
+    });
+    const { token } = (await answer.json()) as { token: string };
+    await page.goto(`/#/paci-login?token=${encodeURIComponent(token)}`);
+    await page.waitForURL(/#\/(terms|dashboard)$/);
+    if (page.url().endsWith('#/terms')) {
+      await page.getByRole('button', { name: ACCEPT, exact: true }).click();
+      await page.waitForURL(/#\/dashboard$/);
+    }
+    await page.waitForLoadState('networkidle');
+    await throttle(context, page);
+    const dashboard = await measureLoad(context, page, null);
+    await page.evaluate(() => (window.location.hash = '#/subscription-periods'));
+    await page.waitForURL(/#\/subscription-periods/);
+    await page.waitForLoadState('networkidle');
+    const inquiry = await measureLoad(context, page, null);
+    return { dashboard, inquiry };
+  } finally {
+    await context.close();
+  }
+}
+
+async function serve(staticDir: string): Promise<{ app: FastifyInstance; baseURL: string }> {
+  const app = await buildServer({ mode: 'test', staticDir, announce: () => undefined });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('No port');
+  return { app, baseURL: `http://127.0.0.1:${address.port}` };
+}
+
+const median = (values: readonly number[]): number | null => {
+  if (values.length === 0) return null;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const ms = (value: number | null): string => (value === null ? 'n/a' : `${Math.round(value)} ms`);
+const kB = (value: number | null): string =>
+  value === null ? 'n/a' : `${(value / 1000).toFixed(1)} kB`;
+
+function summary(label: string, runs: readonly Run[]): { label: string; lcp: number | null } {
+  const painted = runs.filter((run) => run.lcp !== null);
+  const lcp = median(painted.map((run) => run.lcp!));
+  const failed = runs.length - painted.length;
+  const elements = [...new Set(painted.map((run) => run.element))].join(', ');
+  console.log(
+    `${label.padEnd(22)} LCP median ${ms(lcp).padStart(8)}  (${painted.length} painted` +
+      `${failed ? `, ${failed} FAILED` : ''}; ${painted.map((run) => Math.round(run.lcp!)).join(' ')})` +
+      `  on the wire ${kB(median(runs.map((run) => run.bytes)))} in ` +
+      `${median(runs.map((run) => run.requests))} requests, fonts ${kB(median(runs.map((run) => run.fontBytes)))}` +
+      ` (${median(runs.map((run) => run.fonts))})  largest: ${elements}`,
+  );
+  return { label, lcp };
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(resolve(APP_DIR, 'index.html'))) {
+    console.error(`No build in ${APP_DIR}: run \`npm run build\` first.`);
+    process.exit(1);
+  }
+  const bareDir = await ensureBareApp();
+  const app = await serve(APP_DIR);
+  const bare = await serve(bareDir);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    console.log(
+      `First screen, ${RUNS} interleaved pairs: ${CPU_SLOWDOWN}x CPU slowdown, 1.6 Mbps / 150 ms, 390 x 844, cold cache`,
+    );
+    const appRuns: Run[] = [];
+    const bareRuns: Run[] = [];
+    for (let pair = 0; pair < RUNS; pair += 1) {
+      // Alternate which one goes first, so that neither always meets a warmer machine.
+      const order = pair % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+      for (const which of order) {
+        if (which === 'app') appRuns.push(await firstScreen(browser, app.baseURL));
+        else bareRuns.push(await firstScreen(browser, bare.baseURL));
+      }
+    }
+    const appSummary = summary('app landing page', appRuns);
+    const bareSummary = summary('bare Angular page', bareRuns);
+    if (appSummary.lcp !== null && bareSummary.lcp !== null)
+      console.log(`LCP ratio app / bare: ${(appSummary.lcp / bareSummary.lcp).toFixed(2)}`);
+    else console.log('LCP ratio app / bare: n/a (a side never painted)');
+
+    console.log(`\nSigned in (insured person), ${RUNS} runs, same profile, reload of each page`);
+    const dashboards: Run[] = [];
+    const inquiries: Run[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      app.app.simulator.reset();
+      const { dashboard, inquiry } = await signedInPages(browser, app.baseURL);
+      dashboards.push(dashboard);
+      inquiries.push(inquiry);
+    }
+    summary('dashboard', dashboards);
+    summary('subscription periods', inquiries);
+  } finally {
+    await browser.close();
+    await app.app.close();
+    await bare.app.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
