@@ -7,7 +7,8 @@ const CI = !!process.env['CI'];
 
 /**
  * Each worker runs a browser and a simulator of its own (e2e/support/worker-simulator.ts), so
- * workers share nothing: half the cores by default, at least two; E2E_WORKERS overrides.
+ * workers share nothing. A journey mostly waits on its page, so three quarters of the cores keep
+ * the machine busy without crowding it (at least two); E2E_WORKERS overrides.
  */
 function workerCount(): number {
   const configured = process.env['E2E_WORKERS'];
@@ -17,7 +18,7 @@ function workerCount(): number {
       throw new Error(`E2E_WORKERS must be a whole number of at least 1, not "${configured}"`);
     return count;
   }
-  return Math.max(2, Math.floor(availableParallelism() / 2));
+  return Math.max(2, Math.floor((availableParallelism() * 3) / 4));
 }
 
 export default defineConfig({
