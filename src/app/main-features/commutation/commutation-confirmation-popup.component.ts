@@ -77,8 +77,12 @@ export class CommutationConfirmationPopupComponent implements AfterViewInit {
         answer.body?.object?.requestId,
         new Date(),
       );
-      void this.modal.success(text).catch(() => undefined);
-      void this.router.navigateByUrl('/dashboard');
+      // Dialogs close when a navigation starts: the success dialog opens on the dashboard.
+      void this.router
+        .navigateByUrl('/dashboard')
+        .catch(() => false)
+        .then(() => this.modal.success(text))
+        .catch(() => undefined);
     });
   }
 

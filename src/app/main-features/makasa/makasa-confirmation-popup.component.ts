@@ -82,10 +82,13 @@ export class MakasaConfirmationPopupComponent implements AfterViewInit {
       next: (answer) => {
         this.isLoading.set(false);
         if (isClearingDone(answer)) {
-          void this.modal
-            .success(this.translate.instant('MAKASA.CONFIRMATION_POP_UP.SUCCESS') as string)
+          // Dialogs close when a navigation starts: the success dialog opens on the list.
+          const text = this.translate.instant('MAKASA.CONFIRMATION_POP_UP.SUCCESS') as string;
+          void this.router
+            .navigateByUrl('/makasa')
+            .catch(() => false)
+            .then(() => this.modal.success(text))
             .catch(() => undefined);
-          void this.router.navigateByUrl('/makasa');
           return;
         }
         // A "000" without a result is no confirmation: nothing is reported, SUBMIT stays.
