@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { isDevice, isMobile } from '../../core/platform/platform-helpers';
+import { isCompactLayout } from '../../core/platform/platform-helpers';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { inquiryLanguage } from '../../shared/inquiry/inquiry-page';
 import {
@@ -59,8 +59,8 @@ export class DisbursementListComponent implements OnInit {
 
   readonly language = inquiryLanguage();
   readonly unit = this.language.unit;
-  readonly isMobile = isMobile();
-  readonly isDevice = isDevice();
+  /** Cards up to the compact width, a table beyond it. */
+  readonly compact = isCompactLayout();
   /** The empty list until the answer; null when the answer carries no list. */
   readonly RefundRecordsList = signal<RefundRecord[] | null>([]);
   readonly emptyList = signal(false);

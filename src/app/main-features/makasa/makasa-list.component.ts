@@ -12,7 +12,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { isDevice, isMobile } from '../../core/platform/platform-helpers';
+import { isCompactLayout } from '../../core/platform/platform-helpers';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { inquiryLanguage } from '../../shared/inquiry/inquiry-page';
 import {
@@ -56,8 +56,8 @@ export class MakasaListComponent implements OnInit {
 
   readonly language = inquiryLanguage();
   readonly unit = this.language.unit;
-  readonly isMobile = isMobile();
-  readonly isDevice = isDevice();
+  /** Cards up to the compact width, a table beyond it. */
+  readonly compact = isCompactLayout();
   /** The empty list until the answer; null when the answer carries no list. */
   readonly pensionersReplacementsList = signal<ReplacementRecord[] | null>([]);
   readonly emptyList = signal(false);
