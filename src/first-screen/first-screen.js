@@ -11,14 +11,9 @@
     var dark = localStorage.getItem('isToggledLight') === 'true';
     var signedIn = sessionStorage.getItem('isAuthenticated') === 'true';
     if (!landing || language !== 'ar' || dark || signedIn) return;
-    // The same test as the app's own (platform-helpers.ts), so the same welcome block shows.
-    var agent = navigator.userAgent.toLowerCase();
-    var phone =
-      ['android', 'webos', 'iphone', 'ipad', 'ipod', 'blackberry', 'windows phone'].some(
-        function (name) {
-          return agent.indexOf(name) !== -1;
-        },
-      ) && window.innerWidth <= 480;
+    // The same test as the app's own (isCompactLayout, platform-helpers.ts), so the same
+    // welcome block shows: the compact layout up to 1024 px, whatever the browser.
+    var phone = window.innerWidth <= 1024;
     root.className = (phone ? 'isMobile' : 'web-styles') + ' show-first-screen';
     // Kept when the app rewrites the class: the landing page, already on screen, does not fade
     // in a second time when the app's own copy takes its place.

@@ -17,7 +17,7 @@ import { UserDataInfoService } from '../../core/auth/user-data-info.service';
 import { ControlMessageComponent } from '../../core/forms/control-message.component';
 import { FingerDeviceIdService } from '../../core/platform/finger-device-id.service';
 import { LanguageService } from '../../core/platform/language.service';
-import { isDevice, isIos, isMobile } from '../../core/platform/platform-helpers';
+import { isCompactLayout, isDevice, isIos } from '../../core/platform/platform-helpers';
 import { SessionKeys } from '../../core/session/session-keys';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
@@ -47,7 +47,8 @@ export class LoginBusinessComponent implements OnDestroy {
   private readonly deviceIds = inject(FingerDeviceIdService);
   private readonly dashboard = inject(DashboardService);
 
-  readonly isMobile = isMobile();
+  /** The compact layout, by the window's width when the page opens. */
+  readonly isMobile = isCompactLayout();
   readonly isDevice = isDevice();
   readonly isIos = isIos();
 

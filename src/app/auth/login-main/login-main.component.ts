@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { isDevice, isMobile } from '../../core/platform/platform-helpers';
+import { isCompactLayout, isDevice } from '../../core/platform/platform-helpers';
 
 interface LoginEntry {
   route: string;
@@ -22,7 +22,8 @@ interface LoginEntry {
 })
 export class LoginMainComponent {
   /** Both fixed when the page is created, so resizing never swaps the welcome block. */
-  readonly isMobile = isMobile();
+  /** The compact layout, by the window's width when the page opens. */
+  readonly isMobile = isCompactLayout();
   readonly isDevice = isDevice();
 
   /** Two portals side by side, then the services for people without an account. */

@@ -1,3 +1,4 @@
+import { DestroyRef, Signal, inject, signal } from '@angular/core';
 import { mfpClient } from '../api/mfp-client.token';
 import { BRIDGE_GLOBAL, isBridgePresent } from '../../../platform/bridge/phone-bridge';
 import { MfpClient } from '../../../platform/mobilefirst/mfp-types';
@@ -16,6 +17,18 @@ export const COMPACT_MAX_WIDTH = 1024;
 export function isCompactLayout(): boolean {
   // The width media queries test, so the script and the style rules agree.
   return window.innerWidth <= COMPACT_MAX_WIDTH;
+}
+
+/**
+ * The compact layout as a signal that follows the window as it is resized, for the parts of the
+ * screen that stay while pages come and go (header, menu, footer). Call it in an injection context.
+ */
+export function watchCompactLayout(): Signal<boolean> {
+  const compact = signal(isCompactLayout());
+  const follow = (): void => compact.set(isCompactLayout());
+  window.addEventListener('resize', follow, { passive: true });
+  inject(DestroyRef).onDestroy(() => window.removeEventListener('resize', follow));
+  return compact.asReadonly();
 }
 
 /**

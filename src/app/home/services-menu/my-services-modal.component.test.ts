@@ -316,21 +316,27 @@ describe('MyServicesModalComponent', () => {
       expect(menu.navigations()).toEqual([]);
     });
 
-    it('on a desktop only navigates: the dialog stays open', async () => {
-      setEnvironment(AGENTS.desktop, 900);
+    it('on a wide desktop only navigates: the dialog stays open', async () => {
+      setEnvironment(AGENTS.desktop, 1366);
       const menu = await open({ user: business(), dialog: true, url: '/dashboard' });
       menu.click('EMPLOYER_CERTIFICATES');
       expect(menu.navigations()).toEqual(['/certificates/enrolled-bo']);
       expect(menu.activeModal.close).not.toHaveBeenCalled();
     });
 
-    it('on a phone closes after the navigation, without a return to the dashboard', async () => {
-      setEnvironment(AGENTS.androidPhone, 390);
-      const menu = await open({ user: business(), dialog: true });
-      menu.click('EMPLOYER_CERTIFICATES');
-      expect(menu.navigations()).toEqual(['/certificates/enrolled-bo']);
-      expect(menu.activeModal.close).toHaveBeenCalledWith(false);
-    });
+    it.each([
+      ['a phone', AGENTS.androidPhone, 390],
+      ['a desktop browser on the compact width', AGENTS.desktop, 900],
+    ])(
+      'on %s closes after the navigation, without a return to the dashboard',
+      async (_case, agent, width) => {
+        setEnvironment(agent, width);
+        const menu = await open({ user: business(), dialog: true });
+        menu.click('EMPLOYER_CERTIFICATES');
+        expect(menu.navigations()).toEqual(['/certificates/enrolled-bo']);
+        expect(menu.activeModal.close).toHaveBeenCalledWith(false);
+      },
+    );
   });
 
   describe('outside portals', () => {

@@ -17,7 +17,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
 import { HolderCodes } from '../../core/holder/holder-codes';
 import { UserTypeService } from '../../core/holder/user-type.service';
-import { isDevice, isMobile } from '../../core/platform/platform-helpers';
+import { isCompactLayout, isDevice, isMobile } from '../../core/platform/platform-helpers';
 import { SafariViewControllerService } from '../../core/platform/safari-view-controller.service';
 import { SessionService } from '../../core/session/session.service';
 import type { UserIdentity } from '../../core/session/session-types';
@@ -73,7 +73,10 @@ export class MyServicesModalComponent {
   titleId = 'services-menu-title';
 
   readonly holderCodes = HolderCodes;
+  /** Phone or shell: decides which portal tiles are offered, not how the menu is laid out. */
   readonly isMobile = isMobile();
+  /** The compact layout, by the window's width when the menu opens. */
+  readonly compact = isCompactLayout();
   /** Taken once: a record stored later shows at the next opening. */
   readonly individualInfo: IndividualInfo | null;
   readonly isOwner = signal(false);
@@ -227,7 +230,7 @@ export class MyServicesModalComponent {
   }
 
   private closeOnPhone(stay: boolean | undefined): void {
-    if (isMobile() || isDevice()) this.closeModal(stay);
+    if (isCompactLayout() || isDevice()) this.closeModal(stay);
   }
 
   private navigate(url: string): void {

@@ -13,6 +13,7 @@ import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { InquiryCell, InquiryCellsComponent } from '../../shared/inquiry/inquiry-cells.component';
 import { InquiryFooterComponent } from '../../shared/inquiry/inquiry-footer.component';
+import { LoadingRoomComponent } from '../../shared/inquiry/loading-room.component';
 import { shownText } from '../../shared/inquiry/inquiry-format';
 import { InquiryNoticeComponent } from '../../shared/inquiry/inquiry-notice.component';
 import { InquiryOrderSelectComponent } from '../../shared/inquiry/inquiry-order-select.component';
@@ -81,6 +82,7 @@ const LAYOUT: InquiryRowsLayout<BankTransferRecord> = {
   selector: 'app-bank-transfer-data-details',
   imports: [
     InquiryTitleComponent,
+    LoadingRoomComponent,
     InquiryCellsComponent,
     InquiryOrderSelectComponent,
     InquiryRowsComponent,

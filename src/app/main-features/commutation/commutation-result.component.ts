@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { isMobile } from '../../core/platform/platform-helpers';
+import { isCompactLayout } from '../../core/platform/platform-helpers';
 import { groupedAmount } from '../../shared/pension-records/pension-records';
 import { PopupPlace } from '../../shared/pension-records/popup-place';
 import { CommutationConfirmationPopupComponent } from './commutation-confirmation-popup.component';
@@ -28,7 +28,8 @@ export class CommutationResultComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly commutation = inject(CommutationService);
 
-  readonly isMobile = isMobile();
+  /** The compact layout, by the window's width when the page opens. */
+  readonly isMobile = isCompactLayout();
   readonly sendSMS = false;
   readonly inquiry = storedMode();
   readonly requestParams = this.commutation.getCommutationRequestParams();

@@ -18,7 +18,7 @@ import { toRoundedFils } from '../../core/helpers/money';
 import { ControlMessageComponent } from '../../core/forms/control-message.component';
 import { FormValidators } from '../../core/forms/form-validators';
 import { ModalService } from '../../core/modal/modal.service';
-import { isMobile } from '../../core/platform/platform-helpers';
+import { isCompactLayout } from '../../core/platform/platform-helpers';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { AmountInputDirective } from '../../shared/amount-input/amount-input.directive';
 import { groupedAmount } from '../../shared/pension-records/pension-records';
@@ -69,7 +69,8 @@ export class RequestNewCommutationComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly amountInput = viewChild<ElementRef<HTMLInputElement>>('amountInput');
 
-  readonly isMobile = isMobile();
+  /** The compact layout, by the window's width when the page opens. */
+  readonly isMobile = isCompactLayout();
   readonly inquiry = storedMode();
   readonly headElements: readonly CommutationPeriod[] = ['5', '10', '15'];
   /** Taken in the language of the page's opening, as the field's unit. */

@@ -19,7 +19,7 @@ import { ControlMessageComponent } from '../../core/forms/control-message.compon
 import { FormValidators } from '../../core/forms/form-validators';
 import { toRoundedFils } from '../../core/helpers/money';
 import { ModalService } from '../../core/modal/modal.service';
-import { isMobile } from '../../core/platform/platform-helpers';
+import { isCompactLayout } from '../../core/platform/platform-helpers';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { AmountInputDirective } from '../../shared/amount-input/amount-input.directive';
 import { PopupPlace } from '../../shared/pension-records/popup-place';
@@ -48,7 +48,8 @@ export class MakasaRequestComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly amountInput = viewChild<ElementRef<HTMLInputElement>>('amountInput');
 
-  readonly isMobile = isMobile();
+  /** The compact layout, by the window's width when the page opens. */
+  readonly isMobile = isCompactLayout();
   readonly unitSuffix = this.translate.instant('COMMUTATION.KUWAIT_DINAR') as string;
   readonly data = this.service.getListData();
   readonly registrationNum = this.service.getRegistrationNumber();

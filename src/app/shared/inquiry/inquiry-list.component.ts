@@ -17,6 +17,7 @@ import { InquiryNoticeComponent } from './inquiry-notice.component';
 import { InquiryOrderSelectComponent } from './inquiry-order-select.component';
 import { inquiryLanguage, loadInquiry } from './inquiry-page';
 import { InquiryRowsComponent } from './inquiry-rows.component';
+import { LoadingRoomComponent } from './loading-room.component';
 import { InquiryOrder, sortByDate } from './inquiry-sort';
 import { InquiryTitleComponent } from './inquiry-title.component';
 import { insuredInquiryRequest } from './insured-inquiry.service';
@@ -35,6 +36,7 @@ function storageOf(kind: 'local' | 'session'): Storage {
   selector: 'app-inquiry-list',
   imports: [
     InquiryTitleComponent,
+    LoadingRoomComponent,
     InquiryRowsComponent,
     InquiryOrderSelectComponent,
     InquiryNoticeComponent,

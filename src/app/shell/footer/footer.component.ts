@@ -2,16 +2,19 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   OnInit,
   computed,
+  effect,
   inject,
   input,
   signal,
+  untracked,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
-import { isCompactLayout, isMobile } from '../../core/platform/platform-helpers';
+import { isCompactLayout, watchCompactLayout } from '../../core/platform/platform-helpers';
 import { SessionService } from '../../core/session/session.service';
 import { NotificationService } from '../../home/services/notification.service';
 import { LazyModal } from '../services/lazy-modal';
@@ -55,12 +58,15 @@ export class FooterComponent implements OnInit {
   private readonly socialLinkService = inject(SocialLinkService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   readonly menuOpened = input<boolean>(false);
   readonly currentLanguage = input<string>('ar');
   readonly isLoggedIn = input<boolean>(false);
 
-  readonly isMobile = isMobile();
+  /** The links show on a wide screen only; a window widened later asks for them then. */
+  private readonly compact = watchCompactLayout();
+  private linksAsked = false;
   /** The address of the last completed navigation, as requested. */
   readonly url = signal<string | undefined>(undefined);
   readonly unreadNotificationsNumber = signal<number | undefined>(undefined);
@@ -86,7 +92,14 @@ export class FooterComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    if (!this.isMobile) this.geLinks();
+    effect(
+      () => {
+        if (this.compact() || this.linksAsked) return;
+        this.linksAsked = true;
+        untracked(() => this.geLinks());
+      },
+      { injector: this.injector },
+    );
   }
 
   /** A failed request or an unreadable list leaves the links as they were. */

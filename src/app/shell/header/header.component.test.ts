@@ -13,10 +13,11 @@ import {
   usePlatform,
 } from '../nav/shell-chrome-test-kit';
 import { SideMenuState } from '../nav/side-menu-state';
+import { setWidth } from '../../core/platform/platform-test-support';
 import { HeaderComponent, readRouteInfo } from './header.component';
 
-async function render(options: { platform?: Platform; who?: Signed } = {}) {
-  usePlatform(options.platform ?? 'browser');
+async function render(options: { platform?: Platform; width?: number; who?: Signed } = {}) {
+  usePlatform(options.platform ?? 'browser', options.width);
   const kit = setupChrome();
   signIn(kit.session, options.who ?? 'guest');
   kit.session.setHeaderText2 = options.who === 'individual' ? '285031201018' : '4012345';
@@ -102,18 +103,23 @@ describe('HeaderComponent', () => {
   });
 
   describe('back arrow', () => {
-    it.each<[Platform, Signed, Record<string, unknown>, boolean]>([
-      ['phone', 'individual', {}, true],
-      ['phone', 'individual', { isBackAllowed: false }, false],
-      ['phone', 'guest', {}, false],
-      ['browser', 'individual', {}, false],
-    ])('on a %s, %s, route data %j: shown %s', async (platform, who, data, shown) => {
-      const { router, root, settle } = await render({ platform, who });
-      router.resetConfig([{ path: '**', children: [], data }]);
-      await router.navigateByUrl('/contact');
-      await settle();
-      expect(!!root.querySelector('.back-button')).toBe(shown);
-    });
+    it.each<[Platform, number | undefined, Signed, Record<string, unknown>, boolean]>([
+      ['phone', undefined, 'individual', {}, true],
+      ['phone', undefined, 'individual', { isBackAllowed: false }, false],
+      ['phone', undefined, 'guest', {}, false],
+      ['browser', undefined, 'individual', {}, false],
+      // A desktop browser made narrow gets the compact layout, arrow included.
+      ['browser', 390, 'individual', {}, true],
+    ])(
+      'on a %s %s px wide, %s, route data %j: shown %s',
+      async (platform, width, who, data, shown) => {
+        const { router, root, settle } = await render({ platform, width, who });
+        router.resetConfig([{ path: '**', children: [], data }]);
+        await router.navigateByUrl('/contact');
+        await settle();
+        expect(!!root.querySelector('.back-button')).toBe(shown);
+      },
+    );
 
     it('goes back one page', async () => {
       const { router, root, settle } = await render({ platform: 'phone', who: 'individual' });
@@ -136,6 +142,34 @@ describe('HeaderComponent', () => {
     expect(root.querySelector('.user-number')!.textContent!.trim()).toBe(
       who === 'individual' ? '285031201018' : '4012345',
     );
+  });
+
+  it('follows the window across the compact boundary: logo, collapse button and back arrow', async () => {
+    const { router, root, settle } = await render({ platform: 'browser', who: 'individual' });
+    router.resetConfig([{ path: '**', children: [] }]);
+    await router.navigateByUrl('/contact');
+    await settle();
+    const shown = () => ({
+      wideLogo: !!root.querySelector('.new-logo-web'),
+      compactLogo: !!root.querySelector('.image-new-logo'),
+      collapse: !!root.querySelector('.collapse-nav'),
+      back: !!root.querySelector('.back-button'),
+    });
+    expect(shown()).toEqual({ wideLogo: true, compactLogo: false, collapse: true, back: false });
+    for (const [width, compact] of [
+      [1024, true],
+      [1025, false],
+    ] as const) {
+      setWidth(width);
+      window.dispatchEvent(new Event('resize'));
+      await settle();
+      expect(shown()).toEqual({
+        wideLogo: !compact,
+        compactLogo: compact,
+        collapse: !compact,
+        back: compact,
+      });
+    }
   });
 
   it('signed out shows neither user block nor logout nor back arrow', async () => {

@@ -23,7 +23,7 @@ import {
   LANGUAGE_STORAGE_KEY,
   LanguageService,
 } from '../../core/platform/language.service';
-import { isDevice, isMobile } from '../../core/platform/platform-helpers';
+import { isDevice, watchCompactLayout } from '../../core/platform/platform-helpers';
 import { SessionService } from '../../core/session/session.service';
 import { ShellIconComponent } from '../nav/shell-icon.component';
 import { MENU_OPENER_ID, SIDE_MENU_ID, SideMenuState } from '../nav/side-menu-state';
@@ -75,7 +75,8 @@ export class HeaderComponent implements OnInit {
 
   readonly menuId = SIDE_MENU_ID;
   readonly openerId = MENU_OPENER_ID;
-  readonly isMobile = isMobile();
+  /** Follows the window's width: the header stays while pages change. */
+  readonly compact = watchCompactLayout();
   readonly isDevice = isDevice();
   readonly showBackButton = signal(false);
   /** The current page's title key; kept, not shown. */
@@ -87,7 +88,7 @@ export class HeaderComponent implements OnInit {
   readonly menuOpen = this.menu.showMenu;
   readonly collapsed = this.menu.collapsed;
 
-  readonly showBack = computed(() => this.showBackButton() && this.isLoggedIn());
+  readonly showBack = computed(() => this.compact() && this.showBackButton() && this.isLoggedIn());
   readonly family = computed(() => this.session.getFamilyUser());
   readonly fullName = computed(() => {
     // The name is chosen by language as well.
@@ -115,8 +116,8 @@ export class HeaderComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    // Only a phone shows the back arrow; elsewhere the browser's own serves.
-    if (!this.isMobile) return;
+    // The back arrow shows on the compact layout only, but the window may be narrowed at any
+    // time, so the route's answer is always kept.
     this.router.events
       .pipe(
         filter((event) => event instanceof NavigationEnd),

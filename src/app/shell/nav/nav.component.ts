@@ -22,7 +22,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CommunService } from '../../core/commun.service';
 import { LogoutPopupComponent } from '../../core/modal/logout-popup.component';
 import { isWebAddress } from '../../core/modal/system-links';
-import { isDevice, isMobile } from '../../core/platform/platform-helpers';
+import { isDevice } from '../../core/platform/platform-helpers';
 import { SafariViewControllerService } from '../../core/platform/safari-view-controller.service';
 import { SessionService } from '../../core/session/session.service';
 import { SessionKeys } from '../../core/session/session-keys';
@@ -81,7 +81,6 @@ export class NavComponent implements OnInit {
   readonly showMenu = this.state.showMenu.asReadonly();
   readonly currentLanguage = this.state.currentLanguage.asReadonly();
   readonly collapsed = this.state.collapsed.asReadonly();
-  readonly isMobile = isMobile();
   readonly screenWidth = signal(window.innerWidth);
   readonly isResponsive = computed(() => this.screenWidth() <= COMPACT_MAX_WIDTH);
   readonly unreadNotificationsNumber = signal<number | undefined>(undefined);
@@ -96,7 +95,8 @@ export class NavComponent implements OnInit {
       signedIn: this.isLoggedIn(),
       authenticated: this.session.isAuthenticated(),
       administrator: this.session.isAdministrator(),
-      isMobile: this.isMobile,
+      // The entries the bottom bar carries on the compact layout move into the menu on a wide one.
+      isMobile: this.isResponsive(),
     }),
   );
   readonly showBadge = computed(

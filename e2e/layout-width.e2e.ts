@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { openInApp, signInIndividual, startIn } from './support/journey';
+
+const entryIds = (page: Page): Promise<number[]> =>
+  page
+    .locator('#nav [data-entry]')
+    .evaluateAll((items) => items.map((item) => Number(item.getAttribute('data-entry'))));
+
+test('a desktop browser made narrow gets the compact landing, header, menu and bottom bar, and the wide ones back when widened', async ({
+  page,
+  request,
+}, info) => {
+  test.skip(info.project.name !== 'desktop', 'a desktop browser window');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await startIn(page, 'en');
+  await expect(page.getByTestId('welcome-compact')).toBeVisible();
+  await expect(page.getByTestId('welcome-wide')).toHaveCount(0);
+
+  await signInIndividual(page, request, 'en', 'pensioner');
+  await expect(page.locator('#header .image-new-logo')).toBeVisible();
+  await expect(page.locator('#header .new-logo-web')).toHaveCount(0);
+  await expect(page.locator('#header .collapse-nav')).toHaveCount(0);
+  await expect(page.locator('#footer .bottom-bar')).toBeVisible();
+  // Language settings in the menu; notifications are on the bottom bar.
+  const compactEntries = await entryIds(page);
+  expect(compactEntries).toContain(11);
+  expect(compactEntries).not.toContain(9);
+  expect(compactEntries).not.toContain(10);
+
+  await page.setViewportSize({ width: 1366, height: 900 });
+  await expect(page.locator('#header .new-logo-web')).toBeVisible();
+  await expect(page.locator('#header .image-new-logo')).toHaveCount(0);
+  await expect(page.locator('#header .collapse-nav')).toBeVisible();
+  await expect(page.locator('#footer .bottom-bar')).toBeHidden();
+  await expect.poll(() => entryIds(page)).toContain(10);
+  const wideEntries = await entryIds(page);
+  expect(wideEntries).toContain(9);
+  expect(wideEntries).not.toContain(11);
+});
+
+test('every page keeps the bottom bar at the foot of the viewport, and arriving data moves nothing', async ({
+  page,
+  request,
+}, info) => {
+  // Every layout shift of the visit with the time it happened (input-driven ones excepted).
+  await page.addInitScript(() => {
+    const shifts: { at: number; value: number }[] = [];
+    (window as unknown as { shifts: typeof shifts }).shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+      })[]) {
+        if (!entry.hadRecentInput) shifts.push({ at: entry.startTime, value: entry.value });
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await signInIndividual(page, request, 'en', 'pensioner');
+
+  const pages: [string, string][] = [
+    ['/dashboard', 'app-dashboard'],
+    ['/bank-transfer-data', 'app-bank-transfer-data-details'],
+    ['/services', 'app-my-services-modal'],
+    ['/refunds-data', 'app-refunds-data-list'],
+    ['/contact', 'app-contact'],
+  ];
+  for (const [path, marker] of pages) {
+    const start = await page.evaluate(() => performance.now());
+    await openInApp(page, path);
+    await expect(page.locator(marker).first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => document.fonts.ready);
+    // The shifts of this navigation, from its start until its page has settled.
+    const shift = await page.evaluate(
+      (from) =>
+        (window as unknown as { shifts: { at: number; value: number }[] }).shifts
+          .filter((entry) => entry.at >= from)
+          .reduce((sum, entry) => sum + entry.value, 0),
+      start,
+    );
+    expect(shift, `layout shift on ${path}`).toBeLessThanOrEqual(0.1);
+    if (info.project.name === 'phone') {
+      const viewport = page.viewportSize()!;
+      const bar = await page.locator('#footer').boundingBox();
+      expect(bar, `bottom bar on ${path}`).not.toBeNull();
+      expect(Math.round(bar!.y + bar!.height), `bottom bar's foot on ${path}`).toBe(
+        viewport.height,
+      );
+    }
+  }
+});
