@@ -23,10 +23,11 @@ import {
   ListActionButtonsView,
 } from '../../shared/list-views/list-views.component';
 import {
-  paddedRecordId,
-  threeDecimals,
-  yearWordKey,
-} from '../../shared/pension-records/pension-records';
+  PensionRecordLabels,
+  PensionRecordRow,
+  PensionRecordRowsComponent,
+} from '../../shared/pension-records/pension-record-rows.component';
+import { paddedRecordId } from '../../shared/pension-records/pension-records';
 import { loadPensionList } from '../../shared/pension-records/pension-list-load';
 import { PopupPlace } from '../../shared/pension-records/popup-place';
 import { showRecordDetails } from '../../shared/pension-records/record-details';
@@ -46,6 +47,7 @@ import { DisbursementRecordDetailsModal } from './disbursement-record-details.co
     NoAccessMessageView,
     ListActionButtonsView,
     EmptyListBackButtonView,
+    PensionRecordRowsComponent,
   ],
   templateUrl: './disbursement-list.component.html',
   styleUrl: '../../shared/pension-records/pension-list.scss',
@@ -65,13 +67,24 @@ export class DisbursementListComponent implements OnInit {
   readonly RefundRecordsList = signal<RefundRecord[] | null>([]);
   readonly emptyList = signal(false);
   readonly checkedRadio = signal(false);
-  readonly isCollapsed = signal<Readonly<Record<number, boolean>>>({});
   readonly hasRecords = computed(() => (this.RefundRecordsList() ?? []).length > 0);
   totalRecords: unknown = null;
 
-  readonly threeDecimals = threeDecimals;
-  readonly yearWordKey = yearWordKey;
-  readonly padded = paddedRecordId;
+  readonly labels: PensionRecordLabels = {
+    series: 'DISBURSEMENT_PENSION.LIST.SERIES',
+    period: 'DISBURSEMENT_PENSION.LIST.PAYMENT_PERIOD',
+    replacement: 'DISBURSEMENT_PENSION.LIST.VALUE_REPLACEMENT',
+    premium: 'DISBURSEMENT_PENSION.LIST.PREMIUM_VALUE',
+  };
+  readonly rows = computed<PensionRecordRow[]>(() =>
+    (this.RefundRecordsList() ?? []).map((record) => ({
+      series: paddedRecordId(record.recordId),
+      period: record.repaymentPeriod,
+      replacement: record.replacementAmount,
+      premium: record.installmentAmount,
+      checked: record.checked === true,
+    })),
+  );
 
   private readonly infoModal = viewChild('infoModal', { read: ViewContainerRef });
   private readonly details = new PopupPlace(this.infoModal, DisbursementRecordDetailsModal);
@@ -99,10 +112,6 @@ export class DisbursementListComponent implements OnInit {
         : list,
     );
     this.checkedRadio.set(checked);
-  }
-
-  toggle(index: number): void {
-    this.isCollapsed.update((open) => ({ ...open, [index]: !open[index] }));
   }
 
   submitForm(): void {

@@ -23,7 +23,11 @@ import {
   EmptyListBackButtonView,
   ListActionButtonsView,
 } from '../../shared/list-views/list-views.component';
-import { threeDecimals, yearWordKey } from '../../shared/pension-records/pension-records';
+import {
+  PensionRecordLabels,
+  PensionRecordRow,
+  PensionRecordRowsComponent,
+} from '../../shared/pension-records/pension-record-rows.component';
 import { loadPensionList } from '../../shared/pension-records/pension-list-load';
 import { PopupPlace } from '../../shared/pension-records/popup-place';
 import { showRecordDetails } from '../../shared/pension-records/record-details';
@@ -43,6 +47,7 @@ import {
     NoAccessMessageView,
     ListActionButtonsView,
     EmptyListBackButtonView,
+    PensionRecordRowsComponent,
   ],
   templateUrl: './makasa-list.component.html',
   styleUrl: '../../shared/pension-records/pension-list.scss',
@@ -62,12 +67,24 @@ export class MakasaListComponent implements OnInit {
   readonly pensionersReplacementsList = signal<ReplacementRecord[] | null>([]);
   readonly emptyList = signal(false);
   readonly checkedItem = signal(false);
-  readonly isCollapsed = signal<Readonly<Record<number, boolean>>>({});
   readonly hasRecords = computed(() => (this.pensionersReplacementsList() ?? []).length > 0);
   selectedReplacementList: ReplacementRecord[] = [];
 
-  readonly threeDecimals = threeDecimals;
-  readonly yearWordKey = yearWordKey;
+  readonly labels: PensionRecordLabels = {
+    series: 'MAKASA.LIST.SERIES',
+    period: 'MAKASA.LIST.PAYMENT_PERIOD',
+    replacement: 'MAKASA.LIST.VALUE_REPLACEMENT',
+    premium: 'MAKASA.LIST.PREMIUM_VALUE',
+  };
+  readonly rows = computed<PensionRecordRow[]>(() =>
+    (this.pensionersReplacementsList() ?? []).map((record) => ({
+      series: String(record.registrationNumber ?? ''),
+      period: record.paymentPeriod,
+      replacement: record.replacementAmount,
+      premium: record.installmentAmount,
+      checked: record.checked === true,
+    })),
+  );
 
   private readonly infoModal = viewChild('infoModal', { read: ViewContainerRef });
   private readonly details = new PopupPlace(this.infoModal, MakasaRecordDetailsModal);
@@ -86,10 +103,6 @@ export class MakasaListComponent implements OnInit {
         this.emptyList.set(list !== null && list.length === 0);
       },
     );
-  }
-
-  toggle(index: number): void {
-    this.isCollapsed.update((open) => ({ ...open, [index]: !open[index] }));
   }
 
   tick(record: ReplacementRecord, checked: boolean): void {
