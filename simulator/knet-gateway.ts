@@ -49,6 +49,12 @@ function leave(reply: FastifyReply, address: string): FastifyReply {
   return reply.header('Cache-Control', 'no-store').redirect(address, 303);
 }
 
+/** A payment opened by either payment-link procedure. */
+function paymentOf(state: SimState, paymentId: unknown) {
+  if (typeof paymentId !== 'string') return undefined;
+  return state.pensions.payments.get(paymentId) ?? state.salaries.payments.get(paymentId);
+}
+
 export async function knetGatewayRoutes(
   app: FastifyInstance,
   context: { state(): SimState },
@@ -61,8 +67,7 @@ export async function knetGatewayRoutes(
 
   app.get(GATEWAY_PAY_PATH, async (request, reply) => {
     const paymentId = (request.query as Record<string, unknown>)['paymentId'];
-    const payment =
-      typeof paymentId === 'string' ? context.state().pensions.payments.get(paymentId) : undefined;
+    const payment = paymentOf(context.state(), paymentId);
     if (!payment || payment.outcome) return leave(reply, resultAddress({ knetError: '02' }));
     return reply
       .header('Cache-Control', 'no-store')
@@ -74,7 +79,7 @@ export async function knetGatewayRoutes(
     const form = request.body instanceof URLSearchParams ? request.body : new URLSearchParams();
     const paymentId = form.get('paymentId') ?? '';
     const choice = form.get('choice');
-    const payment = context.state().pensions.payments.get(paymentId);
+    const payment = paymentOf(context.state(), paymentId);
     if (!payment || payment.outcome || (choice !== 'pay' && choice !== 'cancel'))
       return leave(reply, resultAddress({ knetError: '02' }));
     payment.outcome = choice === 'pay' ? 'CAPTURED' : 'NOT CAPTURED';
