@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
-import { NgbPagination } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { isSuccessAnswer, refusalTitle } from '../../core/api/answer-outcome';
 import { SecurityHeaders, securityHeaders } from '../../core/api/response-envelope';
@@ -48,7 +47,6 @@ import {
   selector: 'app-request',
   imports: [
     TranslatePipe,
-    NgbPagination,
     ReplacePipe,
     SaveAttachmentComponent,
     ControlMessageComponent,
@@ -87,6 +85,12 @@ export class UpdateInformationsComponent {
   readonly page = signal(1);
   readonly showPagination = signal(false);
   readonly isCollapsed = signal<boolean[]>([]);
+  readonly pageCount = computed(() =>
+    Math.max(1, Math.ceil(this.insuredListFiltred().length / INSURED_PAGE_SIZE)),
+  );
+  readonly pageNumbers = computed(() =>
+    Array.from({ length: this.pageCount() }, (_, index) => index + 1),
+  );
   readonly shownRecords = computed(() => {
     this.recordsChanged();
     const start = (this.page() - 1) * INSURED_PAGE_SIZE;
@@ -199,11 +203,17 @@ export class UpdateInformationsComponent {
   }
 
   filterEmployeeByName(list: InsuredSalaryRecord[]): void {
-    this.insuredListFiltred.set(list);
+    this.showFiltered(list);
   }
 
   filterEmployeeByIdentityNum(list: InsuredSalaryRecord[]): void {
+    this.showFiltered(list);
+  }
+
+  /** A search keeps the page, unless it leaves fewer pages: then the last one shows. */
+  private showFiltered(list: InsuredSalaryRecord[]): void {
     this.insuredListFiltred.set(list);
+    if (this.page() > this.pageCount()) this.page.set(this.pageCount());
   }
 
   toggle(position: number): void {
