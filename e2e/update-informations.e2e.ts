@@ -94,6 +94,7 @@ for (const lang of LANGUAGES) {
     await expect(dialog(page)).toContainText(text(lang, 'SHARED.MODALS.SUCCESS.MSG_UPDATE'));
     expect(updates).toHaveLength(1);
     expect(updates[0]).toMatchObject({
+      registrationNumber: ADMIN.registrationNumber,
       identityNumber: '10000000145',
       salary: 150.15,
       socialAllowance: '50.000',
@@ -197,7 +198,7 @@ test.describe('salary text file', () => {
     expect(files[0]?.content).toBe(`data:text/plain;base64,${bytes.toString('base64')}`);
   });
 
-  test('the update-employee page without a selected record offers only Cancel', async ({
+  test('the update-employee page: only Cancel without a selected record, the salary rule with one', async ({
     page,
   }) => {
     await signInEmployer(page, 'en', ADMIN);
@@ -208,5 +209,28 @@ test.describe('salary text file', () => {
     await expect(page.locator('#employee-submit')).toHaveCount(0);
     await page.getByRole('button', { name: text('en', 'COMMUN.CANCEL') }).click();
     await expect(page).toHaveURL(/#\/update-informations\/update$/);
+
+    const updates = sentTo(page, UPDATE);
+    await rows(page)
+      .nth(1)
+      .getByRole('button', { name: text('en', 'UPDATE_INFORMATIONS.REQUEST.EDIT') })
+      .click();
+    await popup(page).locator('#update-back').click();
+    await openInApp(page, '/update-informations/update-employee');
+    await expect(page.locator('#employee-salary')).toHaveValue('850');
+    await expect(page.locator('#employee-socialAllowance')).toHaveValue('75.500');
+    await page.locator('#employee-salary').fill('1275.001');
+    await page.locator('#employee-submit').click();
+    await expect(page.locator('#employee-salary-note')).toHaveText(
+      text('en', 'UPDATE_INFORMATIONS.ADD_UPDATE_INFORMATIONS.SHOW_NOTE'),
+    );
+    expect(updates).toHaveLength(0);
+    await expectNoA11yViolations(page);
+    await page.locator('#employee-salary').fill('1275');
+    await page.locator('#employee-submit').click();
+    await expect(page).toHaveURL(/#\/update-informations\/update$/);
+    await expect(dialog(page)).toContainText(text('en', 'SHARED.MODALS.SUCCESS.MSG_UPDATE'));
+    expect(updates[0]).toMatchObject({ identityNumber: '10000000231', salary: '1275' });
+    expect(updates[0]).not.toHaveProperty('userName');
   });
 });
