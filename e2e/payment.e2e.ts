@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
+import { createFakeBridge } from '../src/platform/bridge/fake-bridge';
 import { expectNoA11yViolations } from './support/axe';
 import { dialog } from './support/enrolment';
 import { expect, test } from './support/fixtures';
@@ -177,5 +178,39 @@ test.describe('contribution payment failures', () => {
     await expect(page).toHaveURL(/#\/services$/);
     await openInApp(page, '/payment');
     await expect(page).toHaveURL(/#\/payment\/request$/);
+  });
+
+  test('in the phone shell the gateway opens above the app and its result comes back through the app scheme', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(60_000);
+    await page.addInitScript(createFakeBridge, { install: true });
+    await openStepTwo(page, 'en');
+    await page.locator('#payment-step-two-submit').click();
+    await sheet(page).locator('#pay-now').click();
+    type Shell = { fake: { opened: { url: string }[]; openUrl(url: string): void } };
+    const shell = () => (window as unknown as { __vererBridge: Shell }).__vererBridge;
+    await expect
+      .poll(() => page.evaluate((find) => eval(find)().fake.opened.length, `(${shell})`))
+      .toBe(1);
+    const opened = await page.evaluate((find) => eval(find)().fake.opened[0].url, `(${shell})`);
+    expect(opened).toMatch(/\/knet-gateway\/pay\?paymentId=/);
+    // The app stays underneath; the gateway's page is the in-app browser's.
+    await expect(page).toHaveURL(/#\/payment\/request-step-2$/);
+
+    const gateway = await context.newPage();
+    await gateway.goto(`${opened}&return=app`);
+    await gateway.locator('#gateway-pay').click();
+    const back = await gateway.locator('#return-to-app').getAttribute('href');
+    expect(back).toMatch(/^verer:\/\/knet\?reference=/);
+    await gateway.close();
+    await page.evaluate(([find, url]) => eval(find)().fake.openUrl(url), [
+      `(${shell})`,
+      back,
+    ] as const);
+    await expect(page).toHaveURL(/#\/knet\?.*status=CAPTURED/);
+    await expect(page.getByText(text('en', 'COMMUN.PAYMENT_SUCCESS'))).toBeVisible();
+    await expect(page.getByText('156.250')).toBeVisible();
   });
 });

@@ -122,6 +122,36 @@ describe('the contribution payment', () => {
     }
   });
 
+  it('the phone road ends on a link into the app through its scheme, once', async () => {
+    await send('Electronicpayment/getVerifyRegistrationNumber', {
+      companyIdentityNumber: '20012345',
+    });
+    const answer = await send(
+      'KNetAdapter/generateKnetRequestPayment',
+      knet({ basicInsurance: 0.8, totalAmountsDue: '0.800' }),
+    );
+    const link = new URL((answer.envelope.body.object as { generatedUrl: string }).generatedUrl);
+    const paymentId = link.searchParams.get('paymentId') ?? '';
+    const page = await app.inject({
+      method: 'GET',
+      url: `${link.pathname}${link.search}&return=app`,
+    });
+    expect(page.body).toContain('name="return" value="app"');
+    const pay = (choice: string) =>
+      app.inject({
+        method: 'POST',
+        url: link.pathname,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({ paymentId, choice, return: 'app' }).toString(),
+      });
+    const paid = await pay('pay');
+    expect(paid.statusCode).toBe(200);
+    expect(paid.body).toMatch(
+      /href="verer:\/\/knet\?reference=\d+&amp;transactionId=\d+&amp;status=CAPTURED&amp;trackId=[^"]+&amp;amount=0\.800"/,
+    );
+    expect((await pay('pay')).body).toContain('verer://knet?knetError=02');
+  });
+
   it('refuses a payment link for a company that was not verified', async () => {
     const answer = await send(
       'KNetAdapter/generateKnetRequestPayment',
