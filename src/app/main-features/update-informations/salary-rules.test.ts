@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ReplacePipe } from './replace.pipe';
 import { salaryFileRefusal } from './salary-file-check';
 import { salaryRuleHolds } from './salary-rule';
 import { fileName, formSalary, paddedId, salaryFileText } from './salary-text-file';
@@ -76,5 +77,16 @@ describe('the salary file check', () => {
     ['salaries.txt', 'text/plain', 1024 * 1024 + 1, 'size'],
   ])('%s (%s, %i bytes): %s', (name, type, size, refusal) => {
     expect(salaryFileRefusal({ name, type, size })).toBe(refusal);
+  });
+});
+
+describe('the replace pipe', () => {
+  it.each([
+    ['A\u200BB', '\u200B', '', 'AB'],
+    ['Ali Hassan', '\u200B', '', 'Ali Hassan'],
+    ['a.b.c', '.', '-', '-----'],
+    [undefined, '\u200B', '', ''],
+  ])('%s with %s replaced by "%s" is %s', (value, pattern, replacement, result) => {
+    expect(new ReplacePipe().transform(value, pattern, replacement)).toBe(result);
   });
 });
