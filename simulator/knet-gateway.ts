@@ -1,12 +1,15 @@
 /**
  * The card-payment gateway as the simulator shows it: one bilingual page per payment link with
  * Pay and Cancel, answered once, ending on the app's result page `/#/knet` with the gateway's
- * query values. An unknown or used link ends on the gateway's system error ("02"). The pages
+ * query values. An unknown or used link ends on the gateway's system error ("02"). A link with
+ * `return=app` (the phone's in-app browser) ends instead on a page whose link opens the app
+ * through its URL scheme, `verer://knet?...`, as the phone road of the sign-in does. The pages
  * carry no script and no personal data, and use the authority pages' sheet.
  */
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { AUTHORITY_ASSETS, escapeHtml } from './auth/authority-pages';
+import { AUTHORITY_ASSETS, escapeHtml, returnPage } from './auth/authority-pages';
+import type { SimulatorSettings } from './settings';
 import type { SimState } from './sim-state';
 
 export const GATEWAY_PAY_PATH = '/knet-gateway/pay';
@@ -17,7 +20,7 @@ function dinars(fils: number): string {
   return `${Math.trunc(fils / 1000)}.${String(fils % 1000).padStart(3, '0')}`;
 }
 
-function payPage(paymentId: string, amountFils: number): string {
+function payPage(paymentId: string, amountFils: number, toApp: boolean): string {
   const id = escapeHtml(paymentId);
   const amount = dinars(amountFils);
   return `<!doctype html>
@@ -31,7 +34,7 @@ function payPage(paymentId: string, amountFils: number): string {
 <p>المبلغ: <strong dir="ltr">${amount} د.ك</strong></p>
 <p class="en" lang="en">Amount: <strong>${amount} KWD</strong></p>
 <form method="post" action="${GATEWAY_PAY_PATH}">
-<input type="hidden" name="paymentId" value="${id}">
+<input type="hidden" name="paymentId" value="${id}">${toApp ? '\n<input type="hidden" name="return" value="app">' : ''}
 <button type="submit" name="choice" value="pay" id="gateway-pay">ادفع - Pay</button>
 <button type="submit" name="choice" value="cancel" id="gateway-cancel">إلغاء - Cancel</button>
 </form>
@@ -41,18 +44,32 @@ function payPage(paymentId: string, amountFils: number): string {
 `;
 }
 
-function resultAddress(values: Record<string, string>): string {
-  return `${APP_RESULT}?${new URLSearchParams(values).toString()}`;
+interface Ending {
+  readonly toApp: boolean;
+  readonly scheme: string;
 }
 
-function leave(reply: FastifyReply, address: string): FastifyReply {
-  return reply.header('Cache-Control', 'no-store').redirect(address, 303);
+/** Back to the app: its result page, or on the phone road its URL scheme (a link: see above). */
+function leave(reply: FastifyReply, values: Record<string, string>, ending: Ending): FastifyReply {
+  const query = new URLSearchParams(values).toString();
+  reply.header('Cache-Control', 'no-store');
+  if (!ending.toApp) return reply.redirect(`${APP_RESULT}?${query}`, 303);
+  return reply
+    .type('text/html; charset=utf-8')
+    .send(returnPage(`${ending.scheme}://knet?${query}`));
+}
+
+/** A payment opened by either payment-link procedure. */
+function paymentOf(state: SimState, paymentId: unknown) {
+  if (typeof paymentId !== 'string') return undefined;
+  return state.pensions.payments.get(paymentId) ?? state.salaries.payments.get(paymentId);
 }
 
 export async function knetGatewayRoutes(
   app: FastifyInstance,
-  context: { state(): SimState },
+  context: { state(): SimState; settings: SimulatorSettings },
 ): Promise<void> {
+  const ending = (toApp: boolean): Ending => ({ toApp, scheme: context.settings.appUrlScheme });
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string', bodyLimit: FORM_BODY_LIMIT },
@@ -60,35 +77,37 @@ export async function knetGatewayRoutes(
   );
 
   app.get(GATEWAY_PAY_PATH, async (request, reply) => {
-    const paymentId = (request.query as Record<string, unknown>)['paymentId'];
-    const payment =
-      typeof paymentId === 'string' ? context.state().pensions.payments.get(paymentId) : undefined;
-    if (!payment || payment.outcome) return leave(reply, resultAddress({ knetError: '02' }));
+    const query = request.query as Record<string, unknown>;
+    const toApp = query['return'] === 'app';
+    const payment = paymentOf(context.state(), query['paymentId']);
+    if (!payment || payment.outcome) return leave(reply, { knetError: '02' }, ending(toApp));
     return reply
       .header('Cache-Control', 'no-store')
       .type('text/html; charset=utf-8')
-      .send(payPage(payment.paymentId, payment.amountFils));
+      .send(payPage(payment.paymentId, payment.amountFils, toApp));
   });
 
   app.post(GATEWAY_PAY_PATH, async (request, reply) => {
     const form = request.body instanceof URLSearchParams ? request.body : new URLSearchParams();
     const paymentId = form.get('paymentId') ?? '';
     const choice = form.get('choice');
-    const payment = context.state().pensions.payments.get(paymentId);
+    const toApp = form.get('return') === 'app';
+    const payment = paymentOf(context.state(), paymentId);
     if (!payment || payment.outcome || (choice !== 'pay' && choice !== 'cancel'))
-      return leave(reply, resultAddress({ knetError: '02' }));
+      return leave(reply, { knetError: '02' }, ending(toApp));
     payment.outcome = choice === 'pay' ? 'CAPTURED' : 'NOT CAPTURED';
     const number = () => String(randomInt(100_000_000, 999_999_999));
     return leave(
       reply,
-      resultAddress({
+      {
         reference: number(),
         transactionId: number(),
         status: payment.outcome,
         trackId: payment.paymentId.slice(0, 8),
         refNo: number(),
         amount: dinars(payment.amountFils),
-      }),
+      },
+      ending(toApp),
     );
   });
 }

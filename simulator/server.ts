@@ -179,7 +179,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   );
   await app.register(async (scope) => authorityRoutes(scope, { settings, state: () => state }));
   await app.register(async (scope) => hazardousJobsFileRoutes(scope, { state: () => state }));
-  await app.register(async (scope) => knetGatewayRoutes(scope, { state: () => state }));
+  await app.register(async (scope) => knetGatewayRoutes(scope, { settings, state: () => state }));
   if (faults) {
     const book = faults;
     await app.register(async (scope) => {

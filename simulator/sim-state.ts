@@ -6,6 +6,7 @@ import { createHazardousJobsState, type HazardousJobsState } from './adapters/ha
 import { createEnrolmentState, type EnrolmentState } from './adapters/enrolment-state';
 import { createPensionState, type PensionState } from './adapters/pension-state';
 import { createPublicState, type PublicState } from './adapters/public-state';
+import { createSalaryState, type SalaryState } from './adapters/salary-state';
 import { createAuthState, type AuthState } from './auth/auth-state';
 import type { LiveSettings } from './settings';
 import { Throttle } from './throttle';
@@ -24,6 +25,8 @@ export interface SimState {
   readonly enrolment: EnrolmentState;
   /** Commutation requests, clearings, refunds and gateway payments. */
   readonly pensions: PensionState;
+  /** Insured salaries, salary updates and files, verified companies and contribution payments. */
+  readonly salaries: SalaryState;
 }
 
 export function createSimState(): SimState {
@@ -35,5 +38,6 @@ export function createSimState(): SimState {
     hazardousJobs: createHazardousJobsState(),
     enrolment: createEnrolmentState(),
     pensions: createPensionState(),
+    salaries: createSalaryState(),
   };
 }

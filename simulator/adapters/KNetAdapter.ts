@@ -4,13 +4,16 @@
  * the client computed is trusted. The link leads to the simulator's gateway page (knet-gateway.ts).
  */
 import { randomUUID } from 'node:crypto';
-import { ownedBy, requireIndividual } from '../auth/callers';
+import { ownedBy, requireBusiness, requireIndividual } from '../auth/callers';
+import { CONTRIBUTION_FIELDS, OPTIONAL_CONTRIBUTIONS } from '../data/salary-records';
 import { businessRefusal, ok, type Titles } from '../envelope';
 import { GATEWAY_PAY_PATH } from '../knet-gateway';
 import { defineProcedure, type ProcedureDefinition } from '../procedure';
-import { field } from '../validation';
+import { field, type Shape } from '../validation';
 import { CIVIL_ID_FIELD } from './insured-inquiry';
+import { PAYMENT_PERMISSION, PAYMENT_TITLES } from './Electronicpayment';
 import { filsOfInput } from './pension-state';
+import { filsOfAmount } from './salary-state';
 
 export const KNET_TITLES = {
   noRefund: {
@@ -21,6 +24,37 @@ export const KNET_TITLES = {
 
 const AMOUNT = field.number({ min: 0, max: 100_000_000 });
 const HOST = /^[A-Za-z0-9.-]{1,253}(:\d{1,5})?$/;
+/** A contribution amount as the app holds it: a number, its text, or the empty text. */
+const CONTRIBUTION = field.string({ maxLength: 16, acceptNumber: true });
+
+/** The simulator's gateway page for a payment, on the host the request came to. */
+function gatewayLink(
+  call: { headers: Readonly<Record<string, string | undefined>> },
+  paymentId: string,
+  language: string,
+): string {
+  const host = call.headers['host'];
+  const origin = host && HOST.test(host) ? `http://${host}` : '';
+  return `${origin}${GATEWAY_PAY_PATH}?paymentId=${paymentId}&lang=${language}`;
+}
+
+/**
+ * The contribution amounts of a payment-link request in fils, and their two totals reckoned
+ * here; null when an amount is no amount or a total the app sent is not the exact sum.
+ */
+export function contributionTotal(input: Record<string, unknown>): number | null {
+  let total = 0;
+  let optional = 0;
+  for (const name of CONTRIBUTION_FIELDS) {
+    const fils = filsOfAmount(input[name]);
+    if (fils === null) return null;
+    total += fils;
+    if (OPTIONAL_CONTRIBUTIONS.includes(name)) optional += fils;
+  }
+  if (filsOfAmount(input['totalAmountsDue']) !== total) return null;
+  if (filsOfAmount(input['totalDueOptionalComplementary']) !== optional) return null;
+  return total;
+}
 
 export const knetAdapterProcedures: readonly ProcedureDefinition[] = [
   defineProcedure({
@@ -64,14 +98,40 @@ export const knetAdapterProcedures: readonly ProcedureDefinition[] = [
         recordId: pending.recordId,
         amountFils: pending.totalFils,
       });
-      const host = call.headers['host'];
-      const origin = host && HOST.test(host) ? `http://${host}` : '';
-      const language = call.input.language;
-      return ok({
-        object: {
-          generatedUrl: `${origin}${GATEWAY_PAY_PATH}?paymentId=${paymentId}&lang=${language}`,
-        },
+      return ok({ object: { generatedUrl: gatewayLink(call, paymentId, call.input.language) } });
+    },
+  }),
+  defineProcedure({
+    adapter: 'KNetAdapter',
+    procedure: 'generateKnetRequestPayment',
+    method: 'POST',
+    input: {
+      ...Object.fromEntries(CONTRIBUTION_FIELDS.map((name) => [name, CONTRIBUTION])),
+      companyIdentityNumber: field.string({ maxLength: 20 }),
+      customerName: field.string({ maxLength: 200 }),
+      language: field.enum(['ar', 'en']),
+      totalAmountsDue: CONTRIBUTION,
+      totalDueOptionalComplementary: field.number({ min: 0, max: 100_000_000, decimals: 3 }),
+    } as Shape,
+    handle: (call) => {
+      const caller = requireBusiness(call, { permission: PAYMENT_PERMISSION });
+      if (!caller.ok) return caller.answer;
+      const { user } = caller.value;
+      const input = call.input as unknown as Record<string, unknown>;
+      const verified = call.state.salaries.verifiedCompanies.get(user.userName);
+      if (!verified || verified !== input['companyIdentityNumber'])
+        return businessRefusal('105', PAYMENT_TITLES.notVerifiedYet);
+      const total = contributionTotal(input);
+      if (total === null || total <= 0)
+        return businessRefusal('105', PAYMENT_TITLES.amountsChanged);
+      const paymentId = randomUUID();
+      call.state.salaries.payments.set(paymentId, {
+        paymentId,
+        registrationNumber: user.registrationNumber,
+        amountFils: total,
       });
+      const language = input['language'] === 'en' ? 'en' : 'ar';
+      return ok({ object: { generatedUrl: gatewayLink(call, paymentId, language) } });
     },
   }),
 ];

@@ -256,8 +256,24 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     },
   },
   { path: 'provision-pension', guard: true },
-  { path: 'payment', guard: true },
-  { path: 'update-informations', guard: true },
+  {
+    path: 'payment',
+    guard: true,
+    show: {
+      loadChildren: () =>
+        import('./main-features/payment/payment.routes').then((m) => m.PAYMENT_ROUTES),
+    },
+  },
+  {
+    path: 'update-informations',
+    guard: true,
+    show: {
+      loadChildren: () =>
+        import('./main-features/update-informations/update-informations.routes').then(
+          (m) => m.UPDATE_INFORMATIONS_ROUTES,
+        ),
+    },
+  },
   {
     path: 'insurance-registration',
     guard: true,

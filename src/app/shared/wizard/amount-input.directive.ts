@@ -1,4 +1,4 @@
-import { Directive, ElementRef, forwardRef, inject } from '@angular/core';
+import { Directive, ElementRef, booleanAttribute, forwardRef, inject, input } from '@angular/core';
 import {
   AbstractControl,
   ControlValueAccessor,
@@ -34,7 +34,8 @@ export function positiveAmountValidator(control: AbstractControl): ValidationErr
 /**
  * A three-decimal amount field: digits in any script, one decimal point, no sign. The control
  * holds the number of dinars (read digit by digit, never by float arithmetic) or null while the
- * field is empty; on leaving it the field shows the amount grouped with three decimals.
+ * field is empty; on leaving it the field shows the amount grouped with three decimals. With
+ * `emptyAsZero`, a field the user empties holds 0 (and shows 0.000 once left), never null.
  */
 @Directive({
   selector: 'input[appAmountInput]',
@@ -56,8 +57,11 @@ export class AmountInputDirective implements ControlValueAccessor {
   private readonly element = inject<ElementRef<HTMLInputElement>>(ElementRef).nativeElement;
   private onChange: (value: number | null) => void = () => undefined;
   private onTouched: () => void = () => undefined;
+  readonly emptyAsZero = input(false, { transform: booleanAttribute });
+  private edited = false;
 
   writeValue(value: unknown): void {
+    this.edited = false;
     const fils =
       typeof value === 'number' || (typeof value === 'string' && value !== '')
         ? toFils(value)
@@ -84,12 +88,14 @@ export class AmountInputDirective implements ControlValueAccessor {
       .replace(/[^\d.,]/g, '')
       .replace(/(\..*)\./g, '$1');
     if (cleaned !== this.element.value) this.element.value = cleaned;
-    const fils = typedAmountFils(cleaned);
+    this.edited = true;
+    const fils = typedAmountFils(cleaned) ?? (this.emptyAsZero() ? 0 : null);
     this.onChange(fils === null ? null : Number(formatFils(fils)));
   }
 
   onBlur(): void {
-    const fils = typedAmountFils(this.element.value);
+    const typed = typedAmountFils(this.element.value);
+    const fils = typed ?? (this.emptyAsZero() && this.edited ? 0 : null);
     this.element.value = fils === null ? '' : groupedAmountText(fils);
     this.onTouched();
   }

@@ -1,0 +1,136 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+import { EndpointCatalog } from '../../core/api/endpoint-catalog';
+import { EndpointRecord } from '../../core/api/endpoint-record';
+import { ResourceLoader, ResourceParams } from '../../core/api/resource-loader';
+import { ResponseEnvelope, SecurityHeaders } from '../../core/api/response-envelope';
+import { ResetRegistry } from '../../core/session/reset-registry';
+import {
+  ContributionAmounts,
+  ContributionAmountsDue,
+  ContributionKnetRequest,
+  KnetPaymentLink,
+  PaymentVerification,
+} from './payment-types';
+
+const CALLS = EndpointCatalog.ELECTRONIC_PAYMENT;
+
+/**
+ * The contribution payment's calls and what its stages hand on: the verified company (stored
+ * only once the back end confirmed it), the amounts due, the amounts to pay and their totals.
+ * Everything is forgotten at sign-out, so no employer's payment is resumed by the next user.
+ */
+@Injectable({ providedIn: 'root' })
+export class ElectronicPaymentService {
+  private readonly loader = inject(ResourceLoader);
+
+  private amountToPay: ContributionAmountsDue | null = null;
+  private verifyStep1: PaymentVerification | null = null;
+  private verifyStep2: unknown = null;
+  private paramsStepTwo: ContributionAmounts | null = null;
+  private totalAmount = 0;
+  private totalOptionelAmount = 0;
+
+  constructor() {
+    inject(ResetRegistry).register(() => {
+      this.amountToPay = null;
+      this.verifyStep1 = null;
+      this.verifyStep2 = null;
+      this.paramsStepTwo = null;
+      this.totalAmount = 0;
+      this.totalOptionelAmount = 0;
+    });
+  }
+
+  getAmountToPay(): ContributionAmountsDue | null {
+    return this.amountToPay;
+  }
+
+  setAmountToPay(record: ContributionAmountsDue | null): void {
+    this.amountToPay = record;
+  }
+
+  get step1(): PaymentVerification | null {
+    return this.verifyStep1;
+  }
+
+  set step1(record: PaymentVerification | null) {
+    this.verifyStep1 = record;
+  }
+
+  get step2(): unknown {
+    return this.verifyStep2;
+  }
+
+  set step2(value: unknown) {
+    this.verifyStep2 = value;
+  }
+
+  getParamsStepTwo(): ContributionAmounts | null {
+    return this.paramsStepTwo;
+  }
+
+  setParamsStepTwo(amounts: ContributionAmounts): void {
+    this.paramsStepTwo = amounts;
+  }
+
+  getTotalAmount(): number {
+    return this.totalAmount;
+  }
+
+  setTotalAmount(total: number): void {
+    this.totalAmount = total;
+  }
+
+  getTotalOptionelAmount(): number {
+    return this.totalOptionelAmount;
+  }
+
+  setTotalOptionelAmount(total: number): void {
+    this.totalOptionelAmount = total;
+  }
+
+  getVerifyRegistrationNumber(
+    params: PaymentVerification,
+    headers: SecurityHeaders,
+  ): Observable<ResponseEnvelope<{ result?: unknown }>> {
+    return this.call(CALLS.VERIFY_REGISTRATION_NUMBER, { ...params }, headers);
+  }
+
+  getAmountToPayService(
+    params: ResourceParams,
+    headers: SecurityHeaders,
+  ): Observable<ResponseEnvelope<ContributionAmountsDue>> {
+    return this.call(CALLS.AMOUNT_TO_PAY, params, headers);
+  }
+
+  /** No page calls it. */
+  getRegisterPayment(params: ResourceParams): Observable<ResponseEnvelope> {
+    return this.call(CALLS.REGISTER_PAYMENT_ELECTRONIC, params);
+  }
+
+  generateKnetRequest(
+    params: ContributionKnetRequest,
+    headers: SecurityHeaders,
+  ): Observable<ResponseEnvelope<KnetPaymentLink>> {
+    return this.call(CALLS.KNET_REQUEST, { ...params }, headers);
+  }
+
+  /** No page calls it. */
+  registerPaymentRqResource(
+    params: ResourceParams,
+    headers: SecurityHeaders,
+  ): Observable<ResponseEnvelope> {
+    return this.call(CALLS.REGISTER_KNET_REQUEST, params, headers);
+  }
+
+  private call<T = unknown>(
+    record: EndpointRecord,
+    params: ResourceParams,
+    headers?: SecurityHeaders,
+  ): Observable<ResponseEnvelope<T>> {
+    return this.loader
+      .loadResources<T>(record, params, headers)
+      .pipe(map((response) => response.responseJSON));
+  }
+}

@@ -1,0 +1,14 @@
+/** The institution's employer portal, where the salary forms' documents are. */
+export const EMPLOYER_PORTAL_URL = 'https://www.verer.gov.kw/';
+
+export const SALARY_DOCUMENTS = {
+  guide: 'employer/forms/55Guide.pdf',
+  example: 'employer/forms/55Example.pdf',
+  form: 'employer/forms/55.pdf',
+} as const;
+
+/** The insured list shows this many records a page. */
+export const INSURED_PAGE_SIZE = 6;
+
+/** The largest salary text file taken for the upload (1 MB). */
+export const SALARY_FILE_MAX_BYTES = 1024 * 1024;
