@@ -142,18 +142,18 @@ describe('navigating the app routes', () => {
     expect(TestBed.inject(Router).url).toBe(finalUrl);
   });
 
-  it('sends a visitor who asks for a guarded page to the landing page', async () => {
-    const guarded = ROUTE_TABLE.filter(
+  // One case per guarded page: each loads its own feature chunk, so a case of its own keeps
+  // every one within the time a test is given, however many features join.
+  it.each(
+    ROUTE_TABLE.filter(
       (entry) => entry.guard && entry.show && routeKindOf(`/${entry.path}`) === 'member',
-    );
-    for (const entry of guarded) {
-      const h = await harness();
-      await h.navigateByUrl('/maintenance');
-      const shown = await h.navigateByUrl(`/${entry.path}`);
-      expect(shown, entry.path).toBeInstanceOf(LoginMainComponent);
-      expect(TestBed.inject(Router).url).toBe('/login-main');
-      TestBed.resetTestingModule();
-    }
+    ).map((entry) => entry.path),
+  )('sends a visitor who asks for the guarded page /%s to the landing page', async (path) => {
+    const h = await harness();
+    await h.navigateByUrl('/maintenance');
+    const shown = await h.navigateByUrl(`/${path}`);
+    expect(shown, path).toBeInstanceOf(LoginMainComponent);
+    expect(TestBed.inject(Router).url).toBe('/login-main');
   });
 
   it('ignores a navigation to the address already shown: the page keeps its state', async () => {
