@@ -127,7 +127,11 @@ export const refusal = (titles: Titles) => businessRefusal(BUSINESS_REFUSAL_CODE
 
 export type Found<T> = { ok: true; value: T } | { ok: false; answer: Answer };
 
-export function ownForm(employer: Employer, store: HazardousJobsState, id: string): Found<StoredForm> {
+export function ownForm(
+  employer: Employer,
+  store: HazardousJobsState,
+  id: string,
+): Found<StoredForm> {
   const form = store.forms.get(Number(id));
   if (!form) return { ok: false, answer: noRecord() };
   if (form.regNumber !== employer.registrationNumber) return { ok: false, answer: notYours() };
