@@ -270,7 +270,13 @@ const DESCRIPTION_FIELDS = {
   jobCallsDescription: LONG_TEXT,
   workingHours: NUMERIC,
   jobGroup: TEXT,
-  dailyTasksTotalHours: field.string({ ...NUMERIC, optional: true }),
+  // Its field carries no required rule: the employer may leave it empty.
+  dailyTasksTotalHours: field.string({
+    maxLength: 9,
+    pattern: /^(\d{1,6}(\.\d{1,2})?)?$/,
+    acceptNumber: true,
+    optional: true,
+  }),
 } as const;
 type DescriptionInput = Infer<typeof DESCRIPTION_FIELDS>;
 

@@ -3,6 +3,7 @@
  * The app stores none of them: every page loads them again by the form's id or the employer's
  * registration number.
  */
+import { normalizeDigits } from '../../core/helpers/value-helpers';
 
 /** A record id as the back end assigned it; passed back unchanged. */
 export type RecordId = string | number;
@@ -82,6 +83,11 @@ export interface JobTitle {
 
 /** A number field as the page holds it: a number, or the characters typed. */
 export type NumberText = number | string;
+
+/** A typed number as it is sent: Arabic-Indic digits become ASCII, blanks around it go. */
+export function typedNumber<T extends NumberText | undefined>(value: T): T {
+  return (typeof value === 'string' ? normalizeDigits(value).trim() : value) as T;
+}
 
 /** The description of one hazardous job (at most one per job). */
 export interface JobDescription {

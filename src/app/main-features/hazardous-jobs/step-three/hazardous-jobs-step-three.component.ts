@@ -18,7 +18,7 @@ import {
   hazardousJobsOf,
   listOf,
 } from '../hazardous-jobs.page-kit';
-import { JobTitle, RiskHourExposed, RiskType } from '../hazardous-jobs.records';
+import { JobTitle, RiskHourExposed, RiskType, typedNumber } from '../hazardous-jobs.records';
 import { HazardousJobsService } from '../hazardous-jobs.service';
 import {
   DEFAULT_PERIODS,
@@ -248,7 +248,7 @@ export class HazardousJobsStepThreeComponent {
 
   /** A slider moves or a box is typed in: the share follows at once, the total on commit. */
   setShare(period: PeriodView, share: Share, value: string, fromSlider: boolean): void {
-    period[share] = fromSlider ? Number(value) : value;
+    period[share] = fromSlider ? Number(value) : typedNumber(value);
   }
 
   /** Where a share's slider stands: its number, or 0 while the box holds no number. */

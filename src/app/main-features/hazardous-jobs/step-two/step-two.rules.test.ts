@@ -54,8 +54,8 @@ describe('step two NEXT', () => {
 });
 
 describe('descriptions', () => {
-  it('builds the record from the job and the form, numbers as the form holds them', () => {
-    const value = { ...emptyDescForm(), upperJobTitle: 'أ', workingHrs: '8', group: 'ج' };
+  it('builds the record from the job and the form, typed numbers in ASCII digits', () => {
+    const value = { ...emptyDescForm(), upperJobTitle: 'أ', workingHrs: ' ٨', group: 'ج' };
     const record = descriptionRecord({ id: 301, isOpen: true, location: 'الشويخ' }, value);
     expect(Object.keys(record)[0]).toBe('jobTitleId');
     expect(record).toMatchObject({

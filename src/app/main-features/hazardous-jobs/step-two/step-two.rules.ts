@@ -10,6 +10,7 @@ import {
   NumberText,
   RecordId,
   TaskRecordType,
+  typedNumber,
 } from '../hazardous-jobs.records';
 import { sameId } from '../step-one/step-one.rules';
 
@@ -86,8 +87,8 @@ export function descriptionRecord(job: DescribedJob, value: DescFormValue): JobD
     geoLocation: job.location,
     upperJobTitle: value.upperJobTitle,
     lowerJobTitle: value.lowerJobTitle,
-    directManagedEmpsCount: value.numDirManagers,
-    indirectManagedEmpsCount: value.numNonDirManagers,
+    directManagedEmpsCount: typedNumber(value.numDirManagers),
+    indirectManagedEmpsCount: typedNumber(value.numNonDirManagers),
     highestEmployeeGrade: value.highManGrade,
     requiredEducationDegree: value.requiredEducationDegree,
     requiredYearsOfExp: value.requiredYearsOfExp,
@@ -95,9 +96,9 @@ export function descriptionRecord(job: DescribedJob, value: DescFormValue): JobD
     requiredOthers: value.requiredOthers,
     jobGoalDescription: value.jobGoalDescription,
     jobCallsDescription: value.jobCallsDescription,
-    workingHours: value.workingHrs,
+    workingHours: typedNumber(value.workingHrs),
     jobGroup: value.group,
-    dailyTasksTotalHours: value.dailyTasksTotalHours,
+    dailyTasksTotalHours: typedNumber(value.dailyTasksTotalHours),
   };
 }
 
@@ -157,7 +158,7 @@ export function newTaskRecord(
     description: value.taskDesc,
     physicalStatus: value.physCond,
     toolsUsage: value.toolUse,
-    averageDuration: value.duration,
+    averageDuration: typedNumber(value.duration),
     recordType: KIND_TYPE[kind],
     seasonalDeclaration: kind === 's' ? (value.seasonalStat ?? '') : '',
     periodicType: kind === 's' ? (value.seasonalAcc ?? '') : '',
