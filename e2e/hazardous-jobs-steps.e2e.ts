@@ -244,6 +244,9 @@ test('steps two to four read in Arabic and pass the scan', async ({ page, pageEr
   await expect(page.locator('app-step-four .attachment-note')).toHaveText(
     t('HAZARDOUS_JOBS.ATTACHMENT_NOTE'),
   );
+  // The slots and the three buttons fit the width, also on a phone.
+  const width = await page.evaluate(() => document.documentElement.scrollWidth);
+  expect(width).toBeLessThanOrEqual(page.viewportSize()!.width);
   await expectNoA11yViolations(page);
 
   await page.locator('app-step-four .previous').click();
