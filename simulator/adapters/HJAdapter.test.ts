@@ -147,7 +147,7 @@ describe('forms', () => {
     expect([...store().jobs.values()].some((job) => job.formId === 201)).toBe(false);
   });
 
-  it('submits an open form once; a closed one stays as it is', async () => {
+  it('submits an open form, again without change; a closed one stays as it is', async () => {
     const submit = (id: number) =>
       post(
         'updateForm',
@@ -156,6 +156,10 @@ describe('forms', () => {
       );
     expect((await submit(203)).envelope.header.statusCode).toBe('000');
     expect(store().forms.get(203)?.formStatusId).toBe(2);
+    // Again, as after a failed PDF request: no refusal, nothing changes.
+    const updated = store().forms.get(203)?.lastUpdateTime;
+    expect((await submit(203)).envelope.header.statusCode).toBe('000');
+    expect(store().forms.get(203)?.lastUpdateTime).toBe(updated);
     expect((await submit(204)).envelope.header.statusCode).toBe('422');
     expect(store().forms.get(204)?.formStatusId).toBe(3);
   });

@@ -344,8 +344,10 @@ export const hjAdapterProcedures: readonly ProcedureDefinition[] = [
       const form = ownForm(employer, store, input.id);
       if (!form.ok) return form.answer;
       // The employer only submits an open form; the institution sets every other status.
-      if (!OPEN_STATUSES.has(form.value.formStatusId) || input.formStatusId !== 2)
-        return refusal(HJ_TITLES.formClosed);
+      if (input.formStatusId !== 2) return refusal(HJ_TITLES.formClosed);
+      // Submitting again (after a failed PDF request) changes nothing and is no refusal.
+      if (form.value.formStatusId === 2) return ok();
+      if (!OPEN_STATUSES.has(form.value.formStatusId)) return refusal(HJ_TITLES.formClosed);
       form.value.formStatusId = 2;
       form.value.lastUpdateUser = employer.userName;
       form.value.lastUpdateTime = localDateTime();
