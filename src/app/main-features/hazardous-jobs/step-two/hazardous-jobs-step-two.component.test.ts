@@ -44,6 +44,11 @@ function setup(descriptions: Record<number, Observable<ResponseEnvelope>> = {}) 
     getJobDesc: vi.fn((id: number) => descriptions[id] ?? ok({})),
     getTasks: vi.fn(() => ok({ list: [{ id: 1, recordType: 1 }] })),
     addJobDesc: vi.fn<(record: JobDescription) => Observable<ResponseEnvelope>>(() => ok({})),
+    updateTask: vi.fn((task: object, id: unknown) =>
+      ok({ object: { ...task, id, recordType: 1 } }),
+    ),
+    deleteTask: vi.fn<(id: unknown) => Observable<ResponseEnvelope>>(() => ok({ success: false })),
+    addTask: vi.fn((task: object) => ok({ object: { ...task, id: 50 } })),
     updateJobDesc: vi.fn<(record: JobDescription, id: unknown) => Observable<ResponseEnvelope>>(
       () => ok({ object: { id: 7, workingHours: 8, taskDetails: [] } }),
     ),
@@ -52,7 +57,13 @@ function setup(descriptions: Record<number, Observable<ResponseEnvelope>> = {}) 
     providers: [
       provideTranslateService(),
       { provide: HazardousJobsService, useValue: service },
-      { provide: ModalService, useValue: { errorHandler: vi.fn(() => Promise.resolve()) } },
+      {
+        provide: ModalService,
+        useValue: {
+          errorHandler: vi.fn(() => Promise.resolve()),
+          confirmationModal: vi.fn(() => Promise.resolve(true)),
+        },
+      },
       { provide: LoaderService, useValue: { showSpinner: vi.fn(), stopSpinner: vi.fn() } },
       { provide: UpdateInfoService, useValue: { getEmployerInfo: () => NEVER } },
       {
@@ -128,5 +139,36 @@ describe('HazardousJobsStepTwoComponent', () => {
       hours.setValue(value);
       expect(hours.valid).toBe(valid);
     }
+  });
+
+  it('edits a task in its place, adds at the end, deletes only on success', async () => {
+    const { page, service } = setup({ 301: ok({ object: { id: 7 } }) });
+    const list = () => page.jobTitleList()[0]?.jobDescription?.taskDetails ?? [];
+    page.AddNewDailyTask();
+    page.saveTaskForm(0, 'd');
+    expect(service.addTask).not.toHaveBeenCalled();
+    page.taskForms().addD.patchValue({ taskDesc: 'لحام', physCond: 'وقوف', toolUse: 'آلة' });
+    page.saveTaskForm(0, 'd');
+    expect(service.addTask.mock.calls[0]?.[0]).toMatchObject({
+      jobDescriptionId: 7,
+      averageDuration: 0,
+      recordType: 1,
+    });
+    expect(list().map((task) => task.id)).toEqual([1, 50]);
+    page.EditTaskClicked(0, 0);
+    expect(page.shown().editD).toBe(true);
+    page.taskForms().editD.patchValue({ taskDesc: 'جديد', physCond: 'وقوف', toolUse: 'آلة' });
+    page.saveEditedTaskForm(0, 'd');
+    expect(service.updateTask.mock.calls[0]?.[1]).toBe(1);
+    expect(list().map((task) => [task.id, task.description])).toEqual([
+      [1, 'جديد'],
+      [50, 'لحام'],
+    ]);
+    await page.deleteTask(0, 1);
+    expect(service.deleteTask).toHaveBeenCalledWith(50);
+    expect(list()).toHaveLength(2);
+    service.deleteTask.mockReturnValueOnce(ok({ success: true }));
+    await page.deleteTask(0, 1);
+    expect(list().map((task) => task.id)).toEqual([1]);
   });
 });
