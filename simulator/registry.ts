@@ -21,6 +21,7 @@ import { the7TimesDataProcedures } from './adapters/The7TimesData';
 import { segmentAndSalaryDataProcedures } from './adapters/SegmentAndSalaryData';
 import { fifthChapterAdapterProcedures } from './adapters/FifthChapterAdapter';
 import { hjAdapterProcedures } from './adapters/HJAdapter';
+import { hjStepProcedures } from './adapters/hazardous-jobs-steps';
 import { insuranceRegistrationAdapterProcedures } from './adapters/InsuranceRegistrationAdapter';
 import { insuranceCancelationProcedures } from './adapters/InsuranceCancelation';
 import { commutationAdapterProcedures } from './adapters/CommutationAdapter';
@@ -66,6 +67,7 @@ const HANDLERS: readonly ProcedureDefinition[] = [
   ...segmentAndSalaryDataProcedures,
   ...fifthChapterAdapterProcedures,
   ...hjAdapterProcedures,
+  ...hjStepProcedures,
   ...insuranceRegistrationAdapterProcedures,
   ...insuranceCancelationProcedures,
   ...commutationAdapterProcedures,

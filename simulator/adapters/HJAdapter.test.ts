@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { signInBusiness, signInIndividual } from '../auth/test-support';
 import { SESSION_COOKIE } from '../session-store';
 import { call, scriptFault, testServer } from '../test-client';
-import { createHazardousJobsState } from './hazardous-jobs-state';
+import { resetHazardousJobs } from './hazardous-jobs-state';
 
 // One server and two sign-ins for the file; each test starts from the seeded hazardous-jobs records.
 let app: FastifyInstance;
@@ -16,14 +16,7 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   await app.inject({ method: 'DELETE', url: '/__sim/faults' });
-  const fresh = createHazardousJobsState();
-  const live = store();
-  for (const key of ['forms', 'comments', 'locations', 'jobs'] as const) {
-    const map = live[key] as Map<number, unknown>;
-    map.clear();
-    for (const [id, record] of fresh[key]) map.set(id, record);
-  }
-  live.nextId = fresh.nextId;
+  resetHazardousJobs(store());
 });
 afterAll(async () => {
   await app.close();
@@ -154,7 +147,7 @@ describe('forms', () => {
     expect([...store().jobs.values()].some((job) => job.formId === 201)).toBe(false);
   });
 
-  it('submits an open form once; a closed one stays as it is', async () => {
+  it('submits an open form, again without change; a closed one stays as it is', async () => {
     const submit = (id: number) =>
       post(
         'updateForm',
@@ -163,6 +156,10 @@ describe('forms', () => {
       );
     expect((await submit(203)).envelope.header.statusCode).toBe('000');
     expect(store().forms.get(203)?.formStatusId).toBe(2);
+    // Again, as after a failed PDF request: no refusal, nothing changes.
+    const updated = store().forms.get(203)?.lastUpdateTime;
+    expect((await submit(203)).envelope.header.statusCode).toBe('000');
+    expect(store().forms.get(203)?.lastUpdateTime).toBe(updated);
     expect((await submit(204)).envelope.header.statusCode).toBe('422');
     expect(store().forms.get(204)?.formStatusId).toBe(3);
   });

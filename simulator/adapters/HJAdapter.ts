@@ -21,11 +21,12 @@ import { defineProcedure, type ProcedureCall, type ProcedureDefinition } from '.
 import type { SessionIdentity } from '../session-store';
 import type { SimState } from '../sim-state';
 import { field } from '../validation';
-import type {
-  HazardousJobsState,
-  StoredForm,
-  StoredJob,
-  StoredLocation,
+import {
+  removeRecord,
+  type HazardousJobsState,
+  type StoredForm,
+  type StoredJob,
+  type StoredLocation,
 } from './hazardous-jobs-state';
 
 const ADAPTER = 'HJAdapter';
@@ -50,14 +51,14 @@ export const HJ_TITLES = {
 } as const satisfies Record<string, Titles>;
 
 /** Statuses in which the employer may still change a form: new, and returned with notes. */
-const OPEN_STATUSES = new Set([1, 4]);
+export const OPEN_STATUSES = new Set([1, 4]);
 const BUSINESS_REFUSAL_CODE = '422';
 
-const ID = field.string({ maxLength: 12, pattern: /^\d{1,12}$/, acceptNumber: true });
+export const ID = field.string({ maxLength: 12, pattern: /^\d{1,12}$/, acceptNumber: true });
 const REG_NUMBER = field.string({ maxLength: 7, pattern: /^\d{7}$/, acceptNumber: true });
-const TEXT = field.string({ maxLength: 200, optional: true, nullable: true });
+export const TEXT = field.string({ maxLength: 200, optional: true, nullable: true });
 const COUNT = field.string({ maxLength: 9, optional: true, nullable: true, acceptNumber: true });
-const DAY = field.string({
+export const DAY = field.string({
   maxLength: 10,
   pattern: /^(\d{4}-\d{2}-\d{2})?$/,
   optional: true,
@@ -82,7 +83,7 @@ const JOB_FIELDS = {
   isHazardous: FLAG,
 } as const;
 
-interface Employer {
+export interface Employer {
   readonly registrationNumber: string;
   readonly userName: string;
 }
@@ -109,10 +110,10 @@ export function hazardousJobsEmployer(
   };
 }
 
-type Handler<I> = (employer: Employer, store: HazardousJobsState, input: I) => Answer;
+export type Handler<I> = (employer: Employer, store: HazardousJobsState, input: I) => Answer;
 
 /** Runs a handler for the signed-in employer only. */
-function asEmployer<I>(handler: Handler<I>) {
+export function asEmployer<I>(handler: Handler<I>) {
   return (call: ProcedureCall<I>): Answer => {
     const employer = hazardousJobsEmployer(call.session, call.state);
     if (!employer.ok) return employer.answer;
@@ -120,13 +121,17 @@ function asEmployer<I>(handler: Handler<I>) {
   };
 }
 
-const notYours = () => httpRefusal(403, TITLES.notYours);
-const noRecord = () => httpRefusal(404, HJ_TITLES.noRecord);
-const refusal = (titles: Titles) => businessRefusal(BUSINESS_REFUSAL_CODE, titles);
+export const notYours = () => httpRefusal(403, TITLES.notYours);
+export const noRecord = () => httpRefusal(404, HJ_TITLES.noRecord);
+export const refusal = (titles: Titles) => businessRefusal(BUSINESS_REFUSAL_CODE, titles);
 
-type Found<T> = { ok: true; value: T } | { ok: false; answer: Answer };
+export type Found<T> = { ok: true; value: T } | { ok: false; answer: Answer };
 
-function ownForm(employer: Employer, store: HazardousJobsState, id: string): Found<StoredForm> {
+export function ownForm(
+  employer: Employer,
+  store: HazardousJobsState,
+  id: string,
+): Found<StoredForm> {
   const form = store.forms.get(Number(id));
   if (!form) return { ok: false, answer: noRecord() };
   if (form.regNumber !== employer.registrationNumber) return { ok: false, answer: notYours() };
@@ -157,7 +162,7 @@ function ownJob(
   return { ok: true, value: { job, form: form.value } };
 }
 
-function newId(store: HazardousJobsState): number {
+export function newId(store: HazardousJobsState): number {
   return store.nextId++;
 }
 
@@ -201,10 +206,10 @@ function hazardousCount(store: HazardousJobsState, formId: number, except: numbe
 
 /** Removes a job title and, for a job, its change records. */
 function removeJob(store: HazardousJobsState, job: StoredJob): void {
-  store.jobs.delete(job.id);
+  removeRecord(store, 'job', job.id);
   if (job.recordState !== 0) return;
   for (const other of [...store.jobs.values()])
-    if (other.originalJobTitleId === job.id) store.jobs.delete(other.id);
+    if (other.originalJobTitleId === job.id) removeRecord(store, 'job', other.id);
 }
 
 type JobInput = {
@@ -339,8 +344,10 @@ export const hjAdapterProcedures: readonly ProcedureDefinition[] = [
       const form = ownForm(employer, store, input.id);
       if (!form.ok) return form.answer;
       // The employer only submits an open form; the institution sets every other status.
-      if (!OPEN_STATUSES.has(form.value.formStatusId) || input.formStatusId !== 2)
-        return refusal(HJ_TITLES.formClosed);
+      if (input.formStatusId !== 2) return refusal(HJ_TITLES.formClosed);
+      // Submitting again (after a failed PDF request) changes nothing and is no refusal.
+      if (form.value.formStatusId === 2) return ok();
+      if (!OPEN_STATUSES.has(form.value.formStatusId)) return refusal(HJ_TITLES.formClosed);
       form.value.formStatusId = 2;
       form.value.lastUpdateUser = employer.userName;
       form.value.lastUpdateTime = localDateTime();
@@ -356,9 +363,7 @@ export const hjAdapterProcedures: readonly ProcedureDefinition[] = [
       const form = ownForm(employer, store, input.formId);
       if (!form.ok) return form.answer;
       if (form.value.formStatusId !== 1) return refusal(HJ_TITLES.notDeletable);
-      store.forms.delete(form.value.id);
-      for (const job of [...store.jobs.values()])
-        if (job.formId === form.value.id) store.jobs.delete(job.id);
+      removeRecord(store, 'form', form.value.id);
       for (const comment of [...store.comments.values()])
         if (comment.formId === form.value.id) store.comments.delete(comment.id);
       return ok({ success: true });

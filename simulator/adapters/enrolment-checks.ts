@@ -18,7 +18,7 @@ export const NAME = field.string({ maxLength: 200, notBlank: true });
 export const MAX_DOCUMENT_BYTES = 2 * 1024 * 1024;
 const PDF_DATA_URL = 'data:application/pdf;base64,';
 /** A 2 MB file as Base64 text in a data URL. */
-const MAX_CONTENT_LENGTH = PDF_DATA_URL.length + Math.ceil(MAX_DOCUMENT_BYTES / 3) * 4;
+export const MAX_CONTENT_LENGTH = PDF_DATA_URL.length + Math.ceil(MAX_DOCUMENT_BYTES / 3) * 4;
 export const MIN_DOCUMENTS = 3;
 
 export const DOCUMENTS = field.list(
@@ -105,15 +105,22 @@ export function documentSizes(
   if (documents.length < MIN_DOCUMENTS) return null;
   const sizes: { name: string; bytes: number }[] = [];
   for (const document of documents) {
-    if (!document.content.startsWith(PDF_DATA_URL)) return null;
-    const base64 = document.content.slice(PDF_DATA_URL.length);
-    if (!/^[A-Za-z0-9+/]*={0,2}$/.test(base64)) return null;
-    const bytes = Buffer.from(base64, 'base64');
-    if (bytes.length > MAX_DOCUMENT_BYTES) return null;
-    if (bytes.subarray(0, 5).toString('latin1') !== '%PDF-') return null;
+    const bytes = pdfDocumentBytes(document.content);
+    if (!bytes) return null;
     sizes.push({ name: document.name, bytes: bytes.length });
   }
   return sizes;
+}
+
+/** The file of a PDF data URL of at most 2 MB, or null when it is anything else. */
+export function pdfDocumentBytes(content: string): Buffer | null {
+  if (!content.startsWith(PDF_DATA_URL)) return null;
+  const base64 = content.slice(PDF_DATA_URL.length);
+  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(base64)) return null;
+  const bytes = Buffer.from(base64, 'base64');
+  if (bytes.length > MAX_DOCUMENT_BYTES) return null;
+  if (bytes.subarray(0, 5).toString('latin1') !== '%PDF-') return null;
+  return bytes;
 }
 
 /** The local calendar day of a "yyyy-MM-dd" text, or null for a day that does not exist. */

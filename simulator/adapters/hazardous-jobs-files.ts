@@ -1,6 +1,6 @@
 /**
- * The hazardous-jobs file service: a form's PDF, the file of a note on a returned form and (once
- * forms carry them) an attachment's file, each addressed by its id. Files are given only to the
+ * The hazardous-jobs file service: a form's PDF, the file of a note on a returned form and an
+ * attachment's uploaded file, each addressed by its id. Files are given only to the
  * signed-in employer they belong to; any other id, the caller's or not, is not found.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -13,10 +13,12 @@ interface FileRoutesContext {
   readonly state: () => SimState;
 }
 
-/** A one-page PDF that shows a line of text, with a correct cross-reference table. */
-export function simplePdf(line: string): Buffer {
-  const safe = line.replace(/[^\x20-\x7e]/g, '?').replace(/[()\\]/g, '');
-  const stream = `BT /F1 18 Tf 72 720 Td (${safe}) Tj ET`;
+/** A one-page PDF that shows lines of text, with a correct cross-reference table. */
+export function simplePdf(lines: string | readonly string[]): Buffer {
+  const shown = (typeof lines === 'string' ? [lines] : lines).map((line) =>
+    line.replace(/[^\x20-\x7e]/g, '?').replace(/[()\\]/g, ''),
+  );
+  const stream = `BT /F1 18 Tf 24 TL 72 720 Td ${shown.map((line) => `(${line}) '`).join(' ')} ET`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
@@ -37,15 +39,18 @@ export function simplePdf(line: string): Buffer {
   return Buffer.from(text, 'latin1');
 }
 
-type Lookup = (state: SimState, registrationNumber: string, id: number) => string | null;
+/** The file of an id, or null when the caller has none of that id. */
+type Lookup = (state: SimState, registrationNumber: string, id: number) => Buffer | null;
 
 const FILES: readonly { path: string; key: string; find: Lookup }[] = [
   {
+    // The PDF the form's last generation left; a form submitted before then shows its number.
     path: '/HzJobsPDFGen/getFormPdf',
     key: 'formId',
     find: (state, registrationNumber, id) => {
       const form = state.hazardousJobs.forms.get(id);
-      return form?.regNumber === registrationNumber ? `Hazardous jobs form ${id}` : null;
+      if (form?.regNumber !== registrationNumber) return null;
+      return state.hazardousJobs.pdfs.get(id) ?? simplePdf(`Hazardous jobs form ${id}`);
     },
   },
   {
@@ -55,15 +60,19 @@ const FILES: readonly { path: string; key: string; find: Lookup }[] = [
       const comment = state.hazardousJobs.comments.get(id);
       const form = comment && state.hazardousJobs.forms.get(comment.formId);
       return form?.regNumber === registrationNumber && !comment?.isDeleted
-        ? `Notes on form ${form.id}`
+        ? simplePdf(`Notes on form ${form.id}`)
         : null;
     },
   },
   {
-    // No stored attachments yet: every id is not found.
+    // Only an uploaded file exists.
     path: '/Attachments/getAttachmentFile',
     key: 'attachmentId',
-    find: () => null,
+    find: (state, registrationNumber, id) => {
+      const attachment = state.hazardousJobs.attachments.get(id);
+      const form = attachment && state.hazardousJobs.forms.get(attachment.formId);
+      return form?.regNumber === registrationNumber ? (attachment?.file ?? null) : null;
+    },
   },
 ];
 
@@ -87,14 +96,14 @@ export async function hazardousJobsFileRoutes(
       const raw = query[file.key];
       if (typeof raw !== 'string' || !/^\d{1,12}$/.test(raw) || Object.keys(query).length !== 1)
         return plain(reply, 400, 'Bad request');
-      const title = file.find(state, employer.value.registrationNumber, Number(raw));
-      if (!title) return plain(reply, 404, 'Not found');
+      const content = file.find(state, employer.value.registrationNumber, Number(raw));
+      if (!content) return plain(reply, 404, 'Not found');
       return reply
         .code(200)
         .header('cache-control', 'no-store')
         .header('content-disposition', `inline; filename="${file.key}-${raw}.pdf"`)
         .type('application/pdf')
-        .send(simplePdf(title));
+        .send(content);
     });
   }
 }

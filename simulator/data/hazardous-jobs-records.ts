@@ -179,3 +179,37 @@ export const JOB_TITLES: readonly JobTitleSeed[] = [
     isRuleIncluded: false,
   },
 ];
+
+export interface RiskTypeSeed {
+  readonly id: number;
+  readonly description: string;
+  /** The employer names the sub-types of a group type himself. */
+  readonly isGroup: boolean;
+}
+
+/**
+ * The risk types of the field research form, in the back end's order. Their ids do not follow
+ * the order of the list, as a real table's need not.
+ */
+export const RISK_TYPES: readonly RiskTypeSeed[] = [
+  { id: 71, description: 'الحرارة', isGroup: false },
+  { id: 72, description: 'البرودة', isGroup: false },
+  { id: 73, description: 'الضوضاء', isGroup: false },
+  { id: 74, description: 'الاهتزازات', isGroup: false },
+  { id: 75, description: 'الإضاءة', isGroup: false },
+  { id: 76, description: 'الإشعاعات المؤينة', isGroup: false },
+  { id: 77, description: 'الإشعاعات غير المؤينة', isGroup: false },
+  { id: 78, description: 'الضغط الجوي', isGroup: false },
+  { id: 79, description: 'الرطوبة', isGroup: false },
+  { id: 80, description: 'الغبار والأتربة', isGroup: false },
+  { id: 81, description: 'المواد الكيميائية', isGroup: true },
+  { id: 82, description: 'الغازات والأبخرة', isGroup: true },
+  { id: 83, description: 'المخاطر البيولوجية', isGroup: true },
+  { id: 84, description: 'المخاطر الميكانيكية', isGroup: false },
+  { id: 85, description: 'المخاطر الكهربائية', isGroup: false },
+  { id: 86, description: 'الحريق والانفجار', isGroup: false },
+  { id: 87, description: 'العمل في المرتفعات', isGroup: false },
+  { id: 88, description: 'الأماكن المغلقة', isGroup: false },
+  { id: 89, description: 'الأحمال والأوضاع الجسدية', isGroup: false },
+  { id: 90, description: 'مخاطر أخرى', isGroup: true },
+];

@@ -1,15 +1,20 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, Signal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
+import { Observable, catchError, forkJoin, from, map, of, switchMap } from 'rxjs';
 import { isSuccessAnswer, refusalTitle } from '../../core/api/answer-outcome';
-import { ResponseEnvelope } from '../../core/api/response-envelope';
+import { ResponseEnvelope, securityHeaders } from '../../core/api/response-envelope';
 import { resolveWebAddress } from '../../core/helpers/web-address';
 import { ModalService } from '../../core/modal/modal.service';
+import { FingerDeviceIdService } from '../../core/platform/finger-device-id.service';
 import { isDevice } from '../../core/platform/platform-helpers';
 import { SafariViewControllerService } from '../../core/platform/safari-view-controller.service';
+import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { failureSummary } from '../../shared/inquiry/inquiry-page';
+import { WizardStep } from '../../shared/wizard/wizard-progress.component';
+import { UpdateInfoService } from '../update-informations/update-info.service';
+import { JobTitle } from './hazardous-jobs.records';
 
 export interface CallHandlers<T> {
   /** The answer reported success ("000"). */
@@ -29,6 +34,15 @@ export interface HazardousCalls {
     source: Observable<ResponseEnvelope<T>>,
     handlers: CallHandlers<T>,
     spinner?: boolean,
+  ): void;
+  /**
+   * Sends the writes together under the spinner; each one's failure leaves the others to take
+   * place, and any refusal or failure is told once. `after` gets each write's answer when it
+   * succeeded (null otherwise), in the order given, once all have answered.
+   */
+  runAll<T>(
+    writes: Observable<ResponseEnvelope<T>>[],
+    after?: (answers: (ResponseEnvelope<T> | null)[]) => void,
   ): void;
   /** Opens a file of the file service: in the in-app browser in the phone shell, else a new window. */
   openFile(link: string): void;
@@ -74,6 +88,33 @@ export function hazardousCalls(): HazardousCalls {
         },
       });
     },
+    runAll(writes, after) {
+      if (writes.length === 0) {
+        after?.([]);
+        return;
+      }
+      const settled = writes.map((write) =>
+        write.pipe(
+          map((envelope) => (isSuccessAnswer(envelope) ? envelope : null)),
+          catchError((failure: unknown) => {
+            console.log('Hazardous jobs call failed', failureSummary(failure));
+            return of(null);
+          }),
+        ),
+      );
+      loader.showSpinner();
+      forkJoin(settled)
+        .pipe(takeUntilDestroyed(destroyRef))
+        .subscribe((answers) => {
+          loader.stopSpinner();
+          if (answers.includes(null)) {
+            modal
+              .errorHandler(translate.instant('COMMUN.SYSTEM_ERROR') as string)
+              .catch(() => undefined);
+          }
+          after?.(answers);
+        });
+    },
     openFile(link) {
       const address = resolveWebAddress(link);
       if (!address) return;
@@ -88,3 +129,60 @@ export function listOf<T>(envelope: ResponseEnvelope<T> | null | undefined): T[]
   const list: unknown = envelope?.body?.list;
   return Array.isArray(list) ? (list as T[]) : [];
 }
+
+/**
+ * The signed-in employer's full name as the back end gives it, blank until then and when the
+ * call fails. Injection context only.
+ */
+export function employerFullName(): Signal<string> {
+  const session = inject(SessionService);
+  const updateInfo = inject(UpdateInfoService);
+  const name = signal('');
+  const registrationNumber = (session.getProfileCurrentUser() ?? {})['registrationNumber'] as
+    string | undefined;
+  from(inject(FingerDeviceIdService).getFingerDeviceId())
+    .pipe(
+      switchMap((deviceId) =>
+        updateInfo.getEmployerInfo(
+          { registrationNumber },
+          securityHeaders(session.getTokenCurrentUser(), deviceId),
+        ),
+      ),
+      takeUntilDestroyed(inject(DestroyRef)),
+    )
+    .subscribe({
+      next: (envelope) => {
+        const text = envelope?.body?.object?.employerFullName;
+        if (isSuccessAnswer(envelope) && typeof text === 'string') name.set(text);
+      },
+      error: () => undefined,
+    });
+  return name.asReadonly();
+}
+
+/**
+ * How far the per-job loads of a step have come. A step judges its jobs only once every
+ * hazardous job of the job-title answer has been listed: none still loading, none failed.
+ */
+export class JobLoad {
+  /** The hazardous jobs of the answer; null until the job titles answered. */
+  readonly expected = signal<number | null>(null);
+  readonly failed = signal(0);
+
+  complete(listed: number): boolean {
+    return this.expected() !== null && this.failed() === 0 && listed >= (this.expected() ?? 0);
+  }
+}
+
+/** The hazardous jobs of a job-title answer, in its order. */
+export function hazardousJobsOf(envelope: ResponseEnvelope<JobTitle>): JobTitle[] {
+  return listOf(envelope).filter((job) => job.isHazardous === true);
+}
+
+/** The four steps of a form; only the fourth leads anywhere from the bar, and not from itself. */
+export const STEPS: readonly WizardStep[] = [
+  { label: 'HAZARDOUS_JOBS.STEP_ONE_TITLE' },
+  { label: 'HAZARDOUS_JOBS.STEP_TWO_TITLE' },
+  { label: 'HAZARDOUS_JOBS.STEP_THREE_TITLE' },
+  { label: 'HAZARDOUS_JOBS.STEP_FOUR_TITLE', open: true },
+];

@@ -3,6 +3,7 @@
  * The app stores none of them: every page loads them again by the form's id or the employer's
  * registration number.
  */
+import { normalizeDigits } from '../../core/helpers/value-helpers';
 
 /** A record id as the back end assigned it; passed back unchanged. */
 export type RecordId = string | number;
@@ -76,18 +77,122 @@ export interface JobTitle {
   originalJobTitleId?: RecordId;
   /** In the answer of `getJobTitles`: the job's change records. Never sent. */
   referencedJobTitles?: JobTitle[];
-  workRisks?: unknown[];
-  airConditionings?: unknown[];
+  workRisks?: WorkRisk[];
+  airConditionings?: AirConditioningPeriod[];
 }
 
-/** Records of the later steps of a form; this client passes them through unchanged. */
-export type JobDescription = Record<string, unknown>;
-export type JobTask = Record<string, unknown>;
-export type AirConditioningPeriod = Record<string, unknown> & { id?: RecordId };
-export type WorkRisk = Record<string, unknown>;
-export type RiskHourExposed = Record<string, unknown>;
-export type FormAttachment = Record<string, unknown>;
-export type FormPdfRequest = Record<string, unknown>;
+/** A number field as the page holds it: a number, or the characters typed. */
+export type NumberText = number | string;
+
+/** A typed number as it is sent: Arabic-Indic digits become ASCII, blanks around it go. */
+export function typedNumber<T extends NumberText | undefined>(value: T): T {
+  return (typeof value === 'string' ? normalizeDigits(value).trim() : value) as T;
+}
+
+/** The description of one hazardous job (at most one per job). */
+export interface JobDescription {
+  id?: RecordId;
+  jobTitleId?: RecordId;
+  geoLocation?: string;
+  upperJobTitle?: string;
+  lowerJobTitle?: string;
+  directManagedEmpsCount?: NumberText;
+  indirectManagedEmpsCount?: NumberText;
+  highestEmployeeGrade?: string;
+  requiredEducationDegree?: string;
+  requiredYearsOfExp?: string;
+  requiredLanguages?: string;
+  requiredOthers?: string;
+  jobGoalDescription?: string;
+  jobCallsDescription?: string;
+  workingHours?: NumberText;
+  jobGroup?: string;
+  dailyTasksTotalHours?: NumberText;
+  /** The job's tasks as the page read them; never sent. */
+  taskDetails?: JobTask[];
+}
+
+/** What `recordType` of a task means; read back as the number or its text. */
+export const TaskRecordType = { DAILY: 1, SEASONAL: 2 } as const;
+
+/** One daily or seasonal task of a job description. */
+export interface JobTask {
+  id?: RecordId;
+  jobDescriptionId?: RecordId;
+  description?: string;
+  physicalStatus?: string;
+  toolsUsage?: string;
+  averageDuration?: NumberText;
+  recordType?: NumberText;
+  seasonalDeclaration?: string;
+  periodicType?: string;
+}
+
+/** A period of the year with the shares of working time in three kinds of place. */
+export interface AirConditioningPeriod {
+  id?: RecordId;
+  jobTitleId?: RecordId;
+  /** Day and month, "dd-MM". */
+  from?: string;
+  to?: string;
+  conditioned?: NumberText;
+  semiConditioned?: NumberText;
+  nonConditioned?: NumberText;
+}
+
+/** A risk type of the field research form, one per page of step three. */
+export interface RiskType {
+  id?: RecordId;
+  description?: string;
+  isGroup?: boolean;
+}
+
+/** A job's work risk of one risk type (field names as the back end spells them). */
+export interface WorkRisk {
+  id?: RecordId;
+  jobTitleId?: RecordId;
+  riskTypeId?: RecordId;
+  userReasonInput?: string;
+  exposeUnit?: string;
+  minimumExposureRecord?: string;
+  maximumExposureRecord?: string;
+  averageExposureRecord?: string;
+  mesurementTool?: string;
+  personalMesurement?: string;
+  sourceDescription?: string;
+  /** Loaded by the page; never sent. */
+  riskHourExposeds?: RiskHourExposed[];
+}
+
+/** One hour (1 to 12) of a work risk's exposure, with its two half hours. */
+export interface RiskHourExposed {
+  id?: RecordId;
+  workRiskId?: RecordId;
+  hour?: number;
+  check1?: boolean;
+  check2?: boolean;
+}
+
+/** An attached file of a form; `name` is its slot, "attachment1" to "attachment9". */
+export interface FormAttachment {
+  id?: RecordId;
+  formId?: string;
+  docId?: string;
+  fileName?: string;
+  fileExt?: string;
+  name?: string;
+}
+
+/** The request for a submitted form's PDF. */
+export interface FormPdfRequest {
+  approvalDate: string;
+  approverJob: string;
+  approverName: string;
+  executerJob: string;
+  executerName: string;
+  executionDate: string;
+  formId: string;
+}
 
 /** The only record the client builds itself: a stored attachment's file. */
 export interface AttachmentUploadRequest {

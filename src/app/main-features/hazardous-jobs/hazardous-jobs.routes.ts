@@ -2,7 +2,7 @@ import { Routes } from '@angular/router';
 
 /**
  * The pages of a hazardous-jobs form, each fetched when first opened. The steps take the form's
- * id from their address; steps two to four join here when they are built.
+ * id from their address.
  */
 export const HAZARDOUS_JOBS_ROUTES: Routes = [
   {
@@ -17,6 +17,27 @@ export const HAZARDOUS_JOBS_ROUTES: Routes = [
     loadComponent: () =>
       import('./step-one/hazardous-jobs-step-one.component').then(
         (m) => m.HazardousJobsStepOneComponent,
+      ),
+  },
+  {
+    path: 'step-two/:id',
+    loadComponent: () =>
+      import('./step-two/hazardous-jobs-step-two.component').then(
+        (m) => m.HazardousJobsStepTwoComponent,
+      ),
+  },
+  {
+    path: 'step-three/:id',
+    loadComponent: () =>
+      import('./step-three/hazardous-jobs-step-three.component').then(
+        (m) => m.HazardousJobsStepThreeComponent,
+      ),
+  },
+  {
+    path: 'step-four/:id',
+    loadComponent: () =>
+      import('./step-four/hazardous-jobs-step-four.component').then(
+        (m) => m.HazardousJobsStepFourComponent,
       ),
   },
   {

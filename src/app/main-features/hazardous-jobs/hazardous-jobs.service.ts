@@ -19,6 +19,7 @@ import {
   JobTitle,
   RecordId,
   RiskHourExposed,
+  RiskType,
   WorkRisk,
 } from './hazardous-jobs.records';
 
@@ -151,8 +152,8 @@ export class HazardousJobsService {
     return this.query(HJ.DELETE_AC, 'acId', acId);
   }
 
-  getRiskTypes(): Observable<ResponseEnvelope> {
-    return this.loader.loadResources(HJ.GET_RISK_TYPES).pipe(map((r) => r.responseJSON));
+  getRiskTypes(): Observable<ResponseEnvelope<RiskType>> {
+    return this.loader.loadResources<RiskType>(HJ.GET_RISK_TYPES).pipe(map((r) => r.responseJSON));
   }
   getRiskHours(workId: RecordId): Observable<ResponseEnvelope<RiskHourExposed>> {
     return this.query(HJ.GET_RISK_HOUR, 'workId', workId);

@@ -1,15 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { from, switchMap } from 'rxjs';
-import { isSuccessAnswer } from '../../../core/api/answer-outcome';
-import { securityHeaders } from '../../../core/api/response-envelope';
-import { FingerDeviceIdService } from '../../../core/platform/finger-device-id.service';
 import { SessionService } from '../../../core/session/session.service';
 import { inquiryLanguage } from '../../../shared/inquiry/inquiry-page';
 import { InquiryTitleComponent } from '../../../shared/inquiry/inquiry-title.component';
-import { UpdateInfoService } from '../../update-informations/update-info.service';
+import { employerFullName } from '../hazardous-jobs.page-kit';
 
 /** The declaration the employer's user accepts, in the employer's name, before the forms list. */
 @Component({
@@ -74,31 +69,7 @@ export class HazardousJobsAgreementComponent {
     return this.session.getFullname();
   });
   /** Blank until the back end names the employer; its name stays in the language it came in. */
-  readonly employerName = signal('');
-
-  constructor() {
-    const profile = this.session.getProfileCurrentUser() ?? {};
-    const registrationNumber = profile['registrationNumber'] as string | undefined;
-    const updateInfo = inject(UpdateInfoService);
-    from(inject(FingerDeviceIdService).getFingerDeviceId())
-      .pipe(
-        switchMap((deviceId) =>
-          updateInfo.getEmployerInfo(
-            { registrationNumber },
-            securityHeaders(this.session.getTokenCurrentUser(), deviceId),
-          ),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe({
-        next: (envelope) => {
-          const name = envelope?.body?.object?.employerFullName;
-          if (isSuccessAnswer(envelope) && typeof name === 'string') this.employerName.set(name);
-        },
-        // The name stays blank; both buttons keep working.
-        error: () => undefined,
-      });
-  }
+  readonly employerName = employerFullName();
 
   accept(): void {
     void this.router.navigateByUrl('/hazardous-jobs/main-page');

@@ -1,32 +1,20 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, forkJoin, map, merge, of } from 'rxjs';
-import { isSuccessAnswer } from '../../../core/api/answer-outcome';
+import { Observable, merge } from 'rxjs';
 import { ResponseEnvelope } from '../../../core/api/response-envelope';
 import { ControlMessageComponent } from '../../../core/forms/control-message.component';
 import { FormValidators } from '../../../core/forms/form-validators';
 import { formatLocalDate } from '../../../core/helpers/local-date';
 import { ModalService } from '../../../core/modal/modal.service';
 import { SessionService } from '../../../core/session/session.service';
-import { LoaderService } from '../../../core/spinner/loader.service';
 import { inquiryLanguage } from '../../../shared/inquiry/inquiry-page';
-import {
-  WizardProgressComponent,
-  WizardStep,
-} from '../../../shared/wizard/wizard-progress.component';
+import { WizardProgressComponent } from '../../../shared/wizard/wizard-progress.component';
 import { HazardousJobsIconComponent } from '../hazardous-jobs-icon.component';
-import { hazardousCalls, listOf } from '../hazardous-jobs.page-kit';
+import { STEPS, hazardousCalls, listOf } from '../hazardous-jobs.page-kit';
 import { ChangeRecordState, JobLocation, JobTitle, RecordId } from '../hazardous-jobs.records';
 import { HazardousJobsService } from '../hazardous-jobs.service';
 import {
@@ -143,13 +131,6 @@ export const CHECK_BOXES: readonly { name: keyof JobFormValue; label: string }[]
   { name: 'question3', label: 'HAZARDOUS_JOBS.QUESTION_3' },
 ];
 
-export const STEPS: readonly WizardStep[] = [
-  { label: 'HAZARDOUS_JOBS.STEP_ONE_TITLE' },
-  { label: 'HAZARDOUS_JOBS.STEP_TWO_TITLE' },
-  { label: 'HAZARDOUS_JOBS.STEP_THREE_TITLE' },
-  { label: 'HAZARDOUS_JOBS.STEP_FOUR_TITLE', open: true },
-];
-
 /**
  * Step one of a hazardous-jobs form: the employer's work locations and the form's job titles,
  * their hazardous flags within the form's limit, and the add and edit forms of a job title.
@@ -173,8 +154,6 @@ export class HazardousJobsStepOneComponent {
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly modal = inject(ModalService);
-  private readonly loader = inject(LoaderService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly service = inject(HazardousJobsService);
   private readonly calls = hazardousCalls();
   private readonly currentUser = inject(SessionService).getProfileCurrentUser() ?? {};
@@ -476,7 +455,7 @@ export class HazardousJobsStepOneComponent {
         const writes = CHANGE_STATES.filter((state) => questionOf(value, state)).map((state) =>
           this.service.addJobTitle(changeRecord(state, value, this.formId, job.id!)),
         );
-        this.runAll(writes);
+        this.calls.runAll(writes);
       },
     });
   }
@@ -532,38 +511,9 @@ export class HazardousJobsStepOneComponent {
           }
         }
         // The list is read again once every change record has been written.
-        this.runAll(writes, () => this.refreshLists());
+        this.calls.runAll(writes, () => this.refreshLists());
       },
     });
-  }
-
-  /**
-   * Sends the writes together under the spinner; each one's failure leaves the others to take
-   * place. `after` runs once all have answered.
-   */
-  private runAll(writes: Observable<ResponseEnvelope>[], after?: () => void): void {
-    if (writes.length === 0) {
-      after?.();
-      return;
-    }
-    const settled = writes.map((write) =>
-      write.pipe(
-        map((envelope) => isSuccessAnswer(envelope)),
-        catchError(() => of(false)),
-      ),
-    );
-    this.loader.showSpinner();
-    forkJoin(settled)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((results) => {
-        this.loader.stopSpinner();
-        if (results.includes(false)) {
-          this.modal
-            .errorHandler(this.translate.instant('COMMUN.SYSTEM_ERROR') as string)
-            .catch(() => undefined);
-        }
-        after?.();
-      });
   }
 
   question(form: JobForm, name: 'question1' | 'question2' | 'question3'): boolean {
