@@ -28,6 +28,7 @@ import { pensionersReplacementsAdapterProcedures } from './adapters/PensionersRe
 import { recordsAdapterProcedures } from './adapters/recordsAdapter';
 import { refundReplacementsAdapterProcedures } from './adapters/RefundReplacementsAdapter';
 import { knetAdapterProcedures } from './adapters/KNetAdapter';
+import { gccEnrolmentProcedures } from './adapters/gcc-enrolment';
 import type { HttpMethod, ProcedureDefinition } from './procedure';
 
 export interface KnownProcedure {
@@ -72,6 +73,7 @@ const HANDLERS: readonly ProcedureDefinition[] = [
   ...recordsAdapterProcedures,
   ...refundReplacementsAdapterProcedures,
   ...knetAdapterProcedures,
+  ...gccEnrolmentProcedures,
 ];
 
 const ADAPTER_PATH = /^\/adapters\/([^/]+)\/(.+)$/;
