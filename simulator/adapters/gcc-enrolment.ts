@@ -5,7 +5,7 @@
  * card's serial number the request page was given.
  */
 import { requireBusiness } from '../auth/callers';
-import { GCC_CARD_RECORDS, GCC_NATIONALITIES } from '../data/enrolment-records';
+import { GCC_CARD_RECORDS } from '../data/enrolment-records';
 import { ok, type Titles } from '../envelope';
 import { defineProcedure, type ProcedureDefinition } from '../procedure';
 import { field } from '../validation';
@@ -41,8 +41,6 @@ const AMOUNT_OR_EMPTY = field.string({
 const SALARY = field.number({ min: 0, max: 1_000_000, decimals: 3 });
 const PHONE = field.string({ maxLength: 18, pattern: /^\d{8,18}$/ });
 const EMAIL = field.string({ maxLength: 200, pattern: /^[^\s@]+@[^\s@]+\.[^\s@]+$/ });
-const SHORT = field.string({ maxLength: 50 });
-const NATIONALITY = field.enum(GCC_NATIONALITIES);
 const RETIRED = field.enum(['YES', 'NO', 'UNKNOWN']);
 
 function gulfCard(civilId: string, serialNo: string) {

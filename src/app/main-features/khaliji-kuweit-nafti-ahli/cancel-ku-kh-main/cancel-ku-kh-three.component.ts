@@ -1,0 +1,80 @@
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { isSuccessAnswer } from '../../../core/api/answer-outcome';
+import { ResponseEnvelope } from '../../../core/api/response-envelope';
+import { DocumentsCertificationComponent } from '../../../shared/wizard/documents-certification.component';
+import { WizardStepButtonsComponent } from '../../../shared/wizard/wizard-step-buttons.component';
+import { WizardSubmissionStatusComponent } from '../../../shared/wizard/wizard-submission-status.component';
+import { createWizardSubmission } from '../../../shared/wizard/wizard-submission';
+import { CancelKuKhMainService } from './cancel-ku-kh-main.service';
+import {
+  CANCEL_KU_KH_REQUEST,
+  CANCEL_KU_KH_ROUTE,
+  GccCancellationPayload,
+} from './cancel-ku-kh-types';
+
+/** A termination is taken only with "000" and `body.success` true. */
+export function terminationAccepted(envelope: ResponseEnvelope): boolean {
+  return isSuccessAnswer(envelope) && envelope.body?.success === true;
+}
+
+/** The last step: the documents, the certification and the termination request. */
+@Component({
+  selector: 'app-cancel-ku-kh-three',
+  imports: [
+    DocumentsCertificationComponent,
+    WizardStepButtonsComponent,
+    WizardSubmissionStatusComponent,
+  ],
+  template: `
+    <app-documents-certification />
+    <app-wizard-submission-status [submission]="submission" />
+    <app-wizard-step-buttons
+      nextKey="COMMUN.REQUEST"
+      [busy]="submission.sending() || submission.done()"
+      [previousDisabled]="submission.done()"
+      (next)="submitInsuranceCancelation()"
+      (previous)="previous()"
+    />
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CancelKuKhThreeComponent {
+  private readonly wizard = inject(CancelKuKhMainService);
+  private readonly router = inject(Router);
+  private readonly documents = viewChild.required(DocumentsCertificationComponent);
+  readonly submission = createWizardSubmission({ success: 'SHARED.MODALS.SUCCESS.ENDING_SERVICE' });
+
+  constructor() {
+    if (!this.wizard.getInfosFirstStep || !this.wizard.getInfosSecondStep) {
+      void this.router.navigateByUrl(CANCEL_KU_KH_REQUEST);
+    }
+  }
+
+  submitInsuranceCancelation(): void {
+    const attachments = this.documents().readyDocuments();
+    const insured = this.wizard.getInfosFirstStep;
+    const employer = this.wizard.getInfosSecondStep;
+    if (!attachments) return;
+    if (!insured || !employer) {
+      void this.router.navigateByUrl(CANCEL_KU_KH_REQUEST);
+      return;
+    }
+    // A new record each time: the stored steps stay as the user left them.
+    const payload: GccCancellationPayload = {
+      ...insured,
+      ...employer,
+      attachments,
+      serialNo: this.wizard.getParamsRq()?.serialNo ?? '',
+    };
+    this.submission.send(
+      (headers) => this.wizard.cancelAnInsured(payload, headers),
+      terminationAccepted,
+      () => this.wizard.clear(),
+    );
+  }
+
+  previous(): void {
+    void this.router.navigateByUrl(`${CANCEL_KU_KH_ROUTE}/second`);
+  }
+}
