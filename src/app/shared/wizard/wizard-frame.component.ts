@@ -1,18 +1,49 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Signal,
+  inject,
+  input,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { WizardBreadcrumbComponent } from './wizard-breadcrumb.component';
 import { WizardProgressComponent } from './wizard-progress.component';
+import { WizardStepAddress, trackWizardSteps } from './wizard-steps';
+
+/** What a wizard's shell shows above its step. */
+export interface WizardShellView {
+  readonly titleKey: string;
+  readonly labels: readonly string[];
+  readonly marked: Signal<readonly boolean[]>;
+  readonly crumb: Signal<string>;
+}
+
+/**
+ * The state of a wizard's shell: its marks follow the steps' addresses, and leaving the wizard
+ * calls `forget`. Call it where `inject` works.
+ */
+export function wizardShell(
+  titleKey: string,
+  labels: readonly string[],
+  steps: readonly WizardStepAddress[],
+  forget: () => void,
+): WizardShellView {
+  const { marked, crumb } = trackWizardSteps(steps, labels[0] ?? '');
+  inject(DestroyRef).onDestroy(forget);
+  return { titleKey, labels, marked, crumb };
+}
 
 /** The frame of a wizard's shell page: trail, service title, progress bar, then the step. */
 @Component({
   selector: 'app-wizard-frame',
   imports: [TranslatePipe, WizardBreadcrumbComponent, WizardProgressComponent],
   template: `
-    <app-wizard-breadcrumb [titleKey]="titleKey()" [lastText]="crumb()" />
-    <h1 class="wizard-title">{{ titleKey() | translate }}</h1>
+    <app-wizard-breadcrumb [titleKey]="shell().titleKey" [lastText]="shell().crumb()" />
+    <h1 class="wizard-title">{{ shell().titleKey | translate }}</h1>
     <app-wizard-progress
-      [steps]="labels()"
-      [marked]="marked()"
+      [steps]="shell().labels"
+      [marked]="shell().marked()"
       label="GOVERNMENT.ENROLMENT.STEPS"
     />
     <ng-content />
@@ -32,8 +63,5 @@ import { WizardProgressComponent } from './wizard-progress.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WizardFrameComponent {
-  readonly titleKey = input.required<string>();
-  readonly labels = input.required<readonly string[]>();
-  readonly marked = input.required<readonly boolean[]>();
-  readonly crumb = input('');
+  readonly shell = input.required<WizardShellView>();
 }

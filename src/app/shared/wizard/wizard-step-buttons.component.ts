@@ -7,7 +7,9 @@ import { ButtonShareOpinionComponent } from '../../core/modal/button-share-opini
   selector: 'app-wizard-step-buttons',
   imports: [TranslatePipe, ButtonShareOpinionComponent],
   template: `
-    <app-button-share-opinion />
+    @if (shareOpinion()) {
+      <app-button-share-opinion />
+    }
     <div class="wizard-buttons">
       <button type="button" class="btn btn-primary" [disabled]="busy()" (click)="next.emit()">
         {{ nextKey() | translate }}
@@ -27,6 +29,8 @@ import { ButtonShareOpinionComponent } from '../../core/modal/button-share-opini
 })
 export class WizardStepButtonsComponent {
   readonly nextKey = input('COMMUN.NEXT');
+  /** The feedback button above the buttons, where the step has none of its own. */
+  readonly shareOpinion = input(true);
   readonly busy = input(false);
   readonly previousDisabled = input(false);
   readonly next = output<void>();

@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
+import { WizardFormStepComponent } from '../../../shared/wizard/wizard-form-step.component';
 import { GeneralConfig } from '../../../core/forms/general-config';
 import { formatLocalDate } from '../../../core/helpers/local-date';
 import { GCC_CANCELLATION_REASONS } from '../../../shared/gcc-registration/cancellation-reasons';
 import { RegisterFirstTimeService } from '../../../shared/gcc-registration/register-first-time.service';
 import { positiveAmountValidator } from '../../../shared/wizard/amount-input.directive';
 import { digitsOnlyValidator } from '../../../shared/wizard/person-lookup';
-import { WizardField, WizardFieldsComponent } from '../../../shared/wizard/wizard-fields.component';
-import { WizardStepButtonsComponent } from '../../../shared/wizard/wizard-step-buttons.component';
+import { WizardField } from '../../../shared/wizard/wizard-fields.component';
 import {
   amountValue,
   digits,
@@ -44,19 +44,17 @@ const AMOUNTS = [
 /** Step two: the end of service, the person's data, the job and the last salary. */
 @Component({
   selector: 'app-cancel-ku-kh-first-second',
-  imports: [ReactiveFormsModule, WizardFieldsComponent, WizardStepButtonsComponent],
+  imports: [WizardFormStepComponent],
   template: `
-    <form [formGroup]="requestStepOneForm" novalidate>
-      <app-wizard-fields
-        idPrefix="gcc-end"
-        [form]="requestStepOneForm"
-        [fields]="fields"
-        [submitted]="submitted()"
-      />
-      <app-wizard-step-buttons (next)="nextStepOne()" (previous)="cancel()" />
-    </form>
+    <app-wizard-form-step
+      idPrefix="gcc-end"
+      [form]="requestStepOneForm"
+      [fields]="fields"
+      [submitted]="submitted()"
+      (next)="nextStepOne()"
+      (previous)="cancel()"
+    />
   `,
-  styleUrl: '../../../shared/wizard/wizard-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CancelKuKhFirstSecondComponent {

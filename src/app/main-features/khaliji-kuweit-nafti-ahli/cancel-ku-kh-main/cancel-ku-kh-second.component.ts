@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
+import { WizardFormStepComponent } from '../../../shared/wizard/wizard-form-step.component';
 import { SessionService } from '../../../core/session/session.service';
-import { WizardField, WizardFieldsComponent } from '../../../shared/wizard/wizard-fields.component';
-import { WizardStepButtonsComponent } from '../../../shared/wizard/wizard-step-buttons.component';
+import { WizardField } from '../../../shared/wizard/wizard-fields.component';
 import {
   businessContactFields,
   gccEmailControl,
@@ -23,19 +23,17 @@ import {
 /** Step three: the employer, read-only once filled, and its business mobile and e-mail. */
 @Component({
   selector: 'app-cancel-ku-kh-second',
-  imports: [ReactiveFormsModule, WizardFieldsComponent, WizardStepButtonsComponent],
+  imports: [WizardFormStepComponent],
   template: `
-    <form [formGroup]="requestStepTwoForm" novalidate>
-      <app-wizard-fields
-        idPrefix="gcc-employer"
-        [form]="requestStepTwoForm"
-        [fields]="fields"
-        [submitted]="submitted()"
-      />
-      <app-wizard-step-buttons (next)="nextStep3()" (previous)="previous()" />
-    </form>
+    <app-wizard-form-step
+      idPrefix="gcc-employer"
+      [form]="requestStepTwoForm"
+      [fields]="fields"
+      [submitted]="submitted()"
+      (next)="nextStep3()"
+      (previous)="previous()"
+    />
   `,
-  styleUrl: '../../../shared/wizard/wizard-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CancelKuKhSecondComponent {

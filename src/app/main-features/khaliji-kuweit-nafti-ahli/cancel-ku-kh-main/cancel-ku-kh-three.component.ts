@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { isSuccessAnswer } from '../../../core/api/answer-outcome';
-import { ResponseEnvelope } from '../../../core/api/response-envelope';
-import { DocumentsCertificationComponent } from '../../../shared/wizard/documents-certification.component';
-import { WizardStepButtonsComponent } from '../../../shared/wizard/wizard-step-buttons.component';
-import { WizardSubmissionStatusComponent } from '../../../shared/wizard/wizard-submission-status.component';
-import { createWizardSubmission } from '../../../shared/wizard/wizard-submission';
+import { WizardDocumentsStepComponent } from '../../../shared/wizard/wizard-documents-step.component';
+import {
+  createWizardSubmission,
+  isTerminationAccepted,
+} from '../../../shared/wizard/wizard-submission';
 import { CancelKuKhMainService } from './cancel-ku-kh-main.service';
 import {
   CANCEL_KU_KH_REQUEST,
@@ -13,27 +12,14 @@ import {
   GccCancellationPayload,
 } from './cancel-ku-kh-types';
 
-/** A termination is taken only with "000" and `body.success` true. */
-export function terminationAccepted(envelope: ResponseEnvelope): boolean {
-  return isSuccessAnswer(envelope) && envelope.body?.success === true;
-}
-
 /** The last step: the documents, the certification and the termination request. */
 @Component({
   selector: 'app-cancel-ku-kh-three',
-  imports: [
-    DocumentsCertificationComponent,
-    WizardStepButtonsComponent,
-    WizardSubmissionStatusComponent,
-  ],
+  imports: [WizardDocumentsStepComponent],
   template: `
-    <app-documents-certification />
-    <app-wizard-submission-status [submission]="submission" />
-    <app-wizard-step-buttons
-      nextKey="COMMUN.REQUEST"
-      [busy]="submission.sending() || submission.done()"
-      [previousDisabled]="submission.done()"
-      (next)="submitInsuranceCancelation()"
+    <app-wizard-documents-step
+      [submission]="submission"
+      (request)="submitInsuranceCancelation()"
       (previous)="previous()"
     />
   `,
@@ -42,7 +28,7 @@ export function terminationAccepted(envelope: ResponseEnvelope): boolean {
 export class CancelKuKhThreeComponent {
   private readonly wizard = inject(CancelKuKhMainService);
   private readonly router = inject(Router);
-  private readonly documents = viewChild.required(DocumentsCertificationComponent);
+  private readonly documents = viewChild.required(WizardDocumentsStepComponent);
   readonly submission = createWizardSubmission({ success: 'SHARED.MODALS.SUCCESS.ENDING_SERVICE' });
 
   constructor() {
@@ -69,7 +55,7 @@ export class CancelKuKhThreeComponent {
     };
     this.submission.send(
       (headers) => this.wizard.cancelAnInsured(payload, headers),
-      terminationAccepted,
+      isTerminationAccepted,
       () => this.wizard.clear(),
     );
   }

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
+import { WizardFormStepComponent } from '../../../shared/wizard/wizard-form-step.component';
 import { GeneralConfig } from '../../../core/forms/general-config';
 import { GccRegistrationInsuredData } from '../../../shared/gcc-registration/gcc-types';
 import { RegisterFirstTimeService } from '../../../shared/gcc-registration/register-first-time.service';
 import { positiveAmountValidator } from '../../../shared/wizard/amount-input.directive';
 import { digitsOnlyValidator } from '../../../shared/wizard/person-lookup';
-import { WizardField, WizardFieldsComponent } from '../../../shared/wizard/wizard-fields.component';
-import { WizardStepButtonsComponent } from '../../../shared/wizard/wizard-step-buttons.component';
+import { WizardField } from '../../../shared/wizard/wizard-fields.component';
 import { GCC_MOBILE_MAX, gccEmailControl, gccMobileControl } from '../gcc-employer';
 import {
   amountValue,
@@ -45,19 +45,17 @@ type Allowance = (typeof ALLOWANCES)[number][0];
 /** Step two: the insured person's personal, contact, salary and allowance data. */
 @Component({
   selector: 'app-register-ku-kh-firt-second',
-  imports: [ReactiveFormsModule, WizardFieldsComponent, WizardStepButtonsComponent],
+  imports: [WizardFormStepComponent],
   template: `
-    <form [formGroup]="requestStepOneForm" novalidate>
-      <app-wizard-fields
-        idPrefix="gcc-insured"
-        [form]="requestStepOneForm"
-        [fields]="fields"
-        [submitted]="submitted()"
-      />
-      <app-wizard-step-buttons (next)="nextStepOneSecond()" (previous)="cancel()" />
-    </form>
+    <app-wizard-form-step
+      idPrefix="gcc-insured"
+      [form]="requestStepOneForm"
+      [fields]="fields"
+      [submitted]="submitted()"
+      (next)="nextStepOneSecond()"
+      (previous)="cancel()"
+    />
   `,
-  styleUrl: '../../../shared/wizard/wizard-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegisterKuKhFirstSecondComponent {

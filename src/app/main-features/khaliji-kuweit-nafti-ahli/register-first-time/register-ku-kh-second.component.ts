@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
+import { WizardFormStepComponent } from '../../../shared/wizard/wizard-form-step.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { FormValidators } from '../../../core/forms/form-validators';
 import { SessionService } from '../../../core/session/session.service';
@@ -9,12 +10,7 @@ import {
   InsurerType,
 } from '../../../shared/gcc-registration/gcc-types';
 import { RegisterFirstTimeService } from '../../../shared/gcc-registration/register-first-time.service';
-import {
-  WizardField,
-  WizardOption,
-  WizardFieldsComponent,
-} from '../../../shared/wizard/wizard-fields.component';
-import { WizardStepButtonsComponent } from '../../../shared/wizard/wizard-step-buttons.component';
+import { WizardField, WizardOption } from '../../../shared/wizard/wizard-fields.component';
 import {
   businessContactFields,
   gccEmailControl,
@@ -49,26 +45,23 @@ export function insurerTypeOf(registrationNumber: string): InsurerType | null {
  */
 @Component({
   selector: 'app-register-ku-kh-second',
-  imports: [ReactiveFormsModule, TranslatePipe, WizardFieldsComponent, WizardStepButtonsComponent],
+  imports: [TranslatePipe, WizardFormStepComponent],
   template: `
-    <form [formGroup]="requestStepTwoForm" novalidate>
-      <app-wizard-fields
-        idPrefix="gcc-employer"
-        [form]="requestStepTwoForm"
-        [fields]="fields()"
-        [submitted]="submitted()"
-      />
+    <app-wizard-form-step
+      idPrefix="gcc-employer"
+      nextKey="COMMUN.REQUEST"
+      [form]="requestStepTwoForm"
+      [fields]="fields()"
+      [submitted]="submitted()"
+      (next)="nextStepTwo()"
+      (previous)="previous()"
+    >
       @if (unknownInsurer) {
         <p class="wizard-note" role="status" data-testid="unknown-insurer">
           {{ 'GOVERNMENT.ENROLMENT.UNKNOWN_INSURER' | translate }}
         </p>
       }
-      <app-wizard-step-buttons
-        nextKey="COMMUN.REQUEST"
-        (next)="nextStepTwo()"
-        (previous)="previous()"
-      />
-    </form>
+    </app-wizard-form-step>
   `,
   styleUrl: '../../../shared/wizard/wizard-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,30 +1,20 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
+import { WizardDocumentsStepComponent } from '../../../shared/wizard/wizard-documents-step.component';
 import { isSuccessAnswer } from '../../../core/api/answer-outcome';
 import { GccRegistrationPayload } from '../../../shared/gcc-registration/gcc-types';
 import { RegisterFirstTimeService } from '../../../shared/gcc-registration/register-first-time.service';
-import { DocumentsCertificationComponent } from '../../../shared/wizard/documents-certification.component';
-import { WizardStepButtonsComponent } from '../../../shared/wizard/wizard-step-buttons.component';
-import { WizardSubmissionStatusComponent } from '../../../shared/wizard/wizard-submission-status.component';
 import { createWizardSubmission } from '../../../shared/wizard/wizard-submission';
 import { REGISTER_KU_KH_REQUEST, REGISTER_KU_KH_ROUTE } from './register-ku-kh-steps';
 
 /** The last step: the documents, the certification and the registration request. */
 @Component({
   selector: 'app-register-ku-kh-three',
-  imports: [
-    DocumentsCertificationComponent,
-    WizardStepButtonsComponent,
-    WizardSubmissionStatusComponent,
-  ],
+  imports: [WizardDocumentsStepComponent],
   template: `
-    <app-documents-certification />
-    <app-wizard-submission-status [submission]="submission" />
-    <app-wizard-step-buttons
-      nextKey="COMMUN.REQUEST"
-      [busy]="submission.sending() || submission.done()"
-      [previousDisabled]="submission.done()"
-      (next)="nextStepThree()"
+    <app-wizard-documents-step
+      [submission]="submission"
+      (request)="nextStepThree()"
       (previous)="cancel()"
     />
   `,
@@ -33,7 +23,7 @@ import { REGISTER_KU_KH_REQUEST, REGISTER_KU_KH_ROUTE } from './register-ku-kh-s
 export class RegisterKuKhThreeComponent {
   private readonly wizard = inject(RegisterFirstTimeService);
   private readonly router = inject(Router);
-  private readonly documents = viewChild.required(DocumentsCertificationComponent);
+  private readonly documents = viewChild.required(WizardDocumentsStepComponent);
   readonly submission = createWizardSubmission({
     success: 'SHARED.MODALS.SUCCESS.REGISTER_SERVICE',
   });
