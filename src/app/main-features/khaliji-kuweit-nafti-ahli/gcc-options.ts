@@ -67,3 +67,19 @@ export function nationalityOptions(list: readonly NationalityOption[]): WizardOp
     key: NATIONALITY_KEYS[option.translate] ?? option.translate,
   }));
 }
+
+/** The six allowances both Gulf wizards take, each control with its label. */
+export const GCC_ALLOWANCES = [
+  ['socialAllowance', 'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.SOCIAL_ALLOWANCE'],
+  [
+    'livingCostAllowance',
+    'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.HIGH_SOCIAL_ALLOWANCE',
+  ],
+  ['childAllowance', 'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.CHILDREN'],
+  ['otherAllowance', 'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.BONUS_ALLOWANCES'],
+  ['housingAllowance', 'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.HOUSING_ALLOWANCE'],
+  [
+    'transAllowance',
+    'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.TRANSPORTATION_ALLOWANCE',
+  ],
+] as const;

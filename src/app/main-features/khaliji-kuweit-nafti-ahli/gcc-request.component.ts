@@ -60,22 +60,23 @@ const KINDS: Readonly<Record<GccRequestKindName, GccRequestKind>> = {
   selector: 'app-register-ku-kh-request, app-cancel-ku-kh-request',
   imports: [PersonLookupFormComponent, WizardBreadcrumbComponent],
   template: `
-    <div class="gcc-request">
+    <div class="gcc-request-trail">
       <app-wizard-breadcrumb [titleKey]="kind.titleKey" />
-      <app-person-lookup-form
-        [titleKey]="kind.titleKey"
-        [civilPlaceholder]="kind.civilPlaceholder"
-        [form]="requestForm"
-        [submitted]="submitted()"
-        [showError]="showError()"
-        [busy]="busy()"
-        (next)="verifyCivilId()"
-        (back)="cancel()"
-      />
     </div>
+    <app-person-lookup-form
+      [titleKey]="kind.titleKey"
+      [civilPlaceholder]="kind.civilPlaceholder"
+      [form]="requestForm"
+      [submitted]="submitted()"
+      [showError]="showError()"
+      [busy]="busy()"
+      (next)="verifyCivilId()"
+      (back)="cancel()"
+    />
   `,
+  // The trail stands where the form's own margins put its content.
   styles: `
-    .gcc-request {
+    .gcc-request-trail {
       max-width: 960px;
       margin: 0 auto;
       padding: 1rem 1rem 0;

@@ -17,7 +17,7 @@ import {
   textControl,
   valueControl,
 } from '../gcc-form';
-import { RETIRED_OPTIONS, genderOptions, nationalityOptions } from '../gcc-options';
+import { GCC_ALLOWANCES, RETIRED_OPTIONS, genderOptions, nationalityOptions } from '../gcc-options';
 import { CancelKuKhMainService } from './cancel-ku-kh-main.service';
 import {
   CANCEL_KU_KH_REQUEST,
@@ -27,18 +27,7 @@ import {
 
 const AMOUNTS = [
   ['basicSalary', 'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.BASIC_SALARY'],
-  ['socialAllowance', 'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.SOCIAL_ALLOWANCE'],
-  [
-    'livingCostAllowance',
-    'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.HIGH_SOCIAL_ALLOWANCE',
-  ],
-  ['childAllowance', 'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.CHILDREN'],
-  ['otherAllowance', 'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.BONUS_ALLOWANCES'],
-  ['housingAllowance', 'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.HOUSING_ALLOWANCE'],
-  [
-    'transAllowance',
-    'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.TRANSPORTATION_ALLOWANCE',
-  ],
+  ...GCC_ALLOWANCES,
 ] as const;
 
 /** Step two: the end of service, the person's data, the job and the last salary. */

@@ -18,6 +18,7 @@ import {
   valueControl,
 } from '../gcc-form';
 import {
+  GCC_ALLOWANCES,
   EDUCATION_OPTIONS,
   MARITAL_STATUS_OPTIONS,
   RETIRED_OPTIONS,
@@ -26,20 +27,7 @@ import {
 } from '../gcc-options';
 import { REGISTER_KU_KH_REQUEST, REGISTER_KU_KH_ROUTE } from './register-ku-kh-steps';
 
-const ALLOWANCES = [
-  ['socialAllowance', 'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.SOCIAL_ALLOWANCE'],
-  [
-    'livingCostAllowance',
-    'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.HIGH_SOCIAL_ALLOWANCE',
-  ],
-  ['childAllowance', 'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.CHILDREN'],
-  ['otherAllowance', 'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.BONUS_ALLOWANCES'],
-  ['housingAllowance', 'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.HOUSING_ALLOWANCE'],
-  [
-    'transAllowance',
-    'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.TRANSPORTATION_ALLOWANCE',
-  ],
-] as const;
+const ALLOWANCES = GCC_ALLOWANCES;
 type Allowance = (typeof ALLOWANCES)[number][0];
 
 /** Step two: the insured person's personal, contact, salary and allowance data. */
