@@ -1,16 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { isSuccessAnswer, refusalTitle } from '../../core/api/answer-outcome';
 import { CommunService } from '../../core/commun.service';
 import { SessionService } from '../../core/session/session.service';
-import { LoaderService } from '../../core/spinner/loader.service';
 import { GccLookupHolder } from '../../shared/gcc-registration/gcc-lookup-holder';
 import { GccPaciInfo } from '../../shared/gcc-registration/gcc-types';
 import { RegisterFirstTimeService } from '../../shared/gcc-registration/register-first-time.service';
 import { WizardBreadcrumbComponent } from '../../shared/wizard/wizard-breadcrumb.component';
 import { PersonLookupFormComponent } from '../../shared/wizard/person-lookup-form.component';
-import { lookupValues, personLookupForm, sameId } from '../../shared/wizard/person-lookup';
+import { lookupValues, personLookupPage, sameId } from '../../shared/wizard/person-lookup';
 import { CancelKuKhMainService } from './cancel-ku-kh-main/cancel-ku-kh-main.service';
 
 /** What tells the registration's request page from the termination's. */
@@ -87,7 +86,6 @@ const KINDS: Readonly<Record<GccRequestKindName, GccRequestKind>> = {
 export class GccRequestComponent {
   private readonly commun = inject(CommunService);
   private readonly session = inject(SessionService);
-  private readonly spinner = inject(LoaderService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -96,20 +94,11 @@ export class GccRequestComponent {
     KINDS[(inject(ActivatedRoute).snapshot.data['gccRequest'] as GccRequestKindName) ?? 'register'];
   private readonly wizard = this.kind.holder();
 
-  readonly requestForm = personLookupForm();
-  readonly submitted = signal(false);
-  readonly showError = signal('');
-  readonly busy = signal(false);
-
-  constructor() {
-    const changes = this.requestForm.controls.civilNo.valueChanges.subscribe(() =>
-      this.showError.set(''),
-    );
-    this.destroyRef.onDestroy(() => {
-      changes.unsubscribe();
-      this.spinner.stopSpinner();
-    });
-  }
+  private readonly lookup = personLookupPage();
+  readonly requestForm = this.lookup.requestForm;
+  readonly submitted = this.lookup.submitted;
+  readonly showError = this.lookup.showError;
+  readonly busy = this.lookup.busy;
 
   verifyCivilId(): void {
     if (this.busy()) return;
@@ -158,16 +147,11 @@ export class GccRequestComponent {
   }
 
   private lock(): void {
-    this.busy.set(true);
-    this.requestForm.disable({ emitEvent: false });
-    this.spinner.showSpinner();
+    this.lookup.lock();
   }
 
   private release(error: string): void {
-    this.spinner.stopSpinner();
-    this.requestForm.enable({ emitEvent: false });
-    this.busy.set(false);
-    this.showError.set(error);
+    this.lookup.release(error);
   }
 
   private text(key: string): string {
