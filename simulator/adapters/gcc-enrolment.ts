@@ -6,8 +6,8 @@
  */
 import { requireBusiness } from '../auth/callers';
 import { GCC_CARD_RECORDS } from '../data/enrolment-records';
-import { ok, type Titles } from '../envelope';
-import { defineProcedure, type ProcedureDefinition } from '../procedure';
+import { ok, type Answer, type Titles } from '../envelope';
+import { defineProcedure, type ProcedureCall, type ProcedureDefinition } from '../procedure';
 import { field } from '../validation';
 import {
   CIVIL_ID,
@@ -45,6 +45,27 @@ const RETIRED = field.enum(['YES', 'NO', 'UNKNOWN']);
 
 function gulfCard(civilId: string, serialNo: string) {
   return GCC_CARD_RECORDS.find((card) => card.civilId === civilId && card.serialNo === serialNo);
+}
+
+/**
+ * The checks both requests make first: the employer of the session with the JWT and the
+ * permission, not the user's own civil ID, and a Gulf national's card with that serial number.
+ */
+function gulfRequest(
+  call: ProcedureCall<{ readonly civilID: string; readonly serialNo: string }>,
+  permission: 'REGISTRATION_REENROLMENT' | 'TERMINATION',
+):
+  | { readonly answer: Answer }
+  | { readonly user: { civilId: string; registrationNumber: string; userName: string } } {
+  const caller = requireBusiness(call, { permission });
+  if (!caller.ok) return { answer: caller.answer };
+  const { user } = caller.value;
+  const { civilID, serialNo } = call.input;
+  if (civilID === user.civilId) return { answer: refuse(ENROLMENT_TITLES.ownCivilId) };
+  const card = gulfCard(civilID, serialNo);
+  if (!card) return { answer: refuse(ENROLMENT_TITLES.unknownPerson) };
+  if (!card.nationality) return { answer: refuse(GCC_TITLES.notGulfNational) };
+  return { user };
 }
 
 function amountOf(text: string): number | null {
@@ -119,14 +140,10 @@ export const gccEnrolmentProcedures: readonly ProcedureDefinition[] = [
       serialNo: SERIAL_NO,
     },
     handle: (call) => {
-      const caller = requireBusiness(call, { permission: 'REGISTRATION_REENROLMENT' });
-      if (!caller.ok) return caller.answer;
-      const { user } = caller.value;
+      const checked = gulfRequest(call, 'REGISTRATION_REENROLMENT');
+      if ('answer' in checked) return checked.answer;
+      const { user } = checked;
       const body = call.input;
-      if (body.civilID === user.civilId) return refuse(ENROLMENT_TITLES.ownCivilId);
-      const card = gulfCard(body.civilID, body.serialNo);
-      if (!card) return refuse(ENROLMENT_TITLES.unknownPerson);
-      if (!card.nationality) return refuse(GCC_TITLES.notGulfNational);
       const { enrolment } = call.state;
       if (enrolment.employment.has(body.civilID)) return refuse(ENROLMENT_TITLES.alreadyInsured);
       if (body.basicSalary <= 0) return refuse(ENROLMENT_TITLES.salary);
@@ -196,14 +213,10 @@ export const gccEnrolmentProcedures: readonly ProcedureDefinition[] = [
       serialNo: SERIAL_NO,
     },
     handle: (call) => {
-      const caller = requireBusiness(call, { permission: 'TERMINATION' });
-      if (!caller.ok) return caller.answer;
-      const { user } = caller.value;
+      const checked = gulfRequest(call, 'TERMINATION');
+      if ('answer' in checked) return checked.answer;
+      const { user } = checked;
       const body = call.input;
-      if (body.civilID === user.civilId) return refuse(ENROLMENT_TITLES.ownCivilId);
-      const card = gulfCard(body.civilID, body.serialNo);
-      if (!card) return refuse(ENROLMENT_TITLES.unknownPerson);
-      if (!card.nationality) return refuse(GCC_TITLES.notGulfNational);
       const { enrolment } = call.state;
       if (enrolment.employment.get(body.civilID) !== user.registrationNumber)
         return refuse(ENROLMENT_TITLES.notYourEmployee);
