@@ -80,6 +80,17 @@ for (const lang of LANGUAGES) {
     );
     await expect(page.locator('#lookup-serial-no')).toBeEnabled();
 
+    // The card found, the wizard opens at its first step; the insured step is read and left.
+    await lookUp(page, lang, GULF.kuwaitiNew.civilId, GULF.kuwaitiNew.serialNo);
+    await page.waitForURL((url) => url.hash.endsWith('/register-ku-kh-main/register/first'));
+    await expect(currentStep(page)).toContainText(
+      text(lang, 'GOVERNMENT.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.INSURED'),
+    );
+    await expectNoA11yViolations(page);
+    await next(page, lang);
+    await page.waitForURL((url) => url.hash.endsWith('/register/first-second'));
+    await expectNoA11yViolations(page);
+
     // The termination's page is the same form under its own title.
     await page.evaluate(() => (window.location.hash = '#/cancel-ku-kh-main-request'));
     await expect(page.locator('h1')).toHaveText(

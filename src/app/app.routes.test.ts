@@ -155,7 +155,8 @@ describe('navigating the app routes', () => {
       expect(TestBed.inject(Router).url).toBe('/login-main');
       TestBed.resetTestingModule();
     }
-  });
+    // One fresh router per guarded address: the time grows with the table.
+  }, 20_000);
 
   it('ignores a navigation to the address already shown: the page keeps its state', async () => {
     const h = await harness();
