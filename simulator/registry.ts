@@ -30,6 +30,7 @@ import { recordsAdapterProcedures } from './adapters/recordsAdapter';
 import { refundReplacementsAdapterProcedures } from './adapters/RefundReplacementsAdapter';
 import { knetAdapterProcedures } from './adapters/KNetAdapter';
 import { electronicpaymentProcedures } from './adapters/Electronicpayment';
+import { gccEnrolmentProcedures } from './adapters/gcc-enrolment';
 import type { HttpMethod, ProcedureDefinition } from './procedure';
 
 export interface KnownProcedure {
@@ -76,6 +77,7 @@ const HANDLERS: readonly ProcedureDefinition[] = [
   ...refundReplacementsAdapterProcedures,
   ...knetAdapterProcedures,
   ...electronicpaymentProcedures,
+  ...gccEnrolmentProcedures,
 ];
 
 const ADAPTER_PATH = /^\/adapters\/([^/]+)\/(.+)$/;

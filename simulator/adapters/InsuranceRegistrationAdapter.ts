@@ -5,7 +5,12 @@
  * employer is always the session's; a registration number in the body is never taken for it.
  */
 import { requireBusiness } from '../auth/callers';
-import { CARD_RECORDS, CUSTOMER_RECORDS, type CardRecordSeed } from '../data/enrolment-records';
+import {
+  CARD_RECORDS,
+  CUSTOMER_RECORDS,
+  GCC_CARD_RECORDS,
+  type CardRecordSeed,
+} from '../data/enrolment-records';
 import { ok } from '../envelope';
 import { defineProcedure, type ProcedureDefinition } from '../procedure';
 import { field } from '../validation';
@@ -28,7 +33,7 @@ const ADAPTER = 'InsuranceRegistrationAdapter';
 
 /** The card of a civil ID; with a serial number, only when it is that card's. */
 export function cardRecord(civilId: string, serialNo?: string | null): CardRecordSeed | undefined {
-  const card = CARD_RECORDS.find((record) => record.civilId === civilId);
+  const card = [...CARD_RECORDS, ...GCC_CARD_RECORDS].find((record) => record.civilId === civilId);
   if (!card) return undefined;
   return serialNo === undefined || serialNo === null || serialNo === card.serialNo
     ? card
@@ -39,7 +44,8 @@ function cardAnswer(card: CardRecordSeed): Record<string, unknown> {
   const { serialNo: _serial, civilId: _civilId, ...answer } = card;
   void _serial;
   void _civilId;
-  return answer;
+  // The authority names the mobile number both ways; the Gulf wizards read `phoneNumber`.
+  return { ...answer, phoneNumber: card.mobileNumber };
 }
 
 export const insuranceRegistrationAdapterProcedures: readonly ProcedureDefinition[] = [

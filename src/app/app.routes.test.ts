@@ -53,7 +53,8 @@ const EXPECTED_TABLE: [string, boolean, string | undefined, boolean][] = [
   ['insurance-registration', true, undefined, true],
   ['khaliji', false, undefined, true],
   ['register-ku-kh-main', true, undefined, true],
-  ['register-ku-kh-main-request', false, undefined, true],
+  // The page looks people up for the signed-in employer.
+  ['register-ku-kh-main-request', true, undefined, true],
   ['cancel-ku-kh-main', true, undefined, true],
   ['cancel-ku-kh-main-request', true, undefined, true],
   ['commutation', true, undefined, true],

@@ -285,10 +285,47 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     },
   },
   { path: 'khaliji', guard: false },
-  { path: 'register-ku-kh-main', guard: true },
-  { path: 'register-ku-kh-main-request', guard: false },
-  { path: 'cancel-ku-kh-main', guard: true },
-  { path: 'cancel-ku-kh-main-request', guard: true },
+  {
+    path: 'register-ku-kh-main',
+    guard: true,
+    show: {
+      loadChildren: () =>
+        import('./main-features/khaliji-kuweit-nafti-ahli/register-first-time/register-ku-kh-main.routes').then(
+          (m) => m.REGISTER_KU_KH_MAIN_ROUTES,
+        ),
+    },
+  },
+  {
+    path: 'register-ku-kh-main-request',
+    // The page looks people up for the signed-in employer: signed-in users only.
+    guard: true,
+    show: {
+      loadChildren: () =>
+        import('./main-features/khaliji-kuweit-nafti-ahli/gcc-request.routes').then(
+          (m) => m.REGISTER_KU_KH_REQUEST_ROUTES,
+        ),
+    },
+  },
+  {
+    path: 'cancel-ku-kh-main',
+    guard: true,
+    show: {
+      loadChildren: () =>
+        import('./main-features/khaliji-kuweit-nafti-ahli/cancel-ku-kh-main/cancel-ku-kh-main.routes').then(
+          (m) => m.CANCEL_KU_KH_MAIN_ROUTES,
+        ),
+    },
+  },
+  {
+    path: 'cancel-ku-kh-main-request',
+    guard: true,
+    show: {
+      loadChildren: () =>
+        import('./main-features/khaliji-kuweit-nafti-ahli/gcc-request.routes').then(
+          (m) => m.CANCEL_KU_KH_REQUEST_ROUTES,
+        ),
+    },
+  },
   {
     path: 'commutation',
     guard: true,

@@ -159,6 +159,17 @@ describe('ResourceLoader', () => {
     expect(general).toHaveLength(0);
   });
 
+  it('raises a taken-over session even for a call that carries hideModalError', async () => {
+    const { client, loader, general } = setup();
+    client.answer(jsonAnswer(500, envelope('99')));
+    const failure = await failureOf(
+      firstValueFrom(
+        loader.loadResources(EndpointCatalog.LOGIN.LOGIN_BUSINESS, { hideModalError: true }),
+      ),
+    );
+    expect(general).toEqual([failure]);
+  });
+
   it.each([
     ['a time-out', new MfpTransportFailure('REQUEST_TIMEOUT'), 'REQUEST_TIMEOUT'],
     ['a dropped connection', new MfpTransportFailure('UNRESPONSIVE_HOST'), 'UNRESPONSIVE_HOST'],

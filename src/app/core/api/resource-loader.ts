@@ -13,6 +13,7 @@ import {
   ResourceFailure,
   ResourceResponse,
   SecurityHeaders,
+  StatusCodes,
   isEnvelope,
 } from './response-envelope';
 
@@ -39,7 +40,11 @@ export class ResourceLoader {
     return new Observable<ResourceResponse<T>>((subscriber) => {
       const controller = new AbortController();
       const fail = (failure: ResourceFailure) => {
-        if (!endpoint.hideModalError && !hidesModalError(params)) this.generalErrors.next(failure);
+        // A session taken over ends everywhere: the root signs out whatever the call asked.
+        const sessionEnded =
+          failure.responseJSON?.header?.statusCode === StatusCodes.SESSION_TAKEN_OVER;
+        if (sessionEnded || (!endpoint.hideModalError && !hidesModalError(params)))
+          this.generalErrors.next(failure);
         subscriber.error(failure);
       };
       let request: MfpRequest;

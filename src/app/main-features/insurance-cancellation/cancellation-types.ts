@@ -2,11 +2,7 @@ import { AttachmentDocument } from '../../shared/attachment/attachment-types';
 
 export type { CustomerLookupParams } from '../../core/commun.service';
 
-/** One entry of a reason table: "REASON_" and its position, and the key of its text. */
-export interface CancellationReason {
-  readonly value: string;
-  readonly name: string;
-}
+export type { CancellationReason } from '../../shared/gcc-registration/cancellation-reasons';
 
 /** The institution's (or the civil-ID authority's) record of the person. */
 export interface CancellationCustomerInfo {

@@ -7,7 +7,7 @@ import { ModalService } from '../../core/modal/modal.service';
 import { ResetRegistry } from '../../core/session/reset-registry';
 import { SessionService } from '../../core/session/session.service';
 import { InsuranceCancellationRequestComponent } from './insurance-cancellation-request.component';
-import { isTerminationAccepted } from './insurance-cancellation-step-three.component';
+import { isTerminationAccepted } from '../../shared/wizard/wizard-submission';
 import { InsuranceCancellationService } from './insurance-cancellation.service';
 
 async function render(

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { isSuccessAnswer, refusalTitle } from '../../core/api/answer-outcome';
@@ -8,7 +8,7 @@ import { ModalService } from '../../core/modal/modal.service';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { PersonLookupFormComponent } from '../../shared/wizard/person-lookup-form.component';
-import { lookupValues, personLookupForm, sameId } from '../../shared/wizard/person-lookup';
+import { lookupValues, personLookupPage, sameId } from '../../shared/wizard/person-lookup';
 import {
   CANCELLATION_ROUTE,
   CancellationCustomerInfo,
@@ -44,17 +44,11 @@ export class InsuranceCancellationRequestComponent {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly requestForm = personLookupForm();
-  readonly submitted = signal(false);
-  readonly showError = signal('');
-  readonly busy = signal(false);
-
-  constructor() {
-    const changes = this.requestForm.controls.civilNo.valueChanges.subscribe(() =>
-      this.showError.set(''),
-    );
-    this.destroyRef.onDestroy(() => changes.unsubscribe());
-  }
+  private readonly lookup = personLookupPage();
+  readonly requestForm = this.lookup.requestForm;
+  readonly submitted = this.lookup.submitted;
+  readonly showError = this.lookup.showError;
+  readonly busy = this.lookup.busy;
 
   verifyCivilId(): void {
     if (this.busy()) return;
@@ -125,16 +119,11 @@ export class InsuranceCancellationRequestComponent {
   }
 
   private lock(): void {
-    this.busy.set(true);
-    this.requestForm.disable({ emitEvent: false });
-    this.spinner.showSpinner();
+    this.lookup.lock();
   }
 
   private release(error: string): void {
-    this.spinner.stopSpinner();
-    this.requestForm.enable({ emitEvent: false });
-    this.busy.set(false);
-    this.showError.set(error);
+    this.lookup.release(error);
   }
 
   private refusalOf(envelope: ResponseEnvelope): string {

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { isSuccessAnswer } from '../../core/api/answer-outcome';
-import { ResponseEnvelope } from '../../core/api/response-envelope';
 import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
-import { DocumentsCertificationComponent } from '../../shared/wizard/documents-certification.component';
-import { createWizardSubmission } from '../../shared/wizard/wizard-submission';
+import { WizardDocumentsStepComponent } from '../../shared/wizard/wizard-documents-step.component';
+import {
+  createWizardSubmission,
+  isTerminationAccepted,
+} from '../../shared/wizard/wizard-submission';
 import { WizardProgressComponent } from '../../shared/wizard/wizard-progress.component';
 import {
   CANCELLATION_ROUTE,
@@ -22,47 +23,18 @@ export const CANCELLATION_LAST_STAGES = [
   'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_THREE.SIGNATURE',
 ] as const;
 
-/** A termination is accepted on "000" with `body.success` true, nothing less. */
-export function isTerminationAccepted(envelope: ResponseEnvelope): boolean {
-  return isSuccessAnswer(envelope) && envelope.body?.success === true;
-}
-
 /** The termination's last step: documents, certification and the submission. */
 @Component({
   selector: 'app-request-step-three',
-  imports: [TranslatePipe, DocumentsCertificationComponent, WizardProgressComponent],
+  imports: [TranslatePipe, WizardDocumentsStepComponent, WizardProgressComponent],
   template: `
     <app-wizard-progress [steps]="stages" [current]="3" label="GOVERNMENT.ENROLMENT.STEPS" />
     <h1 class="wizard-title">{{ 'COMMUN.SUB_HEADER_KUWAITI_CANCELLATION' | translate }}</h1>
-    <app-documents-certification />
-    @if (submission.refusal()) {
-      <p class="wizard-note backend-text" role="alert" data-testid="submission-refused">
-        {{ submission.refusal() }}
-      </p>
-    }
-    @if (submission.done()) {
-      <p class="wizard-note text-success" role="status" data-testid="submission-done">
-        {{ 'GOVERNMENT.ENROLMENT.SENT' | translate }}
-      </p>
-    }
-    <div class="wizard-buttons">
-      <button
-        type="button"
-        class="btn btn-primary"
-        [disabled]="submission.sending() || submission.done()"
-        (click)="submitInsuranceCancelation()"
-      >
-        {{ 'COMMUN.REQUEST' | translate }}
-      </button>
-      <button
-        type="button"
-        class="btn btn-outline-secondary"
-        [disabled]="submission.done()"
-        (click)="previous()"
-      >
-        {{ 'COMMUN.PREVIOUS' | translate }}
-      </button>
-    </div>
+    <app-wizard-documents-step
+      [submission]="submission"
+      (request)="submitInsuranceCancelation()"
+      (previous)="previous()"
+    />
   `,
   styleUrl: '../../shared/wizard/wizard-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -71,7 +43,7 @@ export class InsuranceCancellationStepThreeComponent {
   private readonly wizard = inject(InsuranceCancellationService);
   private readonly identity = inject(AuthChallengeHandlerService);
   private readonly router = inject(Router);
-  private readonly documents = viewChild.required(DocumentsCertificationComponent);
+  private readonly documents = viewChild.required(WizardDocumentsStepComponent);
 
   readonly stages = CANCELLATION_LAST_STAGES;
   readonly submission = createWizardSubmission({ success: 'SHARED.MODALS.SUCCESS.ENDING_SERVICE' });

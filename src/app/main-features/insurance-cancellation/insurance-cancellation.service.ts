@@ -5,18 +5,16 @@ import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResponseEnvelope, SecurityHeaders } from '../../core/api/response-envelope';
 import { ResetRegistry } from '../../core/session/reset-registry';
 import {
+  GCC_CANCELLATION_REASONS,
+  reasonTable,
+} from '../../shared/gcc-registration/cancellation-reasons';
+import {
   CancellationCustomerInfo,
   CancellationEmployerData,
   CancellationInsuredData,
-  CancellationReason,
   CustomerLookupParams,
   InsuredCancellationPayload,
 } from './cancellation-types';
-
-/** "REASON_1", "REASON_2", ... in the order of the keys. */
-function reasonTable(keys: readonly string[]): readonly CancellationReason[] {
-  return Object.freeze(keys.map((key, index) => ({ value: `REASON_${index + 1}`, name: key })));
-}
 
 /**
  * The termination wizard's state, handed from page to page, its reason tables and its calls.
@@ -40,20 +38,7 @@ export class InsuranceCancellationService {
   ]);
 
   /** The Gulf-employee termination's reasons: the same values name other reasons there. */
-  readonly listReasonCancellationGCC = reasonTable([
-    'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_TWO.DEMISSION',
-    'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_TWO.OTHER_REASEONS',
-    'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_TWO.NON_JOB_DEATH',
-    'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_TWO.TERMINATION',
-    'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_TWO.OBTAINING_KUWAIT_CITIZENSHIP',
-    'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_TWO.DISMISSAL_DISCIPLINE_JOB',
-    'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_TWO.ADJUCATION',
-    'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_TWO.ABSENTEEM_FROM_WORK',
-    'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_TWO.INSURED_TRANSFER',
-    'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_TWO.EXHAUSTION_OF_DISABILITY',
-    'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_TWO.TERMINATION_CONTRAT',
-    'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_TWO.NON_JOB_DEFICTI',
-  ]);
+  readonly listReasonCancellationGCC = GCC_CANCELLATION_REASONS;
 
   private paramsRq: CustomerLookupParams | null = null;
   private civilIdStepOne = '';

@@ -1,14 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { isSuccessAnswer, refusalTitle } from '../../core/api/answer-outcome';
 import { ResponseEnvelope } from '../../core/api/response-envelope';
 import { CommunService } from '../../core/commun.service';
 import { SessionService } from '../../core/session/session.service';
-import { LoaderService } from '../../core/spinner/loader.service';
 import { RegisterFirstTimeService } from '../../shared/gcc-registration/register-first-time.service';
 import { PersonLookupFormComponent } from '../../shared/wizard/person-lookup-form.component';
-import { lookupValues, personLookupForm, sameId } from '../../shared/wizard/person-lookup';
+import { lookupValues, personLookupPage, sameId } from '../../shared/wizard/person-lookup';
 import { InsuranceRegistrationService } from './insurance-registration.service';
 import {
   CustomerLookupParams,
@@ -47,22 +46,15 @@ export class InsuranceRegistrationRequestComponent {
   private readonly firstTime = inject(RegisterFirstTimeService);
   private readonly commun = inject(CommunService);
   private readonly session = inject(SessionService);
-  private readonly spinner = inject(LoaderService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly requestForm = personLookupForm();
-  readonly submitted = signal(false);
-  readonly showError = signal('');
-  readonly busy = signal(false);
-
-  constructor() {
-    const changes = this.requestForm.controls.civilNo.valueChanges.subscribe(() =>
-      this.showError.set(''),
-    );
-    this.destroyRef.onDestroy(() => changes.unsubscribe());
-  }
+  private readonly lookup = personLookupPage();
+  readonly requestForm = this.lookup.requestForm;
+  readonly submitted = this.lookup.submitted;
+  readonly showError = this.lookup.showError;
+  readonly busy = this.lookup.busy;
 
   verifyCivilId(): void {
     if (this.busy()) return;
@@ -141,16 +133,11 @@ export class InsuranceRegistrationRequestComponent {
   }
 
   private lock(): void {
-    this.busy.set(true);
-    this.requestForm.disable({ emitEvent: false });
-    this.spinner.showSpinner();
+    this.lookup.lock();
   }
 
   private release(error: string): void {
-    this.spinner.stopSpinner();
-    this.requestForm.enable({ emitEvent: false });
-    this.busy.set(false);
-    this.showError.set(error);
+    this.lookup.release(error);
   }
 
   private refusalOf(envelope: ResponseEnvelope, lookup = false): string {

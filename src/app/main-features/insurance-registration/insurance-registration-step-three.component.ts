@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isSuccessAnswer } from '../../core/api/answer-outcome';
 import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
-import { DocumentsCertificationComponent } from '../../shared/wizard/documents-certification.component';
+import { WizardDocumentsStepComponent } from '../../shared/wizard/wizard-documents-step.component';
 import { createWizardSubmission } from '../../shared/wizard/wizard-submission';
 import { WizardProgressComponent } from '../../shared/wizard/wizard-progress.component';
 import { InsuranceRegistrationService } from './insurance-registration.service';
@@ -25,39 +25,15 @@ export const REGISTRATION_LAST_STAGES = [
 /** The registration's last step: documents, certification and the submission. */
 @Component({
   selector: 'app-request-step-three',
-  imports: [TranslatePipe, DocumentsCertificationComponent, WizardProgressComponent],
+  imports: [TranslatePipe, WizardDocumentsStepComponent, WizardProgressComponent],
   template: `
     <app-wizard-progress [steps]="stages" [current]="3" label="GOVERNMENT.ENROLMENT.STEPS" />
     <h1 class="wizard-title">{{ 'COMMUN.SUB_HEADER_KUWAITI_REGISTRATION' | translate }}</h1>
-    <app-documents-certification />
-    @if (submission.refusal()) {
-      <p class="wizard-note backend-text" role="alert" data-testid="submission-refused">
-        {{ submission.refusal() }}
-      </p>
-    }
-    @if (submission.done()) {
-      <p class="wizard-note text-success" role="status" data-testid="submission-done">
-        {{ 'GOVERNMENT.ENROLMENT.SENT' | translate }}
-      </p>
-    }
-    <div class="wizard-buttons">
-      <button
-        type="button"
-        class="btn btn-primary"
-        [disabled]="submission.sending() || submission.done()"
-        (click)="nextStepThree()"
-      >
-        {{ 'COMMUN.REQUEST' | translate }}
-      </button>
-      <button
-        type="button"
-        class="btn btn-outline-secondary"
-        [disabled]="submission.done()"
-        (click)="cancel()"
-      >
-        {{ 'COMMUN.PREVIOUS' | translate }}
-      </button>
-    </div>
+    <app-wizard-documents-step
+      [submission]="submission"
+      (request)="nextStepThree()"
+      (previous)="cancel()"
+    />
   `,
   styleUrl: '../../shared/wizard/wizard-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -66,7 +42,7 @@ export class InsuranceRegistrationStepThreeComponent {
   private readonly wizard = inject(InsuranceRegistrationService);
   private readonly identity = inject(AuthChallengeHandlerService);
   private readonly router = inject(Router);
-  private readonly documents = viewChild.required(DocumentsCertificationComponent);
+  private readonly documents = viewChild.required(WizardDocumentsStepComponent);
 
   readonly stages = REGISTRATION_LAST_STAGES;
   readonly submission = createWizardSubmission({

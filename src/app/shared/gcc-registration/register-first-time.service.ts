@@ -4,6 +4,13 @@ import { EndpointCatalog } from '../../core/api/endpoint-catalog';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResponseEnvelope, SecurityHeaders } from '../../core/api/response-envelope';
 import { ResetRegistry } from '../../core/session/reset-registry';
+import { GccLookupHolder } from './gcc-lookup-holder';
+import {
+  GccRegistrationEmployerData,
+  GccRegistrationInsuredData,
+  GccRegistrationPaciData,
+  GccRegistrationPayload,
+} from './gcc-types';
 
 /** The nationality codes the Gulf-employee wizards send. */
 export enum Nationality {
@@ -24,18 +31,20 @@ export interface NationalityOption {
 export type RegistrationOperationType = 'Registration' | 'ReEnrollment';
 
 /**
- * The state of the Gulf-employee registration wizard and its submission. Each value has a write
- * accessor and a read accessor; the operation type is also written by the insured registration's
- * request page after its customer lookup. Sign-out forgets everything.
+ * The state of the Gulf-employee registration wizard and its submission: the request page's
+ * lookup, the operation type and one record per step. The operation type is also written by the
+ * insured registration's request page after its customer lookup. The person's data is forgotten
+ * after a registration the back end accepted, when the wizard is left and at sign-out.
  */
 @Injectable({ providedIn: 'root' })
-export class RegisterFirstTimeService {
+export class RegisterFirstTimeService extends GccLookupHolder {
   private readonly loader = inject(ResourceLoader);
 
   private operationType: RegistrationOperationType | undefined;
-  private infosFirstStep: unknown = null;
-  private infosFirstSecondStep: unknown = null;
-  private infosSecondStep: unknown = null;
+  private infosFirstStep: GccRegistrationPaciData | null = null;
+  private infosFirstSecondStep: GccRegistrationInsuredData | null = null;
+  private infosSecondStep: GccRegistrationEmployerData | null = null;
+  private lastResult: ResponseEnvelope | null = null;
 
   /** Oman is a nationality code but not one of the choices. */
   readonly listNationality: readonly NationalityOption[] = Object.freeze([
@@ -47,12 +56,20 @@ export class RegisterFirstTimeService {
   ]);
 
   constructor() {
+    super();
     inject(ResetRegistry).register(() => {
       this.operationType = undefined;
-      this.infosFirstStep = null;
-      this.infosFirstSecondStep = null;
-      this.infosSecondStep = null;
+      this.clear();
     });
+  }
+
+  /** Forgets the person and every step record; the operation type stays. */
+  clear(): void {
+    this.clearLookup();
+    this.infosFirstStep = null;
+    this.infosFirstSecondStep = null;
+    this.infosSecondStep = null;
+    this.lastResult = null;
   }
 
   set setOperationType(type: RegistrationOperationType) {
@@ -63,38 +80,51 @@ export class RegisterFirstTimeService {
     return this.operationType;
   }
 
-  set setInfosFirstStep(record: unknown) {
+  set setInfosFirstStep(record: GccRegistrationPaciData | null) {
     this.infosFirstStep = record;
   }
 
-  get getInfosFirstStep(): unknown {
+  get getInfosFirstStep(): GccRegistrationPaciData | null {
     return this.infosFirstStep;
   }
 
-  set setInfosFirstSecondStep(record: unknown) {
+  set setInfosFirstSecondStep(record: GccRegistrationInsuredData | null) {
     this.infosFirstSecondStep = record;
   }
 
-  get getInfosFirstSecondStep(): unknown {
+  get getInfosFirstSecondStep(): GccRegistrationInsuredData | null {
     return this.infosFirstSecondStep;
   }
 
-  set setInfosSecondStep(record: unknown) {
+  set setInfosSecondStep(record: GccRegistrationEmployerData | null) {
     this.infosSecondStep = record;
   }
 
-  get getInfosSecondStep(): unknown {
+  get getInfosSecondStep(): GccRegistrationEmployerData | null {
     return this.infosSecondStep;
   }
 
+  getLastResult(): ResponseEnvelope | null {
+    return this.lastResult;
+  }
+
   /** Sends the Gulf-employee registration; the answer is judged by the page. */
-  registerAnInsured(payload: object, headers: SecurityHeaders): Observable<ResponseEnvelope> {
+  registerAnInsured(
+    payload: GccRegistrationPayload,
+    headers: SecurityHeaders,
+  ): Observable<ResponseEnvelope> {
     return this.loader
       .loadResources(
         EndpointCatalog.INSURANCE_REGISTRATION.REGISTER_AN_INSURED_KU_KH,
-        payload as Record<string, unknown>,
+        // The last step tells a failure itself and keeps the user's input.
+        { ...payload, hideModalError: true },
         headers,
       )
-      .pipe(map((response) => response.responseJSON));
+      .pipe(
+        map((response) => {
+          this.lastResult = response.responseJSON;
+          return response.responseJSON;
+        }),
+      );
   }
 }

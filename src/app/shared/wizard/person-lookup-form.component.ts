@@ -46,7 +46,7 @@ import { CIVIL_ID_LENGTH, PersonLookupForm } from './person-lookup';
           autocomplete="off"
           formControlName="civilNo"
           [maxlength]="civilIdLength"
-          [placeholder]="'GOVERNMENT.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.CIVIL_NO' | translate"
+          [placeholder]="civilPlaceholder() | translate"
           [attr.aria-describedby]="civilMessage.messageId() + ' lookup-error'"
         />
         <app-control-message
@@ -96,6 +96,7 @@ import { CIVIL_ID_LENGTH, PersonLookupForm } from './person-lookup';
 })
 export class PersonLookupFormComponent {
   readonly titleKey = input.required<string>();
+  readonly civilPlaceholder = input('GOVERNMENT.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.CIVIL_NO');
   readonly form = input.required<PersonLookupForm>();
   readonly submitted = input(false);
   readonly showError = input('');

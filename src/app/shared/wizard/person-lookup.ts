@@ -1,3 +1,4 @@
+import { DestroyRef, WritableSignal, inject, signal } from '@angular/core';
 import {
   AbstractControl,
   FormControl,
@@ -7,6 +8,7 @@ import {
 } from '@angular/forms';
 import { FormValidators } from '../../core/forms/form-validators';
 import { normalizeDigits } from '../../core/helpers/value-helpers';
+import { LoaderService } from '../../core/spinner/loader.service';
 
 export const CIVIL_ID_LENGTH = 12;
 export const MOBILE_LENGTH = 8;
@@ -53,4 +55,51 @@ export function sameId(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false;
   const left = normalizeDigits(String(a)).trim();
   return left !== '' && left === normalizeDigits(String(b)).trim();
+}
+
+/** The state of a request page's lookup: the form, its messages and the lock while it runs. */
+export interface PersonLookupPage {
+  readonly requestForm: PersonLookupForm;
+  readonly submitted: WritableSignal<boolean>;
+  /** The page's own error line under the civil ID. */
+  readonly showError: WritableSignal<string>;
+  readonly busy: WritableSignal<boolean>;
+  /** Locks the fields under the spinner while a lookup runs. */
+  lock(): void;
+  /** Unlocks the fields, stops the spinner and shows `error` (the empty text for none). */
+  release(error: string): void;
+}
+
+/**
+ * A request page's lookup state; any edit of the civil ID removes the error line. Call it
+ * where `inject` works; the spinner stops with the page.
+ */
+export function personLookupPage(): PersonLookupPage {
+  const spinner = inject(LoaderService);
+  const requestForm = personLookupForm();
+  const submitted = signal(false);
+  const showError = signal('');
+  const busy = signal(false);
+  const changes = requestForm.controls.civilNo.valueChanges.subscribe(() => showError.set(''));
+  inject(DestroyRef).onDestroy(() => {
+    changes.unsubscribe();
+    if (busy()) spinner.stopSpinner();
+  });
+  return {
+    requestForm,
+    submitted,
+    showError,
+    busy,
+    lock() {
+      busy.set(true);
+      requestForm.disable({ emitEvent: false });
+      spinner.showSpinner();
+    },
+    release(error: string) {
+      spinner.stopSpinner();
+      requestForm.enable({ emitEvent: false });
+      busy.set(false);
+      showError.set(error);
+    },
+  };
 }

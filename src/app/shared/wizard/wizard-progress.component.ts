@@ -19,12 +19,12 @@ export interface WizardStep {
       <ol class="wizard-progress">
         @for (step of items(); track $index) {
           <li
-            [class.current]="$index === current()"
-            [class.done]="$index < current()"
-            [attr.aria-current]="$index === current() ? 'step' : null"
+            [class.current]="$index === currentStep()"
+            [class.done]="isMarked($index) && $index !== currentStep()"
+            [attr.aria-current]="$index === currentStep() ? 'step' : null"
           >
             <span class="marker" aria-hidden="true">{{ $index + 1 }}</span>
-            @if (step.open && $index !== current()) {
+            @if (step.open && $index !== currentStep()) {
               <button type="button" class="step-link" (click)="chosen.emit($index)">
                 {{ step.label | translate }}
               </button>
@@ -93,6 +93,19 @@ export class WizardProgressComponent {
     this.steps().map((step): WizardStep => (typeof step === 'string' ? { label: step } : step)),
   );
   readonly current = input(0);
+  /**
+   * The marked items, where a wizard marks them by its own rule; the last marked one is the
+   * current step. Without it the steps before `current` are marked.
+   */
+  readonly marked = input<readonly boolean[] | null>(null);
+  protected readonly currentStep = computed(() => {
+    const marked = this.marked();
+    return marked ? marked.lastIndexOf(true) : this.current();
+  });
+  protected isMarked(index: number): boolean {
+    const marked = this.marked();
+    return marked ? marked[index] === true : index <= this.current();
+  }
   /** The translation key naming the bar for assistive technology. */
   readonly label = input.required<string>();
   readonly chosen = output<number>();

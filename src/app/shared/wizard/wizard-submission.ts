@@ -2,7 +2,7 @@ import { DestroyRef, Signal, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { refusalTitle } from '../../core/api/answer-outcome';
+import { isSuccessAnswer, refusalTitle } from '../../core/api/answer-outcome';
 import {
   ResourceFailure,
   ResponseEnvelope,
@@ -13,6 +13,11 @@ import { ModalService } from '../../core/modal/modal.service';
 import { FingerDeviceIdService } from '../../core/platform/finger-device-id.service';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
+
+/** A termination is accepted on "000" with `body.success` true, nothing less. */
+export function isTerminationAccepted(envelope: ResponseEnvelope): boolean {
+  return isSuccessAnswer(envelope) && envelope.body?.success === true;
+}
 
 export interface WizardSubmissionTexts {
   /** The success dialog's message key. */

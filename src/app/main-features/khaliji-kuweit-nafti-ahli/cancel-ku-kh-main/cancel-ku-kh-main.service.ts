@@ -1,0 +1,66 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+import { EndpointCatalog } from '../../../core/api/endpoint-catalog';
+import { ResourceLoader } from '../../../core/api/resource-loader';
+import { ResponseEnvelope, SecurityHeaders } from '../../../core/api/response-envelope';
+import { ResetRegistry } from '../../../core/session/reset-registry';
+import { GccLookupHolder } from '../../../shared/gcc-registration/gcc-lookup-holder';
+import {
+  GccCancellationEmployerData,
+  GccCancellationInsuredData,
+  GccCancellationPayload,
+} from './cancel-ku-kh-types';
+
+/**
+ * The state of the Gulf-employee termination wizard and its submission: the request page's
+ * lookup and one record per step. Forgotten after a termination the back end accepted, when the
+ * wizard is left and at sign-out.
+ */
+@Injectable({ providedIn: 'root' })
+export class CancelKuKhMainService extends GccLookupHolder {
+  private readonly loader = inject(ResourceLoader);
+  private infosFirstStep: GccCancellationInsuredData | null = null;
+  private infosSecondStep: GccCancellationEmployerData | null = null;
+
+  constructor() {
+    super();
+    inject(ResetRegistry).register(() => this.clear());
+  }
+
+  clear(): void {
+    this.clearLookup();
+    this.infosFirstStep = null;
+    this.infosSecondStep = null;
+  }
+
+  set setInfosFirstStep(record: GccCancellationInsuredData | null) {
+    this.infosFirstStep = record;
+  }
+
+  get getInfosFirstStep(): GccCancellationInsuredData | null {
+    return this.infosFirstStep;
+  }
+
+  set setInfosSecondStep(record: GccCancellationEmployerData | null) {
+    this.infosSecondStep = record;
+  }
+
+  get getInfosSecondStep(): GccCancellationEmployerData | null {
+    return this.infosSecondStep;
+  }
+
+  /** Sends the termination; the answer is judged by the page. */
+  cancelAnInsured(
+    payload: GccCancellationPayload,
+    headers: SecurityHeaders,
+  ): Observable<ResponseEnvelope> {
+    return this.loader
+      .loadResources(
+        EndpointCatalog.INSURANCE_REGISTRATION.CANCEL_AN_INSURED_KU_KH,
+        // The last step tells a failure itself and keeps the user's input.
+        { ...payload, hideModalError: true },
+        headers,
+      )
+      .pipe(map((response) => response.responseJSON));
+  }
+}

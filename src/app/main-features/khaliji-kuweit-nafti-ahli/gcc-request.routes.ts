@@ -1,0 +1,12 @@
+import { Routes } from '@angular/router';
+import { GccRequestComponent, GccRequestKindName } from './gcc-request.component';
+
+function requestPage(kind: GccRequestKindName): Routes {
+  return [
+    { path: '', pathMatch: 'full', component: GccRequestComponent, data: { gccRequest: kind } },
+  ];
+}
+
+/** The request pages of the Gulf-employee registration and termination. */
+export const REGISTER_KU_KH_REQUEST_ROUTES = requestPage('register');
+export const CANCEL_KU_KH_REQUEST_ROUTES = requestPage('cancel');
