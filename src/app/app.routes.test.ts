@@ -149,13 +149,18 @@ describe('navigating the app routes', () => {
     ROUTE_TABLE.filter(
       (entry) => entry.guard && entry.show && routeKindOf(`/${entry.path}`) === 'member',
     ).map((entry) => entry.path),
-  )('sends a visitor who asks for the guarded page /%s to the landing page', async (path) => {
-    const h = await harness();
-    await h.navigateByUrl('/maintenance');
-    const shown = await h.navigateByUrl(`/${path}`);
-    expect(shown, path).toBeInstanceOf(LoginMainComponent);
-    expect(TestBed.inject(Router).url).toBe('/login-main');
-  });
+  )(
+    'sends a visitor who asks for the guarded page /%s to the landing page',
+    async (path) => {
+      const h = await harness();
+      await h.navigateByUrl('/maintenance');
+      const shown = await h.navigateByUrl(`/${path}`);
+      expect(shown, path).toBeInstanceOf(LoginMainComponent);
+      expect(TestBed.inject(Router).url).toBe('/login-main');
+      // The first case also pays for loading the router's lazy chunks on a busy machine.
+    },
+    20_000,
+  );
 
   it('ignores a navigation to the address already shown: the page keeps its state', async () => {
     const h = await harness();

@@ -110,6 +110,8 @@ export class LoginComponent implements OnInit {
   readonly bioAuthType = signal<string | undefined>(undefined);
   readonly currentLang = signal(this.translate.getCurrentLang() ?? 'ar');
   isBioAuthenticationSingleClick = true;
+  /** The prompt of the last tap, while its pause runs. */
+  private pendingBioPrompt: Subscription | undefined;
   isPinCodeActivated = false;
   customPassword = '';
   clientType: ClientType | undefined;
@@ -224,8 +226,12 @@ export class LoginComponent implements OnInit {
     this.listen(
       this.bioAuth.isAvailable().subscribe({
         next: (kind) => {
-          this.listen(
+          // A tap replaces the one still waiting, so taps in quick succession open one prompt
+          // however late the timer runs.
+          this.pendingBioPrompt?.unsubscribe();
+          this.pendingBioPrompt = this.listen(
             timer(BIO_PROMPT_DELAY_MS).subscribe(() => {
+              this.pendingBioPrompt = undefined;
               if (!this.isBioAuthEnabled() || !this.isBioAuthenticationSingleClick) return;
               this.isBioAuthenticationSingleClick = false;
               this.listen(
@@ -420,7 +426,8 @@ export class LoginComponent implements OnInit {
     this.formDisabled.set(false);
   }
 
-  private listen(subscription: Subscription): void {
+  private listen(subscription: Subscription): Subscription {
     this.listening.add(subscription);
+    return subscription;
   }
 }
