@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { EndpointCatalog } from '../src/app/core/api/endpoint-catalog';
+import { EndpointCatalog } from '../src/platform/mobilefirst/contract/endpoint-catalog';
 import {
   CATALOG_PROCEDURES,
   IDENTITY_PROCEDURE,

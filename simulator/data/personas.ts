@@ -3,7 +3,7 @@
  * fixed development codes below exist only here (and in the README table): the live state keeps
  * hashes of them, never the text.
  */
-import { HolderCodes } from '../../src/app/core/holder/holder-codes';
+import { HolderCodes } from '../../src/platform/mobilefirst/contract/holder-codes';
 import { SITUATION_PERSONAS } from './dashboard-records';
 
 export const PERMISSION_CODES = [

@@ -15,7 +15,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { firstValueFrom } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EndpointCatalog } from '../../src/app/core/api/endpoint-catalog';
+import { EndpointCatalog } from '../../src/platform/mobilefirst/contract/endpoint-catalog';
 import { MFP_CLIENT } from '../../src/app/core/api/mfp-client.token';
 import { ResourceLoader } from '../../src/app/core/api/resource-loader';
 import {
@@ -32,7 +32,7 @@ import { TERMS_ACCEPTED_EVENT } from '../../src/app/core/auth/dom-event-helpers'
 import { LoginService } from '../../src/app/core/auth/login.service';
 import { SessionCompletion } from '../../src/app/core/auth/session-completion';
 import { UserDataInfoService } from '../../src/app/core/auth/user-data-info.service';
-import { HolderCodes } from '../../src/app/core/holder/holder-codes';
+import { HolderCodes } from '../../src/platform/mobilefirst/contract/holder-codes';
 import {
   BROWSER_FINGERPRINT,
   FingerDeviceIdService,

@@ -14,7 +14,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, concatMap, timer } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { EndpointCatalog } from '../../core/api/endpoint-catalog';
+import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
 import { ResourceFailure, ResourceResponse, StatusCodes } from '../../core/api/response-envelope';
 import { formPost } from '../../core/auth/form-post';
 import { LoginService } from '../../core/auth/login.service';

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, firstValueFrom, forkJoin, of } from 'rxjs';
-import { HolderCodes } from '../holder/holder-codes';
+import { HolderCodes } from '../../../platform/mobilefirst/contract/holder-codes';
 import { FingerDeviceIdService } from '../platform/finger-device-id.service';
 import { SessionKeys, storeCurrentUser } from '../session/session-keys';
 import { EmployerProfile, PublicEmployerInfo } from '../session/session-types';

@@ -1,5 +1,5 @@
 import { INDIVIDUALS } from '../../../../simulator/data/personas';
-import { HolderCodes, HolderTypeName } from '../../core/holder/holder-codes';
+import { HolderCodes, HolderTypeName } from '../../../platform/mobilefirst/contract/holder-codes';
 import { IndividualInfo } from '../services/dashboard.service';
 import {
   INDIVIDUAL_TILES,

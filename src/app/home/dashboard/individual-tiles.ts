@@ -1,6 +1,9 @@
 import { formatFils, toRoundedFils } from '../../core/helpers/money';
 import { DinarUnitText } from '../../shared/inquiry/inquiry-format';
-import { type HolderTypeName, isHolderType } from '../../core/holder/holder-codes';
+import {
+  type HolderTypeName,
+  isHolderType,
+} from '../../../platform/mobilefirst/contract/holder-codes';
 import type { IndividualInfo } from '../services/dashboard.service';
 
 /** The named situations of an individual; one record may fit several. */

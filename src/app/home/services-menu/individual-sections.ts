@@ -1,4 +1,4 @@
-import { HolderTypeName, isHolderType } from '../../core/holder/holder-codes';
+import { HolderTypeName, isHolderType } from '../../../platform/mobilefirst/contract/holder-codes';
 import {
   type IndividualSituation,
   STATUS_INDICATORS as INDICATOR_FIELDS,

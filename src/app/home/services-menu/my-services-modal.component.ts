@@ -15,7 +15,7 @@ import { Router } from '@angular/router';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
-import { HolderCodes } from '../../core/holder/holder-codes';
+import { HolderCodes } from '../../../platform/mobilefirst/contract/holder-codes';
 import { UserTypeService } from '../../core/holder/user-type.service';
 import { isDevice, isMobile } from '../../core/platform/platform-helpers';
 import { SafariViewControllerService } from '../../core/platform/safari-view-controller.service';

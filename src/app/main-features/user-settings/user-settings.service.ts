@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject, concatMap, map, tap, throwError } from 'rxjs';
-import { EndpointCatalog } from '../../core/api/endpoint-catalog';
+import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResponseEnvelope } from '../../core/api/response-envelope';
 import { isMobileDevice } from '../../core/helpers/value-helpers';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
-import { EndpointRecord } from '../../core/api/endpoint-record';
+import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';
 import { ToastOptions } from '../../../platform/bridge/phone-bridge';
 import { isSuccessAnswer } from '../../core/api/answer-outcome';
 import { BioAuthService } from '../../core/platform/bio-auth.service';
