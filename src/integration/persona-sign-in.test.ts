@@ -5,7 +5,7 @@
  * underneath is the test's: a fetch that keeps the session cookie, since Node's fetch keeps none.
  */
 import '@angular/compiler';
-import { SITUATION_PERSONAS } from '../data/dashboard-records';
+import { SITUATION_PERSONAS } from '../../simulator/data/dashboard-records';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BrowserTestingModule, platformBrowserTesting } from '@angular/platform-browser/testing';
@@ -15,49 +15,49 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { firstValueFrom } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EndpointCatalog } from '../../src/platform/mobilefirst/contract/endpoint-catalog';
-import { MFP_CLIENT } from '../../src/app/core/api/mfp-client.token';
-import { ResourceLoader } from '../../src/app/core/api/resource-loader';
+import { EndpointCatalog } from '../platform/mobilefirst/contract/endpoint-catalog';
+import { MFP_CLIENT } from '../app/core/api/mfp-client.token';
+import { ResourceLoader } from '../app/core/api/resource-loader';
 import {
   type ResourceFailure,
   type ResponseEnvelope,
   securityHeaders,
-} from '../../src/app/core/api/response-envelope';
+} from '../app/core/api/response-envelope';
 import {
   AuthChallengeHandlerService,
   USER_IDENTITY_ENDPOINT,
-} from '../../src/app/core/auth/auth-challenge-handler.service';
-import type { BusinessLoginResult } from '../../src/app/core/auth/business-login-result';
-import { TERMS_ACCEPTED_EVENT } from '../../src/app/core/auth/dom-event-helpers';
-import { LoginService } from '../../src/app/core/auth/login.service';
-import { SessionCompletion } from '../../src/app/core/auth/session-completion';
-import { UserDataInfoService } from '../../src/app/core/auth/user-data-info.service';
-import { HolderCodes } from '../../src/platform/mobilefirst/contract/holder-codes';
+} from '../app/core/auth/auth-challenge-handler.service';
+import type { BusinessLoginResult } from '../app/core/auth/business-login-result';
+import { TERMS_ACCEPTED_EVENT } from '../app/core/auth/dom-event-helpers';
+import { LoginService } from '../app/core/auth/login.service';
+import { SessionCompletion } from '../app/core/auth/session-completion';
+import { UserDataInfoService } from '../app/core/auth/user-data-info.service';
+import { HolderCodes } from '../platform/mobilefirst/contract/holder-codes';
 import {
   BROWSER_FINGERPRINT,
   FingerDeviceIdService,
-} from '../../src/app/core/platform/finger-device-id.service';
-import { getDeviceId } from '../../src/app/core/platform/platform-helpers';
-import { decodeJwtPayload } from '../../src/app/core/session/jwt';
-import { SIGN_OUT_KEYS, SessionKeys } from '../../src/app/core/session/session-keys';
-import type { PublicEmployerInfo } from '../../src/app/core/session/session-types';
-import { SessionService } from '../../src/app/core/session/session.service';
+} from '../app/core/platform/finger-device-id.service';
+import { getDeviceId } from '../app/core/platform/platform-helpers';
+import { decodeJwtPayload } from '../app/core/session/jwt';
+import { SIGN_OUT_KEYS, SessionKeys } from '../app/core/session/session-keys';
+import type { PublicEmployerInfo } from '../app/core/session/session-types';
+import { SessionService } from '../app/core/session/session.service';
 import {
   DashboardService,
   withIndividualDefaults,
-} from '../../src/app/home/services/dashboard.service';
-import { CertService } from '../../src/app/main-features/certificates/cert.service';
-import { UpdateInfoService } from '../../src/app/main-features/update-informations/update-info.service';
-import { BrowserMfpClient } from '../../src/platform/mobilefirst/browser-mfp-client';
+} from '../app/home/services/dashboard.service';
+import { CertService } from '../app/main-features/certificates/cert.service';
+import { UpdateInfoService } from '../app/main-features/update-informations/update-info.service';
+import { BrowserMfpClient } from '../platform/mobilefirst/browser-mfp-client';
 import {
   BUSINESS_USERS,
   EMPLOYERS,
   INDIVIDUALS,
   type BusinessUserSeed,
   type IndividualSeed,
-} from '../data/personas';
-import { buildServer } from '../server';
-import { SESSION_COOKIE } from '../session-store';
+} from '../../simulator/data/personas';
+import { buildServer } from '../../simulator/server';
+import { SESSION_COOKIE } from '../../simulator/session-store';
 
 TestBed.initTestEnvironment(BrowserTestingModule, platformBrowserTesting());
 
