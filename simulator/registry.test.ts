@@ -9,7 +9,7 @@ import {
   strayHandlerAddresses,
   unhandledCatalogRecords,
 } from './registry';
-import { call, testServer } from './test-client';
+import { call, testServer } from './testing/client-test-kit';
 
 describe('registry against the catalog', () => {
   it('lists the catalog records still without a handler', () => {

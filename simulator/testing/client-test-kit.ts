@@ -1,9 +1,9 @@
 /** Calls of the simulator's wire from tests, through Fastify's in-process injection. */
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import type { Envelope } from './envelope';
-import { buildServer, type ServerOptions } from './server';
-import { SSO_BINDING_COOKIE } from './auth/authority';
-import { SESSION_COOKIE } from './session-store';
+import type { Envelope } from '../envelope';
+import { buildServer, type ServerOptions } from '../server';
+import { SSO_BINDING_COOKIE } from '../auth/authority';
+import { SESSION_COOKIE } from '../session-store';
 
 /**
  * Each test server talks to one browser: the binding cookie that its answers set (sign-in codes and

@@ -6,7 +6,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of } from 'rxjs';
-import { FakeBridge, createFakeBridge } from '../platform/bridge/fake-bridge';
+import { FakeBridge, createFakeBridge } from '../platform/bridge/testing/fake-bridge';
 import { AppComponent } from './app';
 import { ResourceFailure } from './core/api/response-envelope';
 import { ResourceLoader } from './core/api/resource-loader';

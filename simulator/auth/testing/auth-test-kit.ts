@@ -6,9 +6,9 @@ import {
   INDIVIDUALS,
   type BusinessUserSeed,
   type IndividualSeed,
-} from '../data/personas';
-import type { Envelope } from '../envelope';
-import { call, signIn } from '../test-client';
+} from '../../data/personas';
+import type { Envelope } from '../../envelope';
+import { call, signIn } from '../../testing/client-test-kit';
 
 export function individual(persona: string): IndividualSeed {
   const seed = INDIVIDUALS.find((candidate) => candidate.persona === persona);

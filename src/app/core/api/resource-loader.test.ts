@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, lastValueFrom } from 'rxjs';
-import { FakeMfpClient, jsonAnswer } from '../../../platform/mobilefirst/fake-mfp-client';
+import { FakeMfpClient, jsonAnswer } from '../../../platform/mobilefirst/testing/fake-mfp-client';
 import { MfpTransportFailure } from '../../../platform/mobilefirst/mfp-types';
 import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
 import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';

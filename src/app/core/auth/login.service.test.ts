@@ -9,7 +9,14 @@ import { SessionKeys } from '../session/session-keys';
 import { SessionService } from '../session/session.service';
 import { LoaderService } from '../spinner/loader.service';
 import { AuthChallengeHandlerService } from './auth-challenge-handler.service';
-import { answerByProcedure, ok, refused, setupAuth, settle, successOf } from './auth-test-kit';
+import {
+  answerByProcedure,
+  ok,
+  refused,
+  setupAuth,
+  settle,
+  successOf,
+} from '../testing/auth-test-kit';
 import { TERMS_ACCEPTED_EVENT } from './dom-event-helpers';
 import { LoginService } from './login.service';
 

@@ -15,7 +15,7 @@ import {
   settle,
   setupDialogs,
   topWindow,
-} from './modal-test-kit';
+} from '../testing/modal-test-kit';
 
 type Opener = (modal: ModalService) => Promise<unknown>;
 

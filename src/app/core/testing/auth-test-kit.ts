@@ -3,17 +3,17 @@ import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { FakeBridge, createFakeBridge } from '../../../platform/bridge/fake-bridge';
+import { FakeBridge, createFakeBridge } from '../../../platform/bridge/testing/fake-bridge';
 import {
   FakeMfpClient,
   LoginOutcome,
   jsonAnswer,
-} from '../../../platform/mobilefirst/fake-mfp-client';
+} from '../../../platform/mobilefirst/testing/fake-mfp-client';
 import { MfpRequest, MfpResponse } from '../../../platform/mobilefirst/mfp-types';
 import { MFP_CLIENT } from '../api/mfp-client.token';
 import { BROWSER_FINGERPRINT } from '../platform/finger-device-id.service';
 import { PHONE_BRIDGE } from '../platform/phone-bridge.token';
-import { PLATFORM_CODE, PlatformCode } from './platform-code';
+import { PLATFORM_CODE, PlatformCode } from '../auth/platform-code';
 
 /** A normal answer carrying `object` (and any other body members). */
 export function ok(object: unknown, body: Record<string, unknown> = {}): MfpResponse {

@@ -4,9 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NgbModal, NgbModalConfig } from '@ng-bootstrap/ng-bootstrap';
 import { provideTranslateService } from '@ngx-translate/core';
-import { FakeBridge, createFakeBridge } from '../../../platform/bridge/fake-bridge';
+import { FakeBridge, createFakeBridge } from '../../../platform/bridge/testing/fake-bridge';
 import { PHONE_BRIDGE } from '../platform/phone-bridge.token';
-import { ModalService } from './modal.service';
+import { ModalService } from '../modal/modal.service';
 
 /**
  * Test setup for the dialogs: the real dialog host without animations, translations without a

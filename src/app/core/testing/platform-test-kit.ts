@@ -3,7 +3,7 @@ import {
   FakeBridge,
   FakeBridgeScript,
   createFakeBridge,
-} from '../../../platform/bridge/fake-bridge';
+} from '../../../platform/bridge/testing/fake-bridge';
 
 /** Test support: the environments these services tell apart. */
 export const AGENTS = {

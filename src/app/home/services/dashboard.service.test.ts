@@ -2,7 +2,7 @@ import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { MfpRequest, MfpResponse } from '../../../platform/mobilefirst/mfp-types';
-import { answerByProcedure, ok, refused, setupAuth } from '../../core/auth/auth-test-kit';
+import { answerByProcedure, ok, refused, setupAuth } from '../../core/testing/auth-test-kit';
 import { ResetRegistry } from '../../core/session/reset-registry';
 import { SessionService } from '../../core/session/session.service';
 import { DashboardService } from './dashboard.service';

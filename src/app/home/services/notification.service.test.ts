@@ -1,8 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { createFakeBridge } from '../../../platform/bridge/fake-bridge';
+import { createFakeBridge } from '../../../platform/bridge/testing/fake-bridge';
 import { MfpRequest, MfpResponse } from '../../../platform/mobilefirst/mfp-types';
-import { answerByProcedure, ok, refused, setupAuth, settle } from '../../core/auth/auth-test-kit';
+import {
+  answerByProcedure,
+  ok,
+  refused,
+  setupAuth,
+  settle,
+} from '../../core/testing/auth-test-kit';
 import { SessionKeys } from '../../core/session/session-keys';
 import { SessionService } from '../../core/session/session.service';
 import { NotificationService } from './notification.service';

@@ -11,7 +11,7 @@ import {
   setupChrome,
   signIn,
   usePlatform,
-} from '../nav/shell-chrome-test-kit';
+} from '../testing/shell-chrome-test-kit';
 import { SideMenuState } from '../nav/side-menu-state';
 import { HeaderComponent, readRouteInfo } from './header.component';
 

@@ -4,18 +4,14 @@ import { TestBed } from '@angular/core/testing';
 import { Router, Routes, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { createFakeBridge } from '../../../platform/bridge/fake-bridge';
-import { FakeMfpClient } from '../../../platform/mobilefirst/fake-mfp-client';
+import { createFakeBridge } from '../../../platform/bridge/testing/fake-bridge';
+import { FakeMfpClient } from '../../../platform/mobilefirst/testing/fake-mfp-client';
 import { MFP_CLIENT } from '../../core/api/mfp-client.token';
 import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
 import { LazyModal } from '../services/lazy-modal';
 import { LanguageService } from '../../core/platform/language.service';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
-import {
-  AGENTS,
-  resetEnvironment,
-  setEnvironment,
-} from '../../core/platform/platform-test-support';
+import { AGENTS, resetEnvironment, setEnvironment } from '../../core/testing/platform-test-kit';
 import { SafariViewControllerService } from '../../core/platform/safari-view-controller.service';
 import { SessionService } from '../../core/session/session.service';
 import { NotificationService } from '../../home/services/notification.service';

@@ -8,7 +8,7 @@ import type {
   PhoneBridge,
   PushNotificationMessage,
   ToastOptions,
-} from './phone-bridge';
+} from '../phone-bridge';
 
 /** How the fake phone behaves; every field may be changed later through `fake.script`. */
 export interface FakeBridgeScript {

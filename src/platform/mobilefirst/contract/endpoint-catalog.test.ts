@@ -1,5 +1,5 @@
 import { EndpointCatalog } from './endpoint-catalog';
-import { EXPECTED_RECORDS } from './endpoint-catalog.expected';
+import { EXPECTED_RECORDS } from './testing/endpoint-catalog.expected';
 import { EndpointRecord } from './endpoint-record';
 
 const flatten = () =>

@@ -11,7 +11,7 @@ import {
   SecurityCheckFailureInfo,
   SecurityCheckRejection,
   SecurityCheckSuccess,
-} from './mfp-types';
+} from '../mfp-types';
 
 type Answer = MfpResponse | MfpTransportFailure | 'never';
 type Responder = (request: MfpRequest) => Answer;

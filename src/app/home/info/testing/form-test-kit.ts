@@ -1,10 +1,10 @@
 import { vi } from 'vitest';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { jsonAnswer } from '../../../platform/mobilefirst/fake-mfp-client';
-import { MfpRequest, MfpResponse } from '../../../platform/mobilefirst/mfp-types';
-import { answerByProcedure, setupAuth } from '../../core/auth/auth-test-kit';
-import { ModalService } from '../../core/modal/modal.service';
+import { jsonAnswer } from '../../../../platform/mobilefirst/testing/fake-mfp-client';
+import { MfpRequest, MfpResponse } from '../../../../platform/mobilefirst/mfp-types';
+import { answerByProcedure, setupAuth } from '../../../core/testing/auth-test-kit';
+import { ModalService } from '../../../core/modal/modal.service';
 
 /** An answer of the back end to a stored request. */
 export function saveAnswer(
