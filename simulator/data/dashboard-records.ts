@@ -7,7 +7,7 @@ import {
   HolderCodes,
   type HolderTypeName,
 } from '../../src/platform/mobilefirst/contract/holder-codes';
-import type { IndividualInfoSeed, IndividualSeed } from './personas';
+import type { IndividualInfoSeed, IndividualSeed } from './persona-types';
 
 /** Body object of DASHBOARD.GET_EMPLOYER_INFO. */
 export interface EmployerDashboardInfo {

@@ -20,6 +20,8 @@ import {
 } from '@ngx-translate/core';
 import { FetchTranslateLoader } from './core/i18n/fetch-translate-loader';
 import { provideDialogComponents } from './core/modal/dialog-registry';
+import { ConfirmationModalDeleteNotifComponent } from './home/notifications/confirmation-modal-delete-notif.component';
+import { OtpSendPasswordComponent } from './main-features/update-personal-info/otp-send-password.component';
 import { LanguageService } from './core/platform/language.service';
 import { routes } from './app.routes';
 import { formatLocaleOf } from './shared/pipes/localized-format';
@@ -79,6 +81,11 @@ export const appConfig: ApplicationConfig = {
         import('./auth/login-business/otp-login-business.component').then(
           (m) => m.OtpLoginBusinessComponent,
         ),
+    }),
+    // Small dialogs of the notifications and the sub-users, part of the first load as before.
+    provideDialogComponents({
+      sendPassword: OtpSendPasswordComponent,
+      ConfirmationModalDeleteNotifComponent,
     }),
   ],
 };

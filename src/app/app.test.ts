@@ -17,7 +17,7 @@ import { PHONE_BRIDGE } from './core/platform/phone-bridge.token';
 import { SessionService } from './core/session/session.service';
 import { UserIdentity } from './core/session/session-types';
 import { LoaderService } from './core/spinner/loader.service';
-import { DashboardService, IndividualInfo } from './home/services/dashboard.service';
+import { DashboardService, IndividualInfo } from './core/records/dashboard.service';
 import { PensionInquiryCodeLists } from './main-features/pension-inquiry/pension-inquiry-code-lists';
 import { PensionInquiryService } from './main-features/pension-inquiry/pension-inquiry.service';
 import { FooterComponent } from './shell/footer/footer.component';

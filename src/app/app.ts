@@ -30,7 +30,7 @@ import { SessionKeys } from './core/session/session-keys';
 import { SessionService } from './core/session/session.service';
 import { CurrentUser, UserIdentity } from './core/session/session-types';
 import { LoaderService } from './core/spinner/loader.service';
-import { DashboardService } from './home/services/dashboard.service';
+import { DashboardService } from './core/records/dashboard.service';
 import { PensionInquiryCodeLists } from './main-features/pension-inquiry/pension-inquiry-code-lists';
 import { PensionInquiryService } from './main-features/pension-inquiry/pension-inquiry.service';
 import { FooterComponent } from './shell/footer/footer.component';

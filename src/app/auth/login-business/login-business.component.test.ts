@@ -7,7 +7,7 @@ import { UserDataInfoService } from '../../core/auth/user-data-info.service';
 import { BROWSER_FINGERPRINT } from '../../core/platform/finger-device-id.service';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
-import { DashboardService } from '../../home/services/dashboard.service';
+import { DashboardService } from '../../core/records/dashboard.service';
 import { jsonAnswer } from '../../../platform/mobilefirst/testing/fake-mfp-client';
 import { MfpResponse, MfpTransportFailure } from '../../../platform/mobilefirst/mfp-types';
 import { LoginBusinessComponent } from './login-business.component';

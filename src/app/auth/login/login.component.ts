@@ -31,7 +31,7 @@ import { SafariViewControllerService } from '../../core/platform/safari-view-con
 import { SessionKeys } from '../../core/session/session-keys';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
-import { DashboardService } from '../../home/services/dashboard.service';
+import { DashboardService } from '../../core/records/dashboard.service';
 import { CertService, ClientType } from '../../main-features/certificates/cert.service';
 import { MobileIdCountdownComponent } from '../mobile-id/mobile-id-countdown.component';
 import { MobileIdPolling, MobileIdPollRequest } from '../mobile-id/mobile-id-polling';

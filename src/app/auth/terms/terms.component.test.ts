@@ -16,7 +16,7 @@ import { LoginService } from '../../core/auth/login.service';
 import { SessionKeys } from '../../core/session/session-keys';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
-import { DashboardService } from '../../home/services/dashboard.service';
+import { DashboardService } from '../../core/records/dashboard.service';
 import { TermsComponent } from './terms.component';
 
 const TOKEN = jwtWithPermissions(['ADD_SUB_USER']);

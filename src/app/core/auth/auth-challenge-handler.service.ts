@@ -8,7 +8,7 @@ import {
   SecurityCheckSuccess,
   SecurityCheckUser,
 } from '../../../platform/mobilefirst/mfp-types';
-import { NotificationService } from '../../home/services/notification.service';
+import { NotificationService } from '../records/notification.service';
 import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';
 import { MFP_CLIENT } from '../api/mfp-client.token';
 import { ResourceLoader } from '../api/resource-loader';

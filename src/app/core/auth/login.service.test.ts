@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { MfpRequest } from '../../../platform/mobilefirst/mfp-types';
-import { DashboardService } from '../../home/services/dashboard.service';
+import { DashboardService } from '../records/dashboard.service';
 import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
 import { ResourceLoader } from '../api/resource-loader';
 import { securityHeaders } from '../api/response-envelope';

@@ -1,18 +1,18 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, map } from 'rxjs';
-import { DashboardService, withIndividualDefaults } from '../../home/services/dashboard.service';
+import { DashboardService, withIndividualDefaults } from '../records/dashboard.service';
 import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
 import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';
 import { ResourceLoader } from '../api/resource-loader';
 import { ResourceFailure, ResponseEnvelope, SecurityHeaders } from '../api/response-envelope';
-import { ResetRegistry } from '../session/reset-registry';
 import { SessionService } from '../session/session.service';
 import { LoaderService } from '../spinner/loader.service';
 import { AuthChallengeHandlerService } from './auth-challenge-handler.service';
 import { BusinessLoginParams, BusinessLoginResult } from './business-login-result';
 import { SignInArgument } from './security-check-credentials';
 import { SessionCompletion } from './session-completion';
+import { SignInDraft } from './sign-in-draft';
 
 type Params = Record<string, unknown>;
 
@@ -32,24 +32,17 @@ export class LoginService {
   private readonly dashboard = inject(DashboardService);
   private readonly spinner = inject(LoaderService);
   private readonly router = inject(Router);
-  // The completion reads these holders; it is reached only when a sign-in completes.
-  private readonly injector = inject(Injector);
+  private readonly completion = inject(SessionCompletion);
+  // The typed parameters, the answer and the secrets, which the completion reads too.
+  private readonly draft = inject(SignInDraft);
 
   private mobileNumberCivildID: unknown = null;
   private loginData: unknown = null;
-  private lastPassword = '';
   private isFirstLogin = false;
   private showOtpVar = false;
   private isLogged = true;
-  private loginParams: BusinessLoginParams | string | null = null;
-  private loginInfos: BusinessLoginResult | Record<string, unknown> | null = null;
   private disableLoginButton = false;
-  private customBioPwd = '';
   private showOtpRetry: ReturnType<typeof setTimeout> | undefined;
-
-  constructor() {
-    inject(ResetRegistry).register(() => this.clearSecrets());
-  }
 
   getMobileNumberCivildID(): unknown {
     return this.mobileNumberCivildID;
@@ -76,11 +69,11 @@ export class LoginService {
   }
 
   getLastPassword(): string {
-    return this.lastPassword;
+    return this.draft.lastPassword;
   }
 
   setLastPassword(value: string): void {
-    this.lastPassword = value ?? '';
+    this.draft.lastPassword = value ?? '';
   }
 
   getIsFirstLogin(): boolean {
@@ -108,19 +101,19 @@ export class LoginService {
   }
 
   getLoginParams(): BusinessLoginParams | string | null {
-    return this.loginParams;
+    return this.draft.loginParams;
   }
 
   setLoginParams(value: BusinessLoginParams | string | null): void {
-    this.loginParams = value;
+    this.draft.loginParams = value;
   }
 
   getLoginInfos(): BusinessLoginResult | Record<string, unknown> | null {
-    return this.loginInfos;
+    return this.draft.loginInfos;
   }
 
   setLoginInfos(value: BusinessLoginResult | Record<string, unknown> | null): void {
-    this.loginInfos = value;
+    this.draft.loginInfos = value;
   }
 
   getclientMobileNumber(params: Params): Observable<ResponseEnvelope> {
@@ -149,7 +142,7 @@ export class LoginService {
       next: () => {
         this.spinner.stopSpinner();
         this.setDisableLoginButton(true);
-        this.customBioPwd = '';
+        this.draft.customBioPwd = '';
         // The signed-in identity names the person; a biometric sign-in carries no civil ID.
         const civilId = this.auth.getUserIdentity()?.customerIdentity ?? credentials.civilId;
         this.findIndiv({ civilId }).subscribe({
@@ -157,8 +150,7 @@ export class LoginService {
             const known = envelope?.body?.object;
             if (known === true) {
               if (this.session.getFamilyUser() === 'US') {
-                const completion = this.injector.get(SessionCompletion);
-                if (completion.completeIndividual())
+                if (this.completion.completeIndividual())
                   void this.router.navigate(['/dashboard']).catch(() => false);
               }
             } else if (known === false) {
@@ -176,7 +168,7 @@ export class LoginService {
         });
       },
       error: () => {
-        this.customBioPwd = '';
+        this.draft.customBioPwd = '';
         this.spinner.stopSpinner();
       },
     });
@@ -306,11 +298,11 @@ export class LoginService {
   }
 
   getCustomBioPwd(): string {
-    return this.customBioPwd;
+    return this.draft.customBioPwd;
   }
 
   setCustomBioPwd(value: string): void {
-    this.customBioPwd = value ?? '';
+    this.draft.customBioPwd = value ?? '';
   }
 
   /** Asks once at start which second factor the individual sign-in offers; retries 4 times. */
@@ -324,13 +316,7 @@ export class LoginService {
    * terms step), the first-login password and the biometric secret.
    */
   clearSecrets(): void {
-    if (this.loginParams && typeof this.loginParams === 'object') {
-      const { password: _password, ...rest } = this.loginParams;
-      void _password;
-      this.loginParams = rest;
-    }
-    this.lastPassword = '';
-    this.customBioPwd = '';
+    this.draft.clearSecrets();
   }
 
   private attemptShowOtp(repeat: number): void {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { LoginOutcome } from '../../../platform/mobilefirst/testing/fake-mfp-client';
 import { MfpRequest, MfpResponse } from '../../../platform/mobilefirst/mfp-types';
-import { DashboardService } from '../../home/services/dashboard.service';
+import { DashboardService } from '../records/dashboard.service';
 import { SessionKeys, readStoredCurrentUser } from '../session/session-keys';
 import { SessionService } from '../session/session.service';
 import { LoaderService } from '../spinner/loader.service';

@@ -2,9 +2,9 @@ import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { MfpRequest, MfpResponse } from '../../../platform/mobilefirst/mfp-types';
-import { answerByProcedure, ok, refused, setupAuth } from '../../core/testing/auth-test-kit';
-import { ResetRegistry } from '../../core/session/reset-registry';
-import { SessionService } from '../../core/session/session.service';
+import { answerByProcedure, ok, refused, setupAuth } from '../testing/auth-test-kit';
+import { ResetRegistry } from '../session/reset-registry';
+import { SessionService } from '../session/session.service';
 import { DashboardService } from './dashboard.service';
 
 function setup(disabled: (attempt: number) => MfpResponse) {

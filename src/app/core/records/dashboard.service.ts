@@ -1,10 +1,10 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Observable, map, tap } from 'rxjs';
 import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
-import { ResourceLoader } from '../../core/api/resource-loader';
-import { SessionKeys } from '../../core/session/session-keys';
-import { ResourceFailure, ResponseEnvelope } from '../../core/api/response-envelope';
-import { ResetRegistry } from '../../core/session/reset-registry';
+import { ResourceLoader } from '../api/resource-loader';
+import { SessionKeys } from '../session/session-keys';
+import { ResourceFailure, ResponseEnvelope } from '../api/response-envelope';
+import { ResetRegistry } from '../session/reset-registry';
 
 /** The individual's insurance summary (body.object of DASHBOARD.GET_INDIVIDUAL_INFO). */
 export interface IndividualInfo {

@@ -2,15 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { createFakeBridge } from '../../../platform/bridge/testing/fake-bridge';
 import { MfpRequest, MfpResponse } from '../../../platform/mobilefirst/mfp-types';
-import {
-  answerByProcedure,
-  ok,
-  refused,
-  setupAuth,
-  settle,
-} from '../../core/testing/auth-test-kit';
-import { SessionKeys } from '../../core/session/session-keys';
-import { SessionService } from '../../core/session/session.service';
+import { answerByProcedure, ok, refused, setupAuth, settle } from '../testing/auth-test-kit';
+import { SessionKeys } from '../session/session-keys';
+import { SessionService } from '../session/session.service';
 import { NotificationService } from './notification.service';
 
 const USER = { id: 'u-1', attributes: { customerIdentity: '280010100011' } };

@@ -1,17 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject, map } from 'rxjs';
 import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
-import { ResourceLoader } from '../../core/api/resource-loader';
+import { ResourceLoader } from '../api/resource-loader';
 import {
   FailureCodes,
   QueryParam,
   ResourceFailure,
   ResponseEnvelope,
-} from '../../core/api/response-envelope';
-import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
-import { isDevice, isIos } from '../../core/platform/platform-helpers';
-import { ResetRegistry } from '../../core/session/reset-registry';
-import { SessionKeys } from '../../core/session/session-keys';
+} from '../api/response-envelope';
+import { PHONE_BRIDGE } from '../platform/phone-bridge.token';
+import { isDevice, isIos } from '../platform/platform-helpers';
+import { ResetRegistry } from '../session/reset-registry';
+import { SessionKeys } from '../session/session-keys';
 import { SecurityCheckUser } from '../../../platform/mobilefirst/mfp-types';
 
 /** Identifies the person to the notification procedures; sent whole as the request body. */

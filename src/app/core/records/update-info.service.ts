@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, tap } from 'rxjs';
 import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
-import { ResourceLoader } from '../../core/api/resource-loader';
-import { ResponseEnvelope, SecurityHeaders } from '../../core/api/response-envelope';
-import { ResetRegistry } from '../../core/session/reset-registry';
-import { PublicEmployerInfo } from '../../core/session/session-types';
+import { ResourceLoader } from '../api/resource-loader';
+import { ResponseEnvelope, SecurityHeaders } from '../api/response-envelope';
+import { ResetRegistry } from '../session/reset-registry';
+import { PublicEmployerInfo } from '../session/session-types';
 
 /** The employer's details and salary data. */
 @Injectable({ providedIn: 'root' })

@@ -15,7 +15,7 @@ import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { PensionInquiryCodeLists } from '../../main-features/pension-inquiry/pension-inquiry-code-lists';
 import { PensionInquiryService } from '../../main-features/pension-inquiry/pension-inquiry.service';
-import { DashboardService } from '../services/dashboard.service';
+import { DashboardService } from '../../core/records/dashboard.service';
 import { DashboardComponent } from './dashboard.component';
 
 const EMPLOYER = {

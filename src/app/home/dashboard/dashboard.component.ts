@@ -30,7 +30,7 @@ import {
   EntrepriseInfoData,
   IndividualInfo,
   withIndividualDefaults,
-} from '../services/dashboard.service';
+} from '../../core/records/dashboard.service';
 import {
   employerAmount,
   gccText,

@@ -4,7 +4,7 @@ import {
   type HolderTypeName,
   isHolderType,
 } from '../../../platform/mobilefirst/contract/holder-codes';
-import type { IndividualInfo } from '../services/dashboard.service';
+import type { IndividualInfo } from '../../core/records/dashboard.service';
 
 /** The named situations of an individual; one record may fit several. */
 export type IndividualSituation =

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import {
   NotificationDeleteRequest,
   NotificationService,
-} from '../../home/services/notification.service';
+} from '../../core/records/notification.service';
 
 /**
  * Asks before deleting the notification the notifications page picked with `setIdNotif`. It closes
@@ -28,7 +28,7 @@ import {
       </button>
     </div>
   `,
-  styleUrl: './small-dialogs.css',
+  styleUrl: '../../core/modal/small-dialogs.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConfirmationModalDeleteNotifComponent {

@@ -9,7 +9,7 @@ import {
   NotificationItem,
   NotificationReadRequest,
   NotificationService,
-} from '../services/notification.service';
+} from '../../core/records/notification.service';
 import { DetailsNotificationComponent } from './details-notification.component';
 
 const CIVIL_ID = '285031201018';

@@ -4,7 +4,7 @@ import {
   STATUS_INDICATORS as INDICATOR_FIELDS,
   type StatusLetter as Indicator,
 } from '../dashboard/individual-tiles';
-import type { IndividualInfo } from '../services/dashboard.service';
+import type { IndividualInfo } from '../../core/records/dashboard.service';
 import { IndividualTileId, TWELVE_TRANSACTIONS } from './service-tiles';
 
 // The situations and the status indicators are the dashboard's: one record, one reading of it.

@@ -25,7 +25,7 @@ import {
 import { provideDialogComponents } from '../../core/modal/dialog-registry';
 import { SessionService } from '../../core/session/session.service';
 import { CurrentUser, UserIdentity, emptyCurrentUser } from '../../core/session/session-types';
-import { DashboardService, IndividualInfo } from '../services/dashboard.service';
+import { DashboardService, IndividualInfo } from '../../core/records/dashboard.service';
 import {
   COMMUTATION_HANDOFF,
   INSURANCE_CANCELLATION_HANDOFF,

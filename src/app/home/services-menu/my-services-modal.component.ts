@@ -21,7 +21,7 @@ import { isDevice, isMobile } from '../../core/platform/platform-helpers';
 import { SafariViewControllerService } from '../../core/platform/safari-view-controller.service';
 import { SessionService } from '../../core/session/session.service';
 import type { UserIdentity } from '../../core/session/session-types';
-import { DashboardService, IndividualInfo } from '../services/dashboard.service';
+import { DashboardService, IndividualInfo } from '../../core/records/dashboard.service';
 import {
   COMMUTATION_HANDOFF,
   INSURANCE_CANCELLATION_HANDOFF,

@@ -1,18 +1,14 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
-import { securityHeaders } from '../api/response-envelope';
-import { FingerDeviceIdService } from '../platform/finger-device-id.service';
-import { SessionService } from '../session/session.service';
-import { LoaderService } from '../spinner/loader.service';
-import { UserManagementService } from '../../main-features/update-personal-info/user-management.service';
+import { securityHeaders } from '../../core/api/response-envelope';
+import { FingerDeviceIdService } from '../../core/platform/finger-device-id.service';
+import { SessionService } from '../../core/session/session.service';
+import { SendPasswordData } from '../../core/modal/dialog-registry';
+import { LoaderService } from '../../core/spinner/loader.service';
+import { UserManagementService } from './user-management.service';
 
-export interface SendPasswordData {
-  /** The question shown, already translated. */
-  msg: string;
-  /** The employer's sub-user who receives a new password by mail. */
-  userName: string;
-}
+export type { SendPasswordData };
 
 /** Asks whether to mail a sub-user a new password, and sends the request once confirmed. */
 @Component({
@@ -32,7 +28,7 @@ export interface SendPasswordData {
       </button>
     </div>
   `,
-  styleUrl: './small-dialogs.css',
+  styleUrl: '../../core/modal/small-dialogs.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OtpSendPasswordComponent {

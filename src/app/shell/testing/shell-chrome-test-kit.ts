@@ -14,7 +14,7 @@ import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
 import { AGENTS, resetEnvironment, setEnvironment } from '../../core/testing/platform-test-kit';
 import { SafariViewControllerService } from '../../core/platform/safari-view-controller.service';
 import { SessionService } from '../../core/session/session.service';
-import { NotificationService } from '../../home/services/notification.service';
+import { NotificationService } from '../../core/records/notification.service';
 
 export type Platform = 'browser' | 'phone';
 

@@ -9,7 +9,7 @@ import { FingerDeviceIdService } from '../../../core/platform/finger-device-id.s
 import { SessionService } from '../../../core/session/session.service';
 import { inquiryLanguage } from '../../../shared/inquiry/inquiry-page';
 import { InquiryTitleComponent } from '../../../shared/inquiry/inquiry-title.component';
-import { UpdateInfoService } from '../../update-informations/update-info.service';
+import { UpdateInfoService } from '../../../core/records/update-info.service';
 
 /** The declaration the employer's user accepts, in the employer's name, before the forms list. */
 @Component({
