@@ -42,12 +42,9 @@ import { decodeJwtPayload } from '../app/core/session/jwt';
 import { SIGN_OUT_KEYS, SessionKeys } from '../app/core/session/session-keys';
 import type { PublicEmployerInfo } from '../app/core/session/session-types';
 import { SessionService } from '../app/core/session/session.service';
-import {
-  DashboardService,
-  withIndividualDefaults,
-} from '../app/home/services/dashboard.service';
-import { CertService } from '../app/main-features/certificates/cert.service';
-import { UpdateInfoService } from '../app/main-features/update-informations/update-info.service';
+import { DashboardService, withIndividualDefaults } from '../app/core/records/dashboard.service';
+import { CertService } from '../app/shared/client-type/cert.service';
+import { UpdateInfoService } from '../app/core/records/update-info.service';
 import { BrowserMfpClient } from '../platform/mobilefirst/browser-mfp-client';
 import {
   BUSINESS_USERS,

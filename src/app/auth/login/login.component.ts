@@ -32,7 +32,7 @@ import { SessionKeys } from '../../core/session/session-keys';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { DashboardService } from '../../core/records/dashboard.service';
-import { CertService, ClientType } from '../../main-features/certificates/cert.service';
+import { CertService, ClientType } from '../../shared/client-type/cert.service';
 import { MobileIdCountdownComponent } from '../mobile-id/mobile-id-countdown.component';
 import { MobileIdPolling, MobileIdPollRequest } from '../mobile-id/mobile-id-polling';
 import { startPaciSignIn, takePaciSignIn } from '../paci-login/paci-state';

@@ -35,7 +35,7 @@ import {
 import { SessionKeys } from '../../core/session/session-keys';
 import { SessionService } from '../../core/session/session.service';
 import { CommunService } from '../../core/commun.service';
-import { UserSettingsService } from '../../main-features/user-settings/user-settings.service';
+import { UserSettingsService } from '../../shared/pin/user-settings.service';
 import { MobileConfirmationModalComponent } from './mobile-confirmation-modal.component';
 import { OtpModalComponent } from './otp-modal.component';
 

@@ -18,7 +18,7 @@ import {
   topWindow,
 } from '../../core/testing/modal-test-kit';
 import { installShell, resetEnvironment } from '../../core/testing/platform-test-kit';
-import { UserSettingsService } from '../../main-features/user-settings/user-settings.service';
+import { UserSettingsService } from '../../shared/pin/user-settings.service';
 import { PIN_DIALOGS } from './pin-dialogs';
 
 type Answer = (request: MfpRequest) => MfpResponse | 'never';

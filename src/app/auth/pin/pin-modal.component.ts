@@ -16,10 +16,10 @@ import { ControlMessageComponent } from '../../core/forms/control-message.compon
 import { FormValidators } from '../../core/forms/form-validators';
 import { MustMatchValidator } from '../../core/forms/must-match.validator';
 import { NativeStorageService } from '../../core/platform/native-storage.service';
-import { UserSettingsService } from '../../main-features/user-settings/user-settings.service';
+import { UserSettingsService } from '../../shared/pin/user-settings.service';
 import { isSuccessAnswer, refusalTitle } from './answer-status';
 
-import { PIN_ACTIVATED_KEY } from './pin-keys';
+import { PIN_ACTIVATED_KEY } from '../../shared/pin/pin-keys';
 const SAVE_FAILED = 'SHARED.MODALS.PIN_MODAL.SAVE_FAILED';
 
 /** A refusal of the back end, carried to the error line. */

@@ -10,7 +10,7 @@ import { ToastOptions } from '../../../platform/bridge/phone-bridge';
 import { isSuccessAnswer } from '../../core/api/answer-outcome';
 import { BioAuthService } from '../../core/platform/bio-auth.service';
 import { NativeStorageService } from '../../core/platform/native-storage.service';
-import { BIO_SECRET_KEY } from '../../auth/pin/pin-keys';
+import { BIO_SECRET_KEY } from './pin-keys';
 
 /** The body of BIO_AUTH.ADD_PIN_CODE and BIO_AUTH.UPDATE_PIN_CODE. */
 export interface PinCodeSetting {
