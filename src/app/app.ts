@@ -31,7 +31,7 @@ import { SessionService } from './core/session/session.service';
 import { CurrentUser, UserIdentity } from './core/session/session-types';
 import { LoaderService } from './core/spinner/loader.service';
 import { DashboardService } from './core/records/dashboard.service';
-import { PensionInquiryCodeLists } from './main-features/pension-inquiry/pension-inquiry-code-lists';
+import { presetPensionInquiry } from './main-features/pension-inquiry/pension-inquiry-preset';
 import { PensionInquiryService } from './main-features/pension-inquiry/pension-inquiry.service';
 import { FooterComponent } from './shell/footer/footer.component';
 import { HeaderComponent } from './shell/header/header.component';
@@ -287,7 +287,8 @@ export class AppComponent implements OnInit, AfterContentInit {
   private onRouterEvent(event: RouterEvent): void {
     const url = this.router.url;
     if (!url.includes('pension-inquiry')) this.pensionInquiry.termsAcceptation = false;
-    if (url.includes('pension-inquiry/')) this.presetPensionInquiry();
+    if (url.includes('pension-inquiry/'))
+      presetPensionInquiry(this.pensionInquiry, this.dashboard.IndividualInfo, true);
     if (!(event instanceof NavigationEnd)) return;
     const requested = withoutCredentials(event.url, this.serializer);
     this.currentUrl = requested;
@@ -295,21 +296,6 @@ export class AppComponent implements OnInit, AfterContentInit {
     // A one-use credential does not stay in the history entry once the page has read it.
     const shown = withoutCredentials(event.urlAfterRedirects, this.serializer);
     if (shown !== event.urlAfterRedirects) this.location.replaceState(shown);
-  }
-
-  /** The termination reasons offered by the pension inquiry follow the person's sector and sex. */
-  private presetPensionInquiry(): void {
-    const info = this.dashboard.IndividualInfo;
-    const lists = PensionInquiryCodeLists;
-    if (info?.employerSec === 'MILITARY SECTOR') {
-      this.pensionInquiry.SelectedPensionInquiryGenderSectorDetails = lists.MilitaryTermCodes;
-    } else if (info?.sexCode === '2') {
-      this.pensionInquiry.SelectedPensionInquiryGenderSectorDetails = lists.FemaleTermCodes;
-      this.pensionInquiry.GenderSex = 2;
-    } else {
-      this.pensionInquiry.SelectedPensionInquiryGenderSectorDetails = lists.MaleTermCodes;
-      this.pensionInquiry.GenderSex = 1;
-    }
   }
 
   private listen(event: 'backbutton' | 'resume', listener: () => void): void {

@@ -20,7 +20,7 @@ import { SessionKeys } from '../../core/session/session-keys';
 import { UserProfile } from '../../core/session/session-types';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
-import { PensionInquiryCodeLists } from '../../main-features/pension-inquiry/pension-inquiry-code-lists';
+import { presetPensionInquiry } from '../../main-features/pension-inquiry/pension-inquiry-preset';
 import { PensionInquiryService } from '../../main-features/pension-inquiry/pension-inquiry.service';
 import { DashElementComponent } from '../../shared/dash-element/dash-element.component';
 import {
@@ -248,7 +248,7 @@ export class DashboardComponent implements OnInit {
             if (isRecord<IndividualInfo>(answer)) {
               const record = withIndividualDefaults(answer);
               this.dashboard.IndividualInfo = record;
-              this.presetPensionInquiry(record);
+              presetPensionInquiry(this.pensionInquiry, record, false);
               this.individualInfo.set(record);
             }
             this.spinner.stopSpinner();
@@ -356,17 +356,6 @@ export class DashboardComponent implements OnInit {
       this.session.setHeaderText1 = profile.customerName ?? '';
       this.session.setHeaderText2 = profile.customerIdentity ?? '';
     }
-  }
-
-  /** The termination reasons of the pension inquiry follow the person's sector and sex. */
-  private presetPensionInquiry(info: IndividualInfo): void {
-    const lists = PensionInquiryCodeLists;
-    this.pensionInquiry.SelectedPensionInquiryGenderSectorDetails =
-      info.employerSec === 'MILITARY SECTOR'
-        ? lists.MilitaryTermCodes
-        : info.sexCode === '2'
-          ? lists.FemaleTermCodes
-          : lists.MaleTermCodes;
   }
 
   /** A leftover signed-in state without a completed sign-in in this tab is signed out. */
