@@ -21,7 +21,11 @@ import { BioAuthService } from '../../core/platform/bio-auth.service';
 import { NativeStorageService } from '../../core/platform/native-storage.service';
 import { isDevice } from '../../core/platform/platform-helpers';
 import { CertService } from '../../shared/client-type/cert.service';
-import { BioAuthLabels, BioAuthType, UserSettingsService } from '../../shared/pin/user-settings.service';
+import {
+  BioAuthLabels,
+  BioAuthType,
+  UserSettingsService,
+} from '../../shared/pin/user-settings.service';
 
 const FACE_ID: BioAuthType = 'Face ID';
 const TOUCH_ID: BioAuthType = 'Touch ID';
