@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, map } from 'rxjs';
+import { Observable, Subscription, map } from 'rxjs';
 import { DashboardService, withIndividualDefaults } from '../records/dashboard.service';
 import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
 import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';
 import { ResourceLoader } from '../api/resource-loader';
+import { retryWithBackOff } from '../api/retry-with-back-off';
 import { ResourceFailure, ResponseEnvelope, SecurityHeaders } from '../api/response-envelope';
 import { SessionService } from '../session/session.service';
 import { LoaderService } from '../spinner/loader.service';
@@ -42,7 +43,7 @@ export class LoginService {
   private showOtpVar = false;
   private isLogged = true;
   private disableLoginButton = false;
-  private showOtpRetry: ReturnType<typeof setTimeout> | undefined;
+  private showOtpRequest: Subscription | undefined;
 
   getMobileNumberCivildID(): unknown {
     return this.mobileNumberCivildID;
@@ -307,8 +308,17 @@ export class LoginService {
 
   /** Asks once at start which second factor the individual sign-in offers; retries 4 times. */
   requestShowOtp(): void {
-    clearTimeout(this.showOtpRetry);
-    this.attemptShowOtp(0);
+    this.showOtpRequest?.unsubscribe();
+    this.showOtpRequest = this.showOtp()
+      .pipe(
+        retryWithBackOff(SHOW_OTP_ATTEMPTS - 1, (repeat, wait) =>
+          console.log('One-time-code switch, repeat', repeat, 'after', wait, 'ms'),
+        ),
+      )
+      .subscribe({
+        error: (failure: ResourceFailure) =>
+          console.error('Max retry attempts reached. Could not fetch data:', failure?.errorCode),
+      });
   }
 
   /**
@@ -317,20 +327,6 @@ export class LoginService {
    */
   clearSecrets(): void {
     this.draft.clearSecrets();
-  }
-
-  private attemptShowOtp(repeat: number): void {
-    this.showOtp().subscribe({
-      error: (failure: ResourceFailure) => {
-        if (repeat >= SHOW_OTP_ATTEMPTS - 1) {
-          console.error('Max retry attempts reached. Could not fetch data:', failure?.errorCode);
-          return;
-        }
-        const wait = 1000 * 2 ** repeat;
-        console.log('One-time-code switch, repeat', repeat + 1, 'after', wait, 'ms');
-        this.showOtpRetry = setTimeout(() => this.attemptShowOtp(repeat + 1), wait);
-      },
-    });
   }
 
   private call(

@@ -1,10 +1,11 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { Observable, map, tap } from 'rxjs';
+import { Observable, Subscription, map, tap } from 'rxjs';
 import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
 import { ResourceLoader } from '../api/resource-loader';
 import { SessionKeys } from '../session/session-keys';
 import { ResourceFailure, ResponseEnvelope } from '../api/response-envelope';
 import { ResetRegistry } from '../session/reset-registry';
+import { retryWithBackOff } from '../api/retry-with-back-off';
 
 /** The individual's insurance summary (body.object of DASHBOARD.GET_INDIVIDUAL_INFO). */
 export interface IndividualInfo {
@@ -104,7 +105,7 @@ export class DashboardService {
   private readonly entrepriseInfo = signal<EntrepriseInfo | null>(null);
   private readonly entrepriseInfoData = signal<EntrepriseInfoData | null>(null);
   private readonly disabledListServices = signal<string[] | undefined>(undefined);
-  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private disabledRequest: Subscription | undefined;
   /** A request of the switched-off list is on its way or waiting to be retried. */
   private fetchingDisabled = false;
 
@@ -115,7 +116,7 @@ export class DashboardService {
       this.individualInfo.set(null);
       this.entrepriseInfo.set(null);
       this.entrepriseInfoData.set(null);
-      clearTimeout(this.retryTimer);
+      this.disabledRequest?.unsubscribe();
       this.fetchingDisabled = false;
       this.disabledListServices.set(undefined);
     });
@@ -205,9 +206,29 @@ export class DashboardService {
 
   /** Fetches the switched-off list, retrying after 1, 2, 4 and 8 seconds. */
   requestDisabledServices(): void {
-    clearTimeout(this.retryTimer);
+    this.disabledRequest?.unsubscribe();
     this.fetchingDisabled = true;
-    this.attemptDisabledServices(1);
+    this.disabledRequest = this.getDisabledServiceList()
+      .pipe(
+        retryWithBackOff(MAX_DISABLED_SERVICES_ATTEMPTS - 1, (attempt, delay) => {
+          console.log('try number for disabled services', attempt);
+          console.log('delay for disabledServices is ', delay);
+        }),
+      )
+      .subscribe({
+        next: (envelope) => {
+          this.fetchingDisabled = false;
+          console.log('Disabled services received', envelope?.body?.list?.length ?? 0);
+        },
+        error: (failure: ResourceFailure) => {
+          this.fetchingDisabled = false;
+          console.error(
+            '%c Max retry attempts reached. Could not fetch data:',
+            '',
+            failure?.errorCode,
+          );
+        },
+      });
   }
 
   /** Asks for the switched-off list when none is held and no request is under way. */
@@ -215,30 +236,5 @@ export class DashboardService {
     if (this.disabledListServices() === undefined && !this.fetchingDisabled) {
       this.requestDisabledServices();
     }
-  }
-
-  private attemptDisabledServices(attempt: number): void {
-    this.getDisabledServiceList().subscribe({
-      next: (envelope) => {
-        this.fetchingDisabled = false;
-        console.log('Disabled services received', envelope?.body?.list?.length ?? 0);
-      },
-      error: (failure: ResourceFailure) => {
-        if (!this.fetchingDisabled) return;
-        if (attempt >= MAX_DISABLED_SERVICES_ATTEMPTS) {
-          this.fetchingDisabled = false;
-          console.error(
-            '%c Max retry attempts reached. Could not fetch data:',
-            '',
-            failure?.errorCode,
-          );
-          return;
-        }
-        const delay = 1000 * 2 ** (attempt - 1);
-        console.log('try number for disabled services', attempt);
-        console.log('delay for disabledServices is ', delay);
-        this.retryTimer = setTimeout(() => this.attemptDisabledServices(attempt + 1), delay);
-      },
-    });
   }
 }
