@@ -20,6 +20,7 @@ import { SessionKeys } from '../../core/session/session-keys';
 import { UserProfile } from '../../core/session/session-types';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
+import { endsSpinner, withSpinner } from '../../core/spinner/with-spinner';
 import { presetPensionInquiry } from '../../main-features/pension-inquiry/pension-inquiry-preset';
 import { PensionInquiryService } from '../../main-features/pension-inquiry/pension-inquiry.service';
 import { DashElementComponent } from '../../shared/dash-element/dash-element.component';
@@ -187,6 +188,8 @@ export class DashboardComponent implements OnInit {
   getEnterpriseDataInfo(): void {
     this.dueAmountRequest = this.dashboard
       .getEntrepriseInfoData({ employerRegistrationNumber: this.registrationNumber() })
+      // The button's press showed the spinner, if any; the answer stops it.
+      .pipe(endsSpinner(this.spinner))
       .subscribe({
         next: (envelope) => {
           this.dueAmountRequest = null;
@@ -196,12 +199,10 @@ export class DashboardComponent implements OnInit {
             this.dashboard.EntrepriseInfoData = record;
             if (this.dueAmountClicked()) this.displayDueAmount.set(holdsDueAmount(record));
           }
-          this.spinner.stopSpinner();
         },
         error: (failure: unknown) => {
           this.dueAmountRequest = null;
           console.log('err', failureCode(failure));
-          this.spinner.stopSpinner();
         },
       });
     this.requests.add(this.dueAmountRequest);
@@ -212,6 +213,7 @@ export class DashboardComponent implements OnInit {
     this.requests.add(
       this.dashboard
         .getEntrepriseDataAmoutGCC({ employerRegistrationNumber: this.registrationNumber() })
+        .pipe(endsSpinner(this.spinner))
         .subscribe({
           next: (envelope) => {
             const record = envelope?.body?.object;
@@ -220,11 +222,9 @@ export class DashboardComponent implements OnInit {
               if (this.gccAmount() !== '' && this.dueAmountClicked())
                 this.displayDueAmount.set(true);
             }
-            this.spinner.stopSpinner();
           },
           error: (failure: unknown) => {
             console.error('Error fetching GCC amount', failureCode(failure));
-            this.spinner.stopSpinner();
           },
         }),
     );
@@ -238,10 +238,10 @@ export class DashboardComponent implements OnInit {
       this.individualInfo.set(cached);
       return;
     }
-    this.spinner.showSpinner();
     this.requests.add(
       this.dashboard
         .getIndividualInfo({ civilId: this.userSessionInfo?.customerIdentity })
+        .pipe(withSpinner(this.spinner))
         .subscribe({
           next: (envelope) => {
             const answer = envelope?.body?.object;
@@ -251,12 +251,8 @@ export class DashboardComponent implements OnInit {
               presetPensionInquiry(this.pensionInquiry, record, false);
               this.individualInfo.set(record);
             }
-            this.spinner.stopSpinner();
           },
-          error: (failure: unknown) => {
-            console.log('err', failureCode(failure));
-            this.spinner.stopSpinner();
-          },
+          error: (failure: unknown) => console.log('err', failureCode(failure)),
         }),
     );
   }
@@ -269,31 +265,24 @@ export class DashboardComponent implements OnInit {
       this.entrepriseInfo.set(cached);
       return;
     }
-    this.spinner.showSpinner();
     this.requests.add(
       this.dashboard
         .getEntrepriseInfo({ employerRegistrationNumber: this.registrationNumber() })
+        .pipe(withSpinner(this.spinner))
         .subscribe({
           next: (envelope) => {
             const answer = envelope?.body?.object;
-            if (!isRecord<EntrepriseInfo>(answer)) {
-              this.spinner.stopSpinner();
-              return;
-            }
+            if (!isRecord<EntrepriseInfo>(answer)) return;
             // The open licence end stays as sent: its text is chosen at display, by language.
             const record = withEmployerDefaults(answer);
             this.dashboard.EntrepriseInfo = record;
             this.entrepriseInfo.set(record);
             const authorized = this.canAccessToAmount(record.employerRegistrationNumber);
             this.authorized.set(authorized);
-            this.spinner.stopSpinner();
             // Asked for now, so the button can show it at once.
             if (!authorized) this.getEnterpriseDataInfo();
           },
-          error: (failure: unknown) => {
-            console.log('err', failureCode(failure));
-            this.spinner.stopSpinner();
-          },
+          error: (failure: unknown) => console.log('err', failureCode(failure)),
         }),
     );
   }
