@@ -9,6 +9,7 @@ import {
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { PinDialogFooterComponent } from './pin-dialog-footer.component';
 import { Subscription, concatMap, of, throwError } from 'rxjs';
 import { ResourceFailure, ResponseEnvelope } from '../../core/api/response-envelope';
 import { LoginService } from '../../core/auth/login.service';
@@ -35,7 +36,7 @@ class PinRefused extends Error {
  */
 @Component({
   selector: 'app-pin-modal',
-  imports: [ReactiveFormsModule, TranslatePipe, ControlMessageComponent],
+  imports: [ReactiveFormsModule, TranslatePipe, ControlMessageComponent, PinDialogFooterComponent],
   template: `
     <form [formGroup]="pinForm" (ngSubmit)="confirm()" novalidate>
       <div class="modal-body text-center">
@@ -82,17 +83,7 @@ class PinRefused extends Error {
           </p>
         }
       </div>
-      <div class="modal-footer justify-content-center">
-        <button type="submit" class="btn btn-primary" [disabled]="busy()">
-          {{ 'COMMUN.CONFIRM' | translate }}
-          @if (busy()) {
-            <img class="busy-picture" src="assets/images/loader-purple.svg" alt="" />
-          }
-        </button>
-        <button type="button" class="btn btn-outline-secondary" (click)="close()">
-          {{ 'COMMUN.PREVIOUS' | translate }}
-        </button>
-      </div>
+      <app-pin-dialog-footer [busy]="busy()" (previous)="close()" />
     </form>
   `,
   styleUrl: './pin-dialogs.css',
