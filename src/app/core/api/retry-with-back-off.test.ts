@@ -30,10 +30,12 @@ describe('retryWithBackOff', () => {
     const { source, starts: seen } = load(failures);
     const repeats: [number, number][] = [];
     let result = '';
-    source.pipe(retryWithBackOff(4, (repeat, wait) => repeats.push([repeat, wait]))).subscribe({
-      next: (value) => (result = value),
-      error: (error: Error) => (result = error.message),
-    });
+    source
+      .pipe(retryWithBackOff(4, { onRepeat: (repeat, wait) => repeats.push([repeat, wait]) }))
+      .subscribe({
+        next: (value) => (result = value),
+        error: (error: Error) => (result = error.message),
+      });
     await vi.advanceTimersByTimeAsync(60_000);
     expect(seen.map((at) => at - t0)).toEqual(starts);
     expect(repeats).toEqual(
@@ -49,5 +51,22 @@ describe('retryWithBackOff', () => {
     subscription.unsubscribe();
     await vi.advanceTimersByTimeAsync(60_000);
     expect(starts).toHaveLength(1);
+  });
+
+  it('an owner that no longer wants the load ends it quietly, during a wait or at a failure', async () => {
+    for (const stopAt of [500, 0]) {
+      const { source, starts } = load(9);
+      let wanted = stopAt === 0 ? false : true;
+      const outcome: string[] = [];
+      source.pipe(retryWithBackOff(4, { keepGoing: () => wanted })).subscribe({
+        error: () => outcome.push('error'),
+        complete: () => outcome.push('complete'),
+      });
+      await vi.advanceTimersByTimeAsync(stopAt);
+      wanted = false;
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(starts).toHaveLength(1);
+      expect(outcome).toEqual(['complete']);
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, Subscription, map } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { DashboardService, withIndividualDefaults } from '../records/dashboard.service';
 import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
 import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';
@@ -43,7 +43,8 @@ export class LoginService {
   private showOtpVar = false;
   private isLogged = true;
   private disableLoginButton = false;
-  private showOtpRequest: Subscription | undefined;
+  /** Numbers the requests of the code switch: only the latest one repeats. */
+  private showOtpRequest = 0;
 
   getMobileNumberCivildID(): unknown {
     return this.mobileNumberCivildID;
@@ -308,12 +309,15 @@ export class LoginService {
 
   /** Asks once at start which second factor the individual sign-in offers; retries 4 times. */
   requestShowOtp(): void {
-    this.showOtpRequest?.unsubscribe();
-    this.showOtpRequest = this.showOtp()
+    // A new request ends the repeats of the one before; an attempt under way is left to finish.
+    const request = ++this.showOtpRequest;
+    this.showOtp()
       .pipe(
-        retryWithBackOff(SHOW_OTP_ATTEMPTS - 1, (repeat, wait) =>
-          console.log('One-time-code switch, repeat', repeat, 'after', wait, 'ms'),
-        ),
+        retryWithBackOff(SHOW_OTP_ATTEMPTS - 1, {
+          keepGoing: () => request === this.showOtpRequest,
+          onRepeat: (repeat, wait) =>
+            console.log('One-time-code switch, repeat', repeat, 'after', wait, 'ms'),
+        }),
       )
       .subscribe({
         error: (failure: ResourceFailure) =>

@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { Observable, Subscription, map, tap } from 'rxjs';
+import { Observable, map, tap } from 'rxjs';
 import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
 import { ResourceLoader } from '../api/resource-loader';
 import { SessionKeys } from '../session/session-keys';
@@ -105,7 +105,8 @@ export class DashboardService {
   private readonly entrepriseInfo = signal<EntrepriseInfo | null>(null);
   private readonly entrepriseInfoData = signal<EntrepriseInfoData | null>(null);
   private readonly disabledListServices = signal<string[] | undefined>(undefined);
-  private disabledRequest: Subscription | undefined;
+  /** Numbers the requests of the switched-off list: only the latest one repeats. */
+  private disabledRequest = 0;
   /** A request of the switched-off list is on its way or waiting to be retried. */
   private fetchingDisabled = false;
 
@@ -116,7 +117,6 @@ export class DashboardService {
       this.individualInfo.set(null);
       this.entrepriseInfo.set(null);
       this.entrepriseInfoData.set(null);
-      this.disabledRequest?.unsubscribe();
       this.fetchingDisabled = false;
       this.disabledListServices.set(undefined);
     });
@@ -206,13 +206,18 @@ export class DashboardService {
 
   /** Fetches the switched-off list, retrying after 1, 2, 4 and 8 seconds. */
   requestDisabledServices(): void {
-    this.disabledRequest?.unsubscribe();
+    // A new request or a sign-out ends the repeats of the one before; an attempt under way is
+    // left to finish, and its list is kept.
+    const request = ++this.disabledRequest;
     this.fetchingDisabled = true;
-    this.disabledRequest = this.getDisabledServiceList()
+    this.getDisabledServiceList()
       .pipe(
-        retryWithBackOff(MAX_DISABLED_SERVICES_ATTEMPTS - 1, (attempt, delay) => {
-          console.log('try number for disabled services', attempt);
-          console.log('delay for disabledServices is ', delay);
+        retryWithBackOff(MAX_DISABLED_SERVICES_ATTEMPTS - 1, {
+          keepGoing: () => this.fetchingDisabled && request === this.disabledRequest,
+          onRepeat: (attempt, delay) => {
+            console.log('try number for disabled services', attempt);
+            console.log('delay for disabledServices is ', delay);
+          },
         }),
       )
       .subscribe({
