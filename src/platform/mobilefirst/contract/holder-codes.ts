@@ -2,7 +2,8 @@
  * Holder types: the kind of insured person the back end assigns to an individual, with the back
  * end's code for each. Business users always carry the employer's code "10".
  *
- * This file imports nothing, so the simulator can seed its personas from the same table.
+ * Part of the wire contract, which imports nothing (the lint rule `layers/direction` checks),
+ * so the simulator seeds its personas from the same table.
  */
 export const HolderCodes = {
   EMPLOYER: { id: '10' },
