@@ -53,6 +53,11 @@ export const appConfig: ApplicationConfig = {
     }),
     { provide: LOCALE_ID, useFactory: localeFromTranslation },
     DatePipe,
+    // Small dialogs of the notifications and the sub-users, part of the first load as before.
+    provideDialogComponents({
+      sendPassword: OtpSendPasswordComponent,
+      ConfirmationModalDeleteNotifComponent,
+    }),
     // Dialogs of the features, fetched when first opened.
     provideDialogComponents({
       confirmOtp: () => import('./auth/otp/otp-modal.component').then((m) => m.OtpModalComponent),
@@ -81,11 +86,6 @@ export const appConfig: ApplicationConfig = {
         import('./auth/login-business/otp-login-business.component').then(
           (m) => m.OtpLoginBusinessComponent,
         ),
-    }),
-    // Small dialogs of the notifications and the sub-users, part of the first load as before.
-    provideDialogComponents({
-      sendPassword: OtpSendPasswordComponent,
-      ConfirmationModalDeleteNotifComponent,
     }),
   ],
 };
