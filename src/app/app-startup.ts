@@ -2,6 +2,7 @@ import { DOCUMENT, Location } from '@angular/common';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Event as RouterEvent, NavigationEnd, Router, UrlSerializer } from '@angular/router';
+import { PRELOADED_FEATURE_DIALOGS } from './app-dialogs';
 import { ResourceLoader } from './core/api/resource-loader';
 import { securityHeaders } from './core/api/response-envelope';
 import { AuthChallengeHandlerService } from './core/auth/auth-challenge-handler.service';
@@ -106,6 +107,8 @@ export class AppStartup {
     afterFirstPage(this.router, this.destroyRef, () => {
       host.firstPageShown();
       this.dialogs.load().catch(() => console.log('Dialogs not loaded yet'));
+      for (const load of Object.values(PRELOADED_FEATURE_DIALOGS))
+        load().catch(() => console.log('Dialogs not loaded yet'));
     });
   }
 
