@@ -3,6 +3,7 @@ const eslint = require('@eslint/js');
 const { defineConfig, globalIgnores } = require('eslint/config');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const importDirection = require('./scripts/lint/import-direction');
 
 module.exports = defineConfig([
   globalIgnores([
@@ -38,6 +39,12 @@ module.exports = defineConfig([
         { type: 'element', prefix: 'app', style: 'kebab-case' },
       ],
     },
+  },
+  {
+    // Dependencies run one way; see "How the code is arranged" in the README.
+    files: ['src/**/*.ts', 'simulator/**/*.ts'],
+    plugins: { layers: importDirection.plugin },
+    rules: { 'layers/direction': 'error', 'layers/no-cycle': 'error' },
   },
   {
     files: ['src/**/*.html'],

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { createFakeBridge } from '../src/platform/bridge/fake-bridge';
+import { createFakeBridge } from '../src/platform/bridge/testing/fake-bridge';
 import { BRANCHES, FAQS, SERVICE_DEFINITIONS, VERER_INFO } from '../simulator/data/public-info';
 import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { createFakeBridge } from '../src/platform/bridge/fake-bridge';
+import { createFakeBridge } from '../src/platform/bridge/testing/fake-bridge';
 import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { LANGUAGES, type Lang, text } from './support/journey';

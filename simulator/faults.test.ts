@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { call, scriptFault, testServer } from './test-client';
+import { call, scriptFault, testServer } from './testing/client-test-kit';
 
 const FAQS = 'publicAdapter/getFaqList';
 const FAQS_URL = `/mfp/api/adapters/${FAQS}`;

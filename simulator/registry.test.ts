@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { EndpointCatalog } from '../src/app/core/api/endpoint-catalog';
+import { EndpointCatalog } from '../src/platform/mobilefirst/contract/endpoint-catalog';
 import {
   CATALOG_PROCEDURES,
   IDENTITY_PROCEDURE,
@@ -9,7 +9,7 @@ import {
   strayHandlerAddresses,
   unhandledCatalogRecords,
 } from './registry';
-import { call, testServer } from './test-client';
+import { call, testServer } from './testing/client-test-kit';
 
 describe('registry against the catalog', () => {
   it('lists the catalog records still without a handler', () => {

@@ -2,7 +2,7 @@
  * Which handler answers which procedure. The catalog of the app is the list of procedures that
  * exist; the registry only attaches handlers to them, so a handler can never invent an address.
  */
-import { EndpointCatalog } from '../src/app/core/api/endpoint-catalog';
+import { EndpointCatalog } from '../src/platform/mobilefirst/contract/endpoint-catalog';
 import { authenticationAdapterProcedures } from './adapters/AuthenticationAdapter';
 import { dashboardAdapterProcedures } from './adapters/DashboardAdapter';
 import { notificationAdapterProcedures } from './adapters/NotificationAdapter';

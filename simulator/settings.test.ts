@@ -2,10 +2,10 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { businessUser, signInBusiness, WEB } from './auth/test-support';
+import { businessUser, signInBusiness, WEB } from './auth/testing/auth-test-kit';
 import { buildServer } from './server';
 import { DEVELOPMENT_JWT_KEY, resolveSettings, settingsFromEnvironment } from './settings';
-import { call, signIn, testServer } from './test-client';
+import { call, signIn, testServer } from './testing/client-test-kit';
 
 // Servers and sign-ins hash secrets: on a loaded machine they take a while, and nothing here is timed.
 describe('the JWT key', { timeout: 20_000 }, () => {

@@ -5,7 +5,8 @@ export default defineConfig({
   test: {
     root: fileURLToPath(new URL('..', import.meta.url)),
     environment: 'node',
-    include: ['simulator/**/*.test.ts'],
+    // The sign-in integration test drives the app's services against a running simulator, in Node.
+    include: ['simulator/**/*.test.ts', 'src/integration/**/*.test.ts'],
     // Servers are built in hooks; on a machine busy with the rest of the chain that takes a while.
     hookTimeout: 30_000,
   },

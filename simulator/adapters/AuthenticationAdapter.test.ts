@@ -10,9 +10,9 @@ import {
   signInIndividual,
   startMobileId,
   WEB,
-} from '../auth/test-support';
+} from '../auth/testing/auth-test-kit';
 import type { SimulatorSettings } from '../settings';
-import { call, signIn, testServer, type CallResult } from '../test-client';
+import { call, signIn, testServer, type CallResult } from '../testing/client-test-kit';
 
 const AUTH = 'AuthenticationAdapter';
 

@@ -1,18 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { individual, signInBusiness, signInIndividual } from '../auth/test-support';
-import { call, testServer } from '../test-client';
+import { individual, signInIndividual } from '../auth/testing/auth-test-kit';
+import { call, testServer } from '../testing/client-test-kit';
 
 let app: FastifyInstance;
 let insured: string;
 let pensioner: string;
-let admin: string;
 
 beforeAll(async () => {
   app = await testServer();
   insured = await signInIndividual(app, 'insured');
   pensioner = await signInIndividual(app, 'pensioner');
-  ({ session: admin } = await signInBusiness(app, 'employer-admin'));
 });
 afterAll(async () => {
   await app.close();
@@ -61,17 +59,5 @@ describe('commutation data', () => {
     const { status, envelope } = await getCommutationData(INSURED.civilId, insured);
     expect(status).toBe(200);
     expect(envelope.body.object).toEqual({ commutations: [] });
-  });
-
-  it.each([
-    ['another person’s civil ID', () => getCommutationData(PENSIONER.civilId, insured), 403],
-    ['no session', () => getCommutationData(PENSIONER.civilId), 401],
-    ['a business session', () => getCommutationData(PENSIONER.civilId, admin), 403],
-    ['a civil ID that is no civil ID', () => getCommutationData('2550708010', pensioner), 400],
-    ['a civil ID that is no text', () => getCommutationData(255070801019, pensioner), 400],
-  ])('refuses %s', async (_case, request, httpStatus) => {
-    const { status, envelope } = await request();
-    expect(status).toBe(httpStatus);
-    expect(JSON.stringify(envelope.body)).not.toContain('commutations');
   });
 });

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { individual, signInBusiness, signInIndividual } from '../auth/test-support';
+import { individual, signInBusiness, signInIndividual } from '../auth/testing/auth-test-kit';
 import { EMPLOYER_DASHBOARD } from '../data/dashboard-records';
 import { INDIVIDUALS } from '../data/personas';
-import { call, testServer } from '../test-client';
+import { call, testServer } from '../testing/client-test-kit';
 
 let app: FastifyInstance;
 let noorSession: string;

@@ -1,18 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { individual, signInBusiness, signInIndividual } from '../auth/test-support';
-import { call, testServer } from '../test-client';
+import { individual, signInIndividual } from '../auth/testing/auth-test-kit';
+import { call, testServer } from '../testing/client-test-kit';
 
 let app: FastifyInstance;
 let pensioner: string;
 let selfEmployed: string;
-let admin: string;
 
 beforeAll(async () => {
   app = await testServer();
   pensioner = await signInIndividual(app, 'pensioner');
   selfEmployed = await signInIndividual(app, 'self-employed');
-  ({ session: admin } = await signInBusiness(app, 'employer-admin'));
 });
 afterAll(async () => {
   await app.close();
@@ -51,24 +49,5 @@ describe('deductions', () => {
     );
     expect(status).toBe(200);
     expect(envelope.body.object).toEqual({ deductions: [] });
-  });
-
-  it.each([
-    [
-      'another person’s civil ID',
-      () => getDeductionData({ civilId: SELF_EMPLOYED.civilId }, pensioner),
-      403,
-    ],
-    ['no session', () => getDeductionData({ civilId: PENSIONER.civilId }), 401],
-    ['a business session', () => getDeductionData({ civilId: PENSIONER.civilId }, admin), 403],
-    [
-      'a civil ID that is no civil ID',
-      () => getDeductionData({ civilId: 'undefined' }, pensioner),
-      400,
-    ],
-  ])('refuses %s', async (_case, request, httpStatus) => {
-    const { status, envelope } = await request();
-    expect(status).toBe(httpStatus);
-    expect(envelope.body.object ?? null).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { individual, signInBusiness, signInIndividual } from '../auth/test-support';
-import { call, testServer } from '../test-client';
+import { individual, signInBusiness, signInIndividual } from '../auth/testing/auth-test-kit';
+import { call, testServer } from '../testing/client-test-kit';
 
 let app: FastifyInstance;
 let insured: string;

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { signInBusiness, signInIndividual } from '../auth/test-support';
+import { signInBusiness, signInIndividual } from '../auth/testing/auth-test-kit';
 import { SESSION_COOKIE } from '../session-store';
-import { call, scriptFault, testServer } from '../test-client';
+import { call, scriptFault, testServer } from '../testing/client-test-kit';
 import { resetHazardousJobs } from './hazardous-jobs-state';
 
 // One server and two sign-ins for the file; each test starts from the seeded hazardous-jobs records.

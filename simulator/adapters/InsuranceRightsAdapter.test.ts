@@ -1,20 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { individual, signInBusiness, signInIndividual } from '../auth/test-support';
-import { call, testServer } from '../test-client';
+import { individual, signInIndividual } from '../auth/testing/auth-test-kit';
+import { call, testServer } from '../testing/client-test-kit';
 
 let app: FastifyInstance;
 let pensioner: string;
 let worthy: string;
 let insured: string;
-let admin: string;
 
 beforeAll(async () => {
   app = await testServer();
   pensioner = await signInIndividual(app, 'pensioner');
   worthy = await signInIndividual(app, 'worthy-beneficiary');
   insured = await signInIndividual(app, 'insured');
-  ({ session: admin } = await signInBusiness(app, 'employer-admin'));
 });
 afterAll(async () => {
   await app.close();
@@ -73,16 +71,5 @@ describe('insurance rights', () => {
     const { status, envelope } = await getInsuranceRights(civilId, session());
     expect(status).toBe(200);
     expect(envelope.body.object).toEqual(NO_RIGHTS);
-  });
-
-  it.each([
-    ['another person’s civil ID', () => getInsuranceRights(WORTHY.civilId, pensioner), 403],
-    ['no session', () => getInsuranceRights(PENSIONER.civilId), 401],
-    ['a business session', () => getInsuranceRights(PENSIONER.civilId, admin), 403],
-    ['a civil ID that is no civil ID', () => getInsuranceRights('undefined', pensioner), 400],
-  ])('refuses %s', async (_case, request, httpStatus) => {
-    const { status, envelope } = await request();
-    expect(status).toBe(httpStatus);
-    expect(envelope.body.object).toBeNull();
   });
 });

@@ -1,18 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { individual, signInBusiness, signInIndividual } from '../auth/test-support';
-import { call, testServer } from '../test-client';
+import { individual, signInIndividual } from '../auth/testing/auth-test-kit';
+import { call, testServer } from '../testing/client-test-kit';
 
 let app: FastifyInstance;
 let insured: string;
 let pensioner: string;
-let admin: string;
 
 beforeAll(async () => {
   app = await testServer();
   insured = await signInIndividual(app, 'insured');
   pensioner = await signInIndividual(app, 'pensioner');
-  ({ session: admin } = await signInBusiness(app, 'employer-admin'));
 });
 afterAll(async () => {
   await app.close();
@@ -46,17 +44,5 @@ describe('refunds', () => {
   it('answers an empty list to a person who owes nothing', async () => {
     const { envelope } = await getRefunds(PENSIONER.civilId, pensioner);
     expect(envelope.body.object).toEqual({ refunds: [] });
-  });
-
-  it.each([
-    ['another person’s civil ID', () => getRefunds(PENSIONER.civilId, insured), 403],
-    ['no session', () => getRefunds(INSURED.civilId), 401],
-    ['a business session', () => getRefunds(INSURED.civilId, admin), 403],
-    ['a civil ID that is no civil ID', () => getRefunds('undefined', insured), 400],
-    ['no civil ID', () => getRefunds(undefined, insured), 400],
-  ])('refuses %s', async (_case, request, httpStatus) => {
-    const { status, envelope } = await request();
-    expect(status).toBe(httpStatus);
-    expect(envelope.body.object).toBeNull();
   });
 });

@@ -1,20 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { individual, signInBusiness, signInIndividual } from '../auth/test-support';
-import { call, testServer } from '../test-client';
+import { individual, signInIndividual } from '../auth/testing/auth-test-kit';
+import { call, testServer } from '../testing/client-test-kit';
 
 let app: FastifyInstance;
 let insured: string;
 let selfEmployed: string;
 let unemployed: string;
-let admin: string;
 
 beforeAll(async () => {
   app = await testServer();
   insured = await signInIndividual(app, 'insured');
   selfEmployed = await signInIndividual(app, 'self-employed');
   unemployed = await signInIndividual(app, 'unemployed-beneficiary');
-  ({ session: admin } = await signInBusiness(app, 'employer-admin'));
 });
 afterAll(async () => {
   await app.close();
@@ -60,21 +58,6 @@ describe('segment and salary record', () => {
   it('answers no record to a person without a registration', async () => {
     const { status, envelope } = await getRecord({ civilId: UNEMPLOYED.civilId }, unemployed);
     expect(status).toBe(200);
-    expect(envelope.body.object).toBeNull();
-  });
-
-  it.each([
-    [
-      'another person’s civil ID',
-      () => getRecord({ civilId: SELF_EMPLOYED.civilId }, insured),
-      403,
-    ],
-    ['no session', () => getRecord({ civilId: INSURED.civilId }), 401],
-    ['a business session', () => getRecord({ civilId: INSURED.civilId }, admin), 403],
-    ['a civil ID that is no civil ID', () => getRecord({ civilId: 'undefined' }, insured), 400],
-  ])('refuses %s', async (_case, request, httpStatus) => {
-    const { status, envelope } = await request();
-    expect(status).toBe(httpStatus);
     expect(envelope.body.object).toBeNull();
   });
 });

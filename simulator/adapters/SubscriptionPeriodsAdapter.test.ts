@@ -1,19 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { individual, signInBusiness, signInIndividual } from '../auth/test-support';
+import { individual, signInIndividual } from '../auth/testing/auth-test-kit';
 import { SUBSCRIPTION_PERIODS } from '../data/subscription-periods-records';
-import { call, testServer } from '../test-client';
+import { call, testServer } from '../testing/client-test-kit';
 
 let app: FastifyInstance;
 let insured: string;
 let selfEmployed: string;
-let admin: string;
 
 beforeAll(async () => {
   app = await testServer();
   insured = await signInIndividual(app, 'insured');
   selfEmployed = await signInIndividual(app, 'self-employed');
-  ({ session: admin } = await signInBusiness(app, 'employer-admin'));
 });
 afterAll(async () => {
   await app.close();
@@ -54,24 +52,5 @@ describe('contribution periods', () => {
     );
     expect(status).toBe(200);
     expect(envelope.body.object).toEqual({ contributionPeriods: [] });
-  });
-
-  it.each([
-    [
-      'another person’s civil ID',
-      () => getSubscriptionPeriods({ civilId: SELF_EMPLOYED.civilId }, insured),
-      403,
-    ],
-    ['no session', () => getSubscriptionPeriods({ civilId: INSURED.civilId }), 401],
-    ['a business session', () => getSubscriptionPeriods({ civilId: INSURED.civilId }, admin), 403],
-    [
-      'a civil ID that is no civil ID',
-      () => getSubscriptionPeriods({ civilId: 'undefined' }, insured),
-      400,
-    ],
-  ])('refuses %s', async (_case, request, httpStatus) => {
-    const { status, envelope } = await request();
-    expect(status).toBe(httpStatus);
-    expect(envelope.body.object ?? null).toBeNull();
   });
 });

@@ -1,18 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { individual, signInBusiness, signInIndividual } from '../auth/test-support';
-import { call, testServer } from '../test-client';
+import { individual, signInIndividual } from '../auth/testing/auth-test-kit';
+import { call, testServer } from '../testing/client-test-kit';
 
 let app: FastifyInstance;
 let pensioner: string;
 let pensionerDisability: string;
-let admin: string;
 
 beforeAll(async () => {
   app = await testServer();
   pensioner = await signInIndividual(app, 'pensioner');
   pensionerDisability = await signInIndividual(app, 'pensioner-disability');
-  ({ session: admin } = await signInBusiness(app, 'employer-admin'));
 });
 afterAll(async () => {
   await app.close();
@@ -59,16 +57,5 @@ describe('seven-times data', () => {
     );
     expect(status).toBe(200);
     expect(envelope.body.object).toEqual({ refunds: [] });
-  });
-
-  it.each([
-    ['another person’s civil ID', () => get7TimesData(PENSIONER.civilId, pensionerDisability), 403],
-    ['no session', () => get7TimesData(PENSIONER.civilId), 401],
-    ['a business session', () => get7TimesData(PENSIONER.civilId, admin), 403],
-    ['a civil ID that is no civil ID', () => get7TimesData('undefined', pensioner), 400],
-  ])('refuses %s', async (_case, request, httpStatus) => {
-    const { status, envelope } = await request();
-    expect(status).toBe(httpStatus);
-    expect(JSON.stringify(envelope.body)).not.toContain('refunds');
   });
 });

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { individual, signInBusiness, signInIndividual } from '../auth/test-support';
+import { individual, signInBusiness, signInIndividual } from '../auth/testing/auth-test-kit';
 import { PAYMENTS } from '../data/twelve-trans-records';
-import { call, testServer } from '../test-client';
+import { call, testServer } from '../testing/client-test-kit';
 
 let app: FastifyInstance;
 let insured: string;

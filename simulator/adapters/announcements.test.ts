@@ -2,14 +2,14 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { maskNumber } from '../auth/secrets';
-import { sendCode, startMobileId } from '../auth/test-support';
+import { sendCode, startMobileId } from '../auth/testing/auth-test-kit';
 import {
   BUSINESS_USERS,
   INDIVIDUALS,
   type BusinessUserSeed,
   type IndividualSeed,
 } from '../data/personas';
-import { call, testServer } from '../test-client';
+import { call, testServer } from '../testing/client-test-kit';
 
 let app: FastifyInstance;
 let announced: string[];

@@ -7,9 +7,9 @@ import {
   businessUser,
   signInBusiness,
   signInIndividual,
-} from '../auth/test-support';
+} from '../auth/testing/auth-test-kit';
 import { DEFAULT_SETTINGS } from '../settings';
-import { call, testServer, type CallResult } from '../test-client';
+import { call, testServer, type CallResult } from '../testing/client-test-kit';
 
 let app: FastifyInstance;
 let announced: string[];

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { signInBusiness } from '../auth/test-support';
+import { signInBusiness } from '../auth/testing/auth-test-kit';
 import { SESSION_COOKIE } from '../session-store';
-import { call, testServer } from '../test-client';
+import { call, testServer } from '../testing/client-test-kit';
 import { resetHazardousJobs } from './hazardous-jobs-state';
 
 // One server and two sign-ins; each test starts from the seeded records.

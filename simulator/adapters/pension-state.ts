@@ -3,7 +3,7 @@
  * received, the records cleared, the refund reckoned last for each pensioner and the payments
  * opened at the gateway.
  */
-import { dinarsOf } from './insured-inquiry';
+import { dinarsOf } from './dinars';
 
 export interface CommutationRequestRecord {
   readonly requestId: string;

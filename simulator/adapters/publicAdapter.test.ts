@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Envelope } from '../envelope';
-import { call, testServer } from '../test-client';
+import { call, testServer } from '../testing/client-test-kit';
 
 let app: FastifyInstance;
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { signInBusiness, type BusinessSession } from '../auth/test-support';
-import { call, testServer } from '../test-client';
+import { signInBusiness, type BusinessSession } from '../auth/testing/auth-test-kit';
+import { call, testServer } from '../testing/client-test-kit';
 import { SALARY_UPDATES_PER_DAY } from '../data/salary-records';
 import { localDay } from './salary-state';
 

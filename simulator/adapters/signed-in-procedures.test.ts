@@ -1,8 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { businessUser, individual, signInBusiness, signInIndividual } from '../auth/test-support';
+import {
+  businessUser,
+  individual,
+  signInBusiness,
+  signInIndividual,
+} from '../auth/testing/auth-test-kit';
 import { DISABLED_SERVICES } from '../data/personas';
-import { call, testServer } from '../test-client';
+import { call, testServer } from '../testing/client-test-kit';
 
 let app: FastifyInstance;
 let insuredSession: string;

@@ -2,9 +2,9 @@ import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BUSINESS_USERS, INDIVIDUALS } from '../data/personas';
 import { SESSION_COOKIE } from '../session-store';
-import { call, signIn, testServer } from '../test-client';
+import { call, signIn, testServer } from '../testing/client-test-kit';
 import { SSO_BINDING_COOKIE } from './authority';
-import { individual, WEB } from './test-support';
+import { individual, WEB } from './testing/auth-test-kit';
 
 let app: FastifyInstance;
 

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { call, signIn, testServer } from '../test-client';
+import { call, signIn, testServer } from '../testing/client-test-kit';
 import { SSO_BINDING_COOKIE } from './authority';
-import { codeCredentials, individual, sendCode } from './test-support';
+import { codeCredentials, individual, sendCode } from './testing/auth-test-kit';
 
 let app: FastifyInstance;
 beforeEach(async () => {

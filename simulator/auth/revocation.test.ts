@@ -1,8 +1,14 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SESSION_COOKIE } from '../session-store';
-import { call, signIn, testServer, type CallResult } from '../test-client';
-import { businessToken, businessUser, signInBusiness, signInIndividual, WEB } from './test-support';
+import { call, signIn, testServer, type CallResult } from '../testing/client-test-kit';
+import {
+  businessToken,
+  businessUser,
+  signInBusiness,
+  signInIndividual,
+  WEB,
+} from './testing/auth-test-kit';
 
 let app: FastifyInstance;
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SESSION_COOKIE } from '../session-store';
-import { call, signIn, testServer } from '../test-client';
+import { call, signIn, testServer } from '../testing/client-test-kit';
 import { issuePaciToken } from './auth-state';
 import {
   answerMobileId,
@@ -12,7 +12,7 @@ import {
   signInIndividual,
   startMobileId,
   WEB,
-} from './test-support';
+} from './testing/auth-test-kit';
 
 let app: FastifyInstance;
 beforeEach(async () => {

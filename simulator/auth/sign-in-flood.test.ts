@@ -4,9 +4,9 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { testServer } from '../test-client';
+import { testServer } from '../testing/client-test-kit';
 import { HashQueueFull, WorkQueue } from './secrets';
-import { businessUser, WEB } from './test-support';
+import { businessUser, WEB } from './testing/auth-test-kit';
 
 let root: string;
 let app: FastifyInstance;

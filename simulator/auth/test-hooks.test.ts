@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimulatorSettings } from '../settings';
-import { call, signIn, testServer } from '../test-client';
-import { businessUser, individual, startMobileId, WEB } from './test-support';
+import { call, signIn, testServer } from '../testing/client-test-kit';
+import { businessUser, individual, startMobileId, WEB } from './testing/auth-test-kit';
 
 let app: FastifyInstance;
 

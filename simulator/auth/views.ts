@@ -2,7 +2,7 @@
  * The records the sign-in procedures answer with, built from the live state. Nothing secret
  * (hashes, codes, attempt counters) ever reaches them.
  */
-import { HolderCodes } from '../../src/app/core/holder/holder-codes';
+import { HolderCodes } from '../../src/platform/mobilefirst/contract/holder-codes';
 import type { SessionIdentity } from '../session-store';
 import type { BusinessUserRecord, IndividualRecord } from './auth-state';
 

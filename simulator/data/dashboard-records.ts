@@ -3,8 +3,11 @@
  * GCC employer) the due-amount texts, and the individuals whose records reach the dashboard's
  * situations that the core personas do not. Development data only.
  */
-import { HolderCodes, type HolderTypeName } from '../../src/app/core/holder/holder-codes';
-import type { IndividualInfoSeed, IndividualSeed } from './personas';
+import {
+  HolderCodes,
+  type HolderTypeName,
+} from '../../src/platform/mobilefirst/contract/holder-codes';
+import type { IndividualInfoSeed, IndividualSeed } from './persona-types';
 
 /** Body object of DASHBOARD.GET_EMPLOYER_INFO. */
 export interface EmployerDashboardInfo {

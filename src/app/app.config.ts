@@ -20,6 +20,7 @@ import {
 } from '@ngx-translate/core';
 import { FetchTranslateLoader } from './core/i18n/fetch-translate-loader';
 import { provideDialogComponents } from './core/modal/dialog-registry';
+import { PRELOADED_FEATURE_DIALOGS } from './app-dialogs';
 import { LanguageService } from './core/platform/language.service';
 import { routes } from './app.routes';
 import { formatLocaleOf } from './shared/pipes/localized-format';
@@ -51,6 +52,8 @@ export const appConfig: ApplicationConfig = {
     }),
     { provide: LOCALE_ID, useFactory: localeFromTranslation },
     DatePipe,
+    // Small dialogs of the notifications and the sub-users, fetched once the first page is in place.
+    provideDialogComponents(PRELOADED_FEATURE_DIALOGS),
     // Dialogs of the features, fetched when first opened.
     provideDialogComponents({
       confirmOtp: () => import('./auth/otp/otp-modal.component').then((m) => m.OtpModalComponent),

@@ -1,60 +1,30 @@
-import { DOCUMENT, Location } from '@angular/common';
+import { DOCUMENT } from '@angular/common';
 import {
   AfterContentInit,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnInit,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  Event as RouterEvent,
-  NavigationEnd,
-  Router,
-  RouterOutlet,
-  UrlSerializer,
-} from '@angular/router';
+import { RouterOutlet } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { ResourceLoader } from './core/api/resource-loader';
-import { securityHeaders } from './core/api/response-envelope';
-import { AuthChallengeHandlerService } from './core/auth/auth-challenge-handler.service';
-import { LoginService } from './core/auth/login.service';
+import { AppStartup } from './app-startup';
 import { CommunService } from './core/commun.service';
 import { UserTypeService } from './core/holder/user-type.service';
 import { LANGUAGE_STORAGE_KEY, LanguageService } from './core/platform/language.service';
-import { PHONE_BRIDGE } from './core/platform/phone-bridge.token';
 import { isDevice, isMobile } from './core/platform/platform-helpers';
-import { SessionKeys } from './core/session/session-keys';
 import { SessionService } from './core/session/session.service';
 import { CurrentUser, UserIdentity } from './core/session/session-types';
-import { LoaderService } from './core/spinner/loader.service';
-import { DashboardService } from './home/services/dashboard.service';
-import { PensionInquiryCodeLists } from './main-features/pension-inquiry/pension-inquiry-code-lists';
-import { PensionInquiryService } from './main-features/pension-inquiry/pension-inquiry.service';
 import { FooterComponent } from './shell/footer/footer.component';
 import { HeaderComponent } from './shell/header/header.component';
 import { NavComponent } from './shell/nav/nav.component';
-import { withoutCredentials } from './shell/root/address-privacy';
-import { afterFirstPage } from './shell/root/after-first-page';
-import { restoreSignedInState } from './shell/root/session-restore';
-import { BackButtonService } from './shell/services/back-button.service';
-import { ConnectivityService } from './shell/services/connectivity.service';
-import { GeneralErrorHandler } from './shell/services/general-error-handler.service';
 import { isMaintenanceError } from './shell/services/general-error-table';
-import { DocumentTitleService } from './shell/services/document-title.service';
-import { GoogleAnalyticsService } from './shell/services/google-analytics.service';
-import { LazyModal } from './shell/services/lazy-modal';
-import { SafariViewHandlerService } from './shell/services/safari-view-handler.service';
 
-/** The connectivity test and the analytics question wait until the first screen has settled. */
-export const CONNECTIVITY_DELAY_MS = 2000;
+export { CONNECTIVITY_DELAY_MS } from './app-startup';
 export const DARK_MODE_STORAGE_KEY = 'isToggledLight';
 const GUEST = 'COMMUN.GUEST';
-
-/** The MobileFirst environment names, by the shell's platform name. */
-const ENVIRONMENT_CLASSES: Readonly<Record<string, string>> = { Android: 'android', iOS: 'iphone' };
 
 /** The shell around every page; it lives for the whole run. */
 @Component({
@@ -63,31 +33,17 @@ const ENVIRONMENT_CLASSES: Readonly<Record<string, string>> = { Android: 'androi
   templateUrl: './app.html',
   styleUrl: './app.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The start-up belongs to this component: it ends with it.
+  providers: [AppStartup],
 })
 export class AppComponent implements OnInit, AfterContentInit {
   private readonly document = inject(DOCUMENT);
-  private readonly router = inject(Router);
-  private readonly serializer = inject(UrlSerializer);
-  private readonly location = inject(Location);
   private readonly translate = inject(TranslateService);
   private readonly language = inject(LanguageService);
   private readonly commun = inject(CommunService);
   private readonly session = inject(SessionService);
-  private readonly auth = inject(AuthChallengeHandlerService);
-  private readonly login = inject(LoginService);
-  private readonly dashboard = inject(DashboardService);
-  private readonly pensionInquiry = inject(PensionInquiryService);
+  private readonly startup = inject(AppStartup);
   private readonly userType = inject(UserTypeService);
-  private readonly loader = inject(ResourceLoader);
-  private readonly spinner = inject(LoaderService);
-  private readonly bridge = inject(PHONE_BRIDGE);
-  private readonly connectivity = inject(ConnectivityService);
-  private readonly analytics = inject(GoogleAnalyticsService);
-  private readonly safariView = inject(SafariViewHandlerService);
-  private readonly generalErrors = inject(GeneralErrorHandler);
-  private readonly backButton = inject(BackButtonService);
-  private readonly dialogs = inject(LazyModal);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly isMobile: boolean;
   readonly isDevice: boolean;
@@ -105,9 +61,16 @@ export class AppComponent implements OnInit, AfterContentInit {
   /** Set once the first page is in place: the menu comes then. */
   readonly firstPageShown = signal(false);
   isToggledLight: boolean | null;
+
   /** The last completed navigation's address, without credentials. */
-  currentUrl: string | undefined;
-  currentUser: CurrentUser | null = null;
+  get currentUrl(): string | undefined {
+    return this.startup.currentUrl;
+  }
+
+  /** The signed-in record the start found, if any. */
+  get currentUser(): CurrentUser | null {
+    return this.startup.currentUser;
+  }
 
   constructor() {
     this.isMobile = isMobile();
@@ -127,91 +90,21 @@ export class AppComponent implements OnInit, AfterContentInit {
       this.menuOpened.update((opened) => !opened);
     });
 
-    const restore = restoreSignedInState(this.session, this.auth);
-    this.currentUser = restore.currentUser;
-    if (restore.outcome === 'cleared')
-      void this.router.navigate(['/login-main']).catch(() => false);
-
-    this.auth.userIdentityEvent
-      .pipe(takeUntilDestroyed())
-      .subscribe((identity) => this.onIdentity(identity));
-    this.loader.handleGeneralError
-      .pipe(takeUntilDestroyed())
-      .subscribe((failure) => this.generalErrors.handle(failure));
-
-    this.bindNativeEvents();
-    const titles = inject(DocumentTitleService).start();
-    this.destroyRef.onDestroy(() => titles.unsubscribe());
-
-    // The dialogs are fetched once the first page is in place, so the offline alert can still
-    // open later without network, without delaying the first screen.
-    afterFirstPage(this.router, this.destroyRef, () => {
-      this.firstPageShown.set(true);
-      this.dialogs.load().catch(() => console.log('Dialogs not loaded yet'));
+    this.startup.begin({
+      menuOpened: () => this.menuOpened(),
+      showIdentity: (identity) => this.onIdentity(identity),
+      firstPageShown: () => this.firstPageShown.set(true),
     });
   }
 
   ngOnInit(): void {
-    if (this.isDevice) {
-      this.safariView.initSafariResponseHandler();
-      this.listen('resume', () =>
-        this.bridge.badge.clear().catch(() => console.log('Badge not cleared')),
-      );
-      let started = false;
-      const stop = this.bridge.on('mfpjsloaded', () => {
-        // The client announces itself once; a repeated announcement starts nothing twice.
-        if (started) return;
-        started = true;
-        const environment = ENVIRONMENT_CLASSES[this.bridge.device?.platform ?? ''];
-        if (environment) this.document.body.classList.add(environment);
-        this.startBackEnd();
-      });
-      this.destroyRef.onDestroy(stop);
-    } else {
-      this.startBackEnd();
-    }
+    this.startup.connect();
     this.checkMenuStatus();
-    this.router.events
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((event) => this.onRouterEvent(event));
+    this.startup.followNavigation();
   }
 
   ngAfterContentInit(): void {
-    // A return from the civil-ID authority by a full page load is a sign-in under way: signing
-    // out now would send it to the landing page before its token is used.
-    const signingIn = this.location.path().startsWith('/paci-login');
-    // Whatever server session a fresh start finds is ended, with one call however many steps ask.
-    let signedOut = false;
-    const signOutOnServer = (): void => {
-      if (signedOut) return;
-      signedOut = true;
-      void this.auth.logout();
-    };
-    if (!signingIn && sessionStorage.getItem(SessionKeys.IS_AUTHENTICATED) === null) {
-      signOutOnServer();
-      this.session.logout();
-      this.session.clearUserDataFromLocalStorage();
-    }
-
-    const timer = setTimeout(() => this.checkConnectivityAndAnalytics(), CONNECTIVITY_DELAY_MS);
-    this.destroyRef.onDestroy(() => clearTimeout(timer));
-
-    const business = this.session.getFamilyUser() === 'UM';
-    const profile = this.session.getProfileCurrentUser() ?? {};
-    this.session.setHeaderText1 =
-      (business ? profile.employerMetaData?.empNameAr : profile.customerName) ?? '';
-    this.session.setHeaderText2 =
-      (business ? profile.registrationNumber : profile.customerIdentity) ?? '';
-
-    if (sessionStorage.getItem(SessionKeys.FIRST_LOAD) !== 'true') {
-      this.session.setProfileCurrentUser({});
-      this.session.setIsAuthenticated(false);
-      this.spinner.stopSpinner();
-      if (!this.isMobile && !signingIn) signOutOnServer();
-      this.spinner.stopSpinner();
-      this.session.clearUserDataFromLocalStorage();
-    }
-
+    this.startup.afterContent();
     this.toggleLight();
   }
 
@@ -237,37 +130,8 @@ export class AppComponent implements OnInit, AfterContentInit {
     return isMaintenanceError(text);
   }
 
-  private bindNativeEvents(): void {
-    this.listen('backbutton', () =>
-      this.backButton.handle({ menuOpened: this.menuOpened(), currentUrl: this.currentUrl }),
-    );
-  }
-
-  /** The challenge handler, the identity restore, the code switch and the switched-off services. */
-  private startBackEnd(): void {
-    this.auth.initChallengeHandler();
-    void this.auth.isClientLoggedIn();
-    this.login.requestShowOtp();
-    this.dashboard.requestDisabledServices();
-  }
-
-  private checkConnectivityAndAnalytics(): void {
-    if (this.connectivity.isOffline()) this.connectivity.showAlertOffline();
-    else this.connectivity.addConnectivityListeners();
-    if (!this.connectivity.isOnline()) return;
-    this.commun.getInfosGAService({}, securityHeaders('', '')).subscribe({
-      next: (envelope) => {
-        if (envelope?.body?.enable_google_analytics === 'true')
-          this.analytics.init(envelope.body.key_google_analytics);
-      },
-      error: () => undefined,
-    });
-  }
-
   private onIdentity(identity: UserIdentity | null): void {
     if (identity) {
-      // A sign-in after a sign-out finds the switched-off list cleared: ask for it again.
-      this.dashboard.ensureDisabledServices();
       this.isLoggedIn.set(true);
       this.username.set(this.session.getFullname());
       this.civilID.set(identity.customerIdentity ?? '');
@@ -282,38 +146,6 @@ export class AppComponent implements OnInit, AfterContentInit {
     this.username.set(GUEST);
     this.civilID.set('');
     this.sex.set('MALE');
-  }
-
-  private onRouterEvent(event: RouterEvent): void {
-    const url = this.router.url;
-    if (!url.includes('pension-inquiry')) this.pensionInquiry.termsAcceptation = false;
-    if (url.includes('pension-inquiry/')) this.presetPensionInquiry();
-    if (!(event instanceof NavigationEnd)) return;
-    const requested = withoutCredentials(event.url, this.serializer);
-    this.currentUrl = requested;
-    this.session.SetcurrentUrl = requested;
-    // A one-use credential does not stay in the history entry once the page has read it.
-    const shown = withoutCredentials(event.urlAfterRedirects, this.serializer);
-    if (shown !== event.urlAfterRedirects) this.location.replaceState(shown);
-  }
-
-  /** The termination reasons offered by the pension inquiry follow the person's sector and sex. */
-  private presetPensionInquiry(): void {
-    const info = this.dashboard.IndividualInfo;
-    const lists = PensionInquiryCodeLists;
-    if (info?.employerSec === 'MILITARY SECTOR') {
-      this.pensionInquiry.SelectedPensionInquiryGenderSectorDetails = lists.MilitaryTermCodes;
-    } else if (info?.sexCode === '2') {
-      this.pensionInquiry.SelectedPensionInquiryGenderSectorDetails = lists.FemaleTermCodes;
-      this.pensionInquiry.GenderSex = 2;
-    } else {
-      this.pensionInquiry.SelectedPensionInquiryGenderSectorDetails = lists.MaleTermCodes;
-      this.pensionInquiry.GenderSex = 1;
-    }
-  }
-
-  private listen(event: 'backbutton' | 'resume', listener: () => void): void {
-    this.destroyRef.onDestroy(this.bridge.on(event, listener));
   }
 }
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of, throwError } from 'rxjs';
-import { EndpointCatalog } from './api/endpoint-catalog';
+import { EndpointCatalog } from '../../platform/mobilefirst/contract/endpoint-catalog';
 import { ResourceLoader } from './api/resource-loader';
 import { ResourceFailure, ResponseEnvelope } from './api/response-envelope';
 import { CommunService } from './commun.service';

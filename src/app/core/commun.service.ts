@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, map } from 'rxjs';
-import { EndpointCatalog } from './api/endpoint-catalog';
+import { EndpointCatalog } from '../../platform/mobilefirst/contract/endpoint-catalog';
 import { ResourceLoader, ResourceParams } from './api/resource-loader';
 import { ResponseEnvelope, SecurityHeaders } from './api/response-envelope';
 import { formatLocalDate, parseLocalDate } from './helpers/local-date';

@@ -1,5 +1,5 @@
 import { BrowserBridge } from './browser-bridge';
-import { createFakeBridge } from './fake-bridge';
+import { createFakeBridge } from './testing/fake-bridge';
 import { mfpDeviceShell } from './mfp-device-shell';
 import { BRIDGE_GLOBAL, BridgeUnavailableError, PhoneBridge, shellBridge } from './phone-bridge';
 

@@ -2,13 +2,19 @@ import { vi } from 'vitest';
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NgbModalConfig } from '@ng-bootstrap/ng-bootstrap';
-import { answerByProcedure, ok, refused, settle, setupAuth } from '../../core/auth/auth-test-kit';
+import {
+  answerByProcedure,
+  ok,
+  refused,
+  settle,
+  setupAuth,
+} from '../../core/testing/auth-test-kit';
 import { LoginService } from '../../core/auth/login.service';
 import { MainModalData } from '../../core/modal/main-modal-data';
 import { ModalService } from '../../core/modal/modal.service';
-import { removeDialogs, topWindow } from '../../core/modal/modal-test-kit';
+import { removeDialogs, topWindow } from '../../core/testing/modal-test-kit';
 import { LoaderService } from '../../core/spinner/loader.service';
-import { jsonAnswer } from '../../../platform/mobilefirst/fake-mfp-client';
+import { jsonAnswer } from '../../../platform/mobilefirst/testing/fake-mfp-client';
 import { MfpRequest, MfpResponse } from '../../../platform/mobilefirst/mfp-types';
 import { ForgetPasswordBusinessComponent } from './forget-password-business.component';
 

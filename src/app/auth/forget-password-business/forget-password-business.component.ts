@@ -12,7 +12,7 @@ import { Router, RouterLink } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { EndpointCatalog } from '../../core/api/endpoint-catalog';
+import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
 import {
   ResourceResponse,
   ResponseEnvelope,

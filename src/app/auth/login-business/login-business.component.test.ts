@@ -1,14 +1,14 @@
 import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ResourceLoader } from '../../core/api/resource-loader';
-import { ok, settle, setupAuth } from '../../core/auth/auth-test-kit';
+import { ok, settle, setupAuth } from '../../core/testing/auth-test-kit';
 import { LoginService } from '../../core/auth/login.service';
 import { UserDataInfoService } from '../../core/auth/user-data-info.service';
 import { BROWSER_FINGERPRINT } from '../../core/platform/finger-device-id.service';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
-import { DashboardService } from '../../home/services/dashboard.service';
-import { jsonAnswer } from '../../../platform/mobilefirst/fake-mfp-client';
+import { DashboardService } from '../../core/records/dashboard.service';
+import { jsonAnswer } from '../../../platform/mobilefirst/testing/fake-mfp-client';
 import { MfpResponse, MfpTransportFailure } from '../../../platform/mobilefirst/mfp-types';
 import { LoginBusinessComponent } from './login-business.component';
 

@@ -21,7 +21,7 @@ import { isCompactLayout, isDevice, isIos } from '../../core/platform/platform-h
 import { SessionKeys } from '../../core/session/session-keys';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
-import { DashboardService } from '../../home/services/dashboard.service';
+import { DashboardService } from '../../core/records/dashboard.service';
 import {
   BusinessSignInFailure,
   SIGN_IN_FAILURE_TEXT,

@@ -8,14 +8,14 @@ import {
   settle,
   setupAuth,
   successOf,
-} from '../../core/auth/auth-test-kit';
+} from '../../core/testing/auth-test-kit';
 import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
 import { LoginService } from '../../core/auth/login.service';
 import { provideDialogComponents } from '../../core/modal/dialog-registry';
 import { ModalService } from '../../core/modal/modal.service';
-import { outcome, removeDialogs, topWindow } from '../../core/modal/modal-test-kit';
+import { outcome, removeDialogs, topWindow } from '../../core/testing/modal-test-kit';
 import { SessionService } from '../../core/session/session.service';
-import { jsonAnswer } from '../../../platform/mobilefirst/fake-mfp-client';
+import { jsonAnswer } from '../../../platform/mobilefirst/testing/fake-mfp-client';
 import { OtpLoginBusinessComponent } from './otp-login-business.component';
 
 const UUID = '0b7c6f1e-4a4e-4c61-9a57-7f3e2d1c0b9a';

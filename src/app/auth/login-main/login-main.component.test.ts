@@ -6,7 +6,7 @@ import {
   installShell,
   resetEnvironment,
   setEnvironment,
-} from '../../core/platform/platform-test-support';
+} from '../../core/testing/platform-test-kit';
 import { LoginMainComponent } from './login-main.component';
 
 async function render() {

@@ -3,9 +3,9 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NgbModalConfig } from '@ng-bootstrap/ng-bootstrap';
-import { FakeBridgeScript } from '../../../platform/bridge/fake-bridge';
+import { FakeBridgeScript } from '../../../platform/bridge/testing/fake-bridge';
 import { MfpRequest, MfpResponse } from '../../../platform/mobilefirst/mfp-types';
-import { jsonAnswer } from '../../../platform/mobilefirst/fake-mfp-client';
+import { jsonAnswer } from '../../../platform/mobilefirst/testing/fake-mfp-client';
 import { environment } from '../../../environments/environment';
 import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
 import {
@@ -15,16 +15,16 @@ import {
   settle as settlePromises,
   setupAuth,
   successOf,
-} from '../../core/auth/auth-test-kit';
+} from '../../core/testing/auth-test-kit';
 import { LoginService } from '../../core/auth/login.service';
 import { provideDialogComponents } from '../../core/modal/dialog-registry';
-import { buttonByText, removeDialogs, settle, topWindow } from '../../core/modal/modal-test-kit';
+import { buttonByText, removeDialogs, settle, topWindow } from '../../core/testing/modal-test-kit';
 import {
   AGENTS,
   installShell,
   resetEnvironment,
   setEnvironment,
-} from '../../core/platform/platform-test-support';
+} from '../../core/testing/platform-test-kit';
 import { SessionKeys } from '../../core/session/session-keys';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';

@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, Signal, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
-import { EndpointRecord } from '../../core/api/endpoint-record';
+import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResourceResponse, StatusCodes } from '../../core/api/response-envelope';
 import { LoginService } from '../../core/auth/login.service';

@@ -3,8 +3,8 @@ import { ApplicationRef, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NgbModalConfig } from '@ng-bootstrap/ng-bootstrap';
 import { TranslateService } from '@ngx-translate/core';
-import { FakeBridge } from '../../../platform/bridge/fake-bridge';
-import { jsonAnswer } from '../../../platform/mobilefirst/fake-mfp-client';
+import { FakeBridge } from '../../../platform/bridge/testing/fake-bridge';
+import { jsonAnswer } from '../../../platform/mobilefirst/testing/fake-mfp-client';
 import { MfpRequest, MfpResponse } from '../../../platform/mobilefirst/mfp-types';
 import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
 import {
@@ -14,7 +14,7 @@ import {
   settle as settlePromises,
   setupAuth,
   successOf,
-} from '../../core/auth/auth-test-kit';
+} from '../../core/testing/auth-test-kit';
 import { LoginService } from '../../core/auth/login.service';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { provideDialogComponents } from '../../core/modal/dialog-registry';
@@ -24,18 +24,18 @@ import {
   removeDialogs,
   settle,
   topWindow,
-} from '../../core/modal/modal-test-kit';
+} from '../../core/testing/modal-test-kit';
 import { ModalService } from '../../core/modal/modal.service';
 import {
   installShell,
   resetEnvironment,
   setEnvironment,
   AGENTS,
-} from '../../core/platform/platform-test-support';
+} from '../../core/testing/platform-test-kit';
 import { SessionKeys } from '../../core/session/session-keys';
 import { SessionService } from '../../core/session/session.service';
 import { CommunService } from '../../core/commun.service';
-import { UserSettingsService } from '../../main-features/user-settings/user-settings.service';
+import { UserSettingsService } from '../../shared/pin/user-settings.service';
 import { MobileConfirmationModalComponent } from './mobile-confirmation-modal.component';
 import { OtpModalComponent } from './otp-modal.component';
 

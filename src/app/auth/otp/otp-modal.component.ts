@@ -20,7 +20,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { refusalTitle } from '../../core/api/answer-outcome';
 import { ResourceFailure, ResponseEnvelope } from '../../core/api/response-envelope';
 import { CommunService } from '../../core/commun.service';
-import { UserSettingsService } from '../../main-features/user-settings/user-settings.service';
+import { UserSettingsService } from '../../shared/pin/user-settings.service';
 import { MFP_CLIENT } from '../../core/api/mfp-client.token';
 import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
 import { LoginService } from '../../core/auth/login.service';

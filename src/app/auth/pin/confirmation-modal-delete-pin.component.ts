@@ -13,9 +13,9 @@ import { Subscription, concatMap, throwError } from 'rxjs';
 import { ResourceFailure, ResponseEnvelope } from '../../core/api/response-envelope';
 import { LoginService } from '../../core/auth/login.service';
 import { NativeStorageService } from '../../core/platform/native-storage.service';
-import { UserSettingsService } from '../../main-features/user-settings/user-settings.service';
+import { UserSettingsService } from '../../shared/pin/user-settings.service';
 import { isSuccessAnswer, refusalTitle } from './answer-status';
-import { PIN_ACTIVATED_KEY } from './pin-keys';
+import { PIN_ACTIVATED_KEY } from '../../shared/pin/pin-keys';
 
 const DELETE_FAILED = 'SHARED.MODALS.MANAGE_PIN_MODAL.DELETE_FAILED';
 

@@ -10,6 +10,7 @@ import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angula
 import { Router } from '@angular/router';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PinDialogFooterComponent } from './pin-dialog-footer.component';
 import { Subscription } from 'rxjs';
 import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
 import { LoginService } from '../../core/auth/login.service';
@@ -24,7 +25,7 @@ const LOGIN_FAILED = 'LOGIN.LOGIN_FAILED';
  */
 @Component({
   selector: 'app-pin-code-login-modal',
-  imports: [ReactiveFormsModule, TranslatePipe, ControlMessageComponent],
+  imports: [ReactiveFormsModule, TranslatePipe, ControlMessageComponent, PinDialogFooterComponent],
   template: `
     <form [formGroup]="pinForm" (ngSubmit)="confirm()" novalidate>
       <div class="modal-body text-center">
@@ -48,17 +49,7 @@ const LOGIN_FAILED = 'LOGIN.LOGIN_FAILED';
           <p class="pin-error text-danger" role="alert">{{ showErrorMsg() | translate }}</p>
         }
       </div>
-      <div class="modal-footer justify-content-center">
-        <button type="submit" class="btn btn-primary" [disabled]="busy()">
-          {{ 'COMMUN.CONFIRM' | translate }}
-          @if (busy()) {
-            <img class="busy-picture" src="assets/images/loader-purple.svg" alt="" />
-          }
-        </button>
-        <button type="button" class="btn btn-outline-secondary" (click)="close()">
-          {{ 'COMMUN.PREVIOUS' | translate }}
-        </button>
-      </div>
+      <app-pin-dialog-footer [busy]="busy()" (previous)="close()" />
     </form>
   `,
   styleUrl: './pin-dialogs.css',

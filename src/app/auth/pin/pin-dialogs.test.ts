@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { UrlTree } from '@angular/router';
-import { FakeBridge } from '../../../platform/bridge/fake-bridge';
-import { FakeMfpClient, jsonAnswer } from '../../../platform/mobilefirst/fake-mfp-client';
+import { FakeBridge } from '../../../platform/bridge/testing/fake-bridge';
+import { FakeMfpClient, jsonAnswer } from '../../../platform/mobilefirst/testing/fake-mfp-client';
 import { MfpRequest, MfpResponse } from '../../../platform/mobilefirst/mfp-types';
 import { MFP_CLIENT } from '../../core/api/mfp-client.token';
 import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
-import { answerByProcedure, ok, refused, successOf } from '../../core/auth/auth-test-kit';
+import { answerByProcedure, ok, refused, successOf } from '../../core/testing/auth-test-kit';
 import { LoginService } from '../../core/auth/login.service';
 import { PLATFORM_CODE } from '../../core/auth/platform-code';
 import { provideDialogComponents } from '../../core/modal/dialog-registry';
@@ -16,9 +16,9 @@ import {
   settle,
   setupDialogs,
   topWindow,
-} from '../../core/modal/modal-test-kit';
-import { installShell, resetEnvironment } from '../../core/platform/platform-test-support';
-import { UserSettingsService } from '../../main-features/user-settings/user-settings.service';
+} from '../../core/testing/modal-test-kit';
+import { installShell, resetEnvironment } from '../../core/testing/platform-test-kit';
+import { UserSettingsService } from '../../shared/pin/user-settings.service';
 import { PIN_DIALOGS } from './pin-dialogs';
 
 type Answer = (request: MfpRequest) => MfpResponse | 'never';

@@ -9,6 +9,7 @@ import {
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { PinDialogFooterComponent } from './pin-dialog-footer.component';
 import { Subscription, concatMap, of, throwError } from 'rxjs';
 import { ResourceFailure, ResponseEnvelope } from '../../core/api/response-envelope';
 import { LoginService } from '../../core/auth/login.service';
@@ -16,10 +17,10 @@ import { ControlMessageComponent } from '../../core/forms/control-message.compon
 import { FormValidators } from '../../core/forms/form-validators';
 import { MustMatchValidator } from '../../core/forms/must-match.validator';
 import { NativeStorageService } from '../../core/platform/native-storage.service';
-import { UserSettingsService } from '../../main-features/user-settings/user-settings.service';
+import { UserSettingsService } from '../../shared/pin/user-settings.service';
 import { isSuccessAnswer, refusalTitle } from './answer-status';
 
-import { PIN_ACTIVATED_KEY } from './pin-keys';
+import { PIN_ACTIVATED_KEY } from '../../shared/pin/pin-keys';
 const SAVE_FAILED = 'SHARED.MODALS.PIN_MODAL.SAVE_FAILED';
 
 /** A refusal of the back end, carried to the error line. */
@@ -35,7 +36,7 @@ class PinRefused extends Error {
  */
 @Component({
   selector: 'app-pin-modal',
-  imports: [ReactiveFormsModule, TranslatePipe, ControlMessageComponent],
+  imports: [ReactiveFormsModule, TranslatePipe, ControlMessageComponent, PinDialogFooterComponent],
   template: `
     <form [formGroup]="pinForm" (ngSubmit)="confirm()" novalidate>
       <div class="modal-body text-center">
@@ -82,17 +83,7 @@ class PinRefused extends Error {
           </p>
         }
       </div>
-      <div class="modal-footer justify-content-center">
-        <button type="submit" class="btn btn-primary" [disabled]="busy()">
-          {{ 'COMMUN.CONFIRM' | translate }}
-          @if (busy()) {
-            <img class="busy-picture" src="assets/images/loader-purple.svg" alt="" />
-          }
-        </button>
-        <button type="button" class="btn btn-outline-secondary" (click)="close()">
-          {{ 'COMMUN.PREVIOUS' | translate }}
-        </button>
-      </div>
+      <app-pin-dialog-footer [busy]="busy()" (previous)="close()" />
     </form>
   `,
   styleUrl: './pin-dialogs.css',

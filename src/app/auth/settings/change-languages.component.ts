@@ -2,14 +2,14 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ControlMessageComponent } from '../../core/forms/control-message.component';
-import { LanguageForm } from './language-form';
+import { LanguageForm } from '../../shared/language-form/language-form';
 
 /** The language form of the settings page. */
 @Component({
   selector: 'app-change-languages',
   imports: [ReactiveFormsModule, TranslatePipe, ControlMessageComponent],
-  templateUrl: './language-form.html',
-  styleUrl: './language-form.scss',
+  templateUrl: '../../shared/language-form/language-form.html',
+  styleUrl: '../../shared/language-form/language-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChangeLanguagesComponent extends LanguageForm {

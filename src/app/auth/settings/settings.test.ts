@@ -3,11 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { CommunService } from '../../core/commun.service';
-import {
-  AGENTS,
-  resetEnvironment,
-  setEnvironment,
-} from '../../core/platform/platform-test-support';
+import { AGENTS, resetEnvironment, setEnvironment } from '../../core/testing/platform-test-kit';
 import { ChangeLanguagesComponent } from './change-languages.component';
 import { DARK_MODE_KEY, DarkModeComponent } from './dark-mode.component';
 import { SettingsComponent } from './settings.component';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { LoginOutcome, jsonAnswer } from '../../../platform/mobilefirst/fake-mfp-client';
+import { LoginOutcome, jsonAnswer } from '../../../platform/mobilefirst/testing/fake-mfp-client';
 import { MfpRequest, MfpResponse } from '../../../platform/mobilefirst/mfp-types';
 import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
 import {
@@ -10,13 +10,13 @@ import {
   setupAuth,
   settle,
   successOf,
-} from '../../core/auth/auth-test-kit';
+} from '../../core/testing/auth-test-kit';
 import { BusinessLoginResult } from '../../core/auth/business-login-result';
 import { LoginService } from '../../core/auth/login.service';
 import { SessionKeys } from '../../core/session/session-keys';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
-import { DashboardService } from '../../home/services/dashboard.service';
+import { DashboardService } from '../../core/records/dashboard.service';
 import { TermsComponent } from './terms.component';
 
 const TOKEN = jwtWithPermissions(['ADD_SUB_USER']);

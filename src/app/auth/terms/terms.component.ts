@@ -32,8 +32,8 @@ import {
   DashboardService,
   IndividualInfo,
   withIndividualDefaults,
-} from '../../home/services/dashboard.service';
-import { UpdateInfoService } from '../../main-features/update-informations/update-info.service';
+} from '../../core/records/dashboard.service';
+import { UpdateInfoService } from '../../core/records/update-info.service';
 import { isSuccessAnswer, refusalTitle } from '../pin/answer-status';
 
 /** The undertakings of the individual's terms, in order. */

@@ -1,12 +1,12 @@
 import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { answerByProcedure, ok, settle, setupAuth } from '../../core/auth/auth-test-kit';
+import { answerByProcedure, ok, settle, setupAuth } from '../../core/testing/auth-test-kit';
 import { LoginService } from '../../core/auth/login.service';
 import { MainModalData } from '../../core/modal/main-modal-data';
 import { ModalService } from '../../core/modal/modal.service';
 import { LoaderService } from '../../core/spinner/loader.service';
-import { jsonAnswer } from '../../../platform/mobilefirst/fake-mfp-client';
+import { jsonAnswer } from '../../../platform/mobilefirst/testing/fake-mfp-client';
 import { MfpRequest, MfpResponse } from '../../../platform/mobilefirst/mfp-types';
 import { UpdateForgetPasswordBusinessComponent } from './update-forget-password-business.component';
 

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, lastValueFrom } from 'rxjs';
-import { FakeMfpClient, jsonAnswer } from '../../../platform/mobilefirst/fake-mfp-client';
+import { FakeMfpClient, jsonAnswer } from '../../../platform/mobilefirst/testing/fake-mfp-client';
 import { MfpTransportFailure } from '../../../platform/mobilefirst/mfp-types';
-import { EndpointCatalog } from './endpoint-catalog';
-import { EndpointRecord } from './endpoint-record';
+import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';
 import { MFP_CLIENT } from './mfp-client.token';
 import { ResourceLoader } from './resource-loader';
 import { ResourceFailure, ResponseEnvelope, securityHeaders } from './response-envelope';

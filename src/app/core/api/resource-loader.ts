@@ -5,7 +5,7 @@ import {
   MfpResponse,
   MfpTransportFailure,
 } from '../../../platform/mobilefirst/mfp-types';
-import { EndpointRecord } from './endpoint-record';
+import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';
 import { MFP_CLIENT } from './mfp-client.token';
 import {
   FailureCodes,

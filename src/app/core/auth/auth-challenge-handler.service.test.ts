@@ -1,16 +1,23 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { MfpRequest } from '../../../platform/mobilefirst/mfp-types';
-import { LogoutOutcome, jsonAnswer } from '../../../platform/mobilefirst/fake-mfp-client';
-import { NotificationService } from '../../home/services/notification.service';
-import { DashboardService } from '../../home/services/dashboard.service';
+import { LogoutOutcome, jsonAnswer } from '../../../platform/mobilefirst/testing/fake-mfp-client';
+import { NotificationService } from '../records/notification.service';
+import { DashboardService } from '../records/dashboard.service';
 import { LoaderService } from '../spinner/loader.service';
 import { SIGN_OUT_KEYS, SessionKeys, storeCurrentUser } from '../session/session-keys';
 import { emptyCurrentUser } from '../session/session-types';
 import { SessionService } from '../session/session.service';
 import { UserIdentity } from '../session/session-types';
 import { AuthChallengeHandlerService, UNREAD_REFRESH_MS } from './auth-challenge-handler.service';
-import { answerByProcedure, ok, refused, setupAuth, settle, successOf } from './auth-test-kit';
+import {
+  answerByProcedure,
+  ok,
+  refused,
+  setupAuth,
+  settle,
+  successOf,
+} from '../testing/auth-test-kit';
 
 const INDIVIDUAL = { customerIdentity: '280010100011', customerName: 'أحمد', englishName: 'Ahmad' };
 const EMPLOYER = {

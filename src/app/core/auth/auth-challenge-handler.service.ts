@@ -8,8 +8,8 @@ import {
   SecurityCheckSuccess,
   SecurityCheckUser,
 } from '../../../platform/mobilefirst/mfp-types';
-import { NotificationService } from '../../home/services/notification.service';
-import { EndpointRecord } from '../api/endpoint-record';
+import { NotificationService } from '../records/notification.service';
+import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';
 import { MFP_CLIENT } from '../api/mfp-client.token';
 import { ResourceLoader } from '../api/resource-loader';
 import { PushNotifService } from '../platform/push-notif.service';

@@ -1,15 +1,22 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { MfpRequest } from '../../../platform/mobilefirst/mfp-types';
-import { DashboardService } from '../../home/services/dashboard.service';
-import { EndpointCatalog } from '../api/endpoint-catalog';
+import { DashboardService } from '../records/dashboard.service';
+import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
 import { ResourceLoader } from '../api/resource-loader';
 import { securityHeaders } from '../api/response-envelope';
 import { SessionKeys } from '../session/session-keys';
 import { SessionService } from '../session/session.service';
 import { LoaderService } from '../spinner/loader.service';
 import { AuthChallengeHandlerService } from './auth-challenge-handler.service';
-import { answerByProcedure, ok, refused, setupAuth, settle, successOf } from './auth-test-kit';
+import {
+  answerByProcedure,
+  ok,
+  refused,
+  setupAuth,
+  settle,
+  successOf,
+} from '../testing/auth-test-kit';
 import { TERMS_ACCEPTED_EVENT } from './dom-event-helpers';
 import { LoginService } from './login.service';
 

@@ -1,18 +1,19 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, map } from 'rxjs';
-import { DashboardService, withIndividualDefaults } from '../../home/services/dashboard.service';
-import { EndpointCatalog } from '../api/endpoint-catalog';
-import { EndpointRecord } from '../api/endpoint-record';
+import { DashboardService, withIndividualDefaults } from '../records/dashboard.service';
+import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';
 import { ResourceLoader } from '../api/resource-loader';
+import { retryWithBackOff } from '../api/retry-with-back-off';
 import { ResourceFailure, ResponseEnvelope, SecurityHeaders } from '../api/response-envelope';
-import { ResetRegistry } from '../session/reset-registry';
 import { SessionService } from '../session/session.service';
 import { LoaderService } from '../spinner/loader.service';
 import { AuthChallengeHandlerService } from './auth-challenge-handler.service';
 import { BusinessLoginParams, BusinessLoginResult } from './business-login-result';
 import { SignInArgument } from './security-check-credentials';
 import { SessionCompletion } from './session-completion';
+import { SignInDraft } from './sign-in-draft';
 
 type Params = Record<string, unknown>;
 
@@ -32,24 +33,18 @@ export class LoginService {
   private readonly dashboard = inject(DashboardService);
   private readonly spinner = inject(LoaderService);
   private readonly router = inject(Router);
-  // The completion reads these holders; it is reached only when a sign-in completes.
-  private readonly injector = inject(Injector);
+  private readonly completion = inject(SessionCompletion);
+  // The typed parameters, the answer and the secrets, which the completion reads too.
+  private readonly draft = inject(SignInDraft);
 
   private mobileNumberCivildID: unknown = null;
   private loginData: unknown = null;
-  private lastPassword = '';
   private isFirstLogin = false;
   private showOtpVar = false;
   private isLogged = true;
-  private loginParams: BusinessLoginParams | string | null = null;
-  private loginInfos: BusinessLoginResult | Record<string, unknown> | null = null;
   private disableLoginButton = false;
-  private customBioPwd = '';
-  private showOtpRetry: ReturnType<typeof setTimeout> | undefined;
-
-  constructor() {
-    inject(ResetRegistry).register(() => this.clearSecrets());
-  }
+  /** Numbers the requests of the code switch: only the latest one repeats. */
+  private showOtpRequest = 0;
 
   getMobileNumberCivildID(): unknown {
     return this.mobileNumberCivildID;
@@ -76,11 +71,11 @@ export class LoginService {
   }
 
   getLastPassword(): string {
-    return this.lastPassword;
+    return this.draft.lastPassword;
   }
 
   setLastPassword(value: string): void {
-    this.lastPassword = value ?? '';
+    this.draft.lastPassword = value ?? '';
   }
 
   getIsFirstLogin(): boolean {
@@ -108,19 +103,19 @@ export class LoginService {
   }
 
   getLoginParams(): BusinessLoginParams | string | null {
-    return this.loginParams;
+    return this.draft.loginParams;
   }
 
   setLoginParams(value: BusinessLoginParams | string | null): void {
-    this.loginParams = value;
+    this.draft.loginParams = value;
   }
 
   getLoginInfos(): BusinessLoginResult | Record<string, unknown> | null {
-    return this.loginInfos;
+    return this.draft.loginInfos;
   }
 
   setLoginInfos(value: BusinessLoginResult | Record<string, unknown> | null): void {
-    this.loginInfos = value;
+    this.draft.loginInfos = value;
   }
 
   getclientMobileNumber(params: Params): Observable<ResponseEnvelope> {
@@ -149,7 +144,7 @@ export class LoginService {
       next: () => {
         this.spinner.stopSpinner();
         this.setDisableLoginButton(true);
-        this.customBioPwd = '';
+        this.draft.customBioPwd = '';
         // The signed-in identity names the person; a biometric sign-in carries no civil ID.
         const civilId = this.auth.getUserIdentity()?.customerIdentity ?? credentials.civilId;
         this.findIndiv({ civilId }).subscribe({
@@ -157,8 +152,7 @@ export class LoginService {
             const known = envelope?.body?.object;
             if (known === true) {
               if (this.session.getFamilyUser() === 'US') {
-                const completion = this.injector.get(SessionCompletion);
-                if (completion.completeIndividual())
+                if (this.completion.completeIndividual())
                   void this.router.navigate(['/dashboard']).catch(() => false);
               }
             } else if (known === false) {
@@ -176,7 +170,7 @@ export class LoginService {
         });
       },
       error: () => {
-        this.customBioPwd = '';
+        this.draft.customBioPwd = '';
         this.spinner.stopSpinner();
       },
     });
@@ -306,17 +300,29 @@ export class LoginService {
   }
 
   getCustomBioPwd(): string {
-    return this.customBioPwd;
+    return this.draft.customBioPwd;
   }
 
   setCustomBioPwd(value: string): void {
-    this.customBioPwd = value ?? '';
+    this.draft.customBioPwd = value ?? '';
   }
 
   /** Asks once at start which second factor the individual sign-in offers; retries 4 times. */
   requestShowOtp(): void {
-    clearTimeout(this.showOtpRetry);
-    this.attemptShowOtp(0);
+    // A new request ends the repeats of the one before; an attempt under way is left to finish.
+    const request = ++this.showOtpRequest;
+    this.showOtp()
+      .pipe(
+        retryWithBackOff(SHOW_OTP_ATTEMPTS - 1, {
+          keepGoing: () => request === this.showOtpRequest,
+          onRepeat: (repeat, wait) =>
+            console.log('One-time-code switch, repeat', repeat, 'after', wait, 'ms'),
+        }),
+      )
+      .subscribe({
+        error: (failure: ResourceFailure) =>
+          console.error('Max retry attempts reached. Could not fetch data:', failure?.errorCode),
+      });
   }
 
   /**
@@ -324,27 +330,7 @@ export class LoginService {
    * terms step), the first-login password and the biometric secret.
    */
   clearSecrets(): void {
-    if (this.loginParams && typeof this.loginParams === 'object') {
-      const { password: _password, ...rest } = this.loginParams;
-      void _password;
-      this.loginParams = rest;
-    }
-    this.lastPassword = '';
-    this.customBioPwd = '';
-  }
-
-  private attemptShowOtp(repeat: number): void {
-    this.showOtp().subscribe({
-      error: (failure: ResourceFailure) => {
-        if (repeat >= SHOW_OTP_ATTEMPTS - 1) {
-          console.error('Max retry attempts reached. Could not fetch data:', failure?.errorCode);
-          return;
-        }
-        const wait = 1000 * 2 ** repeat;
-        console.log('One-time-code switch, repeat', repeat + 1, 'after', wait, 'ms');
-        this.showOtpRetry = setTimeout(() => this.attemptShowOtp(repeat + 1), wait);
-      },
-    });
+    this.draft.clearSecrets();
   }
 
   private call(

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { LoginOutcome } from '../../../platform/mobilefirst/fake-mfp-client';
+import { LoginOutcome } from '../../../platform/mobilefirst/testing/fake-mfp-client';
 import { MfpRequest, MfpResponse } from '../../../platform/mobilefirst/mfp-types';
-import { DashboardService } from '../../home/services/dashboard.service';
+import { DashboardService } from '../records/dashboard.service';
 import { SessionKeys, readStoredCurrentUser } from '../session/session-keys';
 import { SessionService } from '../session/session.service';
 import { LoaderService } from '../spinner/loader.service';
@@ -15,7 +15,7 @@ import {
   setupAuth,
   settle,
   successOf,
-} from './auth-test-kit';
+} from '../testing/auth-test-kit';
 import { BusinessLoginResult } from './business-login-result';
 import { TERMS_ACCEPTED_EVENT } from './dom-event-helpers';
 import { LoginService } from './login.service';

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, firstValueFrom, forkJoin, of } from 'rxjs';
-import { HolderCodes } from '../holder/holder-codes';
+import { HolderCodes } from '../../../platform/mobilefirst/contract/holder-codes';
 import { FingerDeviceIdService } from '../platform/finger-device-id.service';
 import { SessionKeys, storeCurrentUser } from '../session/session-keys';
 import { EmployerProfile, PublicEmployerInfo } from '../session/session-types';
@@ -10,7 +10,7 @@ import { LoaderService } from '../spinner/loader.service';
 import { AuthChallengeHandlerService } from './auth-challenge-handler.service';
 import { BusinessLoginParams, BusinessLoginResult } from './business-login-result';
 import { TERMS_ACCEPTED_EVENT, dispatchDomEvent } from './dom-event-helpers';
-import { LoginService } from './login.service';
+import { SignInDraft } from './sign-in-draft';
 
 /**
  * Where a business completion gets the employer's public record. It is called with the device
@@ -43,7 +43,7 @@ export function buildEmployerProfile(result: BusinessLoginResult): EmployerProfi
 export class SessionCompletion {
   private readonly session = inject(SessionService);
   private readonly auth = inject(AuthChallengeHandlerService);
-  private readonly login = inject(LoginService);
+  private readonly draft = inject(SignInDraft);
   private readonly spinner = inject(LoaderService);
   private readonly deviceIds = inject(FingerDeviceIdService);
   private readonly document = inject(DOCUMENT);
@@ -64,8 +64,8 @@ export class SessionCompletion {
    * employer's public record, so that both belong to the sign-in being completed.
    */
   async completeBusiness(employerInfo: EmployerInfoSource): Promise<boolean> {
-    const result = this.login.getLoginInfos() as BusinessLoginResult | null;
-    const typed = this.login.getLoginParams();
+    const result = this.draft.loginInfos as BusinessLoginResult | null;
+    const typed = this.draft.loginParams;
     const params: BusinessLoginParams = typed && typeof typed === 'object' ? typed : {};
     this.spinner.showSpinner();
     try {
@@ -90,7 +90,7 @@ export class SessionCompletion {
       storeCurrentUser(this.session.getCurrentUser());
       this.spinner.stopSpinner();
       // The typed secrets served their one use; a refusal keeps them for the page's retry.
-      this.login.clearSecrets();
+      this.draft.clearSecrets();
       this.finish();
       return true;
     } catch (error) {
@@ -116,7 +116,7 @@ export class SessionCompletion {
     const civilId = this.session.getProfileCurrentUser().customerIdentity;
     if (civilId) sessionStorage.setItem(SessionKeys.CIVIL_ID, civilId);
     this.finish();
-    this.login.clearSecrets();
+    this.draft.clearSecrets();
     return true;
   }
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { map } from 'rxjs';
-import { UpdateInfoService } from '../../main-features/update-informations/update-info.service';
+import { UpdateInfoService } from '../records/update-info.service';
 import { securityHeaders } from '../api/response-envelope';
 import { PublicEmployerInfo } from '../session/session-types';
 import { SessionService } from '../session/session.service';

@@ -1,4 +1,7 @@
-import { HolderTypeName, holderTypeName } from './holder-codes';
+import {
+  HolderTypeName,
+  holderTypeName,
+} from '../../../platform/mobilefirst/contract/holder-codes';
 
 /** The employer's capacity line has its own key; every other holder type is keyed by its name. */
 const CAPACITY_KEY_OVERRIDES: Partial<Record<HolderTypeName, string>> = {

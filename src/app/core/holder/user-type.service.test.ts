@@ -7,7 +7,7 @@ import {
   HolderTypeName,
   holderTypeName,
   isHolderType,
-} from './holder-codes';
+} from '../../../platform/mobilefirst/contract/holder-codes';
 import { UserTypeService } from './user-type.service';
 
 const code = (name: HolderTypeName) => HolderCodes[name].id;

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { HolderGroup, isInHolderGroup } from './holder-codes';
+import { HolderGroup, isInHolderGroup } from '../../../platform/mobilefirst/contract/holder-codes';
 
 /**
  * Which groups of services a holder type may see. Each predicate takes the holder-type code as the

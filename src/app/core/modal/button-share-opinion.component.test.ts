@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
-import { createFakeBridge } from '../../../platform/bridge/fake-bridge';
+import { createFakeBridge } from '../../../platform/bridge/testing/fake-bridge';
 import { BRIDGE_GLOBAL } from '../../../platform/bridge/phone-bridge';
 import { SafariViewControllerService } from '../platform/safari-view-controller.service';
 import { ButtonShareOpinionComponent } from './button-share-opinion.component';

@@ -1,7 +1,7 @@
 import { InjectionToken, Provider, Type } from '@angular/core';
 
 /**
- * The dialogs that belong to the sign-in pages and the services menu. They live in the features
+ * The dialogs that belong to features (sign-in, services menu, notifications, sub-users). They live in the features
  * that own them, so the root registers them here instead of this folder importing feature code.
  */
 /** A dialog component, or a loader that fetches it when the dialog is first opened. */
@@ -24,6 +24,18 @@ export interface DialogComponents {
   showPinModalDelete: DialogSource;
   /** Employer sign-in code dialog (`app-otp-login-business`). */
   shwoModalOtpLoginBusiness: DialogSource;
+  /** Mailing a sub-user a new password (`app-otp-send-password`), with `SendPasswordData`. */
+  sendPassword: DialogSource;
+  /** Deleting the notification picked before (`app-confirmation-modal-delete-notif`). */
+  ConfirmationModalDeleteNotifComponent: DialogSource;
+}
+
+/** What the password-mail dialog is given. */
+export interface SendPasswordData {
+  /** The question shown, already translated. */
+  msg: string;
+  /** The employer's sub-user who receives a new password by mail. */
+  userName: string;
 }
 
 export const DIALOG_COMPONENTS = new InjectionToken<Partial<DialogComponents>[]>(

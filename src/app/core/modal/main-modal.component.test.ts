@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { createFakeBridge } from '../../../platform/bridge/fake-bridge';
+import { createFakeBridge } from '../../../platform/bridge/testing/fake-bridge';
 import { BRIDGE_GLOBAL } from '../../../platform/bridge/phone-bridge';
 import { environment } from '../../../environments/environment';
 import { MainModalData, OTP_RESEND_COUNTER_KEY } from './main-modal-data';
@@ -15,7 +15,7 @@ import {
   settle,
   setupDialogs,
   topWindow,
-} from './modal-test-kit';
+} from '../testing/modal-test-kit';
 
 async function open(data: Partial<MainModalData>, size?: string) {
   const kit = setupDialogs();

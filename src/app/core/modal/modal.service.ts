@@ -1,15 +1,13 @@
 import { DestroyRef, Injectable, Type, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { NgbModal, NgbModalOptions } from '@ng-bootstrap/ng-bootstrap';
-import { DIALOG_COMPONENTS, DialogComponents } from './dialog-registry';
+import { DIALOG_COMPONENTS, DialogComponents, SendPasswordData } from './dialog-registry';
 import { MainModalData, MainModalResult } from './main-modal-data';
 import { MainModalComponent } from './main-modal.component';
 import { ErrorModalComponent } from './error-modal.component';
 import { DoneModalComponent } from './done-modal.component';
 import { SuccessModalComponent } from './success-modal.component';
 import { ConfirmationModalComponent } from './confirmation-modal.component';
-import { ConfirmationModalDeleteNotifComponent } from './confirmation-modal-delete-notif.component';
-import { OtpSendPasswordComponent, SendPasswordData } from './otp-send-password.component';
 
 export const DEFAULT_DIALOG_SIZE = 'sm';
 
@@ -98,14 +96,18 @@ export class ModalService {
     data: Partial<SendPasswordData> = {},
   ): Promise<boolean> {
     data.msg = msg;
-    return this.open(OtpSendPasswordComponent, { size }, { data });
+    return this.openRegistered('sendPassword', { size }, { data });
   }
 
   ConfirmationModalDeleteNotifComponent(
     msg: string,
     size: string = DEFAULT_DIALOG_SIZE,
   ): Promise<boolean> {
-    return this.open(ConfirmationModalDeleteNotifComponent, { size }, { msg, dialogSize: size });
+    return this.openRegistered(
+      'ConfirmationModalDeleteNotifComponent',
+      { size },
+      { msg, dialogSize: size },
+    );
   }
 
   Done(msg: string, size: string = DEFAULT_DIALOG_SIZE): Promise<boolean> {

@@ -3,9 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { FingerDeviceIdService } from '../platform/finger-device-id.service';
 import { SessionService } from '../session/session.service';
 import { LoaderService } from '../spinner/loader.service';
-import { NotificationService } from '../../home/services/notification.service';
+import { NotificationService } from '../records/notification.service';
 import { UserManagementService } from '../../main-features/update-personal-info/user-management.service';
 import { Router } from '@angular/router';
+import { ConfirmationModalDeleteNotifComponent } from '../../home/notifications/confirmation-modal-delete-notif.component';
+import { OtpSendPasswordComponent } from '../../main-features/update-personal-info/otp-send-password.component';
+import { provideDialogComponents } from './dialog-registry';
 import { ModalService, ROUTE_CHANGED } from './modal.service';
 import {
   buttonByText,
@@ -15,7 +18,7 @@ import {
   settle,
   setupDialogs,
   topWindow,
-} from './modal-test-kit';
+} from '../testing/modal-test-kit';
 
 type Opener = (modal: ModalService) => Promise<unknown>;
 
@@ -49,6 +52,11 @@ function fakes() {
     { provide: LoaderService, useValue: loader },
     { provide: SessionService, useValue: { getTokenCurrentUser: () => 'jwt-1' } },
     { provide: FingerDeviceIdService, useValue: { getFingerDeviceId: async () => 'device-1' } },
+    // The root registers these two feature dialogs; the test does as the root does.
+    provideDialogComponents({
+      sendPassword: OtpSendPasswordComponent,
+      ConfirmationModalDeleteNotifComponent,
+    }),
   ];
   return { providers, notifications, deleted, userManagement, mail, loader, events };
 }

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
-import { FakeBridgeScript } from '../../../platform/bridge/fake-bridge';
+import { FakeBridgeScript } from '../../../platform/bridge/testing/fake-bridge';
 import { BioAuthService } from './bio-auth.service';
-import { installShell, resetEnvironment } from './platform-test-support';
+import { installShell, resetEnvironment } from '../testing/platform-test-kit';
 
 function setup(script: FakeBridgeScript = {}) {
   const bridge = installShell(script);

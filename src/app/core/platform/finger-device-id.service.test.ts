@@ -4,7 +4,12 @@ import {
   FingerDeviceIdService,
   plainFingerprint,
 } from './finger-device-id.service';
-import { AGENTS, installShell, resetEnvironment, setEnvironment } from './platform-test-support';
+import {
+  AGENTS,
+  installShell,
+  resetEnvironment,
+  setEnvironment,
+} from '../testing/platform-test-kit';
 
 function build(fingerprint = () => Promise.resolve('browser-fingerprint')) {
   TestBed.configureTestingModule({

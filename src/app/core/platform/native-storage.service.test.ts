@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { FakeBridge } from '../../../platform/bridge/fake-bridge';
+import { FakeBridge } from '../../../platform/bridge/testing/fake-bridge';
 import { NativeStorageService } from './native-storage.service';
-import { installShell, resetEnvironment } from './platform-test-support';
+import { installShell, resetEnvironment } from '../testing/platform-test-kit';
 
 function inShell(storage: Record<string, string> = {}, failures: Record<string, string> = {}) {
   const bridge = installShell({ storage, failures });

@@ -1,4 +1,4 @@
-import { FakeMfpClient } from '../../../platform/mobilefirst/fake-mfp-client';
+import { FakeMfpClient } from '../../../platform/mobilefirst/testing/fake-mfp-client';
 import { BRIDGE_GLOBAL } from '../../../platform/bridge/phone-bridge';
 import { getDeviceId, isDevice, isIos, isMobile } from './platform-helpers';
 import {
@@ -7,7 +7,7 @@ import {
   resetEnvironment,
   setEnvironment,
   setWidth,
-} from './platform-test-support';
+} from '../testing/platform-test-kit';
 
 describe('PlatformHelpers', () => {
   let root: HTMLElement;

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom, of, throwError } from 'rxjs';
-import { FakeMfpClient } from '../../../platform/mobilefirst/fake-mfp-client';
+import { FakeMfpClient } from '../../../platform/mobilefirst/testing/fake-mfp-client';
 import { PushNotification } from '../../../platform/mobilefirst/mfp-types';
-import { NotificationService } from '../../home/services/notification.service';
+import { NotificationService } from '../records/notification.service';
 import { MFP_CLIENT } from '../api/mfp-client.token';
 import { PushNotifService } from './push-notif.service';
 

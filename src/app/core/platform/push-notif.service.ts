@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, concatMap, defer } from 'rxjs';
 import { MFP_CLIENT } from '../api/mfp-client.token';
-import { NotificationService } from '../../home/services/notification.service';
+import { NotificationService } from '../records/notification.service';
 
 /**
  * Registration with the MobileFirst push service (phone shell only). Every operation runs when it

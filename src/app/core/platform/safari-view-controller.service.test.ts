@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeBridgeScript } from '../../../platform/bridge/fake-bridge';
-import { installShell, resetEnvironment } from './platform-test-support';
+import { FakeBridgeScript } from '../../../platform/bridge/testing/fake-bridge';
+import { installShell, resetEnvironment } from '../testing/platform-test-kit';
 import { SafariViewControllerService } from './safari-view-controller.service';
 
 const PAGE = 'https://knet.example/pay?id=1';

@@ -1,4 +1,4 @@
-import { jwtOf, jwtWithPermissions } from '../auth/auth-test-kit';
+import { jwtOf, jwtWithPermissions } from '../testing/auth-test-kit';
 import { decodeJWT, decodeJwtPayload, permissionsFromToken } from './jwt';
 
 const URL_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { DashboardService } from '../../home/services/dashboard.service';
+import { DashboardService } from '../records/dashboard.service';
 import { PensionInquiryService } from '../../main-features/pension-inquiry/pension-inquiry.service';
 import { PensionInquiryCodeLists } from '../../main-features/pension-inquiry/pension-inquiry-code-lists';
-import { jwtOf, jwtWithPermissions, setupAuth } from '../auth/auth-test-kit';
+import { jwtOf, jwtWithPermissions, setupAuth } from '../testing/auth-test-kit';
 import { ResetRegistry } from './reset-registry';
 import {
   SIGN_OUT_KEYS,

@@ -1,15 +1,21 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MfpRequest, MfpResponse } from '../../../platform/mobilefirst/mfp-types';
 import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
-import { answerByProcedure, ok, refused, setupAuth, settle } from '../../core/auth/auth-test-kit';
-import { FakeBridge } from '../../../platform/bridge/fake-bridge';
-import { installShell, resetEnvironment } from '../../core/platform/platform-test-support';
+import {
+  answerByProcedure,
+  ok,
+  refused,
+  setupAuth,
+  settle,
+} from '../../core/testing/auth-test-kit';
+import { FakeBridge } from '../../../platform/bridge/testing/fake-bridge';
+import { installShell, resetEnvironment } from '../../core/testing/platform-test-kit';
 import { SessionKeys } from '../../core/session/session-keys';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { PensionInquiryCodeLists } from '../../main-features/pension-inquiry/pension-inquiry-code-lists';
 import { PensionInquiryService } from '../../main-features/pension-inquiry/pension-inquiry.service';
-import { DashboardService } from '../services/dashboard.service';
+import { DashboardService } from '../../core/records/dashboard.service';
 import { DashboardComponent } from './dashboard.component';
 
 const EMPLOYER = {

@@ -13,14 +13,15 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { ResourceFailure } from '../../core/api/response-envelope';
 import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
-import { HolderCodes } from '../../core/holder/holder-codes';
+import { HolderCodes } from '../../../platform/mobilefirst/contract/holder-codes';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
 import { isDevice, isMobile } from '../../core/platform/platform-helpers';
 import { SessionKeys } from '../../core/session/session-keys';
 import { UserProfile } from '../../core/session/session-types';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
-import { PensionInquiryCodeLists } from '../../main-features/pension-inquiry/pension-inquiry-code-lists';
+import { endsSpinner, withSpinner } from '../../core/spinner/with-spinner';
+import { presetPensionInquiry } from '../../main-features/pension-inquiry/pension-inquiry-preset';
 import { PensionInquiryService } from '../../main-features/pension-inquiry/pension-inquiry.service';
 import { DashElementComponent } from '../../shared/dash-element/dash-element.component';
 import {
@@ -30,7 +31,7 @@ import {
   EntrepriseInfoData,
   IndividualInfo,
   withIndividualDefaults,
-} from '../services/dashboard.service';
+} from '../../core/records/dashboard.service';
 import {
   employerAmount,
   gccText,
@@ -187,6 +188,8 @@ export class DashboardComponent implements OnInit {
   getEnterpriseDataInfo(): void {
     this.dueAmountRequest = this.dashboard
       .getEntrepriseInfoData({ employerRegistrationNumber: this.registrationNumber() })
+      // The button's press showed the spinner, if any; the answer stops it.
+      .pipe(endsSpinner(this.spinner))
       .subscribe({
         next: (envelope) => {
           this.dueAmountRequest = null;
@@ -196,12 +199,10 @@ export class DashboardComponent implements OnInit {
             this.dashboard.EntrepriseInfoData = record;
             if (this.dueAmountClicked()) this.displayDueAmount.set(holdsDueAmount(record));
           }
-          this.spinner.stopSpinner();
         },
         error: (failure: unknown) => {
           this.dueAmountRequest = null;
           console.log('err', failureCode(failure));
-          this.spinner.stopSpinner();
         },
       });
     this.requests.add(this.dueAmountRequest);
@@ -212,6 +213,7 @@ export class DashboardComponent implements OnInit {
     this.requests.add(
       this.dashboard
         .getEntrepriseDataAmoutGCC({ employerRegistrationNumber: this.registrationNumber() })
+        .pipe(endsSpinner(this.spinner))
         .subscribe({
           next: (envelope) => {
             const record = envelope?.body?.object;
@@ -220,11 +222,9 @@ export class DashboardComponent implements OnInit {
               if (this.gccAmount() !== '' && this.dueAmountClicked())
                 this.displayDueAmount.set(true);
             }
-            this.spinner.stopSpinner();
           },
           error: (failure: unknown) => {
             console.error('Error fetching GCC amount', failureCode(failure));
-            this.spinner.stopSpinner();
           },
         }),
     );
@@ -238,25 +238,21 @@ export class DashboardComponent implements OnInit {
       this.individualInfo.set(cached);
       return;
     }
-    this.spinner.showSpinner();
     this.requests.add(
       this.dashboard
         .getIndividualInfo({ civilId: this.userSessionInfo?.customerIdentity })
+        .pipe(withSpinner(this.spinner))
         .subscribe({
           next: (envelope) => {
             const answer = envelope?.body?.object;
             if (isRecord<IndividualInfo>(answer)) {
               const record = withIndividualDefaults(answer);
               this.dashboard.IndividualInfo = record;
-              this.presetPensionInquiry(record);
+              presetPensionInquiry(this.pensionInquiry, record, false);
               this.individualInfo.set(record);
             }
-            this.spinner.stopSpinner();
           },
-          error: (failure: unknown) => {
-            console.log('err', failureCode(failure));
-            this.spinner.stopSpinner();
-          },
+          error: (failure: unknown) => console.log('err', failureCode(failure)),
         }),
     );
   }
@@ -269,31 +265,24 @@ export class DashboardComponent implements OnInit {
       this.entrepriseInfo.set(cached);
       return;
     }
-    this.spinner.showSpinner();
     this.requests.add(
       this.dashboard
         .getEntrepriseInfo({ employerRegistrationNumber: this.registrationNumber() })
+        .pipe(withSpinner(this.spinner))
         .subscribe({
           next: (envelope) => {
             const answer = envelope?.body?.object;
-            if (!isRecord<EntrepriseInfo>(answer)) {
-              this.spinner.stopSpinner();
-              return;
-            }
+            if (!isRecord<EntrepriseInfo>(answer)) return;
             // The open licence end stays as sent: its text is chosen at display, by language.
             const record = withEmployerDefaults(answer);
             this.dashboard.EntrepriseInfo = record;
             this.entrepriseInfo.set(record);
             const authorized = this.canAccessToAmount(record.employerRegistrationNumber);
             this.authorized.set(authorized);
-            this.spinner.stopSpinner();
             // Asked for now, so the button can show it at once.
             if (!authorized) this.getEnterpriseDataInfo();
           },
-          error: (failure: unknown) => {
-            console.log('err', failureCode(failure));
-            this.spinner.stopSpinner();
-          },
+          error: (failure: unknown) => console.log('err', failureCode(failure)),
         }),
     );
   }
@@ -356,17 +345,6 @@ export class DashboardComponent implements OnInit {
       this.session.setHeaderText1 = profile.customerName ?? '';
       this.session.setHeaderText2 = profile.customerIdentity ?? '';
     }
-  }
-
-  /** The termination reasons of the pension inquiry follow the person's sector and sex. */
-  private presetPensionInquiry(info: IndividualInfo): void {
-    const lists = PensionInquiryCodeLists;
-    this.pensionInquiry.SelectedPensionInquiryGenderSectorDetails =
-      info.employerSec === 'MILITARY SECTOR'
-        ? lists.MilitaryTermCodes
-        : info.sexCode === '2'
-          ? lists.FemaleTermCodes
-          : lists.MaleTermCodes;
   }
 
   /** A leftover signed-in state without a completed sign-in in this tab is signed out. */

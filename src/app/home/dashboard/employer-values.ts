@@ -3,7 +3,7 @@ import {
   EmployerGccAmount,
   EntrepriseInfo,
   EntrepriseInfoData,
-} from '../services/dashboard.service';
+} from '../../core/records/dashboard.service';
 
 /** Shown where the establishment's civil number is missing. */
 export const NO_CIVIL_NUMBER = '-------';

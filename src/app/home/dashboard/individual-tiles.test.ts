@@ -1,6 +1,6 @@
 import { INDIVIDUALS } from '../../../../simulator/data/personas';
-import { HolderCodes, HolderTypeName } from '../../core/holder/holder-codes';
-import { IndividualInfo } from '../services/dashboard.service';
+import { HolderCodes, HolderTypeName } from '../../../platform/mobilefirst/contract/holder-codes';
+import { IndividualInfo } from '../../core/records/dashboard.service';
 import {
   INDIVIDUAL_TILES,
   IndividualSituation,

@@ -1,43 +1,10 @@
 import { formatFils, toRoundedFils } from '../../core/helpers/money';
 import { DinarUnitText } from '../../shared/inquiry/inquiry-format';
-import { type HolderTypeName, isHolderType } from '../../core/holder/holder-codes';
-import type { IndividualInfo } from '../services/dashboard.service';
+import type { IndividualInfo } from '../../core/records/dashboard.service';
+import { type IndividualSituation, type SituationTest, situationHolds } from '../situation-test';
 
-/** The named situations of an individual; one record may fit several. */
-export type IndividualSituation =
-  | 'INSURED_WORKING'
-  | 'UNEMPLOYED_BENEFICIARY'
-  | 'UNEMPLOYED'
-  | 'WORTHY_BENEFICIARY'
-  | 'NOT_ACTIVE'
-  | 'FREE_WORK_WORKING'
-  | 'PENSION_OWNER_WORKING'
-  | 'PENSION_OWNER_H_AND_P'
-  | 'PENSION_OWNER_H_ONLY'
-  | 'PENSION_OWNER_PENSIONER'
-  | 'INSURED_AND_PENSIONER_WORKING'
-  | 'INSURED_AND_DESERVING_WORKING'
-  | 'ENTITLED_TO_FREE_WORK_WORKING'
-  | 'PENSION_AND_ENTITLED_P_B'
-  | 'PENSION_AND_ENTITLED_H_B'
-  | 'PENSION_AND_ENTITLED_H_P_B'
-  | 'PENSION_AND_ENTITLED_W_P_B'
-  | 'HIS_REWARD_HOLDER'
-  | 'TEMPORARY_PENSION_PENSIONER'
-  | 'ENTITLED_AND_REWARDED_BENEFICIARY'
-  | 'DISABILITY_OF_FREE_WORK_WORKING';
-
-/** The six one-letter status indicators and the record field that carries each. */
-export const STATUS_INDICATORS = {
-  W: 'workingInd',
-  N: 'notActiveInd',
-  U: 'unemploymentInd',
-  B: 'beneficiaryInd',
-  H: 'hndPen59Ind',
-  P: 'pensionerInd',
-} as const satisfies Record<string, keyof IndividualInfo>;
-
-export type StatusLetter = keyof typeof STATUS_INDICATORS;
+// The situations, their indicators and their test are shared with the services menu.
+export { type IndividualSituation, STATUS_INDICATORS, type StatusLetter } from '../situation-test';
 
 /** The currency unit after an amount, by language. */
 export function unitFor(lang: string | null | undefined): string {
@@ -52,14 +19,8 @@ export interface TileLine {
   readonly value: LineValue;
 }
 
-/** When a tile shows and what it holds after the status line. */
-export interface TileRule {
-  readonly situation: IndividualSituation;
-  readonly holders: readonly HolderTypeName[];
-  /** Indicators that must hold their letter. */
-  readonly has: readonly StatusLetter[];
-  /** Indicators that must hold anything but their letter, or nothing. */
-  readonly not: readonly StatusLetter[];
+/** When a tile shows (its situation's test) and what it holds after the status line. */
+export interface TileRule extends SituationTest {
   readonly lines: readonly TileLine[];
 }
 
@@ -310,17 +271,9 @@ export const INDIVIDUAL_TILES: readonly TileRule[] = [
   },
 ];
 
-function holds(info: IndividualInfo, letter: StatusLetter): boolean {
-  return info[STATUS_INDICATORS[letter]] === letter;
-}
-
 /** Whether the record fits the rule: holder type (loosely compared) and every indicator test. */
 export function fitsTile(rule: TileRule, info: IndividualInfo): boolean {
-  return (
-    rule.holders.some((holder) => isHolderType(info.masterRecType, holder)) &&
-    rule.has.every((letter) => holds(info, letter)) &&
-    rule.not.every((letter) => !holds(info, letter))
-  );
+  return situationHolds(rule, info);
 }
 
 /** The situations that hold for a record, in display order; none without a record. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { FakeMfpClient, jsonAnswer } from '../../../platform/mobilefirst/fake-mfp-client';
+import { FakeMfpClient, jsonAnswer } from '../../../platform/mobilefirst/testing/fake-mfp-client';
 import { MFP_CLIENT } from '../../core/api/mfp-client.token';
 import { ResourceFailure } from '../../core/api/response-envelope';
 import { ResourceLoader } from '../../core/api/resource-loader';

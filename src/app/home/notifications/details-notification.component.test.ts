@@ -3,13 +3,13 @@ import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { SafariViewControllerService } from '../../core/platform/safari-view-controller.service';
-import { installShell, resetEnvironment } from '../../core/platform/platform-test-support';
+import { installShell, resetEnvironment } from '../../core/testing/platform-test-kit';
 import { SessionService } from '../../core/session/session.service';
 import {
   NotificationItem,
   NotificationReadRequest,
   NotificationService,
-} from '../services/notification.service';
+} from '../../core/records/notification.service';
 import { DetailsNotificationComponent } from './details-notification.component';
 
 const CIVIL_ID = '285031201018';

@@ -12,7 +12,7 @@ import {
   NotificationItem,
   NotificationReadRequest,
   NotificationService,
-} from '../services/notification.service';
+} from '../../core/records/notification.service';
 import { NotificationDatePipe } from './notification-date.pipe';
 import {
   LinkBlock,

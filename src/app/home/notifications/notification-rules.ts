@@ -1,4 +1,4 @@
-import { NotificationItem } from '../services/notification.service';
+import { NotificationItem } from '../../core/records/notification.service';
 
 /** A false or missing `isRead` counts as unread. */
 export function isUnread(item: NotificationItem): boolean {

@@ -7,7 +7,7 @@ import { ResponseEnvelope } from '../../core/api/response-envelope';
 import { ModalService } from '../../core/modal/modal.service';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
-import { NotificationItem, NotificationService } from '../services/notification.service';
+import { NotificationItem, NotificationService } from '../../core/records/notification.service';
 import { NotificationsComponent } from './notifications.component';
 
 const READ: NotificationItem = {

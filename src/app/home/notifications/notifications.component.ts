@@ -15,7 +15,7 @@ import { Subscription } from 'rxjs';
 import { ModalService } from '../../core/modal/modal.service';
 import { LanguageService } from '../../core/platform/language.service';
 import { LoaderService } from '../../core/spinner/loader.service';
-import { NotificationItem, NotificationService } from '../services/notification.service';
+import { NotificationItem, NotificationService } from '../../core/records/notification.service';
 import { NotificationDatePipe } from './notification-date.pipe';
 import { isUnread } from './notification-rules';
 

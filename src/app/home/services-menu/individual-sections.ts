@@ -1,29 +1,20 @@
-import { HolderTypeName, isHolderType } from '../../core/holder/holder-codes';
-import {
-  type IndividualSituation,
-  STATUS_INDICATORS as INDICATOR_FIELDS,
-  type StatusLetter as Indicator,
-} from '../dashboard/individual-tiles';
-import type { IndividualInfo } from '../services/dashboard.service';
+import type { IndividualInfo } from '../../core/records/dashboard.service';
+import { type SituationTest, situationHolds } from '../situation-test';
 import { IndividualTileId, TWELVE_TRANSACTIONS } from './service-tiles';
 
-// The situations and the status indicators are the dashboard's: one record, one reading of it.
-export type { IndividualSituation } from '../dashboard/individual-tiles';
-export { STATUS_INDICATORS as INDICATOR_FIELDS } from '../dashboard/individual-tiles';
-export type { StatusLetter as Indicator } from '../dashboard/individual-tiles';
+// The situations, the status indicators and their test are the dashboard's: one record, one
+// reading of it.
+export type { IndividualSituation } from '../situation-test';
+export { STATUS_INDICATORS as INDICATOR_FIELDS } from '../situation-test';
+export type { StatusLetter as Indicator } from '../situation-test';
+export { indicatorHolds } from '../situation-test';
 
 /** A section's tile: the kind, or the kind with a condition of this section only. */
 export type SectionTile =
   IndividualTileId | { readonly id: IndividualTileId; readonly desktopOnly: true };
 
-export interface IndividualSection {
-  readonly situation: IndividualSituation;
-  /** The record's holder type must be one of these. */
-  readonly holders: readonly HolderTypeName[];
-  /** Indicators that must hold their letter. */
-  readonly has: readonly Indicator[];
-  /** Indicators that must hold anything but their letter (or nothing). */
-  readonly hasNot: readonly Indicator[];
+/** A section of the services menu: its situation's test and its tiles in order. */
+export interface IndividualSection extends SituationTest {
   readonly tiles: readonly SectionTile[];
 }
 
@@ -35,7 +26,7 @@ export const INDIVIDUAL_SECTIONS: readonly IndividualSection[] = [
     situation: 'INSURED_WORKING',
     holders: ['INSURED'],
     has: ['W'],
-    hasNot: ['N', 'U'],
+    not: ['N', 'U'],
     tiles: [
       'UPDATING_BASIC_DATA',
       'ELECTRONIC-TRANSACTIONS-INDIVIDUALS',
@@ -52,7 +43,7 @@ export const INDIVIDUAL_SECTIONS: readonly IndividualSection[] = [
     situation: 'UNEMPLOYED_BENEFICIARY',
     holders: ['INSURED', 'FREE_WORK', 'WORTHY'],
     has: ['U', 'B'],
-    hasNot: ['N', 'W'],
+    not: ['N', 'W'],
     tiles: [
       'UPDATING_BASIC_DATA',
       'ELECTRONIC-TRANSACTIONS-INDIVIDUALS',
@@ -72,7 +63,7 @@ export const INDIVIDUAL_SECTIONS: readonly IndividualSection[] = [
     situation: 'UNEMPLOYED',
     holders: ['INSURED', 'FREE_WORK'],
     has: ['U'],
-    hasNot: [],
+    not: [],
     tiles: [
       'UPDATING_BASIC_DATA',
       'ELECTRONIC-TRANSACTIONS-INDIVIDUALS',
@@ -91,7 +82,7 @@ export const INDIVIDUAL_SECTIONS: readonly IndividualSection[] = [
     situation: 'WORTHY_BENEFICIARY',
     holders: ['WORTHY'],
     has: ['B'],
-    hasNot: ['U', 'N', 'W'],
+    not: ['U', 'N', 'W'],
     tiles: [
       'UPDATING_BASIC_DATA',
       'ELECTRONIC-TRANSACTIONS-INDIVIDUALS',
@@ -112,7 +103,7 @@ export const INDIVIDUAL_SECTIONS: readonly IndividualSection[] = [
       'INSURED_AND_DESERVING',
     ],
     has: ['N'],
-    hasNot: ['U', 'W', 'H', 'P'],
+    not: ['U', 'W', 'H', 'P'],
     tiles: [
       'UPDATING_BASIC_DATA',
       'ELECTRONIC-TRANSACTIONS-INDIVIDUALS',
@@ -132,7 +123,7 @@ export const INDIVIDUAL_SECTIONS: readonly IndividualSection[] = [
     situation: 'FREE_WORK_WORKING',
     holders: ['FREE_WORK'],
     has: ['W'],
-    hasNot: ['N', 'U', 'H', 'P'],
+    not: ['N', 'U', 'H', 'P'],
     tiles: [
       'UPDATING_BASIC_DATA',
       'SUBSCRIPTION-PERIODS',
@@ -151,7 +142,7 @@ export const INDIVIDUAL_SECTIONS: readonly IndividualSection[] = [
     situation: 'PENSION_OWNER_WORKING',
     holders: ['THE_OWNER_OF_A_PENSION'],
     has: ['W', 'P'],
-    hasNot: ['H'],
+    not: ['H'],
     tiles: [
       'SUBSCRIPTION-PERIODS',
       'INSURANCE_RIGHTS.DETAILS',
@@ -176,7 +167,7 @@ export const INDIVIDUAL_SECTIONS: readonly IndividualSection[] = [
     situation: 'PENSION_OWNER_H_AND_P',
     holders: ['THE_OWNER_OF_A_PENSION'],
     has: ['H', 'P'],
-    hasNot: [],
+    not: [],
     tiles: [
       'SUBSCRIPTION-PERIODS',
       'INSURANCE_RIGHTS.DETAILS',
@@ -202,7 +193,7 @@ export const INDIVIDUAL_SECTIONS: readonly IndividualSection[] = [
     situation: 'PENSION_OWNER_H_ONLY',
     holders: ['THE_OWNER_OF_A_PENSION'],
     has: ['H'],
-    hasNot: ['P'],
+    not: ['P'],
     tiles: [
       'UPDATING_BASIC_DATA',
       'ELECTRONIC-TRANSACTIONS-INDIVIDUALS',
@@ -218,7 +209,7 @@ export const INDIVIDUAL_SECTIONS: readonly IndividualSection[] = [
     situation: 'PENSION_OWNER_PENSIONER',
     holders: ['THE_OWNER_OF_A_PENSION'],
     has: ['P'],
-    hasNot: ['H'],
+    not: ['H'],
     tiles: [
       'SUBSCRIPTION-PERIODS',
       'INSURANCE_RIGHTS.DETAILS',
@@ -244,7 +235,7 @@ export const INDIVIDUAL_SECTIONS: readonly IndividualSection[] = [
     situation: 'INSURED_AND_PENSIONER_WORKING',
     holders: ['INSURED_AND_A_PENSIONER'],
     has: ['W', 'P'],
-    hasNot: [],
+    not: [],
     tiles: [
       'SUBSCRIPTION-PERIODS',
       'INSURANCE_RIGHTS.DETAILS',
@@ -271,7 +262,7 @@ export const INDIVIDUAL_SECTIONS: readonly IndividualSection[] = [
     situation: 'INSURED_AND_DESERVING_WORKING',
     holders: ['INSURED_AND_DESERVING'],
     has: ['W', 'B'],
-    hasNot: [],
+    not: [],
     tiles: [
       'UPDATING_BASIC_DATA',
       'ELECTRONIC-TRANSACTIONS-INDIVIDUALS',
@@ -291,7 +282,7 @@ export const INDIVIDUAL_SECTIONS: readonly IndividualSection[] = [
     situation: 'ENTITLED_TO_FREE_WORK_WORKING',
     holders: ['ENTITLED_TO_FREE_WORK'],
     has: ['W', 'B'],
-    hasNot: [],
+    not: [],
     tiles: [
       'SUBSCRIPTION-PERIODS',
       'INSURANCE_RIGHTS.DETAILS',
@@ -319,7 +310,7 @@ export const INDIVIDUAL_SECTIONS: readonly IndividualSection[] = [
     situation: 'PENSION_AND_ENTITLED_P_B',
     holders: ['THE_OWNER_OF_A_PENSION_AND_ENTITLED'],
     has: ['P', 'B'],
-    hasNot: ['W', 'H'],
+    not: ['W', 'H'],
     tiles: [
       'SUBSCRIPTION-PERIODS',
       'INSURANCE_RIGHTS.DETAILS',
@@ -345,7 +336,7 @@ export const INDIVIDUAL_SECTIONS: readonly IndividualSection[] = [
     situation: 'PENSION_AND_ENTITLED_H_B',
     holders: ['THE_OWNER_OF_A_PENSION_AND_ENTITLED'],
     has: ['H', 'B'],
-    hasNot: ['P', 'W'],
+    not: ['P', 'W'],
     tiles: [
       'UPDATING_BASIC_DATA',
       'ELECTRONIC-TRANSACTIONS-INDIVIDUALS',
@@ -364,7 +355,7 @@ export const INDIVIDUAL_SECTIONS: readonly IndividualSection[] = [
     situation: 'PENSION_AND_ENTITLED_H_P_B',
     holders: ['THE_OWNER_OF_A_PENSION_AND_ENTITLED'],
     has: ['H', 'P', 'B'],
-    hasNot: ['W'],
+    not: ['W'],
     tiles: [
       'SUBSCRIPTION-PERIODS',
       'INSURANCE_RIGHTS.DETAILS',
@@ -390,7 +381,7 @@ export const INDIVIDUAL_SECTIONS: readonly IndividualSection[] = [
     situation: 'PENSION_AND_ENTITLED_W_P_B',
     holders: ['THE_OWNER_OF_A_PENSION_AND_ENTITLED'],
     has: ['W', 'P', 'B'],
-    hasNot: ['H'],
+    not: ['H'],
     tiles: [
       'SUBSCRIPTION-PERIODS',
       'INSURANCE_RIGHTS.DETAILS',
@@ -417,7 +408,7 @@ export const INDIVIDUAL_SECTIONS: readonly IndividualSection[] = [
     situation: 'HIS_REWARD_HOLDER',
     holders: ['HIS_REWARD'],
     has: [],
-    hasNot: [],
+    not: [],
     tiles: [
       'UPDATING_BASIC_DATA',
       'SUBSCRIPTION-PERIODS',
@@ -434,7 +425,7 @@ export const INDIVIDUAL_SECTIONS: readonly IndividualSection[] = [
     situation: 'TEMPORARY_PENSION_PENSIONER',
     holders: ['TEMPORARY_PENSION_HOLDER'],
     has: ['P'],
-    hasNot: [],
+    not: [],
     tiles: [
       'SUBSCRIPTION-PERIODS',
       'INSURANCE_RIGHTS.DETAILS',
@@ -460,7 +451,7 @@ export const INDIVIDUAL_SECTIONS: readonly IndividualSection[] = [
     situation: 'ENTITLED_AND_REWARDED_BENEFICIARY',
     holders: ['ENTITLED_AND_REWARDED'],
     has: ['B'],
-    hasNot: [],
+    not: [],
     tiles: [
       'UPDATING_BASIC_DATA',
       'ELECTRONIC-TRANSACTIONS-INDIVIDUALS',
@@ -477,7 +468,7 @@ export const INDIVIDUAL_SECTIONS: readonly IndividualSection[] = [
     situation: 'DISABILITY_OF_FREE_WORK_WORKING',
     holders: ['DISABILITY_OF_FREE_WORK'],
     has: ['W'],
-    hasNot: [],
+    not: [],
     tiles: [
       'UPDATING_BASIC_DATA',
       'ELECTRONIC-TRANSACTIONS-INDIVIDUALS',
@@ -493,16 +484,7 @@ export const INDIVIDUAL_SECTIONS: readonly IndividualSection[] = [
   },
 ];
 
-/** An indicator holds only when its field is exactly its one letter. */
-export function indicatorHolds(info: IndividualInfo, indicator: Indicator): boolean {
-  return info[INDICATOR_FIELDS[indicator]] === indicator;
-}
-
 /** Whether the section's test holds for the record (holder type compared as text). */
 export function sectionApplies(section: IndividualSection, info: IndividualInfo): boolean {
-  return (
-    section.holders.some((name) => isHolderType(info.masterRecType, name)) &&
-    section.has.every((indicator) => indicatorHolds(info, indicator)) &&
-    section.hasNot.every((indicator) => !indicatorHolds(info, indicator))
-  );
+  return situationHolds(section, info);
 }

@@ -12,7 +12,7 @@ import {
   installShell,
   resetEnvironment,
   setEnvironment,
-} from '../../core/platform/platform-test-support';
+} from '../../core/testing/platform-test-kit';
 import { SafariViewControllerService } from '../../core/platform/safari-view-controller.service';
 import {
   buttonByText,
@@ -21,11 +21,11 @@ import {
   settle,
   setupDialogs,
   topWindow,
-} from '../../core/modal/modal-test-kit';
+} from '../../core/testing/modal-test-kit';
 import { provideDialogComponents } from '../../core/modal/dialog-registry';
 import { SessionService } from '../../core/session/session.service';
 import { CurrentUser, UserIdentity, emptyCurrentUser } from '../../core/session/session-types';
-import { DashboardService, IndividualInfo } from '../services/dashboard.service';
+import { DashboardService, IndividualInfo } from '../../core/records/dashboard.service';
 import {
   COMMUTATION_HANDOFF,
   INSURANCE_CANCELLATION_HANDOFF,

@@ -15,13 +15,13 @@ import { Router } from '@angular/router';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
-import { HolderCodes } from '../../core/holder/holder-codes';
+import { HolderCodes } from '../../../platform/mobilefirst/contract/holder-codes';
 import { UserTypeService } from '../../core/holder/user-type.service';
 import { isCompactLayout, isDevice, isMobile } from '../../core/platform/platform-helpers';
 import { SafariViewControllerService } from '../../core/platform/safari-view-controller.service';
 import { SessionService } from '../../core/session/session.service';
 import type { UserIdentity } from '../../core/session/session-types';
-import { DashboardService, IndividualInfo } from '../services/dashboard.service';
+import { DashboardService, IndividualInfo } from '../../core/records/dashboard.service';
 import {
   COMMUTATION_HANDOFF,
   INSURANCE_CANCELLATION_HANDOFF,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { SessionService } from '../../core/session/session.service';
-import type { IndividualInfo } from '../services/dashboard.service';
+import type { IndividualInfo } from '../../core/records/dashboard.service';
 import { INDICATOR_FIELDS, Indicator } from './individual-sections';
 import { EMPLOYER_TILES, INDIVIDUAL_TILE_KINDS } from './service-tiles';
 import { EMPLOYER_SECTION, MenuSection, MenuState, buildServicesMenu } from './services-menu';

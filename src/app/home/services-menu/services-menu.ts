@@ -1,5 +1,5 @@
 import type { FamilyUser } from '../../core/session/session-types';
-import type { IndividualInfo } from '../services/dashboard.service';
+import type { IndividualInfo } from '../../core/records/dashboard.service';
 import { INDIVIDUAL_SECTIONS, IndividualSituation, sectionApplies } from './individual-sections';
 import {
   EMPLOYER_TILES,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { MfpRequest } from '../../../platform/mobilefirst/mfp-types';
-import { answerByProcedure, ok, refused, setupAuth } from '../../core/auth/auth-test-kit';
+import { answerByProcedure, ok, refused, setupAuth } from '../../core/testing/auth-test-kit';
 import { TwelveTransService } from './twelve-trans.service';
 
 describe('TwelveTransService', () => {

@@ -4,14 +4,10 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { ResponseEnvelope } from '../../core/api/response-envelope';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
-import {
-  AGENTS,
-  resetEnvironment,
-  setEnvironment,
-} from '../../core/platform/platform-test-support';
+import { AGENTS, resetEnvironment, setEnvironment } from '../../core/testing/platform-test-kit';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
-import { createFakeBridge } from '../../../platform/bridge/fake-bridge';
+import { createFakeBridge } from '../../../platform/bridge/testing/fake-bridge';
 import { TwelveTransactionsComponent } from './twelve-transactions.component';
 import { TwelveTransItem, TwelveTransService } from './twelve-trans.service';
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map } from 'rxjs';
-import { EndpointCatalog } from '../../core/api/endpoint-catalog';
-import { EndpointRecord } from '../../core/api/endpoint-record';
+import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResponseEnvelope } from '../../core/api/response-envelope';
 import { ResetRegistry } from '../../core/session/reset-registry';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom, of } from 'rxjs';
-import { EndpointCatalog } from '../../core/api/endpoint-catalog';
+import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResourceResponse } from '../../core/api/response-envelope';
 import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';

@@ -13,7 +13,7 @@ import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { failureSummary } from '../../shared/inquiry/inquiry-page';
 import { WizardStep } from '../../shared/wizard/wizard-progress.component';
-import { UpdateInfoService } from '../update-informations/update-info.service';
+import { UpdateInfoService } from '../../core/records/update-info.service';
 import { JobTitle } from './hazardous-jobs.records';
 
 export interface CallHandlers<T> {

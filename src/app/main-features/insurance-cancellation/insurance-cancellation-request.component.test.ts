@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MfpRequest, MfpResponse } from '../../../platform/mobilefirst/mfp-types';
-import { jsonAnswer } from '../../../platform/mobilefirst/fake-mfp-client';
-import { answerByProcedure, ok, settle, setupAuth } from '../../core/auth/auth-test-kit';
+import { jsonAnswer } from '../../../platform/mobilefirst/testing/fake-mfp-client';
+import { answerByProcedure, ok, settle, setupAuth } from '../../core/testing/auth-test-kit';
 import { ResponseEnvelope } from '../../core/api/response-envelope';
 import { ModalService } from '../../core/modal/modal.service';
 import { ResetRegistry } from '../../core/session/reset-registry';

@@ -1,7 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { jsonAnswer } from '../../../platform/mobilefirst/fake-mfp-client';
+import { jsonAnswer } from '../../../platform/mobilefirst/testing/fake-mfp-client';
 import { MfpRequest, MfpResponse } from '../../../platform/mobilefirst/mfp-types';
-import { answerByProcedure, ok, refused, settle, setupAuth } from '../../core/auth/auth-test-kit';
+import {
+  answerByProcedure,
+  ok,
+  refused,
+  settle,
+  setupAuth,
+} from '../../core/testing/auth-test-kit';
 import { ResetRegistry } from '../../core/session/reset-registry';
 import { SessionService } from '../../core/session/session.service';
 import { RegisterFirstTimeService } from '../../shared/gcc-registration/register-first-time.service';

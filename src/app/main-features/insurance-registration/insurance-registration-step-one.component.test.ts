@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { addYears, format, startOfDay } from 'date-fns';
-import { setupAuth, settle } from '../../core/auth/auth-test-kit';
+import { setupAuth, settle } from '../../core/testing/auth-test-kit';
 import { InsuranceRegistrationStepOneComponent } from './insurance-registration-step-one.component';
 import { InsuranceRegistrationService } from './insurance-registration.service';
 import { RegistrationInsuredData } from './registration-types';

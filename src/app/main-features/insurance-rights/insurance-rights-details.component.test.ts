@@ -5,7 +5,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
-import { createFakeBridge } from '../../../platform/bridge/fake-bridge';
+import { createFakeBridge } from '../../../platform/bridge/testing/fake-bridge';
 import { InsuranceRightsDetailsComponent } from './insurance-rights-details.component';
 import { InsuranceRightsData, InsuranceRightsService } from './insurance-rights.service';
 

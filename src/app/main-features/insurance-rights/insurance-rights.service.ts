@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { EndpointCatalog } from '../../core/api/endpoint-catalog';
+import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
 import {
   InsuredInquiryRequest,
   InsuredInquiryService,

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
 import { MfpRequest, MfpResponse } from '../../../platform/mobilefirst/mfp-types';
-import { jsonAnswer } from '../../../platform/mobilefirst/fake-mfp-client';
-import { answerByProcedure, ok, settle, setupAuth } from '../../core/auth/auth-test-kit';
+import { jsonAnswer } from '../../../platform/mobilefirst/testing/fake-mfp-client';
+import { answerByProcedure, ok, settle, setupAuth } from '../../core/testing/auth-test-kit';
 import { ResetRegistry } from '../../core/session/reset-registry';
 import { SessionService } from '../../core/session/session.service';
 import { RegisterFirstTimeService } from '../../shared/gcc-registration/register-first-time.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { setupAuth } from '../../core/auth/auth-test-kit';
+import { setupAuth } from '../../core/testing/auth-test-kit';
 import { SessionService } from '../../core/session/session.service';
 import { PensionInquiryCodeLists } from './pension-inquiry-code-lists';
 import { PensionInquiryService } from './pension-inquiry.service';

@@ -2,18 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject, defer } from 'rxjs';
-import { EndpointCatalog } from '../../core/api/endpoint-catalog';
-import { EndpointRecord } from '../../core/api/endpoint-record';
+import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
-import {
-  AGENTS,
-  resetEnvironment,
-  setEnvironment,
-} from '../../core/platform/platform-test-support';
+import { AGENTS, resetEnvironment, setEnvironment } from '../../core/testing/platform-test-kit';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
-import { createFakeBridge } from '../../../platform/bridge/fake-bridge';
+import { createFakeBridge } from '../../../platform/bridge/testing/fake-bridge';
 import { SegmentAndSalaryData } from './segment-and-salary-data.record';
 import { SegmentAndSalaryDataDetailsComponent } from './segment-and-salary-data-details.component';
 import { SegmentAndSalaryDataListComponent } from './segment-and-salary-data-list.component';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of, throwError } from 'rxjs';
-import { EndpointCatalog } from '../../core/api/endpoint-catalog';
+import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResetRegistry } from '../../core/session/reset-registry';
 import { NO_INQUIRY_DATA } from '../../shared/inquiry/insured-inquiry.service';

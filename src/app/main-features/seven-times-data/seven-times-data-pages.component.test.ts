@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { createFakeBridge } from '../../../platform/bridge/fake-bridge';
+import { createFakeBridge } from '../../../platform/bridge/testing/fake-bridge';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';

@@ -4,7 +4,7 @@ import { Location } from '@angular/common';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { createFakeBridge } from '../../../platform/bridge/fake-bridge';
+import { createFakeBridge } from '../../../platform/bridge/testing/fake-bridge';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
 import { SessionService } from '../../core/session/session.service';

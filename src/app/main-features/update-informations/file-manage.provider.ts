@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { readDataUrl } from '../../shared/attachment/document-reader';
 import { SALARY_FILE_MEDIA_TYPE, formSalary, salaryFileText } from './salary-text-file';
-import { InsuredSalaryRecord } from './salary-types';
+import { InsuredSalaryRecord } from '../../core/records/salary-types';
 
 /** Writes the salary text file and hands it to the browser as a download. */
 @Injectable({ providedIn: 'root' })

@@ -1,16 +1,16 @@
 import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { MfpRequest, MfpResponse } from '../../../platform/mobilefirst/mfp-types';
-import { jsonAnswer } from '../../../platform/mobilefirst/fake-mfp-client';
-import { ok, settle, setupAuth } from '../../core/auth/auth-test-kit';
+import { jsonAnswer } from '../../../platform/mobilefirst/testing/fake-mfp-client';
+import { ok, settle, setupAuth } from '../../core/testing/auth-test-kit';
 import { ModalService } from '../../core/modal/modal.service';
 import { ResetRegistry } from '../../core/session/reset-registry';
 import { SessionService } from '../../core/session/session.service';
 import { AttachmentService } from '../../shared/attachment/attachment.service';
 import { SaveAttachmentComponent } from './save-attachment.component';
-import { InsuredSalaryRecord } from './salary-types';
+import { InsuredSalaryRecord } from '../../core/records/salary-types';
 import { UpdateInfoPopup } from './update-info-popup.component';
-import { UpdateInfoService } from './update-info.service';
+import { UpdateInfoService } from '../../core/records/update-info.service';
 
 type Table = Record<string, (request: MfpRequest) => MfpResponse | 'never'>;
 

@@ -3,7 +3,7 @@ import { ReplacePipe } from './replace.pipe';
 import { salaryFileRefusal } from './salary-file-check';
 import { salaryRuleHolds } from './salary-rule';
 import { fileName, formSalary, paddedId, salaryFileText } from './salary-text-file';
-import { InsuredSalaryRecord } from './salary-types';
+import { InsuredSalaryRecord } from '../../core/records/salary-types';
 
 describe('the salary rule', () => {
   it.each([

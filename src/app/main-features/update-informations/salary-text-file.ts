@@ -1,4 +1,4 @@
-import { InsuredSalaryRecord } from './salary-types';
+import { InsuredSalaryRecord } from '../../core/records/salary-types';
 
 /**
  * The salary text file: one line per insured person, six fields separated by ";" (civil ID,

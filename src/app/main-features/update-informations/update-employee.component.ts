@@ -12,8 +12,8 @@ import { FingerDeviceIdService } from '../../core/platform/finger-device-id.serv
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { salaryRuleHolds } from './salary-rule';
-import { InsuredSalaryUpdate, resultIsTrue } from './salary-types';
-import { UpdateInfoService } from './update-info.service';
+import { InsuredSalaryUpdate, resultIsTrue } from '../../core/records/salary-types';
+import { UpdateInfoService } from '../../core/records/update-info.service';
 
 const FIELDS = [
   { name: 'fullName', label: 'UPDATE_INFORMATIONS.ADD_UPDATE_INFORMATIONS.FULL_NAME' },

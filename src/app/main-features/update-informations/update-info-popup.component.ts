@@ -34,8 +34,8 @@ import {
   SalaryUpdateAnswer,
   isProtected,
   resultIsTrue,
-} from './salary-types';
-import { UpdateInfoService } from './update-info.service';
+} from '../../core/records/salary-types';
+import { UpdateInfoService } from '../../core/records/update-info.service';
 
 /** A list field's options: the whole list on focus and on every keystroke, never narrowed. */
 function wholeList(list: () => readonly unknown[], opened: Subject<string>) {

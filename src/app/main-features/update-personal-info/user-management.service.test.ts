@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { MfpRequest } from '../../../platform/mobilefirst/mfp-types';
-import { answerByProcedure, ok, setupAuth } from '../../core/auth/auth-test-kit';
+import { answerByProcedure, ok, setupAuth } from '../../core/testing/auth-test-kit';
 import { securityHeaders } from '../../core/api/response-envelope';
 import { UserManagementService } from './user-management.service';
 

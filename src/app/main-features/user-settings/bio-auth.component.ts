@@ -10,8 +10,8 @@ import {
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, concatMap, throwError } from 'rxjs';
-import { isSuccessAnswer, refusalTitle } from '../../auth/pin/answer-status';
-import { BIO_ACTIVATED_KEY, BIO_SECRET_KEY, PIN_ACTIVATED_KEY } from '../../auth/pin/pin-keys';
+import { isSuccessAnswer, refusalTitle } from '../../core/api/answer-outcome';
+import { BIO_ACTIVATED_KEY, BIO_SECRET_KEY, PIN_ACTIVATED_KEY } from '../../shared/pin/pin-keys';
 import { ResourceFailure, ResponseEnvelope } from '../../core/api/response-envelope';
 import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
 import { LoginService } from '../../core/auth/login.service';
@@ -20,8 +20,12 @@ import { ModalService } from '../../core/modal/modal.service';
 import { BioAuthService } from '../../core/platform/bio-auth.service';
 import { NativeStorageService } from '../../core/platform/native-storage.service';
 import { isDevice } from '../../core/platform/platform-helpers';
-import { CertService } from '../certificates/cert.service';
-import { BioAuthLabels, BioAuthType, UserSettingsService } from './user-settings.service';
+import { CertService } from '../../shared/client-type/cert.service';
+import {
+  BioAuthLabels,
+  BioAuthType,
+  UserSettingsService,
+} from '../../shared/pin/user-settings.service';
 
 const FACE_ID: BioAuthType = 'Face ID';
 const TOUCH_ID: BioAuthType = 'Touch ID';

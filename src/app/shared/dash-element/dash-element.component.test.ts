@@ -1,10 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import {
-  AGENTS,
-  resetEnvironment,
-  setEnvironment,
-} from '../../core/platform/platform-test-support';
+import { AGENTS, resetEnvironment, setEnvironment } from '../../core/testing/platform-test-kit';
 import { DashElementComponent } from './dash-element.component';
 
 async function render(value: unknown) {

@@ -5,14 +5,10 @@ import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
-import {
-  AGENTS,
-  resetEnvironment,
-  setEnvironment,
-} from '../../core/platform/platform-test-support';
+import { AGENTS, resetEnvironment, setEnvironment } from '../../core/testing/platform-test-kit';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
-import { createFakeBridge } from '../../../platform/bridge/fake-bridge';
+import { createFakeBridge } from '../../../platform/bridge/testing/fake-bridge';
 import { DetailsInquiry, InquiryColumn, ListInquiry } from './inquiry-descriptor';
 import { InquiryDetailsComponent } from './inquiry-details.component';
 import { amountWithUnit, shownText } from './inquiry-format';

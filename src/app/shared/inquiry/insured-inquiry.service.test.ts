@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of, throwError } from 'rxjs';
-import { EndpointCatalog } from '../../core/api/endpoint-catalog';
+import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResetRegistry } from '../../core/session/reset-registry';
 import { InsuredInquiryService, NO_INQUIRY_DATA, valueAt } from './insured-inquiry.service';

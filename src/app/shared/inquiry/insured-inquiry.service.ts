@@ -1,6 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { Observable, defer, map } from 'rxjs';
-import { EndpointRecord } from '../../core/api/endpoint-record';
+import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';
 import { ResourceLoader, ResourceParams } from '../../core/api/resource-loader';
 import { ResourceResponse } from '../../core/api/response-envelope';
 import { SessionService } from '../../core/session/session.service';

@@ -8,7 +8,7 @@ import {
   SecurityHeaders,
 } from '../../core/api/response-envelope';
 import { isSuccessAnswer } from '../../core/api/answer-outcome';
-import { setupAuth, settle } from '../../core/auth/auth-test-kit';
+import { setupAuth, settle } from '../../core/testing/auth-test-kit';
 import { ModalService } from '../../core/modal/modal.service';
 import { SessionService } from '../../core/session/session.service';
 import { createWizardSubmission } from './wizard-submission';

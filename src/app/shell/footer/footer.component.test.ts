@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
-import { FakeMfpClient } from '../../../platform/mobilefirst/fake-mfp-client';
+import { FakeMfpClient } from '../../../platform/mobilefirst/testing/fake-mfp-client';
 import { MfpResponse } from '../../../platform/mobilefirst/mfp-types';
 import { MFP_CLIENT } from '../../core/api/mfp-client.token';
-import { ok, refused } from '../../core/auth/auth-test-kit';
+import { ok, refused } from '../../core/testing/auth-test-kit';
 import {
   Platform,
   Signed,
@@ -11,7 +11,7 @@ import {
   setupChrome,
   signIn,
   usePlatform,
-} from '../nav/shell-chrome-test-kit';
+} from '../testing/shell-chrome-test-kit';
 import { FooterComponent } from './footer.component';
 import { SocialLinkService } from './social-link.service';
 

@@ -16,7 +16,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { isCompactLayout, watchCompactLayout } from '../../core/platform/platform-helpers';
 import { SessionService } from '../../core/session/session.service';
-import { NotificationService } from '../../home/services/notification.service';
+import { NotificationService } from '../../core/records/notification.service';
 import { LazyModal } from '../services/lazy-modal';
 import { SocialLinkService } from './social-link.service';
 import { FooterBarComponent } from './footer-bar.component';

@@ -11,9 +11,9 @@ import {
   setupChrome,
   signIn,
   usePlatform,
-} from '../nav/shell-chrome-test-kit';
+} from '../testing/shell-chrome-test-kit';
 import { SideMenuState } from '../nav/side-menu-state';
-import { setWidth } from '../../core/platform/platform-test-support';
+import { setWidth } from '../../core/testing/platform-test-kit';
 import { HeaderComponent, readRouteInfo } from './header.component';
 
 async function render(options: { platform?: Platform; width?: number; who?: Signed } = {}) {

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { CommunService } from '../../core/commun.service';
-import { installShell, setWidth } from '../../core/platform/platform-test-support';
+import { installShell, setWidth } from '../../core/testing/platform-test-kit';
 import { NavComponent, TERMS_ACCEPTED_EVENT } from './nav.component';
 import { NavLinks } from './nav-settings';
 import {
@@ -10,7 +10,7 @@ import {
   setupChrome,
   signIn,
   usePlatform,
-} from './shell-chrome-test-kit';
+} from '../testing/shell-chrome-test-kit';
 import { MENU_OPENER_ID, SideMenuState } from './side-menu-state';
 
 interface RenderOptions {

@@ -26,7 +26,7 @@ import { isDevice } from '../../core/platform/platform-helpers';
 import { SafariViewControllerService } from '../../core/platform/safari-view-controller.service';
 import { SessionService } from '../../core/session/session.service';
 import { SessionKeys } from '../../core/session/session-keys';
-import { NotificationService } from '../../home/services/notification.service';
+import { NotificationService } from '../../core/records/notification.service';
 import { NavEntry, menuEntries } from './nav-entries';
 import { NavLinks } from './nav-settings';
 import { ShellIconComponent } from './shell-icon.component';

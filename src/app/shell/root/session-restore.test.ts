@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { jwtWithPermissions } from '../../core/auth/auth-test-kit';
+import { jwtWithPermissions } from '../../core/testing/auth-test-kit';
 import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
 import { SessionService } from '../../core/session/session.service';
 import { restoreSignedInState } from './session-restore';

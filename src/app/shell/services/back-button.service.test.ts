@@ -3,7 +3,7 @@ import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { FakeBridge, createFakeBridge } from '../../../platform/bridge/fake-bridge';
+import { FakeBridge, createFakeBridge } from '../../../platform/bridge/testing/fake-bridge';
 import { CommunService } from '../../core/commun.service';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
 import { BackButtonContext, BackButtonService } from './back-button.service';

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { jsonAnswer } from '../../../platform/mobilefirst/fake-mfp-client';
+import { jsonAnswer } from '../../../platform/mobilefirst/testing/fake-mfp-client';
 import { ResourceFailure } from '../../core/api/response-envelope';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import {
   AuthChallengeHandlerService,
   UNREAD_REFRESH_MS,
 } from '../../core/auth/auth-challenge-handler.service';
-import { answerByProcedure, ok, setupAuth, successOf } from '../../core/auth/auth-test-kit';
+import { answerByProcedure, ok, setupAuth, successOf } from '../../core/testing/auth-test-kit';
 
 describe('the background unread count', () => {
   afterEach(() => vi.useRealTimers());

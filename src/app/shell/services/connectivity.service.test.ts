@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { FakeBridge, createFakeBridge } from '../../../platform/bridge/fake-bridge';
+import { FakeBridge, createFakeBridge } from '../../../platform/bridge/testing/fake-bridge';
 import { BrowserBridge } from '../../../platform/bridge/browser-bridge';
 import { PhoneBridge } from '../../../platform/bridge/phone-bridge';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { FakeBridge, createFakeBridge } from '../../../platform/bridge/fake-bridge';
+import { FakeBridge, createFakeBridge } from '../../../platform/bridge/testing/fake-bridge';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
 import { SafariViewHandlerService } from './safari-view-handler.service';
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { EndpointCatalog } from '../../../core/api/endpoint-catalog';
+import { EndpointCatalog } from '../../../../platform/mobilefirst/contract/endpoint-catalog';
 import { ResourceLoader } from '../../../core/api/resource-loader';
 import { ResponseEnvelope } from '../../../core/api/response-envelope';
 

@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { createFakeBridge } from '../../../../platform/bridge/fake-bridge';
-import { jsonAnswer } from '../../../../platform/mobilefirst/fake-mfp-client';
+import { createFakeBridge } from '../../../../platform/bridge/testing/fake-bridge';
+import { jsonAnswer } from '../../../../platform/mobilefirst/testing/fake-mfp-client';
 import { MfpRequest, MfpResponse } from '../../../../platform/mobilefirst/mfp-types';
-import { answerByProcedure, setupAuth } from '../../../core/auth/auth-test-kit';
+import { answerByProcedure, setupAuth } from '../../../core/testing/auth-test-kit';
 import {
   AGENTS,
   installShell,
   resetEnvironment,
   setEnvironment,
-} from '../../../core/platform/platform-test-support';
+} from '../../../core/testing/platform-test-kit';
 import { SafariViewControllerService } from '../../../core/platform/safari-view-controller.service';
 import { LoaderService } from '../../../core/spinner/loader.service';
 import { BranchInfo, VererInfo } from '../info-types';

@@ -1,5 +1,5 @@
 import { MfpResponse } from '../../../../platform/mobilefirst/mfp-types';
-import { messages, renderForm, saveAnswer, submit, type } from '../form-test-kit';
+import { messages, renderForm, saveAnswer, submit, type } from '../testing/form-test-kit';
 import { FeedbackComponent } from './feedback.component';
 
 async function render(answer: () => MfpResponse = () => saveAnswer('000', true)) {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MfpResponse } from '../../../../platform/mobilefirst/mfp-types';
 import { LoaderService } from '../../../core/spinner/loader.service';
-import { messages, renderForm, saveAnswer, submit, type } from '../form-test-kit';
+import { messages, renderForm, saveAnswer, submit, type } from '../testing/form-test-kit';
 import { HelpComponent } from './help.component';
 
 const VALID = { email: 'sara@example.com', phone: '99887766', subject: 'Need help' };

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { jsonAnswer } from '../../../../platform/mobilefirst/fake-mfp-client';
-import { answerByProcedure, setupAuth } from '../../../core/auth/auth-test-kit';
+import { jsonAnswer } from '../../../../platform/mobilefirst/testing/fake-mfp-client';
+import { answerByProcedure, setupAuth } from '../../../core/testing/auth-test-kit';
 import { ServiceDefinition } from '../info-types';
 import { ServicesDefinitionsComponent, WIDE_WINDOW_QUERY } from './services-definitions.component';
 

@@ -7,7 +7,7 @@ import { ModalService } from '../../../core/modal/modal.service';
 import { FingerDeviceIdService } from '../../../core/platform/finger-device-id.service';
 import { SessionService } from '../../../core/session/session.service';
 import { LoaderService } from '../../../core/spinner/loader.service';
-import { UpdateInfoService } from '../../update-informations/update-info.service';
+import { UpdateInfoService } from '../../../core/records/update-info.service';
 import { JobDescription } from '../hazardous-jobs.records';
 import { HazardousJobsService } from '../hazardous-jobs.service';
 import { HazardousJobsStepTwoComponent } from './hazardous-jobs-step-two.component';

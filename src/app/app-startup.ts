@@ -1,0 +1,223 @@
+import { DOCUMENT, Location } from '@angular/common';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Event as RouterEvent, NavigationEnd, Router, UrlSerializer } from '@angular/router';
+import { PRELOADED_FEATURE_DIALOGS } from './app-dialogs';
+import { ResourceLoader } from './core/api/resource-loader';
+import { securityHeaders } from './core/api/response-envelope';
+import { AuthChallengeHandlerService } from './core/auth/auth-challenge-handler.service';
+import { LoginService } from './core/auth/login.service';
+import { CommunService } from './core/commun.service';
+import { PHONE_BRIDGE } from './core/platform/phone-bridge.token';
+import { isDevice, isMobile } from './core/platform/platform-helpers';
+import { DashboardService } from './core/records/dashboard.service';
+import { SessionKeys } from './core/session/session-keys';
+import { SessionService } from './core/session/session.service';
+import { CurrentUser, UserIdentity } from './core/session/session-types';
+import { LoaderService } from './core/spinner/loader.service';
+import { presetPensionInquiry } from './main-features/pension-inquiry/pension-inquiry-preset';
+import { PensionInquiryService } from './main-features/pension-inquiry/pension-inquiry.service';
+import { withoutCredentials } from './shell/root/address-privacy';
+import { afterFirstPage } from './shell/root/after-first-page';
+import { restoreSignedInState } from './shell/root/session-restore';
+import { BackButtonService } from './shell/services/back-button.service';
+import { ConnectivityService } from './shell/services/connectivity.service';
+import { DocumentTitleService } from './shell/services/document-title.service';
+import { GeneralErrorHandler } from './shell/services/general-error-handler.service';
+import { GoogleAnalyticsService } from './shell/services/google-analytics.service';
+import { LazyModal } from './shell/services/lazy-modal';
+import { SafariViewHandlerService } from './shell/services/safari-view-handler.service';
+
+/** The connectivity test and the analytics question wait until the first screen has settled. */
+export const CONNECTIVITY_DELAY_MS = 2000;
+
+/** The MobileFirst environment names, by the shell's platform name. */
+const ENVIRONMENT_CLASSES: Readonly<Record<string, string>> = { Android: 'android', iOS: 'iphone' };
+
+/** What the start-up asks of the root component, which keeps what it shows. */
+export interface StartupHost {
+  /** The side menu is open (the back button closes it first). */
+  menuOpened(): boolean;
+  /** A sign-in or a sign-out: the root shows who is signed in. */
+  showIdentity(identity: UserIdentity | null): void;
+  /** The first page is in place: the menu may come. */
+  firstPageShown(): void;
+}
+
+/**
+ * The start of the app: the signed-in state restored or ended, the MobileFirst client and the
+ * challenge handler started, the phone's events bound, the navigation followed. Provided by the
+ * root component and driven by it at its creation, its initialisation and once its content is
+ * in place, so each step runs at the same moment of the start as it always has.
+ */
+@Injectable()
+export class AppStartup {
+  private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router);
+  private readonly serializer = inject(UrlSerializer);
+  private readonly location = inject(Location);
+  private readonly commun = inject(CommunService);
+  private readonly session = inject(SessionService);
+  private readonly auth = inject(AuthChallengeHandlerService);
+  private readonly login = inject(LoginService);
+  private readonly dashboard = inject(DashboardService);
+  private readonly pensionInquiry = inject(PensionInquiryService);
+  private readonly loader = inject(ResourceLoader);
+  private readonly spinner = inject(LoaderService);
+  private readonly bridge = inject(PHONE_BRIDGE);
+  private readonly connectivity = inject(ConnectivityService);
+  private readonly analytics = inject(GoogleAnalyticsService);
+  private readonly safariView = inject(SafariViewHandlerService);
+  private readonly generalErrors = inject(GeneralErrorHandler);
+  private readonly backButton = inject(BackButtonService);
+  private readonly dialogs = inject(LazyModal);
+  private readonly titles = inject(DocumentTitleService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private readonly isMobile = isMobile();
+  private readonly isDevice = isDevice();
+  /** The last completed navigation's address, without credentials. */
+  currentUrl: string | undefined;
+  currentUser: CurrentUser | null = null;
+
+  /** At the root's creation: the restore, the app-wide subscriptions and the deferred loads. */
+  begin(host: StartupHost): void {
+    const restore = restoreSignedInState(this.session, this.auth);
+    this.currentUser = restore.currentUser;
+    if (restore.outcome === 'cleared')
+      void this.router.navigate(['/login-main']).catch(() => false);
+
+    this.auth.userIdentityEvent.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((identity) => {
+      // A sign-in after a sign-out finds the switched-off list cleared: ask for it again.
+      if (identity) this.dashboard.ensureDisabledServices();
+      host.showIdentity(identity);
+    });
+    this.loader.handleGeneralError
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((failure) => this.generalErrors.handle(failure));
+
+    this.listen('backbutton', () =>
+      this.backButton.handle({ menuOpened: host.menuOpened(), currentUrl: this.currentUrl }),
+    );
+    const titles = this.titles.start();
+    this.destroyRef.onDestroy(() => titles.unsubscribe());
+
+    // The dialogs are fetched once the first page is in place, so the offline alert can still
+    // open later without network, without delaying the first screen.
+    afterFirstPage(this.router, this.destroyRef, () => {
+      host.firstPageShown();
+      this.dialogs.load().catch(() => console.log('Dialogs not loaded yet'));
+      for (const load of Object.values(PRELOADED_FEATURE_DIALOGS))
+        load().catch(() => console.log('Dialogs not loaded yet'));
+    });
+  }
+
+  /** At the root's initialisation: the back end (on a phone once its client is loaded). */
+  connect(): void {
+    if (this.isDevice) {
+      this.safariView.initSafariResponseHandler();
+      this.listen('resume', () =>
+        this.bridge.badge.clear().catch(() => console.log('Badge not cleared')),
+      );
+      let started = false;
+      const stop = this.bridge.on('mfpjsloaded', () => {
+        // The client announces itself once; a repeated announcement starts nothing twice.
+        if (started) return;
+        started = true;
+        const environment = ENVIRONMENT_CLASSES[this.bridge.device?.platform ?? ''];
+        if (environment) this.document.body.classList.add(environment);
+        this.startBackEnd();
+      });
+      this.destroyRef.onDestroy(stop);
+    } else {
+      this.startBackEnd();
+    }
+  }
+
+  /** Every navigation from here on: the inquiry preset, the address kept without credentials. */
+  followNavigation(): void {
+    this.router.events
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((event) => this.onRouterEvent(event));
+  }
+
+  /**
+   * Once the root's content is in place: a fresh start ends whatever signed-in state it finds,
+   * the header shows the restored person, and the connectivity test is scheduled.
+   */
+  afterContent(): void {
+    // A return from the civil-ID authority by a full page load is a sign-in under way: signing
+    // out now would send it to the landing page before its token is used.
+    const signingIn = this.location.path().startsWith('/paci-login');
+    // Whatever server session a fresh start finds is ended, with one call however many steps ask.
+    let signedOut = false;
+    const signOutOnServer = (): void => {
+      if (signedOut) return;
+      signedOut = true;
+      void this.auth.logout();
+    };
+    if (!signingIn && sessionStorage.getItem(SessionKeys.IS_AUTHENTICATED) === null) {
+      signOutOnServer();
+      this.session.logout();
+      this.session.clearUserDataFromLocalStorage();
+    }
+
+    const timer = setTimeout(() => this.checkConnectivityAndAnalytics(), CONNECTIVITY_DELAY_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+
+    const business = this.session.getFamilyUser() === 'UM';
+    const profile = this.session.getProfileCurrentUser() ?? {};
+    this.session.setHeaderText1 =
+      (business ? profile.employerMetaData?.empNameAr : profile.customerName) ?? '';
+    this.session.setHeaderText2 =
+      (business ? profile.registrationNumber : profile.customerIdentity) ?? '';
+
+    if (sessionStorage.getItem(SessionKeys.FIRST_LOAD) !== 'true') {
+      this.session.setProfileCurrentUser({});
+      this.session.setIsAuthenticated(false);
+      this.spinner.stopSpinner();
+      if (!this.isMobile && !signingIn) signOutOnServer();
+      this.spinner.stopSpinner();
+      this.session.clearUserDataFromLocalStorage();
+    }
+  }
+
+  /** The challenge handler, the identity restore, the code switch and the switched-off services. */
+  private startBackEnd(): void {
+    this.auth.initChallengeHandler();
+    void this.auth.isClientLoggedIn();
+    this.login.requestShowOtp();
+    this.dashboard.requestDisabledServices();
+  }
+
+  private checkConnectivityAndAnalytics(): void {
+    if (this.connectivity.isOffline()) this.connectivity.showAlertOffline();
+    else this.connectivity.addConnectivityListeners();
+    if (!this.connectivity.isOnline()) return;
+    this.commun.getInfosGAService({}, securityHeaders('', '')).subscribe({
+      next: (envelope) => {
+        if (envelope?.body?.enable_google_analytics === 'true')
+          this.analytics.init(envelope.body.key_google_analytics);
+      },
+      error: () => undefined,
+    });
+  }
+
+  private onRouterEvent(event: RouterEvent): void {
+    const url = this.router.url;
+    if (!url.includes('pension-inquiry')) this.pensionInquiry.termsAcceptation = false;
+    if (url.includes('pension-inquiry/'))
+      presetPensionInquiry(this.pensionInquiry, this.dashboard.IndividualInfo, true);
+    if (!(event instanceof NavigationEnd)) return;
+    const requested = withoutCredentials(event.url, this.serializer);
+    this.currentUrl = requested;
+    this.session.SetcurrentUrl = requested;
+    // A one-use credential does not stay in the history entry once the page has read it.
+    const shown = withoutCredentials(event.urlAfterRedirects, this.serializer);
+    if (shown !== event.urlAfterRedirects) this.location.replaceState(shown);
+  }
+
+  private listen(event: 'backbutton' | 'resume', listener: () => void): void {
+    this.destroyRef.onDestroy(this.bridge.on(event, listener));
+  }
+}

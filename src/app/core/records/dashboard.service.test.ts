@@ -1,0 +1,153 @@
+import { computed } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { MfpRequest, MfpResponse } from '../../../platform/mobilefirst/mfp-types';
+import { answerByProcedure, ok, refused, setupAuth } from '../testing/auth-test-kit';
+import { ResetRegistry } from '../session/reset-registry';
+import { SessionService } from '../session/session.service';
+import { DashboardService } from './dashboard.service';
+
+function setup(disabled: (attempt: number) => MfpResponse) {
+  const kit = setupAuth();
+  const requests: { at: number; request: MfpRequest }[] = [];
+  answerByProcedure(kit.client, {
+    getDisabledServicesList: (request) => {
+      requests.push({ at: Date.now(), request });
+      return disabled(requests.length);
+    },
+  });
+  return { ...kit, requests, dashboard: TestBed.inject(DashboardService) };
+}
+
+describe('DashboardService', () => {
+  let log: { mock: { calls: unknown[][] } };
+  let error: { mock: { calls: unknown[][] } };
+  beforeEach(() => {
+    vi.useFakeTimers();
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  describe('the switched-off list across sign-ins', () => {
+    it('is cleared at sign-out and asked for again at the next sign-in, once', async () => {
+      const { dashboard, requests } = setup(() => ok(null, { list: ['DISABLED_A'] }));
+      dashboard.requestDisabledServices();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(dashboard.DisabledListServices).toEqual(['DISABLED_A']);
+      dashboard.ensureDisabledServices();
+      expect(requests).toHaveLength(1);
+
+      TestBed.inject(ResetRegistry).resetAll();
+      expect(dashboard.DisabledListServices).toBeUndefined();
+      dashboard.ensureDisabledServices();
+      dashboard.ensureDisabledServices();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(requests).toHaveLength(2);
+      expect(dashboard.DisabledListServices).toEqual(['DISABLED_A']);
+    });
+
+    it('stops the retries of a list still being fetched at sign-out', async () => {
+      const { dashboard, requests } = setup(() => refused());
+      dashboard.requestDisabledServices();
+      await vi.advanceTimersByTimeAsync(0);
+      TestBed.inject(ResetRegistry).resetAll();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(requests).toHaveLength(1);
+    });
+  });
+
+  describe('requestDisabledServices', () => {
+    it('two failures then an answer: three requests, 1 s and 2 s after the failures', async () => {
+      const { dashboard, requests } = setup((n) =>
+        n < 3 ? refused() : ok(null, { list: ['DISABLED_A', 'DISABLED_B'] }),
+      );
+      const start = Date.now();
+      dashboard.requestDisabledServices();
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(requests.map((r) => r.at - start)).toEqual([0, 1000, 3000]);
+      expect(requests[0].request).toMatchObject({ method: 'GET', query: [] });
+      expect(dashboard.DisabledListServices).toEqual(['DISABLED_A', 'DISABLED_B']);
+    });
+
+    it('five failures: five requests, the attempt and delay lines, then the final line once', async () => {
+      const { dashboard, requests } = setup(() => refused());
+      const start = Date.now();
+      dashboard.requestDisabledServices();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(requests.map((r) => r.at - start)).toEqual([0, 1000, 3000, 7000, 15000]);
+      const attempts = log.mock.calls
+        .filter((c: unknown[]) => c[0] === 'try number for disabled services')
+        .map((c: unknown[]) => c[1]);
+      const delays = log.mock.calls
+        .filter((c: unknown[]) => c[0] === 'delay for disabledServices is ')
+        .map((c: unknown[]) => c[1]);
+      expect(attempts).toEqual([1, 2, 3, 4]);
+      expect(delays).toEqual([1000, 2000, 4000, 8000]);
+      const finals = error.mock.calls.filter((c: unknown[]) =>
+        String(c[0]).includes('Max retry attempts reached. Could not fetch data:'),
+      );
+      expect(finals).toHaveLength(1);
+      expect(dashboard.DisabledListServices).toBeUndefined();
+    });
+
+    it('an empty list switches nothing off; an answer without a list keeps none', async () => {
+      const { dashboard } = setup((n) => (n === 1 ? ok(null, { list: [] }) : ok(null)));
+      await firstValueFrom(dashboard.getDisabledServiceList());
+      expect(dashboard.DisabledListServices).toEqual([]);
+      dashboard.DisabledListServices = undefined;
+      await firstValueFrom(dashboard.getDisabledServiceList());
+      expect(dashboard.DisabledListServices).toBeUndefined();
+    });
+
+    it('a list that arrives late reaches values computed before it came', async () => {
+      const { dashboard } = setup((n) =>
+        n < 3 ? refused() : ok(null, { list: ['RE_SETTLEMENT'] }),
+      );
+      const hidden = computed(() => dashboard.DisabledListServices?.includes('RE_SETTLEMENT'));
+      dashboard.requestDisabledServices();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(hidden()).toBeFalsy();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(hidden()).toBe(true);
+    });
+
+    it('a late list leaves the due amount alone', async () => {
+      const { dashboard } = setup(() => ok(null, { list: ['X'] }));
+      dashboard.EntrepriseInfoData = { dueAmount: 120 };
+      dashboard.requestDisabledServices();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(dashboard.EntrepriseInfoData).toEqual({ dueAmount: 120 });
+    });
+  });
+
+  it('sign-out empties the three records and the switched-off list, and keeps firstLoad', () => {
+    const { dashboard } = setup(() => ok(null));
+    dashboard.IndividualInfo = { genStatus: 'a' };
+    dashboard.EntrepriseInfo = { employerName: 'b' };
+    dashboard.EntrepriseInfoData = { dueAmount: 1 };
+    dashboard.DisabledListServices = ['X'];
+    dashboard.firstLoad = false;
+    TestBed.inject(SessionService).logout();
+    expect([
+      dashboard.IndividualInfo,
+      dashboard.EntrepriseInfo,
+      dashboard.EntrepriseInfoData,
+    ]).toEqual([null, null, null]);
+    expect(dashboard.DisabledListServices).toBeUndefined();
+    expect(dashboard.firstLoad).toBe(false);
+  });
+
+  it('keeps the stored copy of the individual record with the record, whoever fetched it', () => {
+    const { dashboard } = setup(() => ok(null));
+    dashboard.IndividualInfo = { employerName: 'وزارة التربية' };
+    expect(JSON.parse(sessionStorage.getItem('dav_individualInfo') ?? 'null')).toEqual({
+      employerName: 'وزارة التربية',
+    });
+    TestBed.inject(SessionService).logout();
+    expect(sessionStorage.getItem('dav_individualInfo')).toBeNull();
+  });
+});

@@ -1,0 +1,134 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';
+import { ResourceLoader, ResourceParams } from '../api/resource-loader';
+import { ResponseEnvelope, SecurityHeaders } from '../api/response-envelope';
+import { ResetRegistry } from '../session/reset-registry';
+import { PublicEmployerInfo } from '../session/session-types';
+import {
+  InsuredListAnswer,
+  InsuredSalaryRecord,
+  InsuredSalaryUpdate,
+  SalaryFileUpload,
+  SalaryUpdateAnswer,
+} from './salary-types';
+
+const CALLS = EndpointCatalog.UPDATE_INSURED_INFO;
+
+/**
+ * The employer's details and the salary data of its insured persons, and what the salary pages
+ * hand each other: the record being edited, the list last fetched, the employer's details and
+ * the last update sent. Every holder is forgotten at sign-out, so no list of one employer is
+ * ever written to a file or shown for the next user.
+ */
+@Injectable({ providedIn: 'root' })
+export class UpdateInfoService {
+  private readonly loader = inject(ResourceLoader);
+
+  /** The record being edited: the very record of the salary page's list, not a copy. */
+  selectedEmployee: InsuredSalaryRecord | null = null;
+  private updateUser: InsuredSalaryUpdate | null = null;
+  private employerList: InsuredSalaryRecord[] | null = null;
+  private infoEmployer: PublicEmployerInfo | null = null;
+
+  constructor() {
+    inject(ResetRegistry).register(() => {
+      this.selectedEmployee = null;
+      this.updateUser = null;
+      this.employerList = null;
+      this.infoEmployer = null;
+    });
+  }
+
+  setUpdateUser(record: InsuredSalaryUpdate): void {
+    this.updateUser = record;
+  }
+
+  getUpdateUser(): InsuredSalaryUpdate | null {
+    return this.updateUser;
+  }
+
+  getEmployerList(): InsuredSalaryRecord[] | null {
+    return this.employerList;
+  }
+
+  setEmployerList(list: InsuredSalaryRecord[] | null): void {
+    this.employerList = list;
+  }
+
+  /** params {registrationNumber}; headers: the business JWT and the device id. */
+  getEmployerInfo(
+    params: { registrationNumber?: string },
+    headers: SecurityHeaders,
+  ): Observable<ResponseEnvelope<PublicEmployerInfo>> {
+    return this.call<PublicEmployerInfo>(CALLS.GET_EMPLOYER_INFO, params, headers);
+  }
+
+  getInfoEmployer(): PublicEmployerInfo | null {
+    return this.infoEmployer;
+  }
+
+  setInfoEmployer(info: PublicEmployerInfo | null): void {
+    this.infoEmployer = info;
+  }
+
+  getInsuredList(
+    params: { registrationNumber?: string },
+    headers: SecurityHeaders,
+  ): Observable<ResponseEnvelope<InsuredListAnswer>> {
+    return this.call<InsuredListAnswer>(CALLS.GET_INSURED_LIST, params, headers);
+  }
+
+  /** No page calls it; {establishmentCivilNumber, registrationNumber}. */
+  updateEmployerInfo(params: ResourceParams): Observable<ResponseEnvelope> {
+    return this.call(CALLS.UPDATE_EMPLOYER_INFO, params);
+  }
+
+  /** {userName}; `body.success` is false once the day's updates are used up. No header list. */
+  IsAllowedToEdit(params: { userName?: string }): Observable<ResponseEnvelope> {
+    return this.call(CALLS.IS_ALLOWED, params);
+  }
+
+  updateOneInsuredInfo(
+    params: InsuredSalaryUpdate,
+    headers: SecurityHeaders,
+  ): Observable<ResponseEnvelope<SalaryUpdateAnswer>> {
+    return this.call<SalaryUpdateAnswer>(CALLS.UPDATE_ONE_INSURED, { ...params }, headers);
+  }
+
+  /** The allowed bonus values, as the plain list `body`. */
+  getListEducationalQualificationBonus(
+    params: ResourceParams,
+    headers: SecurityHeaders,
+  ): Observable<ResponseEnvelope> {
+    return this.call(CALLS.GET_EDUCATION_QUALIFICATION, params, headers);
+  }
+
+  /** The allowed social-allowance values, as the plain list `body`. */
+  getListSocialAllowance(
+    params: ResourceParams,
+    headers: SecurityHeaders,
+  ): Observable<ResponseEnvelope> {
+    return this.call(CALLS.GET_SOCIAL_ALLOWANE, params, headers);
+  }
+
+  saveTxtFile(params: SalaryFileUpload, headers: SecurityHeaders): Observable<ResponseEnvelope> {
+    return this.call(CALLS.SAVE_TXT_FILE, { ...params }, headers);
+  }
+
+  /** No page calls it; the argument is the body. */
+  scapeList(params: ResourceParams): Observable<ResponseEnvelope> {
+    return this.call(CALLS.SAVE_TXT_FILE_TEST, params);
+  }
+
+  private call<T = unknown>(
+    record: EndpointRecord,
+    params: ResourceParams,
+    headers?: SecurityHeaders,
+  ): Observable<ResponseEnvelope<T>> {
+    return this.loader
+      .loadResources<T>(record, params, headers)
+      .pipe(map((response) => response.responseJSON));
+  }
+}
