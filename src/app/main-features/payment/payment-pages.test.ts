@@ -3,7 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { jsonAnswer } from '../../../platform/mobilefirst/testing/fake-mfp-client';
 import { MfpRequest, MfpResponse } from '../../../platform/mobilefirst/mfp-types';
-import { answerByProcedure, ok, refused, settle, setupAuth } from '../../core/testing/auth-test-kit';
+import {
+  answerByProcedure,
+  ok,
+  refused,
+  settle,
+  setupAuth,
+} from '../../core/testing/auth-test-kit';
 import { PAYMENT_ERROR_MARK_KEY } from '../../core/modal/main-modal.component';
 import { ResetRegistry } from '../../core/session/reset-registry';
 import { SessionService } from '../../core/session/session.service';

@@ -30,7 +30,11 @@ import { groupedAmountText } from '../../shared/wizard/amount-input.directive';
 import { FileManageProvider } from './file-manage.provider';
 import { ReplacePipe } from './replace.pipe';
 import { SaveAttachmentComponent } from './save-attachment.component';
-import { InsuredSalaryRecord, SalaryUpdateAnswer, isProtected } from '../../core/records/salary-types';
+import {
+  InsuredSalaryRecord,
+  SalaryUpdateAnswer,
+  isProtected,
+} from '../../core/records/salary-types';
 import { UpdateInfoPopup } from './update-info-popup.component';
 import { UpdateInfoService } from '../../core/records/update-info.service';
 import {
