@@ -1,4 +1,4 @@
-import { DatePipe, registerLocaleData } from '@angular/common';
+import { registerLocaleData } from '@angular/common';
 import localeAr from '@angular/common/locales/ar';
 import {
   ApplicationConfig,
@@ -50,7 +50,7 @@ export const appConfig: ApplicationConfig = {
       loader: provideTranslateLoader(FetchTranslateLoader),
     }),
     { provide: LOCALE_ID, useFactory: localeFromTranslation },
-    DatePipe,
+
     // Dialogs of the features, fetched when first opened.
     provideDialogComponents({
       confirmOtp: () => import('./auth/otp/otp-modal.component').then((m) => m.OtpModalComponent),

@@ -1,4 +1,7 @@
+import { inject } from '@angular/core';
 import { Route, Routes } from '@angular/router';
+import { Observable, isObservable, lastValueFrom } from 'rxjs';
+import { PageStyles } from './core/platform/bootstrap-sheets';
 import { AuthGuard } from './shell/routing/auth.guard';
 import { RouteData } from './shell/routing/route-data';
 
@@ -13,6 +16,11 @@ export interface RouteEntry {
   readonly data?: RouteData;
   /** Unset while the page or feature is not part of the app yet: its address falls to not-found. */
   readonly show?: RouteTarget;
+  /**
+   * The page stands on the shell's part of Bootstrap alone, so it does not wait for the pages'
+   * sheet (the landing page, which every first visit waits for).
+   */
+  readonly shellStylesOnly?: boolean;
 }
 
 /**
@@ -23,6 +31,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {
     path: 'login-main',
     guard: true,
+    shellStylesOnly: true,
     show: {
       loadComponent: () =>
         import('./auth/login-main/login-main.component').then((m) => m.LoginMainComponent),
@@ -400,10 +409,33 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   },
 ];
 
-function toRoute({ path, guard, data, show }: RouteEntry): Route {
+type Loader<T> = () => T | Promise<T> | Observable<T>;
+
+/** The loader, also waiting for the pages' Bootstrap sheet, so the page is never shown without it. */
+function withPageStyles<T>(load: Loader<T>): () => Promise<T> {
+  return () => {
+    const styles = inject(PageStyles).ensure();
+    const loaded = load();
+    return Promise.all([isObservable(loaded) ? lastValueFrom(loaded) : loaded, styles]).then(
+      ([target]) => target,
+    );
+  };
+}
+
+function withStyles(show: RouteTarget | undefined): RouteTarget | undefined {
+  if (!show) return show;
+  const { loadComponent, loadChildren } = show;
+  return {
+    ...show,
+    ...(loadComponent ? { loadComponent: withPageStyles(loadComponent) } : {}),
+    ...(loadChildren ? { loadChildren: withPageStyles(loadChildren) } : {}),
+  } as RouteTarget;
+}
+
+function toRoute({ path, guard, data, show, shellStylesOnly }: RouteEntry): Route {
   return {
     path,
-    ...show,
+    ...(shellStylesOnly ? show : withStyles(show)),
     ...(guard ? { canActivate: [AuthGuard] } : {}),
     ...(data ? { data } : {}),
   };
@@ -414,7 +446,8 @@ export const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'login-main' },
   {
     path: '**',
-    loadComponent: () =>
+    loadComponent: withPageStyles(() =>
       import('./shell/pages/notfound404/notfound404.component').then((m) => m.Notfound404Component),
+    ),
   },
 ];

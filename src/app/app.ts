@@ -5,8 +5,13 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  PendingTasks,
+  ViewContainerRef,
   inject,
+  effect,
+  Injector,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
@@ -35,7 +40,7 @@ import { PensionInquiryCodeLists } from './main-features/pension-inquiry/pension
 import { PensionInquiryService } from './main-features/pension-inquiry/pension-inquiry.service';
 import { FooterComponent } from './shell/footer/footer.component';
 import { HeaderComponent } from './shell/header/header.component';
-import { NavComponent } from './shell/nav/nav.component';
+import type { NavComponent } from './shell/nav/nav.component';
 import { withoutCredentials } from './shell/root/address-privacy';
 import { afterFirstPage } from './shell/root/after-first-page';
 import { restoreSignedInState } from './shell/root/session-restore';
@@ -59,7 +64,7 @@ const ENVIRONMENT_CLASSES: Readonly<Record<string, string>> = { Android: 'androi
 /** The shell around every page; it lives for the whole run. */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, TranslatePipe, HeaderComponent, FooterComponent, NavComponent],
+  imports: [RouterOutlet, TranslatePipe, HeaderComponent, FooterComponent],
   templateUrl: './app.html',
   styleUrl: './app.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -88,6 +93,9 @@ export class AppComponent implements OnInit, AfterContentInit {
   private readonly backButton = inject(BackButtonService);
   private readonly dialogs = inject(LazyModal);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly pendingTasks = inject(PendingTasks);
+  private readonly injector = inject(Injector);
+  private readonly navSlot = viewChild.required('nav', { read: ViewContainerRef });
 
   readonly isMobile: boolean;
   readonly isDevice: boolean;
@@ -102,14 +110,14 @@ export class AppComponent implements OnInit, AfterContentInit {
   readonly sex = signal<string | undefined>(undefined);
   readonly currentYear: number;
   readonly currentLanguage = signal('ar');
-  /** Set once the first page is in place: the menu comes then. */
-  readonly firstPageShown = signal(false);
   isToggledLight: boolean | null;
   /** The last completed navigation's address, without credentials. */
   currentUrl: string | undefined;
   currentUser: CurrentUser | null = null;
+  private destroyed = false;
 
   constructor() {
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.isMobile = isMobile();
     this.isDevice = isDevice();
     this.currentYear = new Date().getFullYear();
@@ -146,7 +154,7 @@ export class AppComponent implements OnInit, AfterContentInit {
     // The dialogs are fetched once the first page is in place, so the offline alert can still
     // open later without network, without delaying the first screen.
     afterFirstPage(this.router, this.destroyRef, () => {
-      this.firstPageShown.set(true);
+      this.showNav();
       this.dialogs.load().catch(() => console.log('Dialogs not loaded yet'));
     });
   }
@@ -241,6 +249,33 @@ export class AppComponent implements OnInit, AfterContentInit {
     this.listen('backbutton', () =>
       this.backButton.handle({ menuOpened: this.menuOpened(), currentUrl: this.currentUrl }),
     );
+  }
+
+  /** The side menu, fetched once the first page is in place. */
+  private showNav(): void {
+    const done = this.pendingTasks.add();
+    import('./shell/nav/nav.component')
+      .then(
+        ({ NavComponent: Nav }: { NavComponent: typeof NavComponent }) => {
+          if (this.destroyed) return;
+          const nav = this.navSlot().createComponent(Nav);
+          effect(
+            () => {
+              nav.setInput('username', this.username());
+              nav.setInput('civilID', this.civilID());
+              nav.setInput('isLoggedIn', this.isLoggedIn());
+              nav.setInput('isOwner', this.isOwner());
+              nav.setInput('isPensioners', this.isPensioners());
+              nav.setInput('isSelfEmployed', this.isSelfEmployed());
+              nav.setInput('isOthers', this.isOthers());
+              nav.setInput('sex', this.sex());
+            },
+            { injector: this.injector },
+          );
+        },
+        () => console.log('Side menu not loaded'),
+      )
+      .finally(done);
   }
 
   /** The challenge handler, the identity restore, the code switch and the switched-off services. */

@@ -1,6 +1,7 @@
 import { DestroyRef, Injectable, Type, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { NgbModal, NgbModalOptions } from '@ng-bootstrap/ng-bootstrap';
+import { PageStyles } from '../platform/bootstrap-sheets';
 import { DIALOG_COMPONENTS, DialogComponents } from './dialog-registry';
 import { MainModalData, MainModalResult } from './main-modal-data';
 import { MainModalComponent } from './main-modal.component';
@@ -26,6 +27,7 @@ export const ROUTE_CHANGED = 'route-changed';
 @Injectable({ providedIn: 'root' })
 export class ModalService {
   private readonly ngbModal = inject(NgbModal);
+  private readonly pageStyles = inject(PageStyles);
   private readonly registered: Partial<DialogComponents> = Object.assign(
     {},
     ...(inject(DIALOG_COMPONENTS, { optional: true }) ?? []),
@@ -135,10 +137,23 @@ export class ModalService {
   }
 
   /**
-   * Opens a dialog and sets its inputs before its first render. A dialog that declares `titleId`
-   * receives the id its heading carries, so the window is labelled by that heading.
+   * Opens a dialog and sets its inputs before its first render, once the pages' Bootstrap sheet
+   * (which styles every dialog) is in place; without it (no network) the dialog still opens. A
+   * dialog that declares `titleId` receives the id its heading carries, so the window is labelled
+   * by that heading.
    */
   private open<T>(
+    component: Type<unknown>,
+    options: NgbModalOptions,
+    inputs: Record<string, unknown>,
+  ): Promise<T> {
+    return this.pageStyles
+      .ensure()
+      .catch(() => undefined)
+      .then(() => this.openNow<T>(component, options, inputs));
+  }
+
+  private openNow<T>(
     component: Type<unknown>,
     options: NgbModalOptions,
     inputs: Record<string, unknown>,
