@@ -1,5 +1,3 @@
-import { registerLocaleData } from '@angular/common';
-import localeAr from '@angular/common/locales/ar';
 import {
   ApplicationConfig,
   LOCALE_ID,
@@ -24,9 +22,7 @@ import { LanguageService } from './core/platform/language.service';
 import { routes } from './app.routes';
 import { formatLocaleOf } from './shared/pipes/localized-format';
 
-// English is built in; Arabic dates and day periods need their locale data before any page shows.
-registerLocaleData(localeAr, 'ar');
-
+// English is built in; Arabic locale data comes with the first page or dialog (ensureArabicLocale).
 /** The language in use when a formatter first asks, or the one the app is about to start in. */
 function localeFromTranslation(): string {
   const current = inject(TranslateService).getCurrentLang();

@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { Route, Routes } from '@angular/router';
 import { Observable, isObservable, lastValueFrom } from 'rxjs';
+import { ensureArabicLocale } from './core/i18n/locale-data';
 import { PageStyles } from './core/platform/bootstrap-sheets';
 import { AuthGuard } from './shell/routing/auth.guard';
 import { RouteData } from './shell/routing/route-data';
@@ -17,8 +18,9 @@ export interface RouteEntry {
   /** Unset while the page or feature is not part of the app yet: its address falls to not-found. */
   readonly show?: RouteTarget;
   /**
-   * The page stands on the shell's part of Bootstrap alone, so it does not wait for the pages'
-   * sheet (the landing page, which every first visit waits for).
+   * The page stands on the shell's part of Bootstrap alone and formats no date, so it waits for
+   * neither the pages' sheet nor the Arabic locale data (the landing page, which every first
+   * visit waits for).
    */
   readonly shellStylesOnly?: boolean;
 }
@@ -411,14 +413,20 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
 
 type Loader<T> = () => T | Promise<T> | Observable<T>;
 
-/** The loader, also waiting for the pages' Bootstrap sheet, so the page is never shown without it. */
+/**
+ * The loader, also waiting for what every page but the landing page stands on: the pages'
+ * Bootstrap sheet (so no page is shown without it) and the Arabic locale data.
+ */
 function withPageStyles<T>(load: Loader<T>): () => Promise<T> {
   return () => {
     const styles = inject(PageStyles).ensure();
+    const locale = ensureArabicLocale();
     const loaded = load();
-    return Promise.all([isObservable(loaded) ? lastValueFrom(loaded) : loaded, styles]).then(
-      ([target]) => target,
-    );
+    return Promise.all([
+      isObservable(loaded) ? lastValueFrom(loaded) : loaded,
+      styles,
+      locale,
+    ]).then(([target]) => target);
   };
 }
 

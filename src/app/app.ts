@@ -36,22 +36,20 @@ import { SessionService } from './core/session/session.service';
 import { CurrentUser, UserIdentity } from './core/session/session-types';
 import { LoaderService } from './core/spinner/loader.service';
 import { DashboardService } from './home/services/dashboard.service';
-import { PensionInquiryCodeLists } from './main-features/pension-inquiry/pension-inquiry-code-lists';
-import { PensionInquiryService } from './main-features/pension-inquiry/pension-inquiry.service';
+import type { PensionInquiryCodeLists } from './main-features/pension-inquiry/pension-inquiry-code-lists';
+import type { PensionInquiryService } from './main-features/pension-inquiry/pension-inquiry.service';
 import { FooterComponent } from './shell/footer/footer.component';
 import { HeaderComponent } from './shell/header/header.component';
 import type { NavComponent } from './shell/nav/nav.component';
 import { withoutCredentials } from './shell/root/address-privacy';
 import { afterFirstPage } from './shell/root/after-first-page';
 import { restoreSignedInState } from './shell/root/session-restore';
-import { BackButtonService } from './shell/services/back-button.service';
 import { ConnectivityService } from './shell/services/connectivity.service';
 import { GeneralErrorHandler } from './shell/services/general-error-handler.service';
 import { isMaintenanceError } from './shell/services/general-error-table';
 import { DocumentTitleService } from './shell/services/document-title.service';
-import { GoogleAnalyticsService } from './shell/services/google-analytics.service';
 import { LazyModal } from './shell/services/lazy-modal';
-import { SafariViewHandlerService } from './shell/services/safari-view-handler.service';
+import { lazyService } from './shell/root/lazy-service';
 
 /** The connectivity test and the analytics question wait until the first screen has settled. */
 export const CONNECTIVITY_DELAY_MS = 2000;
@@ -81,21 +79,34 @@ export class AppComponent implements OnInit, AfterContentInit {
   private readonly auth = inject(AuthChallengeHandlerService);
   private readonly login = inject(LoginService);
   private readonly dashboard = inject(DashboardService);
-  private readonly pensionInquiry = inject(PensionInquiryService);
   private readonly userType = inject(UserTypeService);
   private readonly loader = inject(ResourceLoader);
   private readonly spinner = inject(LoaderService);
   private readonly bridge = inject(PHONE_BRIDGE);
   private readonly connectivity = inject(ConnectivityService);
-  private readonly analytics = inject(GoogleAnalyticsService);
-  private readonly safariView = inject(SafariViewHandlerService);
   private readonly generalErrors = inject(GeneralErrorHandler);
-  private readonly backButton = inject(BackButtonService);
   private readonly dialogs = inject(LazyModal);
   private readonly destroyRef = inject(DestroyRef);
   private readonly pendingTasks = inject(PendingTasks);
   private readonly injector = inject(Injector);
   private readonly navSlot = viewChild.required('nav', { read: ViewContainerRef });
+  // Code the first screen does not run, fetched when first used: the analytics tag only when
+  // switched on, the phone's back button and in-app browser only inside the phone shell (whose
+  // files are on the phone, so never missing offline), the pension inquiry's presets on its pages.
+  private readonly analytics = lazyService(this.injector, () =>
+    import('./shell/services/google-analytics.service').then((m) => m.GoogleAnalyticsService),
+  );
+  private readonly safariView = lazyService(this.injector, () =>
+    import('./shell/services/safari-view-handler.service').then((m) => m.SafariViewHandlerService),
+  );
+  private readonly backButton = lazyService(this.injector, () =>
+    import('./shell/services/back-button.service').then((m) => m.BackButtonService),
+  );
+  private readonly pensionInquiry = lazyService(this.injector, () =>
+    import('./main-features/pension-inquiry/pension-inquiry.service').then(
+      (m) => m.PensionInquiryService,
+    ),
+  );
 
   readonly isMobile: boolean;
   readonly isDevice: boolean;
@@ -161,7 +172,10 @@ export class AppComponent implements OnInit, AfterContentInit {
 
   ngOnInit(): void {
     if (this.isDevice) {
-      this.safariView.initSafariResponseHandler();
+      this.safariView().then(
+        (handler) => handler.initSafariResponseHandler(),
+        () => console.log('In-app browser handler not loaded'),
+      );
       this.listen('resume', () =>
         this.bridge.badge.clear().catch(() => console.log('Badge not cleared')),
       );
@@ -246,9 +260,13 @@ export class AppComponent implements OnInit, AfterContentInit {
   }
 
   private bindNativeEvents(): void {
-    this.listen('backbutton', () =>
-      this.backButton.handle({ menuOpened: this.menuOpened(), currentUrl: this.currentUrl }),
-    );
+    this.listen('backbutton', () => {
+      const state = { menuOpened: this.menuOpened(), currentUrl: this.currentUrl };
+      this.backButton().then(
+        (handler) => handler.handle(state),
+        () => console.log('Back button handler not loaded'),
+      );
+    });
   }
 
   /** The side menu, fetched once the first page is in place. */
@@ -293,7 +311,10 @@ export class AppComponent implements OnInit, AfterContentInit {
     this.commun.getInfosGAService({}, securityHeaders('', '')).subscribe({
       next: (envelope) => {
         if (envelope?.body?.enable_google_analytics === 'true')
-          this.analytics.init(envelope.body.key_google_analytics);
+          this.analytics().then(
+            (analytics) => analytics.init(envelope.body.key_google_analytics),
+            () => console.log('Analytics not loaded'),
+          );
       },
       error: () => undefined,
     });
@@ -321,8 +342,24 @@ export class AppComponent implements OnInit, AfterContentInit {
 
   private onRouterEvent(event: RouterEvent): void {
     const url = this.router.url;
-    if (!url.includes('pension-inquiry')) this.pensionInquiry.termsAcceptation = false;
-    if (url.includes('pension-inquiry/')) this.presetPensionInquiry();
+    if (!url.includes('pension-inquiry')) {
+      // Only its pages fetch the service (and may set the acceptance); leaving them withdraws it.
+      this.pensionInquiry.loaded()?.then(
+        (pension) => (pension.termsAcceptation = false),
+        () => undefined,
+      );
+    } else if (url.includes('pension-inquiry/')) {
+      Promise.all([
+        this.pensionInquiry(),
+        import('./main-features/pension-inquiry/pension-inquiry-code-lists'),
+      ]).then(
+        ([pension, { PensionInquiryCodeLists }]) =>
+          this.presetPensionInquiry(pension, PensionInquiryCodeLists),
+        () => console.log('Pension inquiry not loaded'),
+      );
+    } else {
+      this.pensionInquiry().catch(() => console.log('Pension inquiry not loaded'));
+    }
     if (!(event instanceof NavigationEnd)) return;
     const requested = withoutCredentials(event.url, this.serializer);
     this.currentUrl = requested;
@@ -333,17 +370,19 @@ export class AppComponent implements OnInit, AfterContentInit {
   }
 
   /** The termination reasons offered by the pension inquiry follow the person's sector and sex. */
-  private presetPensionInquiry(): void {
+  private presetPensionInquiry(
+    pension: PensionInquiryService,
+    lists: typeof PensionInquiryCodeLists,
+  ): void {
     const info = this.dashboard.IndividualInfo;
-    const lists = PensionInquiryCodeLists;
     if (info?.employerSec === 'MILITARY SECTOR') {
-      this.pensionInquiry.SelectedPensionInquiryGenderSectorDetails = lists.MilitaryTermCodes;
+      pension.SelectedPensionInquiryGenderSectorDetails = lists.MilitaryTermCodes;
     } else if (info?.sexCode === '2') {
-      this.pensionInquiry.SelectedPensionInquiryGenderSectorDetails = lists.FemaleTermCodes;
-      this.pensionInquiry.GenderSex = 2;
+      pension.SelectedPensionInquiryGenderSectorDetails = lists.FemaleTermCodes;
+      pension.GenderSex = 2;
     } else {
-      this.pensionInquiry.SelectedPensionInquiryGenderSectorDetails = lists.MaleTermCodes;
-      this.pensionInquiry.GenderSex = 1;
+      pension.SelectedPensionInquiryGenderSectorDetails = lists.MaleTermCodes;
+      pension.GenderSex = 1;
     }
   }
 

@@ -1,6 +1,7 @@
 import { DestroyRef, Injectable, Type, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { NgbModal, NgbModalOptions } from '@ng-bootstrap/ng-bootstrap';
+import { ensureArabicLocale } from '../i18n/locale-data';
 import { PageStyles } from '../platform/bootstrap-sheets';
 import { DIALOG_COMPONENTS, DialogComponents } from './dialog-registry';
 import { MainModalData, MainModalResult } from './main-modal-data';
@@ -138,7 +139,8 @@ export class ModalService {
 
   /**
    * Opens a dialog and sets its inputs before its first render, once the pages' Bootstrap sheet
-   * (which styles every dialog) is in place; without it (no network) the dialog still opens. A
+   * (which styles every dialog) and the Arabic locale data are in place; without them (no
+   * network) the dialog still opens. A
    * dialog that declares `titleId` receives the id its heading carries, so the window is labelled
    * by that heading.
    */
@@ -147,8 +149,7 @@ export class ModalService {
     options: NgbModalOptions,
     inputs: Record<string, unknown>,
   ): Promise<T> {
-    return this.pageStyles
-      .ensure()
+    return Promise.all([this.pageStyles.ensure(), ensureArabicLocale()])
       .catch(() => undefined)
       .then(() => this.openNow<T>(component, options, inputs));
   }

@@ -1,10 +1,11 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { ModalService } from '../../core/modal/modal.service';
+import { ensureArabicLocale } from '../../core/i18n/locale-data';
 import { PageStyles } from '../../core/platform/bootstrap-sheets';
 
 /**
- * The dialogs (their host, the general dialog and its form) and the Bootstrap sheet that styles
- * them are what the first screen does not need. They are fetched right after start, so a dialog
+ * The dialogs (their host, the general dialog and its form), the Bootstrap sheet that styles
+ * them and the Arabic locale data are what the first screen does not need. They are fetched right after start, so a dialog
  * is at hand later even without network.
  */
 @Injectable({ providedIn: 'root' })
