@@ -154,7 +154,8 @@ describe('navigating the app routes', () => {
       expect(TestBed.inject(Router).url).toBe('/login-main');
       TestBed.resetTestingModule();
     }
-  });
+    // One fresh app per guarded entry: seconds on a busy machine.
+  }, 20_000);
 
   it('ignores a navigation to the address already shown: the page keeps its state', async () => {
     const h = await harness();

@@ -3,9 +3,10 @@ import { registerLocaleData } from '@angular/common';
 let loading: Promise<void> | null = null;
 
 /**
- * Arabic dates, numbers and day periods need Angular's locale data before any page or dialog
- * formats them. The shell and the landing page format nothing, so the data is fetched with the
- * first page or dialog instead of with the first screen. A failed fetch is tried again next time.
+ * Arabic dates, numbers and day periods need Angular's locale data before anything formats them.
+ * The shell and the landing page format nothing, so the data is fetched with the first page (and
+ * with the dialogs' code, which the shell fetches after its first page) instead of with the first
+ * screen. A failed fetch is tried again next time.
  */
 export function ensureArabicLocale(): Promise<void> {
   loading ??= import('@angular/common/locales/ar').then(

@@ -1,7 +1,6 @@
-import { DestroyRef, Injectable, Type, inject } from '@angular/core';
+import { DestroyRef, Injectable, PendingTasks, Type, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { NgbModal, NgbModalOptions } from '@ng-bootstrap/ng-bootstrap';
-import { ensureArabicLocale } from '../i18n/locale-data';
 import { PageStyles } from '../platform/bootstrap-sheets';
 import { DIALOG_COMPONENTS, DialogComponents } from './dialog-registry';
 import { MainModalData, MainModalResult } from './main-modal-data';
@@ -29,6 +28,7 @@ export const ROUTE_CHANGED = 'route-changed';
 export class ModalService {
   private readonly ngbModal = inject(NgbModal);
   private readonly pageStyles = inject(PageStyles);
+  private readonly pendingTasks = inject(PendingTasks);
   private readonly registered: Partial<DialogComponents> = Object.assign(
     {},
     ...(inject(DIALOG_COMPONENTS, { optional: true }) ?? []),
@@ -139,8 +139,7 @@ export class ModalService {
 
   /**
    * Opens a dialog and sets its inputs before its first render, once the pages' Bootstrap sheet
-   * (which styles every dialog) and the Arabic locale data are in place; without them (no
-   * network) the dialog still opens. A
+   * (which styles every dialog) is in place; without it (no network) the dialog still opens. A
    * dialog that declares `titleId` receives the id its heading carries, so the window is labelled
    * by that heading.
    */
@@ -149,8 +148,14 @@ export class ModalService {
     options: NgbModalOptions,
     inputs: Record<string, unknown>,
   ): Promise<T> {
-    return Promise.all([this.pageStyles.ensure(), ensureArabicLocale()])
+    // Once the sheet is in (the usual case: it comes with the dialogs' code) the dialog opens at once.
+    if (this.pageStyles.isReady()) return this.openNow<T>(component, options, inputs);
+    // The app is not stable while a dialog waits to open.
+    const done = this.pendingTasks.add();
+    return this.pageStyles
+      .ensure()
       .catch(() => undefined)
+      .finally(done)
       .then(() => this.openNow<T>(component, options, inputs));
   }
 

@@ -15,6 +15,12 @@ const pagesLink = () =>
   document.getElementById(BOOTSTRAP_SHEETS.pages.id) as HTMLLinkElement | null;
 
 describe('PageStyles', () => {
+  beforeEach(() => {
+    // Sheets linked by other tests' dialogs and pages.
+    for (const id of [BOOTSTRAP_SHEETS.shell.id, BOOTSTRAP_SHEETS.pages.id])
+      document.querySelectorAll(`#${id}`).forEach((node) => node.remove());
+  });
+
   afterEach(() => {
     for (const id of [BOOTSTRAP_SHEETS.shell.id, BOOTSTRAP_SHEETS.pages.id, 'app-styles'])
       document.getElementById(id)?.remove();

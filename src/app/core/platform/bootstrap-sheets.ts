@@ -35,6 +35,12 @@ export function currentLayout(document: Document): SheetLayout {
 export class PageStyles {
   private readonly document = inject(DOCUMENT);
   private loading: Promise<void> | null = null;
+  private loaded = false;
+
+  /** True once the sheet is in place. */
+  isReady(): boolean {
+    return this.loaded;
+  }
 
   /** Resolves once the sheet is in place; rejects when it could not be fetched (tried again next time). */
   ensure(): Promise<void> {
@@ -43,7 +49,14 @@ export class PageStyles {
       const link = this.document.createElement('link');
       link.id = id;
       link.rel = 'stylesheet';
-      link.addEventListener('load', () => resolve(), { once: true });
+      link.addEventListener(
+        'load',
+        () => {
+          this.loaded = true;
+          resolve();
+        },
+        { once: true },
+      );
       link.addEventListener(
         'error',
         () => {

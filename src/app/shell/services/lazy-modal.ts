@@ -16,11 +16,12 @@ export class LazyModal {
   load(): Promise<ModalService> {
     this.loading ??= Promise.all([
       import('../../core/modal/modal.service'),
-      // Without the sheet a dialog still opens; the service asks for it again then.
+      // Without the sheet or the locale data a dialog still opens; the service asks again then.
       this.injector
         .get(PageStyles)
         .ensure()
         .catch(() => undefined),
+      ensureArabicLocale().catch(() => undefined),
     ]).then(
       ([loaded]) => this.injector.get(loaded.ModalService),
       (error: unknown) => {
