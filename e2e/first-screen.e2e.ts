@@ -66,6 +66,11 @@ test.describe('the first screen before the app', () => {
     const release = await holdAppCode(page);
     await page.reload({ waitUntil: 'commit' });
     await expect(shownCopy(page)).toHaveCount(0);
+    // Its page waits for the pages' part of Bootstrap: asked for before the app's code has run.
+    await expect(page.locator('head link[rel="preload"][as="style"]')).toHaveAttribute(
+      'href',
+      'assets/css/bootstrap-pages.rtl.min.css',
+    );
     release();
     await expect(page).toHaveURL(/#\/dashboard$/);
     await expect(page.locator('app-login-main')).toHaveCount(0);
@@ -77,5 +82,65 @@ test.describe('the first screen before the app', () => {
     await expect(shownCopy(page)).toHaveCount(0);
     release();
     await expect(page).toHaveURL(/#\/faqs$/);
+  });
+});
+
+const PAGES_SHEET = /\/assets\/css\/bootstrap-pages(\.rtl)?\.min\.css$/;
+
+test.describe("Bootstrap: the shell's sheet at start, the pages' sheet before any other page", () => {
+  test('the landing page needs only the shell sheet; a page waits for the pages sheet, then shows styled', async ({
+    page,
+  }) => {
+    // The pages' sheet is held back, as a slow network would.
+    let release!: () => void;
+    const released = new Promise<void>((done) => (release = done));
+    const asked: string[] = [];
+    await page.route(PAGES_SHEET, async (route) => {
+      asked.push(new URL(route.request().url()).pathname);
+      await released;
+      await route.continue();
+    });
+    // The held sheet, asked for with the dialogs once the landing page is in, holds the load event.
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('app-login-main .login-entry')).toHaveCount(3);
+    // Only the shell's sheet is linked from the page itself.
+    await expect(page.locator('head link#bootstrap-css')).toHaveAttribute(
+      'href',
+      'assets/css/bootstrap.rtl.min.css',
+    );
+    await page.locator('a[href="#/login"]').first().click();
+    // The sign-in page is not shown without the sheet its fields and buttons stand on: the
+    // landing page stays until it is in.
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
+    await expect(page.locator('app-login-main')).toHaveCount(1);
+    await expect(page.locator('app-login')).toHaveCount(0);
+    release();
+    await expect(page).toHaveURL(/#\/login$/);
+    const submit = page.locator('app-login button[type="submit"]');
+    await expect(submit).toBeVisible();
+    // Linked right after the shell's sheet (the app's own rules still come after both), in the
+    // page's direction, and the button already has Bootstrap's look.
+    expect(
+      await page.evaluate(
+        () => document.getElementById('bootstrap-css')?.nextElementSibling?.id ?? null,
+      ),
+    ).toBe('bootstrap-pages-css');
+    expect(asked).toEqual(['/assets/css/bootstrap-pages.rtl.min.css']);
+    expect(
+      await submit.evaluate((button) =>
+        getComputedStyle(button).getPropertyValue('--bs-btn-padding-x').trim(),
+      ),
+    ).not.toBe('');
+    // English swaps both sheets to left to right.
+    await page.locator('app-header .lang-switch').first().click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('#bootstrap-pages-css')).toHaveAttribute(
+      'href',
+      'assets/css/bootstrap-pages.min.css',
+    );
+    await expect(page.locator('#bootstrap-css')).toHaveAttribute(
+      'href',
+      'assets/css/bootstrap.min.css',
+    );
   });
 });

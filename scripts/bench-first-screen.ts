@@ -4,7 +4,9 @@
  * Debian's Chromium as a mid-range phone on a slow network sees them: 4x CPU slowdown,
  * 1.6 Mbps down / 750 kbps up with 150 ms round trips, a 390 x 844 phone screen, a cold cache.
  * The largest contentful paint is read once the page has settled (no request for 500 ms); a run
- * without a paint is counted as failed, never as zero. Then the signed-in pages under the same
+ * without a paint is counted as failed, never as zero. The bytes on the wire are counted until
+ * then, and also until the page's own element is in place (what the app fetches after its first
+ * page, for later, falls between the two). Then the signed-in pages under the same
  * profile: a reload of the dashboard and of an inquiry page.
  *
  *   npm run bench:first-screen                 the app's build in dist/verer/browser
@@ -54,6 +56,11 @@ interface Run {
   readonly requests: number;
   readonly fontBytes: number;
   readonly fonts: number;
+  /**
+   * Bytes received until the page's own element was in place (the app's landing page, not the
+   * copy written into index.html); what follows is fetched ahead for later. Null when not asked.
+   */
+  readonly bytesUntilReady: number | null;
 }
 
 /** Every new document records its largest paint; the benchmark reads the last candidate. */
@@ -88,8 +95,16 @@ async function throttle(context: BrowserContext, page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
-/** Loads `url` (or reloads the page) and measures it until it has settled. */
-async function measureLoad(context: BrowserContext, page: Page, url: string | null): Promise<Run> {
+/**
+ * Loads `url` (or reloads the page) and measures it until it has settled; with `readySelector`,
+ * also the bytes received until an element matching it is in the page.
+ */
+async function measureLoad(
+  context: BrowserContext,
+  page: Page,
+  url: string | null,
+  readySelector?: string,
+): Promise<Run> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   let bytes = 0;
@@ -98,17 +113,26 @@ async function measureLoad(context: BrowserContext, page: Page, url: string | nu
   let fonts = 0;
   const types = new Map<string, string>();
   cdp.on('Network.responseReceived', (event) => types.set(event.requestId, event.type));
+  let readyAt: number | null = null;
+  const finished: { at: number; bytes: number }[] = [];
   cdp.on('Network.loadingFinished', (event) => {
     requests += 1;
     bytes += event.encodedDataLength;
+    finished.push({ at: Date.now(), bytes: event.encodedDataLength });
     if (types.get(event.requestId) === 'Font') {
       fonts += 1;
       fontBytes += event.encodedDataLength;
     }
   });
+  const ready = readySelector
+    ? page
+        .waitForSelector(readySelector, { state: 'attached', timeout: SETTLE_TIMEOUT_MS })
+        .then(() => (readyAt = Date.now()))
+    : Promise.resolve();
   if (url === null) await page.reload({ waitUntil: 'load', timeout: SETTLE_TIMEOUT_MS });
   else await page.goto(url, { waitUntil: 'load', timeout: SETTLE_TIMEOUT_MS });
   await page.waitForLoadState('networkidle', { timeout: SETTLE_TIMEOUT_MS });
+  await ready;
   const lcp = await page.evaluate(readLargestPaint);
   await cdp.detach();
   return {
@@ -118,16 +142,20 @@ async function measureLoad(context: BrowserContext, page: Page, url: string | nu
     requests,
     fontBytes,
     fonts,
+    bytesUntilReady:
+      readyAt === null
+        ? null
+        : finished.filter((done) => done.at <= readyAt!).reduce((sum, done) => sum + done.bytes, 0),
   };
 }
 
-async function firstScreen(browser: Browser, baseURL: string): Promise<Run> {
+async function firstScreen(browser: Browser, baseURL: string, readySelector: string): Promise<Run> {
   const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript(recordLargestPaint);
     const page = await context.newPage();
     await throttle(context, page);
-    return await measureLoad(context, page, `${baseURL}/`);
+    return await measureLoad(context, page, `${baseURL}/`, readySelector);
   } finally {
     await context.close();
   }
@@ -199,12 +227,18 @@ function summary(label: string, runs: readonly Run[]): { label: string; lcp: num
   const lcp = median(painted.map((run) => run.lcp!));
   const failed = runs.length - painted.length;
   const elements = [...new Set(painted.map((run) => run.element))].join(', ');
+  const untilReady = runs.flatMap((run) =>
+    run.bytesUntilReady === null ? [] : [run.bytesUntilReady],
+  );
   console.log(
     `${label.padEnd(22)} LCP median ${ms(lcp).padStart(8)}  (${painted.length} painted` +
       `${failed ? `, ${failed} FAILED` : ''}; ${painted.map((run) => Math.round(run.lcp!)).join(' ')})` +
       `  on the wire ${kB(median(runs.map((run) => run.bytes)))} in ` +
       `${median(runs.map((run) => run.requests))} requests, fonts ${kB(median(runs.map((run) => run.fontBytes)))}` +
-      ` (${median(runs.map((run) => run.fonts))})  largest: ${elements}`,
+      ` (${median(runs.map((run) => run.fonts))})  largest: ${elements}` +
+      (untilReady.length
+        ? `\n${''.padEnd(22)} until its own page was in place ${kB(median(untilReady))}`
+        : ''),
   );
   return { label, lcp };
 }
@@ -232,8 +266,10 @@ async function main(): Promise<void> {
       // Alternate which one goes first, so that neither always meets a warmer machine.
       const order = pair % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
       for (const which of order) {
-        if (which === 'app') appRuns.push(await firstScreen(browser, app.baseURL));
-        else bareRuns.push(await firstScreen(browser, bare.baseURL));
+        // The app's own landing page (the copy in index.html is renamed), the bare app's page.
+        if (which === 'app')
+          appRuns.push(await firstScreen(browser, app.baseURL, 'app-login-main'));
+        else bareRuns.push(await firstScreen(browser, bare.baseURL, 'app-home'));
       }
     }
     const appSummary = summary('app landing page', appRuns);

@@ -121,6 +121,9 @@ async function capture(
         node.removeAttribute('id');
         node.removeAttribute('data-testid');
       });
+      // Both variants are in the page and one is hidden: its images (the other logo) are fetched
+      // only when shown. The shown variant's logo is preloaded from the head in any case.
+      copy.querySelectorAll('img').forEach((image) => image.setAttribute('loading', 'lazy'));
       const walker = document.createTreeWalker(copy, NodeFilter.SHOW_COMMENT);
       const comments: Node[] = [];
       while (walker.nextNode()) comments.push(walker.currentNode);

@@ -10,7 +10,8 @@ import { join, posix, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-export const INITIAL_GZIP_LIMIT = 150 * 1000;
+// The goal is 120 kB; the limit holds what has been reached, so the first load does not grow back.
+export const INITIAL_GZIP_LIMIT = 135 * 1000;
 
 const attributes = (tag: string): Map<string, string> => {
   const found = new Map<string, string>();

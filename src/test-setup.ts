@@ -1,3 +1,12 @@
 // jsdom's window is 1024 px wide, the last compact width; unit tests run in a desktop-sized
 // window unless they set a width of their own (platform-test-support).
 Object.defineProperty(window, 'innerWidth', { value: 1366, configurable: true, writable: true });
+
+// jsdom fetches no stylesheet, so a linked sheet would never report that it loaded: here every
+// sheet linked into the head loads at once (a test that wants a failure dispatches `error` first).
+new MutationObserver((records) => {
+  for (const record of records)
+    for (const node of record.addedNodes)
+      if (node instanceof HTMLLinkElement && node.rel === 'stylesheet')
+        node.dispatchEvent(new Event('load'));
+}).observe(document.head, { childList: true });

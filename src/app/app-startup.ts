@@ -1,5 +1,5 @@
 import { DOCUMENT, Location } from '@angular/common';
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Event as RouterEvent, NavigationEnd, Router, UrlSerializer } from '@angular/router';
 import { PRELOADED_FEATURE_DIALOGS } from './app-dialogs';
@@ -15,18 +15,14 @@ import { SessionKeys } from './core/session/session-keys';
 import { SessionService } from './core/session/session.service';
 import { CurrentUser, UserIdentity } from './core/session/session-types';
 import { LoaderService } from './core/spinner/loader.service';
-import { presetPensionInquiry } from './main-features/pension-inquiry/pension-inquiry-preset';
-import { PensionInquiryService } from './main-features/pension-inquiry/pension-inquiry.service';
 import { withoutCredentials } from './shell/root/address-privacy';
 import { afterFirstPage } from './shell/root/after-first-page';
+import { lazyService } from './shell/root/lazy-service';
 import { restoreSignedInState } from './shell/root/session-restore';
-import { BackButtonService } from './shell/services/back-button.service';
 import { ConnectivityService } from './shell/services/connectivity.service';
 import { DocumentTitleService } from './shell/services/document-title.service';
 import { GeneralErrorHandler } from './shell/services/general-error-handler.service';
-import { GoogleAnalyticsService } from './shell/services/google-analytics.service';
 import { LazyModal } from './shell/services/lazy-modal';
-import { SafariViewHandlerService } from './shell/services/safari-view-handler.service';
 
 /** The connectivity test and the analytics question wait until the first screen has settled. */
 export const CONNECTIVITY_DELAY_MS = 2000;
@@ -61,18 +57,32 @@ export class AppStartup {
   private readonly auth = inject(AuthChallengeHandlerService);
   private readonly login = inject(LoginService);
   private readonly dashboard = inject(DashboardService);
-  private readonly pensionInquiry = inject(PensionInquiryService);
   private readonly loader = inject(ResourceLoader);
   private readonly spinner = inject(LoaderService);
   private readonly bridge = inject(PHONE_BRIDGE);
   private readonly connectivity = inject(ConnectivityService);
-  private readonly analytics = inject(GoogleAnalyticsService);
-  private readonly safariView = inject(SafariViewHandlerService);
   private readonly generalErrors = inject(GeneralErrorHandler);
-  private readonly backButton = inject(BackButtonService);
   private readonly dialogs = inject(LazyModal);
   private readonly titles = inject(DocumentTitleService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  // Code the first screen does not run, fetched when first used: the analytics tag only when
+  // switched on, the phone's back button and in-app browser only inside the phone shell (whose
+  // files are on the phone, so never missing offline), the pension inquiry's presets on its pages.
+  private readonly analytics = lazyService(this.injector, () =>
+    import('./shell/services/google-analytics.service').then((m) => m.GoogleAnalyticsService),
+  );
+  private readonly safariView = lazyService(this.injector, () =>
+    import('./shell/services/safari-view-handler.service').then((m) => m.SafariViewHandlerService),
+  );
+  private readonly backButton = lazyService(this.injector, () =>
+    import('./shell/services/back-button.service').then((m) => m.BackButtonService),
+  );
+  private readonly pensionInquiry = lazyService(this.injector, () =>
+    import('./main-features/pension-inquiry/pension-inquiry.service').then(
+      (m) => m.PensionInquiryService,
+    ),
+  );
 
   private readonly isMobile = isMobile();
   private readonly isDevice = isDevice();
@@ -96,9 +106,14 @@ export class AppStartup {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((failure) => this.generalErrors.handle(failure));
 
-    this.listen('backbutton', () =>
-      this.backButton.handle({ menuOpened: host.menuOpened(), currentUrl: this.currentUrl }),
-    );
+    this.listen('backbutton', () => {
+      // The state at the press, whenever the handler's code arrives.
+      const state = { menuOpened: host.menuOpened(), currentUrl: this.currentUrl };
+      this.backButton().then(
+        (handler) => handler.handle(state),
+        () => console.log('Back button handler not loaded'),
+      );
+    });
     const titles = this.titles.start();
     this.destroyRef.onDestroy(() => titles.unsubscribe());
 
@@ -115,7 +130,10 @@ export class AppStartup {
   /** At the root's initialisation: the back end (on a phone once its client is loaded). */
   connect(): void {
     if (this.isDevice) {
-      this.safariView.initSafariResponseHandler();
+      this.safariView().then(
+        (handler) => handler.initSafariResponseHandler(),
+        () => console.log('In-app browser handler not loaded'),
+      );
       this.listen('resume', () =>
         this.bridge.badge.clear().catch(() => console.log('Badge not cleared')),
       );
@@ -197,7 +215,10 @@ export class AppStartup {
     this.commun.getInfosGAService({}, securityHeaders('', '')).subscribe({
       next: (envelope) => {
         if (envelope?.body?.enable_google_analytics === 'true')
-          this.analytics.init(envelope.body.key_google_analytics);
+          this.analytics().then(
+            (analytics) => analytics.init(envelope.body.key_google_analytics),
+            () => console.log('Analytics not loaded'),
+          );
       },
       error: () => undefined,
     });
@@ -205,9 +226,24 @@ export class AppStartup {
 
   private onRouterEvent(event: RouterEvent): void {
     const url = this.router.url;
-    if (!url.includes('pension-inquiry')) this.pensionInquiry.termsAcceptation = false;
-    if (url.includes('pension-inquiry/'))
-      presetPensionInquiry(this.pensionInquiry, this.dashboard.IndividualInfo, true);
+    if (!url.includes('pension-inquiry')) {
+      // Only its pages fetch the service (and may set the acceptance); leaving them withdraws it.
+      this.pensionInquiry.loaded()?.then(
+        (pension) => (pension.termsAcceptation = false),
+        () => undefined,
+      );
+    } else if (url.includes('pension-inquiry/')) {
+      Promise.all([
+        this.pensionInquiry(),
+        import('./main-features/pension-inquiry/pension-inquiry-preset'),
+      ]).then(
+        ([pension, { presetPensionInquiry }]) =>
+          presetPensionInquiry(pension, this.dashboard.IndividualInfo, true),
+        () => console.log('Pension inquiry not loaded'),
+      );
+    } else {
+      this.pensionInquiry().catch(() => console.log('Pension inquiry not loaded'));
+    }
     if (!(event instanceof NavigationEnd)) return;
     const requested = withoutCredentials(event.url, this.serializer);
     this.currentUrl = requested;

@@ -1,5 +1,3 @@
-import { DatePipe, registerLocaleData } from '@angular/common';
-import localeAr from '@angular/common/locales/ar';
 import {
   ApplicationConfig,
   LOCALE_ID,
@@ -25,9 +23,7 @@ import { LanguageService } from './core/platform/language.service';
 import { routes } from './app.routes';
 import { formatLocaleOf } from './shared/pipes/localized-format';
 
-// English is built in; Arabic dates and day periods need their locale data before any page shows.
-registerLocaleData(localeAr, 'ar');
-
+// English is built in; Arabic locale data comes with the first page or dialog (ensureArabicLocale).
 /** The language in use when a formatter first asks, or the one the app is about to start in. */
 function localeFromTranslation(): string {
   const current = inject(TranslateService).getCurrentLang();
@@ -51,7 +47,6 @@ export const appConfig: ApplicationConfig = {
       loader: provideTranslateLoader(FetchTranslateLoader),
     }),
     { provide: LOCALE_ID, useFactory: localeFromTranslation },
-    DatePipe,
     // Small dialogs of the notifications and the sub-users, fetched once the first page is in place.
     provideDialogComponents(PRELOADED_FEATURE_DIALOGS),
     // Dialogs of the features, fetched when first opened.

@@ -1,4 +1,8 @@
+import { inject } from '@angular/core';
 import { Route, Routes } from '@angular/router';
+import { Observable, isObservable, lastValueFrom } from 'rxjs';
+import { ensureArabicLocale } from './core/i18n/locale-data';
+import { PageStyles } from './core/platform/bootstrap-sheets';
 import { AuthGuard } from './shell/routing/auth.guard';
 import { RouteData } from './shell/routing/route-data';
 
@@ -13,6 +17,12 @@ export interface RouteEntry {
   readonly data?: RouteData;
   /** Unset while the page or feature is not part of the app yet: its address falls to not-found. */
   readonly show?: RouteTarget;
+  /**
+   * The page stands on the shell's part of Bootstrap alone and formats no date, so it waits for
+   * neither the pages' sheet nor the Arabic locale data (the landing page, which every first
+   * visit waits for).
+   */
+  readonly shellStylesOnly?: boolean;
 }
 
 /**
@@ -23,6 +33,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {
     path: 'login-main',
     guard: true,
+    shellStylesOnly: true,
     show: {
       loadComponent: () =>
         import('./auth/login-main/login-main.component').then((m) => m.LoginMainComponent),
@@ -453,10 +464,39 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   },
 ];
 
-function toRoute({ path, guard, data, show }: RouteEntry): Route {
+type Loader<T> = () => T | Promise<T> | Observable<T>;
+
+/**
+ * The loader, also waiting for what every page but the landing page stands on: the pages'
+ * Bootstrap sheet (so no page is shown without it) and the Arabic locale data.
+ */
+function withPageStyles<T>(load: Loader<T>): () => Promise<T> {
+  return () => {
+    const styles = inject(PageStyles).ensure();
+    const locale = ensureArabicLocale();
+    const loaded = load();
+    return Promise.all([
+      isObservable(loaded) ? lastValueFrom(loaded) : loaded,
+      styles,
+      locale,
+    ]).then(([target]) => target);
+  };
+}
+
+function withStyles(show: RouteTarget | undefined): RouteTarget | undefined {
+  if (!show) return show;
+  const { loadComponent, loadChildren } = show;
+  return {
+    ...show,
+    ...(loadComponent ? { loadComponent: withPageStyles(loadComponent) } : {}),
+    ...(loadChildren ? { loadChildren: withPageStyles(loadChildren) } : {}),
+  } as RouteTarget;
+}
+
+function toRoute({ path, guard, data, show, shellStylesOnly }: RouteEntry): Route {
   return {
     path,
-    ...show,
+    ...(shellStylesOnly ? show : withStyles(show)),
     ...(guard ? { canActivate: [AuthGuard] } : {}),
     ...(data ? { data } : {}),
   };
@@ -467,7 +507,8 @@ export const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'login-main' },
   {
     path: '**',
-    loadComponent: () =>
+    loadComponent: withPageStyles(() =>
       import('./shell/pages/notfound404/notfound404.component').then((m) => m.Notfound404Component),
+    ),
   },
 ];

@@ -312,6 +312,9 @@ describe('AppComponent', () => {
       await TestBed.inject(Router).navigateByUrl('/dashboard');
       t.commun.toggleNavBar.next(true);
       t.bridge.fake.emit('backbutton');
+      // The state when the button was pressed, handed over once the handler's code is in.
+      t.commun.toggleNavBar.next(true);
+      await vi.waitFor(() => expect(t.backButton.handle).toHaveBeenCalled());
       expect(t.backButton.handle).toHaveBeenCalledWith({
         menuOpened: true,
         currentUrl: '/dashboard',
@@ -382,7 +385,12 @@ describe('AppComponent', () => {
       const pension = TestBed.inject(PensionInquiryService);
       pension.GenderSex = 7;
       await TestBed.inject(Router).navigateByUrl('/pension-inquiry/step-1');
-      expect(pension.SelectedPensionInquiryGenderSectorDetails).toBe(PensionInquiryCodeLists[list]);
+      // The service's code is fetched by the first pension inquiry page.
+      await vi.waitFor(() =>
+        expect(pension.SelectedPensionInquiryGenderSectorDetails).toBe(
+          PensionInquiryCodeLists[list],
+        ),
+      );
       expect(pension.GenderSex).toBe(sex);
     });
 
@@ -392,9 +400,12 @@ describe('AppComponent', () => {
       const pension = TestBed.inject(PensionInquiryService);
       const router = TestBed.inject(Router);
       await router.navigateByUrl('/pension-inquiry/step-1');
+      await vi.waitFor(() =>
+        expect(pension.SelectedPensionInquiryGenderSectorDetails).toBeTruthy(),
+      );
       pension.termsAcceptation = true;
       await router.navigateByUrl('/faq');
-      expect(pension.termsAcceptation).toBe(false);
+      await vi.waitFor(() => expect(pension.termsAcceptation).toBe(false));
     });
   });
 
@@ -423,7 +434,10 @@ describe('AppComponent', () => {
         { name: 'jwToken', value: '' },
         { name: 'deviceId', value: '' },
       ]);
-      expect(t.analytics.init.mock.calls).toEqual(loads ? [['K']] : []);
+      await vi.waitFor(async () => {
+        await microtasks();
+        expect(t.analytics.init.mock.calls).toEqual(loads ? [['K']] : []);
+      });
     });
 
     it('offline: the alert once, no analytics question, no listener', async () => {

@@ -3,9 +3,15 @@ import {
   AfterContentInit,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
+  Injector,
   OnInit,
+  PendingTasks,
+  ViewContainerRef,
+  effect,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
@@ -19,7 +25,7 @@ import { SessionService } from './core/session/session.service';
 import { CurrentUser, UserIdentity } from './core/session/session-types';
 import { FooterComponent } from './shell/footer/footer.component';
 import { HeaderComponent } from './shell/header/header.component';
-import { NavComponent } from './shell/nav/nav.component';
+import type { NavComponent } from './shell/nav/nav.component';
 import { isMaintenanceError } from './shell/services/general-error-table';
 
 export { CONNECTIVITY_DELAY_MS } from './app-startup';
@@ -29,7 +35,7 @@ const GUEST = 'COMMUN.GUEST';
 /** The shell around every page; it lives for the whole run. */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, TranslatePipe, HeaderComponent, FooterComponent, NavComponent],
+  imports: [RouterOutlet, TranslatePipe, HeaderComponent, FooterComponent],
   templateUrl: './app.html',
   styleUrl: './app.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -44,6 +50,11 @@ export class AppComponent implements OnInit, AfterContentInit {
   private readonly session = inject(SessionService);
   private readonly startup = inject(AppStartup);
   private readonly userType = inject(UserTypeService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly pendingTasks = inject(PendingTasks);
+  private readonly injector = inject(Injector);
+  private readonly navSlot = viewChild.required('nav', { read: ViewContainerRef });
+  private destroyed = false;
 
   readonly isMobile: boolean;
   readonly isDevice: boolean;
@@ -58,8 +69,6 @@ export class AppComponent implements OnInit, AfterContentInit {
   readonly sex = signal<string | undefined>(undefined);
   readonly currentYear: number;
   readonly currentLanguage = signal('ar');
-  /** Set once the first page is in place: the menu comes then. */
-  readonly firstPageShown = signal(false);
   isToggledLight: boolean | null;
 
   /** The last completed navigation's address, without credentials. */
@@ -73,6 +82,7 @@ export class AppComponent implements OnInit, AfterContentInit {
   }
 
   constructor() {
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.isMobile = isMobile();
     this.isDevice = isDevice();
     this.currentYear = new Date().getFullYear();
@@ -93,7 +103,7 @@ export class AppComponent implements OnInit, AfterContentInit {
     this.startup.begin({
       menuOpened: () => this.menuOpened(),
       showIdentity: (identity) => this.onIdentity(identity),
-      firstPageShown: () => this.firstPageShown.set(true),
+      firstPageShown: () => this.showNav(),
     });
   }
 
@@ -128,6 +138,33 @@ export class AppComponent implements OnInit, AfterContentInit {
 
   isMaintenanceError(text: string): boolean {
     return isMaintenanceError(text);
+  }
+
+  /** The side menu, fetched once the first page is in place. */
+  private showNav(): void {
+    const done = this.pendingTasks.add();
+    import('./shell/nav/nav.component')
+      .then(
+        ({ NavComponent: Nav }: { NavComponent: typeof NavComponent }) => {
+          if (this.destroyed) return;
+          const nav = this.navSlot().createComponent(Nav);
+          effect(
+            () => {
+              nav.setInput('username', this.username());
+              nav.setInput('civilID', this.civilID());
+              nav.setInput('isLoggedIn', this.isLoggedIn());
+              nav.setInput('isOwner', this.isOwner());
+              nav.setInput('isPensioners', this.isPensioners());
+              nav.setInput('isSelfEmployed', this.isSelfEmployed());
+              nav.setInput('isOthers', this.isOthers());
+              nav.setInput('sex', this.sex());
+            },
+            { injector: this.injector },
+          );
+        },
+        () => console.log('Side menu not loaded'),
+      )
+      .finally(done);
   }
 
   private onIdentity(identity: UserIdentity | null): void {

@@ -10,6 +10,15 @@
     var language = localStorage.getItem('lang') || 'ar';
     var dark = localStorage.getItem('isToggledLight') === 'true';
     var signedIn = sessionStorage.getItem('isAuthenticated') === 'true';
+    if (!landing || signedIn) {
+      // Another page comes first, and it waits for the pages' part of Bootstrap: fetched beside
+      // the app's code rather than after it (the language service's choice of direction).
+      var sheet = document.createElement('link');
+      sheet.rel = 'preload';
+      sheet.as = 'style';
+      sheet.href = 'assets/css/bootstrap-pages' + (language === 'ar' ? '.rtl' : '') + '.min.css';
+      document.head.appendChild(sheet);
+    }
     if (!landing || language !== 'ar' || dark || signedIn) return;
     // The same test as the app's own (isCompactLayout, platform-helpers.ts), so the same
     // welcome block shows: the compact layout up to 1024 px, whatever the browser.

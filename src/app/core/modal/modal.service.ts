@@ -1,6 +1,7 @@
-import { DestroyRef, Injectable, Type, inject } from '@angular/core';
+import { DestroyRef, Injectable, PendingTasks, Type, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { NgbModal, NgbModalOptions } from '@ng-bootstrap/ng-bootstrap';
+import { PageStyles } from '../platform/bootstrap-sheets';
 import { DIALOG_COMPONENTS, DialogComponents, SendPasswordData } from './dialog-registry';
 import { MainModalData, MainModalResult } from './main-modal-data';
 import { MainModalComponent } from './main-modal.component';
@@ -24,6 +25,8 @@ export const ROUTE_CHANGED = 'route-changed';
 @Injectable({ providedIn: 'root' })
 export class ModalService {
   private readonly ngbModal = inject(NgbModal);
+  private readonly pageStyles = inject(PageStyles);
+  private readonly pendingTasks = inject(PendingTasks);
   private readonly registered: Partial<DialogComponents> = Object.assign(
     {},
     ...(inject(DIALOG_COMPONENTS, { optional: true }) ?? []),
@@ -137,10 +140,28 @@ export class ModalService {
   }
 
   /**
-   * Opens a dialog and sets its inputs before its first render. A dialog that declares `titleId`
-   * receives the id its heading carries, so the window is labelled by that heading.
+   * Opens a dialog and sets its inputs before its first render, once the pages' Bootstrap sheet
+   * (which styles every dialog) is in place; without it (no network) the dialog still opens. A
+   * dialog that declares `titleId` receives the id its heading carries, so the window is labelled
+   * by that heading.
    */
   private open<T>(
+    component: Type<unknown>,
+    options: NgbModalOptions,
+    inputs: Record<string, unknown>,
+  ): Promise<T> {
+    // Once the sheet is in (the usual case: it comes with the dialogs' code) the dialog opens at once.
+    if (this.pageStyles.isReady()) return this.openNow<T>(component, options, inputs);
+    // The app is not stable while a dialog waits to open.
+    const done = this.pendingTasks.add();
+    return this.pageStyles
+      .ensure()
+      .catch(() => undefined)
+      .finally(done)
+      .then(() => this.openNow<T>(component, options, inputs));
+  }
+
+  private openNow<T>(
     component: Type<unknown>,
     options: NgbModalOptions,
     inputs: Record<string, unknown>,

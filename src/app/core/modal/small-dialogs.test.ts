@@ -1,6 +1,7 @@
 import { Subject, throwError } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { FingerDeviceIdService } from '../platform/finger-device-id.service';
+import { PageStyles } from '../platform/bootstrap-sheets';
 import { SessionService } from '../session/session.service';
 import { LoaderService } from '../spinner/loader.service';
 import { NotificationService } from '../records/notification.service';
@@ -198,5 +199,29 @@ describe('password mail to a sub-user', () => {
     const data = { userName: 'sub.user' };
     await open((m) => m.sendPassword('Send?', 'sm', data));
     expect(data).toEqual({ userName: 'sub.user', msg: 'Send?' });
+  });
+});
+
+describe('dialogs and the pages stylesheet', () => {
+  afterEach(() => removeDialogs());
+
+  it.each([
+    ['once the sheet is in', true],
+    ['without it, when it cannot be fetched', false],
+  ])('a dialog opened before the sheet waits for it and opens %s', async (_case, fetched) => {
+    let finish!: () => void;
+    const ensure = vi.fn(
+      () => new Promise<void>((resolve, reject) => (finish = fetched ? resolve : reject)),
+    );
+    const { modal } = setupDialogs([
+      { provide: PageStyles, useValue: { isReady: () => false, ensure } },
+    ]);
+    void modal.success('saved');
+    await Promise.resolve();
+    expect(document.querySelector('ngb-modal-window')).toBeNull();
+    finish();
+    await settle();
+    expect(topWindow().textContent).toContain('saved');
+    expect(ensure).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,16 +8,22 @@ function setup() {
   link.id = 'bootstrap-css';
   link.setAttribute('href', 'assets/css/bootstrap.rtl.min.css');
   document.head.appendChild(link);
+  const pages = document.createElement('link');
+  pages.id = 'bootstrap-pages-css';
+  pages.setAttribute('href', 'assets/css/bootstrap-pages.rtl.min.css');
+  document.head.appendChild(pages);
   return {
     language: TestBed.inject(LanguageService),
     translate: TestBed.inject(TranslateService),
     link,
+    pages,
   };
 }
 
 describe('LanguageService', () => {
   afterEach(() => {
     document.getElementById('bootstrap-css')?.remove();
+    document.getElementById('bootstrap-pages-css')?.remove();
     document.body.classList.remove('en');
     localStorage.clear();
   });
@@ -31,7 +37,7 @@ describe('LanguageService', () => {
     ['ar', 'ar', 'rtl', false, 'assets/css/bootstrap.rtl.min.css'],
     ['fr', 'en', 'ltr', true, 'assets/css/bootstrap.min.css'],
   ])('setLanguage(%s) lays the page out as %s', (lang, htmlLang, dir, enClass, sheet) => {
-    const { language, translate, link } = setup();
+    const { language, translate, link, pages } = setup();
     language.setLanguage(lang);
     expect(localStorage.getItem('lang')).toBe(lang);
     expect(translate.getCurrentLang()).toBe(lang);
@@ -39,6 +45,7 @@ describe('LanguageService', () => {
     expect(document.documentElement.dir).toBe(dir);
     expect(document.body.classList.contains('en')).toBe(enClass);
     expect(link.getAttribute('href')).toBe(sheet);
+    expect(pages.getAttribute('href')).toBe(sheet.replace('bootstrap.', 'bootstrap-pages.'));
   });
 
   it('leaves exactly one "en" class on the body however often English is set', () => {

@@ -1,15 +1,11 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { BOOTSTRAP_SHEETS } from './bootstrap-sheets';
 
 export type AppLanguage = 'ar' | 'en';
 export const LANGUAGE_STORAGE_KEY = 'lang';
 export const DEFAULT_LANGUAGE: AppLanguage = 'ar';
-
-const BOOTSTRAP_SHEETS = {
-  ar: 'assets/css/bootstrap.rtl.min.css',
-  en: 'assets/css/bootstrap.min.css',
-} as const;
 
 /** Switches the interface language: texts, the document's language and direction, the layout sheet. */
 @Injectable({ providedIn: 'root' })
@@ -32,8 +28,9 @@ export class LanguageService {
     root.lang = layout;
     root.dir = layout === 'ar' ? 'rtl' : 'ltr';
     this.document.body.classList.toggle('en', layout === 'en');
-    const sheet = this.document.getElementById('bootstrap-css') as HTMLLinkElement | null;
-    if (sheet && !sheet.href.endsWith(BOOTSTRAP_SHEETS[layout]))
-      sheet.setAttribute('href', BOOTSTRAP_SHEETS[layout]);
+    for (const sheets of Object.values(BOOTSTRAP_SHEETS)) {
+      const sheet = this.document.getElementById(sheets.id) as HTMLLinkElement | null;
+      if (sheet && !sheet.href.endsWith(sheets[layout])) sheet.setAttribute('href', sheets[layout]);
+    }
   }
 }

@@ -5,13 +5,15 @@ import { Router, provideRouter } from '@angular/router';
 import { NgbModal, NgbModalConfig } from '@ng-bootstrap/ng-bootstrap';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeBridge, createFakeBridge } from '../../../platform/bridge/testing/fake-bridge';
+import { PageStyles } from '../platform/bootstrap-sheets';
 import { PHONE_BRIDGE } from '../platform/phone-bridge.token';
 import { ModalService } from '../modal/modal.service';
 
 /**
  * Test setup for the dialogs: the real dialog host without animations, translations without a
  * dictionary (a key shows as itself), a router whose navigations are recorded, and a scriptable
- * phone bridge (pass an installed one to run "inside the shell").
+ * phone bridge (pass an installed one to run "inside the shell"), and the pages' Bootstrap sheet
+ * already in place, so a dialog opens at once.
  */
 export function setupDialogs(providers: Provider[] = [], bridge: FakeBridge = createFakeBridge()) {
   TestBed.configureTestingModule({
@@ -19,6 +21,7 @@ export function setupDialogs(providers: Provider[] = [], bridge: FakeBridge = cr
       provideTranslateService(),
       provideRouter([]),
       { provide: PHONE_BRIDGE, useValue: bridge },
+      { provide: PageStyles, useValue: { isReady: () => true, ensure: () => Promise.resolve() } },
       ...providers,
     ],
   });

@@ -1,15 +1,20 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ComponentRef,
   DestroyRef,
-  Injector,
+  EffectRef,
   OnInit,
+  PendingTasks,
+  ViewContainerRef,
   computed,
   effect,
   inject,
   input,
+  Injector,
   signal,
   untracked,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
@@ -19,7 +24,7 @@ import { SessionService } from '../../core/session/session.service';
 import { NotificationService } from '../../core/records/notification.service';
 import { LazyModal } from '../services/lazy-modal';
 import { SocialLinkService } from './social-link.service';
-import { FooterBarComponent } from './footer-bar.component';
+import type { FooterBarComponent } from './footer-bar.component';
 import { SocialLinks, applySocialLinks, socialLinkItems } from './social-links';
 
 /**
@@ -28,23 +33,8 @@ import { SocialLinks, applySocialLinks, socialLinkItems } from './social-links';
  */
 @Component({
   selector: 'app-footer',
-  imports: [FooterBarComponent],
-  // The bar is fetched after start, while the first screen is idle: only a signed-in user sees it.
-  template: `
-    @defer (when isLoggedIn(); prefetch on idle) {
-      @if (isLoggedIn()) {
-        <app-footer-bar
-          [menuOpened]="menuOpened()"
-          [currentLanguage]="currentLanguage()"
-          [authenticated]="authenticated()"
-          [homeActive]="getUrl() === 'active'"
-          [badge]="showBadge() ? unreadNotificationsNumber() : undefined"
-          [socialLinks]="socialLinks()"
-          (services)="showServices()"
-        />
-      }
-    }
-  `,
+  // The bar is fetched when a user is first signed in: only a signed-in user sees it.
+  template: `<ng-container #bar />`,
   styles: `
     :host {
       display: block;
@@ -58,6 +48,7 @@ export class FooterComponent implements OnInit {
   private readonly socialLinkService = inject(SocialLinkService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly pendingTasks = inject(PendingTasks);
   private readonly injector = inject(Injector);
 
   readonly menuOpened = input<boolean>(false);
@@ -78,8 +69,26 @@ export class FooterComponent implements OnInit {
   );
   /** Only pages with a web address become links. */
   readonly socialLinks = computed(() => socialLinkItems(this.links()));
+  readonly homeActive = computed(() => this.getUrl() === 'active');
+  readonly badge = computed(() =>
+    this.showBadge() ? this.unreadNotificationsNumber() : undefined,
+  );
+
+  private readonly barSlot = viewChild.required('bar', { read: ViewContainerRef });
+  private bar?: ComponentRef<FooterBarComponent>;
+  private barInputs?: EffectRef;
+  private destroyed = false;
+  private barLoading?: Promise<typeof FooterBarComponent>;
 
   constructor() {
+    effect(() => {
+      if (this.isLoggedIn()) this.showBar();
+      else this.removeBar();
+    });
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.removeBar();
+    });
     inject(NotificationService)
       .unreadNotificationsNumber.pipe(takeUntilDestroyed())
       .subscribe((count) => this.unreadNotificationsNumber.set(count));
@@ -137,6 +146,46 @@ export class FooterComponent implements OnInit {
     } else {
       this.router.navigate(['login-main']).catch(() => false);
     }
+  }
+
+  private showBar(): void {
+    this.barLoading ??= import('./footer-bar.component').then(
+      (loaded) => loaded.FooterBarComponent,
+    );
+    // The app is not stable until the bar is in place.
+    const done = this.pendingTasks.add();
+    this.barLoading.finally(done).then(
+      (FooterBar) => {
+        // Signed out (or gone) meanwhile, or already shown: nothing to add.
+        if (this.bar || !this.isLoggedIn() || this.destroyed) return;
+        const bar = this.barSlot().createComponent(FooterBar);
+        this.bar = bar;
+        bar.instance.services.subscribe(() => this.showServices());
+        this.barInputs = effect(
+          () => {
+            bar.setInput('menuOpened', this.menuOpened());
+            bar.setInput('currentLanguage', this.currentLanguage());
+            bar.setInput('authenticated', this.authenticated());
+            bar.setInput('homeActive', this.homeActive());
+            bar.setInput('badge', this.badge());
+            bar.setInput('socialLinks', this.socialLinks());
+          },
+          { injector: this.injector },
+        );
+      },
+      () => {
+        // Asked for again at the next sign-in.
+        this.barLoading = undefined;
+        console.log('Footer bar not loaded');
+      },
+    );
+  }
+
+  private removeBar(): void {
+    this.barInputs?.destroy();
+    this.barInputs = undefined;
+    this.bar?.destroy();
+    this.bar = undefined;
   }
 
   getUrl(): string {

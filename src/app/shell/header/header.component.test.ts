@@ -213,6 +213,8 @@ describe('HeaderComponent', () => {
     const { root, fixture, settle } = await render({ who: 'individual' });
     root.querySelector<HTMLButtonElement>('.logout-button.hidden-mobile')!.click();
     fixture.componentInstance.confirm();
+    // The confirmation's code is fetched on the first request.
+    await vi.waitFor(() => expect(root.querySelectorAll('app-logout-popup')).toHaveLength(1));
     await settle();
     const popups = root.querySelectorAll('app-logout-popup');
     expect(popups).toHaveLength(1);

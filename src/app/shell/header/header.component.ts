@@ -17,7 +17,7 @@ import { ActivatedRouteSnapshot, NavigationEnd, Router, RouterLink } from '@angu
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 import { CommunService } from '../../core/commun.service';
-import { LogoutPopupComponent } from '../../core/modal/logout-popup.component';
+import type { LogoutPopupComponent } from '../../core/modal/logout-popup.component';
 import {
   AppLanguage,
   LANGUAGE_STORAGE_KEY,
@@ -104,8 +104,10 @@ export class HeaderComponent implements OnInit {
   private readonly logoutPopup = viewChild.required('logoutPopup', { read: ViewContainerRef });
   private componentRef?: ComponentRef<LogoutPopupComponent>;
   private popupOpener: HTMLElement | null = null;
+  private destroyed = false;
 
   constructor() {
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.translate.onLangChange
       .pipe(takeUntilDestroyed())
       .subscribe((change) => this.currentLanguage.set(change.lang === 'en' ? 'en' : 'ar'));
@@ -158,13 +160,22 @@ export class HeaderComponent implements OnInit {
     this.createLogoutPopupComponent();
   }
 
-  /** At most one confirmation: the slot is emptied first. */
+  /**
+   * At most one confirmation: the slot is emptied first. Its code is fetched when first asked
+   * for, since a first visit never signs out.
+   */
   createLogoutPopupComponent(): void {
-    const slot = this.logoutPopup();
-    slot.clear();
-    const ref = slot.createComponent(LogoutPopupComponent);
-    this.componentRef = ref;
-    ref.instance._close.subscribe(() => this.destroyLogoutPopupComponent());
+    import('../../core/modal/logout-popup.component').then(
+      ({ LogoutPopupComponent: Popup }) => {
+        if (this.destroyed) return;
+        const slot = this.logoutPopup();
+        slot.clear();
+        const ref = slot.createComponent(Popup);
+        this.componentRef = ref;
+        ref.instance._close.subscribe(() => this.destroyLogoutPopupComponent());
+      },
+      () => console.log('Logout confirmation not loaded'),
+    );
   }
 
   destroyLogoutPopupComponent(): void {

@@ -1,9 +1,12 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { ModalService } from '../../core/modal/modal.service';
+import { ensureArabicLocale } from '../../core/i18n/locale-data';
+import { PageStyles } from '../../core/platform/bootstrap-sheets';
 
 /**
- * The dialogs (their host, the general dialog and its form) are code the first screen does not
- * need. They are fetched right after start, so a dialog is at hand later even without network.
+ * The dialogs (their host, the general dialog and its form), the Bootstrap sheet that styles
+ * them and the Arabic locale data are what the first screen does not need. They are fetched right after start, so a dialog
+ * is at hand later even without network.
  */
 @Injectable({ providedIn: 'root' })
 export class LazyModal {
@@ -11,8 +14,16 @@ export class LazyModal {
   private loading: Promise<ModalService> | null = null;
 
   load(): Promise<ModalService> {
-    this.loading ??= import('../../core/modal/modal.service').then(
-      (loaded) => this.injector.get(loaded.ModalService),
+    this.loading ??= Promise.all([
+      import('../../core/modal/modal.service'),
+      // Without the sheet or the locale data a dialog still opens; the service asks again then.
+      this.injector
+        .get(PageStyles)
+        .ensure()
+        .catch(() => undefined),
+      ensureArabicLocale().catch(() => undefined),
+    ]).then(
+      ([loaded]) => this.injector.get(loaded.ModalService),
       (error: unknown) => {
         // Fetched again by the next dialog, once the network is back.
         this.loading = null;
