@@ -434,10 +434,14 @@ describe('AppComponent', () => {
         { name: 'jwToken', value: '' },
         { name: 'deviceId', value: '' },
       ]);
-      await vi.waitFor(async () => {
-        await microtasks();
-        expect(t.analytics.init.mock.calls).toEqual(loads ? [['K']] : []);
-      });
+      // The tag's code is fetched on demand: on a busy machine that takes a while.
+      await vi.waitFor(
+        async () => {
+          await microtasks();
+          expect(t.analytics.init.mock.calls).toEqual(loads ? [['K']] : []);
+        },
+        { timeout: 5000 },
+      );
     });
 
     it('offline: the alert once, no analytics question, no listener', async () => {

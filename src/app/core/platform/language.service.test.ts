@@ -4,6 +4,10 @@ import { LanguageService } from './language.service';
 
 function setup() {
   TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+  // Sheets another test of the run may have linked would answer to the same ids first.
+  document
+    .querySelectorAll('#bootstrap-css, #bootstrap-pages-css')
+    .forEach((node) => node.remove());
   const link = document.createElement('link');
   link.id = 'bootstrap-css';
   link.setAttribute('href', 'assets/css/bootstrap.rtl.min.css');
@@ -21,6 +25,9 @@ function setup() {
 }
 
 describe('LanguageService', () => {
+  // A language another test file stored must not count as this one's.
+  beforeEach(() => localStorage.clear());
+
   afterEach(() => {
     document.getElementById('bootstrap-css')?.remove();
     document.getElementById('bootstrap-pages-css')?.remove();
