@@ -149,7 +149,7 @@ type Check<S extends Shape> = (
   found: Ownership,
 ) => Answer | null;
 
-interface ListSpec {
+interface ListPlan {
   procedure: string;
   param: string;
   parent: ParentKind;
@@ -157,7 +157,7 @@ interface ListSpec {
 }
 
 /** A GET that lists the records of one kind under one of the caller's records. */
-function listing({ procedure, param, parent, kind }: ListSpec): ProcedureDefinition {
+function listing({ procedure, param, parent, kind }: ListPlan): ProcedureDefinition {
   return defineProcedure({
     adapter: ADAPTER,
     procedure,
@@ -171,7 +171,7 @@ function listing({ procedure, param, parent, kind }: ListSpec): ProcedureDefinit
   });
 }
 
-interface AddSpec<S extends Shape> {
+interface AddPlan<S extends Shape> {
   procedure: string;
   kind: RecordKind;
   /** The fields of the new record; its parent's id is the field FORM_RECORDS names. */
@@ -183,27 +183,27 @@ interface AddSpec<S extends Shape> {
 }
 
 /** A POST that adds a record under one of the caller's records of an open form. */
-function adding<S extends Shape>(spec: AddSpec<S>): ProcedureDefinition {
-  const rule = FORM_RECORDS[spec.kind];
+function adding<S extends Shape>(plan: AddPlan<S>): ProcedureDefinition {
+  const rule = FORM_RECORDS[plan.kind];
   return defineProcedure({
     adapter: ADAPTER,
-    procedure: spec.procedure,
+    procedure: plan.procedure,
     method: 'POST',
-    input: spec.shape,
+    input: plan.shape,
     handle: asEmployer((employer, store, input: Infer<S>) => {
       const parentKey = (input as Record<string, unknown>)[rule.link] as string;
       const found = ownOpenRecord(employer, store, rule.parent, parentKey);
       if (!found.ok) return found.answer;
-      const refused = spec.check?.(input, store, found.value);
+      const refused = plan.check?.(input, store, found.value);
       if (refused) return refused;
-      const record = { id: newId(store), ...spec.build(input, found.value.record.id) };
-      recordsOf(store, spec.kind).set(record.id, record as never);
+      const record = { id: newId(store), ...plan.build(input, found.value.record.id) };
+      recordsOf(store, plan.kind).set(record.id, record as never);
       return ok({ object: recordOut(record) });
     }),
   });
 }
 
-interface UpdateSpec<S extends Shape> {
+interface UpdatePlan<S extends Shape> {
   procedure: string;
   kind: RecordKind;
   /** The written fields besides `id`. */
@@ -214,20 +214,20 @@ interface UpdateSpec<S extends Shape> {
 }
 
 /** A POST that changes one of the caller's records of an open form, answering the stored record. */
-function updating<S extends Shape>(spec: UpdateSpec<S>): ProcedureDefinition {
+function updating<S extends Shape>(plan: UpdatePlan<S>): ProcedureDefinition {
   return defineProcedure({
     adapter: ADAPTER,
-    procedure: spec.procedure,
+    procedure: plan.procedure,
     method: 'POST',
-    input: { ...spec.shape, id: ID } as Shape,
+    input: { ...plan.shape, id: ID } as Shape,
     handle: asEmployer((employer, store, checked: unknown) => {
-      // The shape is the spec's fields and the id.
+      // The input carries the plan's fields and the record's id.
       const input = checked as unknown as Infer<S> & { id: string };
-      const found = ownOpenRecord(employer, store, spec.kind, input.id);
+      const found = ownOpenRecord(employer, store, plan.kind, input.id);
       if (!found.ok) return found.answer;
-      const refused = spec.check?.(input, store, found.value);
+      const refused = plan.check?.(input, store, found.value);
       if (refused) return refused;
-      for (const [name, value] of Object.entries(spec.apply(input)))
+      for (const [name, value] of Object.entries(plan.apply(input)))
         if (value !== undefined) found.value.record[name] = value;
       return ok({ object: recordOut(found.value.record) });
     }),

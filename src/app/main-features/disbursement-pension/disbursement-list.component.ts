@@ -15,10 +15,6 @@ import { isCompactLayout } from '../../core/platform/platform-helpers';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { inquiryLanguage } from '../../shared/inquiry/inquiry-page';
 import {
-  NoAccessMessageView,
-  NoDataMessageView,
-} from '../../shared/inquiry/message-views.component';
-import {
   EmptyListBackButtonView,
   ListActionButtonsView,
 } from '../../shared/list-views/list-views.component';
@@ -43,8 +39,6 @@ import { DisbursementRecordDetailsModal } from './disbursement-record-details.co
   selector: 'app-list',
   imports: [
     TranslatePipe,
-    NoDataMessageView,
-    NoAccessMessageView,
     ListActionButtonsView,
     EmptyListBackButtonView,
     PensionRecordRowsComponent,
@@ -76,14 +70,16 @@ export class DisbursementListComponent implements OnInit {
     replacement: 'DISBURSEMENT_PENSION.LIST.VALUE_REPLACEMENT',
     premium: 'DISBURSEMENT_PENSION.LIST.PREMIUM_VALUE',
   };
-  readonly rows = computed<PensionRecordRow[]>(() =>
-    (this.RefundRecordsList() ?? []).map((record) => ({
-      series: paddedRecordId(record.recordId),
-      period: record.repaymentPeriod,
-      replacement: record.replacementAmount,
-      premium: record.installmentAmount,
-      checked: record.checked === true,
-    })),
+  /** Null when the answer carried no list, as the records are. */
+  readonly rows = computed<PensionRecordRow[] | null>(
+    () =>
+      this.RefundRecordsList()?.map((record) => ({
+        series: paddedRecordId(record.recordId),
+        period: record.repaymentPeriod,
+        replacement: record.replacementAmount,
+        premium: record.installmentAmount,
+        checked: record.checked === true,
+      })) ?? null,
   );
 
   private readonly infoModal = viewChild('infoModal', { read: ViewContainerRef });

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { NoAccessMessageView, NoDataMessageView } from '../inquiry/message-views.component';
 import { threeDecimals, yearWordKey } from './pension-records';
 
 /** One commutation as the pension lists show it. */
@@ -23,18 +24,21 @@ export interface PensionRecordLabels {
 }
 
 /**
- * The commutations of a pension list, each with its tick box and details button: cards with a
- * fold-out on the compact layout, a table on a wide one. The page decides what a tick means.
+ * The block of a pension list: its heading, then the commutations, each with its tick box and
+ * details button (cards with a fold-out on the compact layout, a table on a wide one), or the
+ * message for an empty list or a refused one. The page decides what a tick means.
  */
 @Component({
   selector: 'app-pension-record-rows',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, NoAccessMessageView, NoDataMessageView],
   templateUrl: './pension-record-rows.component.html',
   styleUrl: './pension-record-rows.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PensionRecordRowsComponent {
-  readonly rows = input.required<readonly PensionRecordRow[]>();
+  readonly titleKey = input.required<string>();
+  /** Null when the back end's answer carried no list. */
+  readonly rows = input.required<readonly PensionRecordRow[] | null>();
   readonly labels = input.required<PensionRecordLabels>();
   /** Starts the ids of the tick boxes and fold-outs, so a page's own tests and labels find them. */
   readonly idPrefix = input.required<string>();
