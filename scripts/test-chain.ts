@@ -15,7 +15,11 @@ interface Outcome {
   readonly name: string;
   readonly ok: boolean;
   readonly seconds: number;
+  readonly output?: string;
 }
+
+/** How much of a failed step's output is printed again just before the summary. */
+const FAILURE_TAIL_LINES = 120;
 
 /**
  * Lanes run side by side, the steps of a lane one after the other: the unit tests take every
@@ -69,6 +73,10 @@ function runAloud(step: Step): Promise<Outcome> {
   });
 }
 
+function tailLines(text: string, count: number): string {
+  return text.trimEnd().split('\n').slice(-count).join('\n');
+}
+
 function header(outcome: Outcome): string {
   return `\n=== ${outcome.name}: ${outcome.ok ? 'passed' : 'FAILED'} in ${outcome.seconds.toFixed(0)} s ===`;
 }
@@ -98,6 +106,12 @@ async function main(): Promise<number> {
   } else {
     console.log(`\n=== ${JOURNEYS.name}: not run, an earlier step failed ===`);
   }
+  // Whoever reads only the end of a long log still sees why a step failed.
+  for (const outcome of outcomes)
+    if (!outcome.ok && outcome.output)
+      console.log(
+        `\n=== ${outcome.name}: the end of its output again ===\n${tailLines(outcome.output, FAILURE_TAIL_LINES)}`,
+      );
   console.log('\nSummary');
   for (const outcome of outcomes)
     console.log(
