@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { EndpointCatalog } from '../src/platform/mobilefirst/contract/endpoint-catalog';
@@ -12,6 +14,24 @@ import {
 import { call, testServer } from './testing/client-test-kit';
 
 describe('registry against the catalog', () => {
+  it('reads every group file of the contract, each once and under the name it exports', async () => {
+    // A group left out of the whole catalog would still be called by the app, and answered here
+    // as an unknown procedure.
+    const folder = path.resolve(__dirname, '../src/platform/mobilefirst/contract/endpoints');
+    const exported = new Map<string, unknown>();
+    for (const file of readdirSync(folder).filter((name) => name.endsWith('.ts'))) {
+      const module: Record<string, unknown> = await import(path.join(folder, file));
+      for (const [name, group] of Object.entries(module)) {
+        expect(exported.has(name), `${name} exported twice`).toBe(false);
+        exported.set(name, group);
+      }
+    }
+    expect([...exported.keys()].sort()).toEqual(Object.keys(EndpointCatalog).sort());
+    for (const [name, group] of exported) {
+      expect(EndpointCatalog[name as keyof typeof EndpointCatalog], name).toBe(group);
+    }
+  });
+
   it('lists the catalog records still without a handler', () => {
     const missing = unhandledCatalogRecords();
     console.log(

@@ -4,7 +4,7 @@
  * the code is arranged"):
  * - `direction`: a file imports only from its own layer and the layers below it; a feature imports
  *   another feature only through a named hand-off; the simulator imports from src/ only the wire
- *   contract; app code never imports a test or a test kit.
+ *   contract; app code never imports a test or a test kit, nor the whole endpoint catalog.
  * - `no-cycle`: no file imports itself through a chain of imports.
  */
 const path = require('node:path');
@@ -49,6 +49,12 @@ const HAND_OFFS = {
   'src/app/auth/pin/add-pin-suggestion-modal.component.ts': 'PIN dialogs',
 };
 
+/**
+ * The whole endpoint catalog, every group in one table: for the simulator and tests. App code
+ * imports the group it calls from contract/endpoints/, so a group ships with the pages that use it.
+ */
+const WHOLE_CATALOG = 'src/platform/mobilefirst/contract/endpoint-catalog.ts';
+
 function describe(layer) {
   return layer.feature ? `feature "${layer.feature}"` : layer.name;
 }
@@ -60,6 +66,8 @@ function refusal(fromFile, target) {
   const testCode = isTestCode(fromFile);
   if (!testCode && isTestCode(target))
     return 'app code imports no test or test kit (they live in testing/ folders, outside the build)';
+  if (!testCode && from.name !== 'simulator' && relative(target) === WHOLE_CATALOG)
+    return 'app code imports the group it calls from contract/endpoints/, not the whole catalog, which would put every group into the start-up bundle';
   if (from.name === 'simulator')
     return to.name === 'simulator' || to.name === 'contract'
       ? undefined

@@ -22,6 +22,16 @@ describe('import direction', () => {
       'src/platform/mobilefirst/contract/endpoint-catalog.ts',
     ],
     [
+      'test -> whole catalog',
+      'src/app/core/api/x.test.ts',
+      'src/platform/mobilefirst/contract/endpoint-catalog.ts',
+    ],
+    [
+      'app -> one endpoint group',
+      'src/app/home/info/faqs/faqs.service.ts',
+      'src/platform/mobilefirst/contract/endpoints/faqs.ts',
+    ],
+    [
       'named hand-off',
       'src/app/home/dashboard/d.ts',
       'src/app/main-features/pension-inquiry/pension-inquiry-preset.ts',
@@ -73,6 +83,12 @@ describe('import direction', () => {
       'src/app/core/x.ts',
       'src/app/core/testing/auth-test-kit.ts',
       'no test or test kit',
+    ],
+    [
+      'app -> whole catalog',
+      'src/app/core/x.ts',
+      'src/platform/mobilefirst/contract/endpoint-catalog.ts',
+      'not the whole catalog',
     ],
     [
       'test kit -> feature',

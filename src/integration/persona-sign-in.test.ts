@@ -15,7 +15,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { firstValueFrom } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EndpointCatalog } from '../platform/mobilefirst/contract/endpoint-catalog';
+import { LOGIN } from '../platform/mobilefirst/contract/endpoints/login';
 import { MFP_CLIENT } from '../app/core/api/mfp-client.token';
 import { ResourceLoader } from '../app/core/api/resource-loader';
 import {
@@ -282,7 +282,7 @@ async function mobileIdRoad(tab: Tab, person: IndividualSeed): Promise<Landing> 
   do {
     poll = (
       await firstValueFrom(
-        tab.resources.loadResources(EndpointCatalog.LOGIN.AUTHENTICATION_PACI, {
+        tab.resources.loadResources(LOGIN.AUTHENTICATION_PACI, {
           civilId,
           requestId,
         }),

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of, throwError } from 'rxjs';
-import { EndpointCatalog } from '../../platform/mobilefirst/contract/endpoint-catalog';
+import { INSURANCE_REGISTRATION } from '../../platform/mobilefirst/contract/endpoints/insurance-registration';
 import { ResourceLoader } from './api/resource-loader';
 import { ResourceFailure, ResponseEnvelope } from './api/response-envelope';
 import { CommunService } from './commun.service';
@@ -24,10 +24,7 @@ describe('CommunService', () => {
       const { service, loadResources } = setup();
       const params = { civilId: '285010101234', serialNo: '1234567890' };
       await expect(firstValueFrom(service.getPaciCustomerInfo(params))).resolves.toBe(envelope);
-      expect(loadResources).toHaveBeenCalledWith(
-        EndpointCatalog.INSURANCE_REGISTRATION.PACI_CUSTOMER_INFO,
-        params,
-      );
+      expect(loadResources).toHaveBeenCalledWith(INSURANCE_REGISTRATION.PACI_CUSTOMER_INFO, params);
     });
 
     it('passes a failure of the customer lookup on unchanged', async () => {
@@ -40,10 +37,7 @@ describe('CommunService', () => {
         hideModalError: true,
       };
       await expect(firstValueFrom(service.getCustomerInfo(params))).rejects.toBe(failure);
-      expect(loadResources).toHaveBeenCalledWith(
-        EndpointCatalog.INSURANCE_REGISTRATION.GET_CUSTOMER_INFO,
-        params,
-      );
+      expect(loadResources).toHaveBeenCalledWith(INSURANCE_REGISTRATION.GET_CUSTOMER_INFO, params);
     });
   });
 

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, map } from 'rxjs';
-import { EndpointCatalog } from '../../platform/mobilefirst/contract/endpoint-catalog';
+import { GOOGLE_ANALYTICS } from '../../platform/mobilefirst/contract/endpoints/google-analytics';
+import { INSURANCE_REGISTRATION } from '../../platform/mobilefirst/contract/endpoints/insurance-registration';
 import { ResourceLoader, ResourceParams } from './api/resource-loader';
 import { ResponseEnvelope, SecurityHeaders } from './api/response-envelope';
 import { formatLocalDate, parseLocalDate } from './helpers/local-date';
@@ -70,7 +71,7 @@ export class CommunService {
     headers: SecurityHeaders,
   ): Observable<ResponseEnvelope & { body: AnalyticsInfo }> {
     return this.loader
-      .loadResources(EndpointCatalog.GOOGLE_ANALYTICS.GET_INFOS_GA, params, headers)
+      .loadResources(GOOGLE_ANALYTICS.GET_INFOS_GA, params, headers)
       .pipe(map((response) => response.responseJSON as ResponseEnvelope & { body: AnalyticsInfo }));
   }
 
@@ -95,13 +96,13 @@ export class CommunService {
 
   getPaciCustomerInfo(params: PaciLookupParams): Observable<ResponseEnvelope> {
     return this.loader
-      .loadResources(EndpointCatalog.INSURANCE_REGISTRATION.PACI_CUSTOMER_INFO, params)
+      .loadResources(INSURANCE_REGISTRATION.PACI_CUSTOMER_INFO, params)
       .pipe(map((response) => response.responseJSON));
   }
 
   getCustomerInfo(params: CustomerLookupParams): Observable<ResponseEnvelope> {
     return this.loader
-      .loadResources(EndpointCatalog.INSURANCE_REGISTRATION.GET_CUSTOMER_INFO, params)
+      .loadResources(INSURANCE_REGISTRATION.GET_CUSTOMER_INFO, params)
       .pipe(map((response) => response.responseJSON));
   }
 

@@ -12,7 +12,7 @@ import { Router, RouterLink } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { LOGIN } from '../../../platform/mobilefirst/contract/endpoints/login';
 import {
   ResourceResponse,
   ResponseEnvelope,
@@ -91,7 +91,7 @@ export class ForgetPasswordBusinessComponent implements OnInit, OnDestroy {
   readonly codeRefusedText = FORGOTTEN_CODE_INVALID;
 
   readonly wait = inject(MobileIdPolling).create({
-    endpoint: EndpointCatalog.LOGIN.AUTHENTICATION_PACI_EMPLOYER,
+    endpoint: LOGIN.AUTHENTICATION_PACI_EMPLOYER,
     relayedStatuses: RELAYED_STATUSES,
     destroyRef: this.destroyRef,
   });

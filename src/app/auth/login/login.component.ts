@@ -14,7 +14,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, concatMap, timer } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { LOGIN } from '../../../platform/mobilefirst/contract/endpoints/login';
 import { ResourceFailure, ResourceResponse, StatusCodes } from '../../core/api/response-envelope';
 import { formPost } from '../../core/auth/form-post';
 import { LoginService } from '../../core/auth/login.service';
@@ -118,7 +118,7 @@ export class LoginComponent implements OnInit {
 
   /** The Mobile ID wait of this page: its settings, flags, countdown and polls. */
   readonly paciWait = inject(MobileIdPolling).create({
-    endpoint: EndpointCatalog.LOGIN.AUTHENTICATION_PACI,
+    endpoint: LOGIN.AUTHENTICATION_PACI,
     relayedStatuses: LOGIN_RELAYED_STATUSES,
     showModal: (key) => this.showModal(key),
     destroyRef: this.destroyRef,

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { LOGIN } from '../../../platform/mobilefirst/contract/endpoints/login';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResourceResponse } from '../../core/api/response-envelope';
 import { LoginService } from '../../core/auth/login.service';
@@ -106,7 +106,7 @@ describe('MobileIdPolling', () => {
   function createWait(config: Partial<MobileIdWaitConfig> = {}) {
     const endDialogs: string[] = [];
     const wait = TestBed.inject(MobileIdPolling).create({
-      endpoint: EndpointCatalog.LOGIN.AUTHENTICATION_PACI,
+      endpoint: LOGIN.AUTHENTICATION_PACI,
       showModal: (key) => endDialogs.push(key),
       ...config,
     });
@@ -229,7 +229,7 @@ describe('MobileIdPolling', () => {
 
   it('sends the extra members a caller adds to the poll request', async () => {
     loader.steps = [{ answer: '000' }];
-    const { wait } = createWait({ endpoint: EndpointCatalog.LOGIN.AUTHENTICATION_PACI_EMPLOYER });
+    const { wait } = createWait({ endpoint: LOGIN.AUTHENTICATION_PACI_EMPLOYER });
     wait.PaciLogin({ ...REQUEST, userName: 'noor.admin' }).subscribe();
     await vi.advanceTimersByTimeAsync(10);
     expect(loader.polls.map((poll) => poll.params)).toEqual([
@@ -445,7 +445,7 @@ describe('MobileIdPolling', () => {
     loader.steps = [{ answer: '209' }];
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     const wait = TestBed.inject(MobileIdPolling).create({
-      endpoint: EndpointCatalog.LOGIN.AUTHENTICATION_PACI,
+      endpoint: LOGIN.AUTHENTICATION_PACI,
     });
     run(wait);
     await vi.advanceTimersByTimeAsync(10);

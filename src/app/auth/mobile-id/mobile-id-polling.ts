@@ -16,7 +16,7 @@ import { ResetRegistry } from '../../core/session/reset-registry';
  * Usage:
  *
  *   private readonly wait = inject(MobileIdPolling).create({
- *     endpoint: EndpointCatalog.LOGIN.AUTHENTICATION_PACI,
+ *     endpoint: LOGIN.AUTHENTICATION_PACI,
  *     relayedStatuses: ['000', '001', '114'],      // default: '000', '001'
  *     destroyRef: inject(DestroyRef),              // the wait ends with the page
  *     showModal: (key) => this.showModal(key),     // optional: the page's own end dialog

@@ -11,7 +11,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { LOGIN } from '../../../platform/mobilefirst/contract/endpoints/login';
 import {
   ResourceResponse,
   ResponseEnvelope,
@@ -112,7 +112,7 @@ export class UpdateForgetPasswordBusinessComponent implements OnInit, OnDestroy 
   readonly errorLine = signal('');
 
   readonly wait = inject(MobileIdPolling).create({
-    endpoint: EndpointCatalog.LOGIN.AUTHENTICATION_PACI_EMPLOYER,
+    endpoint: LOGIN.AUTHENTICATION_PACI_EMPLOYER,
     relayedStatuses: RELAYED_STATUSES,
     destroyRef: this.destroyRef,
   });

@@ -2,7 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, lastValueFrom } from 'rxjs';
 import { FakeMfpClient, jsonAnswer } from '../../../platform/mobilefirst/testing/fake-mfp-client';
 import { MfpTransportFailure } from '../../../platform/mobilefirst/mfp-types';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { COMMUTATION } from '../../../platform/mobilefirst/contract/endpoints/commutation';
+import { FAQS } from '../../../platform/mobilefirst/contract/endpoints/faqs';
+import { INSURANCE_REGISTRATION } from '../../../platform/mobilefirst/contract/endpoints/insurance-registration';
+import { LOGIN } from '../../../platform/mobilefirst/contract/endpoints/login';
+import { USERS_MANAGMENT } from '../../../platform/mobilefirst/contract/endpoints/users-managment';
 import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';
 import { MFP_CLIENT } from './mfp-client.token';
 import { ResourceLoader } from './resource-loader';
@@ -38,7 +42,7 @@ describe('ResourceLoader', () => {
   it('sends nothing until subscribed, then one request per subscription', async () => {
     const { client, loader } = setup();
     client.respondWith(() => jsonAnswer(200, envelope('000')));
-    const call = loader.loadResources(EndpointCatalog.FAQS.LIST_FAQS, {});
+    const call = loader.loadResources(FAQS.LIST_FAQS, {});
     expect(client.requests).toHaveLength(0);
     await firstValueFrom(call);
     await firstValueFrom(call);
@@ -49,7 +53,7 @@ describe('ResourceLoader', () => {
     const { client, loader } = setup();
     client.answer(jsonAnswer(200, envelope('000')));
     const seen: unknown[] = [];
-    await lastValueFrom(loader.loadResources(EndpointCatalog.FAQS.LIST_FAQS, {}), {
+    await lastValueFrom(loader.loadResources(FAQS.LIST_FAQS, {}), {
       defaultValue: null,
     }).then((value) => seen.push(value));
     expect(seen).toHaveLength(1);
@@ -60,9 +64,7 @@ describe('ResourceLoader', () => {
     async (code) => {
       const { client, loader, general } = setup();
       client.answer(jsonAnswer(200, envelope(code)));
-      const response = await firstValueFrom(
-        loader.loadResources(EndpointCatalog.LOGIN.PACI_TIMER_CALL, []),
-      );
+      const response = await firstValueFrom(loader.loadResources(LOGIN.PACI_TIMER_CALL, []));
       expect(response.responseJSON.header.statusCode).toBe(code);
       expect(general).toHaveLength(0);
     },
@@ -72,7 +74,7 @@ describe('ResourceLoader', () => {
     const { client, loader } = setup();
     client.answer(jsonAnswer(200, envelope('000')));
     await firstValueFrom(
-      loader.loadResources(EndpointCatalog.USERS_MANAGMENT.LOCK_UNLOCK_USER, [
+      loader.loadResources(USERS_MANAGMENT.LOCK_UNLOCK_USER, [
         { nameParam: 'userName', value: 'a b&c' },
         { nameParam: 'stateUser', value: true },
       ]),
@@ -94,7 +96,7 @@ describe('ResourceLoader', () => {
   ])('sends a GET with %s as params without query parameters', async (_, params) => {
     const { client, loader } = setup();
     client.answer(jsonAnswer(200, envelope('000')));
-    await firstValueFrom(loader.loadResources(EndpointCatalog.LOGIN.SHOW_OTP, params));
+    await firstValueFrom(loader.loadResources(LOGIN.SHOW_OTP, params));
     expect(client.requests[0].query).toEqual([]);
   });
 
@@ -103,7 +105,7 @@ describe('ResourceLoader', () => {
     client.answer(jsonAnswer(200, envelope('000')));
     await firstValueFrom(
       loader.loadResources(
-        EndpointCatalog.LOGIN.LOGIN_BUSINESS,
+        LOGIN.LOGIN_BUSINESS,
         { userName: 'u', hideModalError: true },
         securityHeaders('', 'device-1'),
       ),
@@ -118,18 +120,14 @@ describe('ResourceLoader', () => {
   it('sends a POST without params as an empty request', async () => {
     const { client, loader } = setup();
     client.answer(jsonAnswer(200, envelope('000')));
-    await firstValueFrom(
-      loader.loadResources(EndpointCatalog.COMMUTATION.GET_COMMUTATION_REQUEST_DATA),
-    );
+    await firstValueFrom(loader.loadResources(COMMUTATION.GET_COMMUTATION_REQUEST_DATA));
     expect(client.requests[0].body).toBeUndefined();
   });
 
   it('turns an HTTP error with an envelope into a failure and a general error', async () => {
     const { client, loader, general } = setup();
     client.answer(jsonAnswer(500, envelope('99')));
-    const failure = await failureOf(
-      firstValueFrom(loader.loadResources(EndpointCatalog.FAQS.LIST_FAQS, {})),
-    );
+    const failure = await failureOf(firstValueFrom(loader.loadResources(FAQS.LIST_FAQS, {})));
     expect(failure.errorCode).toBe('500');
     expect(failure.responseJSON?.header.statusCode).toBe('99');
     expect(general).toEqual([failure]);
@@ -138,9 +136,7 @@ describe('ResourceLoader', () => {
   it('keeps a plain-text error body as the response text', async () => {
     const { client, loader } = setup();
     client.answer({ status: 500, responseText: 'maintenance' });
-    const failure = await failureOf(
-      firstValueFrom(loader.loadResources(EndpointCatalog.FAQS.LIST_FAQS, {})),
-    );
+    const failure = await failureOf(firstValueFrom(loader.loadResources(FAQS.LIST_FAQS, {})));
     expect(failure).toEqual({
       errorCode: '500',
       responseText: 'maintenance',
@@ -149,8 +145,8 @@ describe('ResourceLoader', () => {
   });
 
   it.each<[string, EndpointRecord, Record<string, unknown>]>([
-    ['the record', EndpointCatalog.INSURANCE_REGISTRATION.GET_CUSTOMER_INFO, {}],
-    ['the params', EndpointCatalog.LOGIN.LOGIN_BUSINESS, { hideModalError: true }],
+    ['the record', INSURANCE_REGISTRATION.GET_CUSTOMER_INFO, {}],
+    ['the params', LOGIN.LOGIN_BUSINESS, { hideModalError: true }],
   ])('raises no general error when %s carries hideModalError', async (_, record, params) => {
     const { client, loader, general } = setup();
     client.answer(jsonAnswer(400, envelope('400')));
@@ -163,9 +159,7 @@ describe('ResourceLoader', () => {
     const { client, loader, general } = setup();
     client.answer(jsonAnswer(500, envelope('99')));
     const failure = await failureOf(
-      firstValueFrom(
-        loader.loadResources(EndpointCatalog.LOGIN.LOGIN_BUSINESS, { hideModalError: true }),
-      ),
+      firstValueFrom(loader.loadResources(LOGIN.LOGIN_BUSINESS, { hideModalError: true })),
     );
     expect(general).toEqual([failure]);
   });
@@ -178,9 +172,7 @@ describe('ResourceLoader', () => {
   ])('fails cleanly on %s', async (_, answer, errorCode) => {
     const { client, loader, general } = setup();
     client.answer(answer);
-    const failure = await failureOf(
-      firstValueFrom(loader.loadResources(EndpointCatalog.FAQS.LIST_FAQS, {})),
-    );
+    const failure = await failureOf(firstValueFrom(loader.loadResources(FAQS.LIST_FAQS, {})));
     expect(failure.errorCode).toBe(errorCode);
     expect(general).toHaveLength(1);
   });
@@ -189,7 +181,7 @@ describe('ResourceLoader', () => {
     const { client, loader, general } = setup();
     client.answer('never');
     const seen: unknown[] = [];
-    const subscription = loader.loadResources(EndpointCatalog.FAQS.LIST_FAQS, {}).subscribe({
+    const subscription = loader.loadResources(FAQS.LIST_FAQS, {}).subscribe({
       next: (value) => seen.push(value),
       error: (error) => seen.push(error),
     });

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { MfpRequest } from '../../../platform/mobilefirst/mfp-types';
 import { DashboardService } from '../records/dashboard.service';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { LOGIN } from '../../../platform/mobilefirst/contract/endpoints/login';
 import { ResourceLoader } from '../api/resource-loader';
 import { securityHeaders } from '../api/response-envelope';
 import { SessionKeys } from '../session/session-keys';
@@ -123,7 +123,7 @@ describe('LoginService', () => {
         ['GET', []],
         ['GET', []],
       ]);
-      expect(EndpointCatalog.LOGIN.SHOW_OTP.method).toBe('GET');
+      expect(LOGIN.SHOW_OTP.method).toBe('GET');
     });
   });
 

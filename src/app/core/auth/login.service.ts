@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, map } from 'rxjs';
 import { DashboardService, withIndividualDefaults } from '../records/dashboard.service';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { LOGIN } from '../../../platform/mobilefirst/contract/endpoints/login';
+import { USERS_MANAGMENT } from '../../../platform/mobilefirst/contract/endpoints/users-managment';
 import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';
 import { ResourceLoader } from '../api/resource-loader';
 import { retryWithBackOff } from '../api/retry-with-back-off';
@@ -119,19 +120,19 @@ export class LoginService {
   }
 
   getclientMobileNumber(params: Params): Observable<ResponseEnvelope> {
-    return this.call(EndpointCatalog.LOGIN.CLIENT_MOBILE_NUM, params);
+    return this.call(LOGIN.CLIENT_MOBILE_NUM, params);
   }
 
   hasMobileIdentity(params: Params): Observable<ResponseEnvelope> {
-    return this.call(EndpointCatalog.LOGIN.HAS_MOBILE_IDENTITY, params);
+    return this.call(LOGIN.HAS_MOBILE_IDENTITY, params);
   }
 
   getPaciTimerCall(): Observable<ResponseEnvelope> {
-    return this.call(EndpointCatalog.LOGIN.PACI_TIMER_CALL, {});
+    return this.call(LOGIN.PACI_TIMER_CALL, {});
   }
 
   findEmployerInfoByUserName(params: Params): Observable<ResponseEnvelope> {
-    return this.call(EndpointCatalog.USERS_MANAGMENT.FIND_EMPLOYER_INFO_BY_USERNAME, params);
+    return this.call(USERS_MANAGMENT.FIND_EMPLOYER_INFO_BY_USERNAME, params);
   }
 
   /**
@@ -177,52 +178,52 @@ export class LoginService {
   }
 
   sendVerificationCode(params: Params): Observable<ResponseEnvelope> {
-    return this.call(EndpointCatalog.LOGIN.SEND_VERIFICATION_CODE, params);
+    return this.call(LOGIN.SEND_VERIFICATION_CODE, params);
   }
 
   /** A second argument is accepted for the callers' sake and not sent. */
   validateOtpForCivilID(params: Params, _unused?: unknown): Observable<ResponseEnvelope> {
     void _unused;
-    return this.call(EndpointCatalog.LOGIN.VALIDATE_OTP_CIVIL_ID, params);
+    return this.call(LOGIN.VALIDATE_OTP_CIVIL_ID, params);
   }
 
   getSamlRequest(): Observable<ResponseEnvelope> {
-    return this.call(EndpointCatalog.LOGIN.GET_SAML_REQUEST, {});
+    return this.call(LOGIN.GET_SAML_REQUEST, {});
   }
 
   loginBusiness(params: Params, headers: SecurityHeaders): Observable<ResponseEnvelope> {
-    return this.call(EndpointCatalog.LOGIN.LOGIN_BUSINESS, params, headers);
+    return this.call(LOGIN.LOGIN_BUSINESS, params, headers);
   }
 
   updateLdapPasswordForFirstLogin(
     params: Params,
     headers: SecurityHeaders,
   ): Observable<ResponseEnvelope> {
-    return this.call(EndpointCatalog.LOGIN.UPDATE_LDAP_PASSWORD_FIRST_LOGIN, params, headers);
+    return this.call(LOGIN.UPDATE_LDAP_PASSWORD_FIRST_LOGIN, params, headers);
   }
 
   updatePasswordForFirstLogin(
     params: Params,
     headers: SecurityHeaders,
   ): Observable<ResponseEnvelope> {
-    return this.call(EndpointCatalog.LOGIN.UPDATE_PASSWORD_FIRST_LOGIN, params, headers);
+    return this.call(LOGIN.UPDATE_PASSWORD_FIRST_LOGIN, params, headers);
   }
 
   updateIsLogged(params: Params, headers: SecurityHeaders): Observable<ResponseEnvelope> {
-    return this.call(EndpointCatalog.LOGIN.UPDATE_IS_LOGGED, params, headers);
+    return this.call(LOGIN.UPDATE_IS_LOGGED, params, headers);
   }
 
   generateOtpForLogin(params: Params, headers: SecurityHeaders): Observable<ResponseEnvelope> {
-    return this.call(EndpointCatalog.LOGIN.GENERATE_OTP_FOR__LOGIN, params, headers);
+    return this.call(LOGIN.GENERATE_OTP_FOR__LOGIN, params, headers);
   }
 
   validateOtpForLogin(params: Params, headers: SecurityHeaders): Observable<ResponseEnvelope> {
-    return this.call(EndpointCatalog.LOGIN.VALIDATE_OTP_LOGIN_BUSINESS, params, headers);
+    return this.call(LOGIN.VALIDATE_OTP_LOGIN_BUSINESS, params, headers);
   }
 
   /** The one-time-code switch: stored, then yielded itself (not the envelope). */
   showOtp(): Observable<unknown> {
-    return this.loader.loadResources(EndpointCatalog.LOGIN.SHOW_OTP).pipe(
+    return this.loader.loadResources(LOGIN.SHOW_OTP).pipe(
       map((response) => {
         const flag = response.responseJSON?.body?.object;
         this.setShowOtpVar(flag);
@@ -232,40 +233,40 @@ export class LoginService {
   }
 
   saveIndiv(params: Params, headers: SecurityHeaders): Observable<ResponseEnvelope> {
-    return this.call(EndpointCatalog.LOGIN.SAVE_INDIV, params, headers);
+    return this.call(LOGIN.SAVE_INDIV, params, headers);
   }
 
   findIndiv(params: Params): Observable<ResponseEnvelope> {
-    return this.call(EndpointCatalog.LOGIN.GET_CHECK_IF_EXIST, params);
+    return this.call(LOGIN.GET_CHECK_IF_EXIST, params);
   }
 
   forgetPassword(params: Params, headers: SecurityHeaders): Observable<ResponseEnvelope> {
-    return this.call(EndpointCatalog.LOGIN.FORGET_USER_BUSINESS, params, headers);
+    return this.call(LOGIN.FORGET_USER_BUSINESS, params, headers);
   }
 
   generateOtpForForgetPassword(
     params: Params,
     headers: SecurityHeaders,
   ): Observable<ResponseEnvelope> {
-    return this.call(EndpointCatalog.LOGIN.OTP_FORGET_PWD_USER_BUSINESS, params, headers);
+    return this.call(LOGIN.OTP_FORGET_PWD_USER_BUSINESS, params, headers);
   }
 
   checkUserIfExist(params: Params, headers: SecurityHeaders): Observable<ResponseEnvelope> {
-    return this.call(EndpointCatalog.LOGIN.CHECK_USER_FPWD, params, headers);
+    return this.call(LOGIN.CHECK_USER_FPWD, params, headers);
   }
 
   validateOtpForgetPassword(
     params: Params,
     headers: SecurityHeaders,
   ): Observable<ResponseEnvelope> {
-    return this.call(EndpointCatalog.LOGIN.VALIDATE_OTP_FORGET_PASSWORD, params, headers);
+    return this.call(LOGIN.VALIDATE_OTP_FORGET_PASSWORD, params, headers);
   }
 
   updateLdapPasswordForgetPassword(
     params: Params,
     headers: SecurityHeaders,
   ): Observable<ResponseEnvelope> {
-    return this.call(EndpointCatalog.LOGIN.UPDATE_LDAP_PASSWORD_FORGET_PWD, params, headers);
+    return this.call(LOGIN.UPDATE_LDAP_PASSWORD_FORGET_PWD, params, headers);
   }
 
   /** Warms the dashboard's cache of the signed-in individual's record. */

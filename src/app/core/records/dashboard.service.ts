@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Observable, map, tap } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { DASHBOARD } from '../../../platform/mobilefirst/contract/endpoints/dashboard';
 import { ResourceLoader } from '../api/resource-loader';
 import { SessionKeys } from '../session/session-keys';
 import { ResourceFailure, ResponseEnvelope } from '../api/response-envelope';
@@ -162,7 +162,7 @@ export class DashboardService {
 
   getIndividualInfo(params: { civilId?: string }): Observable<ResponseEnvelope<IndividualInfo>> {
     return this.loader
-      .loadResources<IndividualInfo>(EndpointCatalog.DASHBOARD.GET_INDIVIDUAL_INFO, params)
+      .loadResources<IndividualInfo>(DASHBOARD.GET_INDIVIDUAL_INFO, params)
       .pipe(map((response) => response.responseJSON));
   }
 
@@ -170,7 +170,7 @@ export class DashboardService {
     employerRegistrationNumber?: string;
   }): Observable<ResponseEnvelope<EntrepriseInfo>> {
     return this.loader
-      .loadResources<EntrepriseInfo>(EndpointCatalog.DASHBOARD.GET_EMPLOYER_INFO, params)
+      .loadResources<EntrepriseInfo>(DASHBOARD.GET_EMPLOYER_INFO, params)
       .pipe(map((response) => response.responseJSON));
   }
 
@@ -178,7 +178,7 @@ export class DashboardService {
     employerRegistrationNumber?: string;
   }): Observable<ResponseEnvelope<EntrepriseInfoData>> {
     return this.loader
-      .loadResources<EntrepriseInfoData>(EndpointCatalog.DASHBOARD.GET_EMPLOYER_INFO_DATA, params)
+      .loadResources<EntrepriseInfoData>(DASHBOARD.GET_EMPLOYER_INFO_DATA, params)
       .pipe(map((response) => response.responseJSON));
   }
 
@@ -186,16 +186,13 @@ export class DashboardService {
     employerRegistrationNumber?: string;
   }): Observable<ResponseEnvelope<EmployerGccAmount>> {
     return this.loader
-      .loadResources<EmployerGccAmount>(
-        EndpointCatalog.DASHBOARD.GET_EMPLOYER_INFO_AMOUNT_GCC,
-        params,
-      )
+      .loadResources<EmployerGccAmount>(DASHBOARD.GET_EMPLOYER_INFO_AMOUNT_GCC, params)
       .pipe(map((response) => response.responseJSON));
   }
 
   /** Yields the envelope, then keeps its `body.list`; an answer without a list keeps none. */
   getDisabledServiceList(): Observable<ResponseEnvelope> {
-    return this.loader.loadResources(EndpointCatalog.DASHBOARD.GET_DISABLED_SERVICE_LIST).pipe(
+    return this.loader.loadResources(DASHBOARD.GET_DISABLED_SERVICE_LIST).pipe(
       map((response) => response.responseJSON),
       tap((envelope) => {
         const list = envelope?.body?.list;

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject, map } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { LOGIN } from '../../../platform/mobilefirst/contract/endpoints/login';
+import { NOTIFICATIONS } from '../../../platform/mobilefirst/contract/endpoints/notifications';
 import { ResourceLoader } from '../api/resource-loader';
 import {
   FailureCodes,
@@ -75,7 +76,7 @@ export class NotificationService {
   /** The person's notification group; also becomes the identity of the later requests. */
   getUserGroup(user: SecurityCheckUser): Observable<string> {
     return new Observable<string>((subscriber) =>
-      this.loader.loadResources(EndpointCatalog.LOGIN.GET_USER_GROUP).subscribe({
+      this.loader.loadResources(LOGIN.GET_USER_GROUP).subscribe({
         next: (response) => {
           const groupName = response.responseJSON?.body?.object as string;
           sessionStorage.setItem(SessionKeys.GROUP_USER, groupName);
@@ -101,7 +102,7 @@ export class NotificationService {
   getUnreadNotificationsNumber(): Observable<number> {
     return new Observable<number>((subscriber) => {
       this.loader
-        .loadResources(EndpointCatalog.NOTIFICATIONS.GET_LIST_NOTIFICATIONS_NOTRAEDED_BY_CIVIL_ID, {
+        .loadResources(NOTIFICATIONS.GET_LIST_NOTIFICATIONS_NOTRAEDED_BY_CIVIL_ID, {
           ...this.currentUser,
           hideModalError: true, // a background count: a failure must not open a dialog each time
         })
@@ -128,7 +129,7 @@ export class NotificationService {
 
   getListNotificationsByCivilId(): Observable<ResponseEnvelope> {
     return this.envelope(
-      this.loader.loadResources(EndpointCatalog.NOTIFICATIONS.GET_LIST_NOTIFICATIONS_BY_CIVIL_ID, {
+      this.loader.loadResources(NOTIFICATIONS.GET_LIST_NOTIFICATIONS_BY_CIVIL_ID, {
         ...this.currentUser,
       }),
     );
@@ -138,7 +139,7 @@ export class NotificationService {
   updateReadNotification(request: NotificationReadRequest): Observable<ResponseEnvelope> {
     return this.envelope(
       this.loader.loadResources(
-        EndpointCatalog.NOTIFICATIONS.UPDATE_READ_NOTIFICATION,
+        NOTIFICATIONS.UPDATE_READ_NOTIFICATION,
         request as unknown as Record<string, unknown>,
       ),
     ).pipe(
@@ -154,19 +155,19 @@ export class NotificationService {
   delete(request: NotificationDeleteRequest): Observable<ResponseEnvelope> {
     return this.envelope(
       this.loader.loadResources(
-        EndpointCatalog.NOTIFICATIONS.UPDATE,
+        NOTIFICATIONS.UPDATE,
         request as unknown as Record<string, unknown>,
       ),
     );
   }
 
   updateNotificationIsRead(request: Record<string, unknown>): Observable<ResponseEnvelope> {
-    return this.envelope(this.loader.loadResources(EndpointCatalog.NOTIFICATIONS.UPDATE, request));
+    return this.envelope(this.loader.loadResources(NOTIFICATIONS.UPDATE, request));
   }
 
   isNotificationReadByCivilId(params: readonly QueryParam[]): Observable<boolean | undefined> {
     return this.loader
-      .loadResources(EndpointCatalog.NOTIFICATIONS.IS_NOTIFICATION_OPNED_BY_CIVIL_ID, params)
+      .loadResources(NOTIFICATIONS.IS_NOTIFICATION_OPNED_BY_CIVIL_ID, params)
       .pipe(map((response) => response.responseJSON?.body?.success));
   }
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { UPDATE_INSURED_INFO } from '../../../platform/mobilefirst/contract/endpoints/update-insured-info';
 import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';
 import { ResourceLoader, ResourceParams } from '../api/resource-loader';
 import { ResponseEnvelope, SecurityHeaders } from '../api/response-envelope';
@@ -14,7 +14,7 @@ import {
   SalaryUpdateAnswer,
 } from './salary-types';
 
-const CALLS = EndpointCatalog.UPDATE_INSURED_INFO;
+const CALLS = UPDATE_INSURED_INFO;
 
 /**
  * The employer's details and the salary data of its insured persons, and what the salary pages

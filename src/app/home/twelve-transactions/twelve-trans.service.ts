@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { TWELVE_TRANS } from '../../../platform/mobilefirst/contract/endpoints/twelve-trans';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResponseEnvelope } from '../../core/api/response-envelope';
 
@@ -22,9 +22,7 @@ export class TwelveTransService {
 
   get12Trans(civilId: string): Observable<ResponseEnvelope> {
     return this.loader
-      .loadResources(EndpointCatalog.TWELVE_TRANS.GET_12_TRANS, [
-        { nameParam: 'civilId', value: civilId },
-      ])
+      .loadResources(TWELVE_TRANS.GET_12_TRANS, [{ nameParam: 'civilId', value: civilId }])
       .pipe(map((response) => response.responseJSON));
   }
 }

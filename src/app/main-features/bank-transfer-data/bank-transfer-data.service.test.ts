@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of, throwError } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { BANK_TRANSFER_DATA } from '../../../platform/mobilefirst/contract/endpoints/bank-transfer-data';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { NO_INQUIRY_DATA } from '../../shared/inquiry/insured-inquiry.service';
 import { BankTransferDataService } from './bank-transfer-data.service';
@@ -23,10 +23,9 @@ describe('BankTransferDataService', () => {
     expect(await firstValueFrom(result)).toBe(object);
     await firstValueFrom(result);
     expect(loadResources).toHaveBeenCalledTimes(2);
-    expect(loadResources).toHaveBeenCalledWith(
-      EndpointCatalog.BANK_TRANSFER_DATA.GET_BANK_TRANSFER_DATA_LIST,
-      { civilId: '255070801019' },
-    );
+    expect(loadResources).toHaveBeenCalledWith(BANK_TRANSFER_DATA.GET_BANK_TRANSFER_DATA_LIST, {
+      civilId: '255070801019',
+    });
   });
 
   it('yields an object without a transfer list, which the page reads as no transfers', async () => {

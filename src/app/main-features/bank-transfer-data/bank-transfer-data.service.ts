@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { BANK_TRANSFER_DATA } from '../../../platform/mobilefirst/contract/endpoints/bank-transfer-data';
 import {
   InsuredInquiryRequest,
   InsuredInquiryService,
@@ -28,10 +28,9 @@ export interface BankTransferData {
 @Injectable({ providedIn: 'root' })
 export class BankTransferDataService extends InsuredInquiryService {
   getBankTransferData(request: InsuredInquiryRequest): Observable<BankTransferData> {
-    return this.fetch(
-      EndpointCatalog.BANK_TRANSFER_DATA.GET_BANK_TRANSFER_DATA_LIST,
-      { ...request },
-      ['body', 'object'],
-    );
+    return this.fetch(BANK_TRANSFER_DATA.GET_BANK_TRANSFER_DATA_LIST, { ...request }, [
+      'body',
+      'object',
+    ]);
   }
 }

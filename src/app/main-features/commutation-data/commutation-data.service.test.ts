@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of, throwError } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { COMMUTATION_DATA } from '../../../platform/mobilefirst/contract/endpoints/commutation-data';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResourceResponse } from '../../core/api/response-envelope';
 import { ResetRegistry } from '../../core/session/reset-registry';
@@ -25,11 +25,8 @@ describe('CommutationDataService', () => {
     const rows = [{ commutationType: '0', deductionAmount: 12.5 }];
     const { service, loadResources } = setup(answer({ body: { object: { commutations: rows } } }));
     await expect(firstValueFrom(service.getCommutationData(REQUEST))).resolves.toEqual(rows);
-    expect(loadResources).toHaveBeenCalledWith(
-      EndpointCatalog.COMMUTATION_DATA.GET_COMMUTATION_DATA_LIST,
-      REQUEST,
-    );
-    expect(EndpointCatalog.COMMUTATION_DATA.GET_COMMUTATION_DATA_LIST).toMatchObject({
+    expect(loadResources).toHaveBeenCalledWith(COMMUTATION_DATA.GET_COMMUTATION_DATA_LIST, REQUEST);
+    expect(COMMUTATION_DATA.GET_COMMUTATION_DATA_LIST).toMatchObject({
       url: '/adapters/CommutationDataAdapter/getCommutationData',
       method: 'POST',
     });

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { COMMUTATION_DATA } from '../../../platform/mobilefirst/contract/endpoints/commutation-data';
 import {
   InsuredInquiryRequest,
   InsuredInquiryService,
@@ -28,7 +28,7 @@ export interface CommutationDataRecord {
 @Injectable({ providedIn: 'root' })
 export class CommutationDataService extends InsuredInquiryService<CommutationDataRecord> {
   getCommutationData(request: InsuredInquiryRequest): Observable<CommutationDataRecord[]> {
-    return this.fetch(EndpointCatalog.COMMUTATION_DATA.GET_COMMUTATION_DATA_LIST, { ...request }, [
+    return this.fetch(COMMUTATION_DATA.GET_COMMUTATION_DATA_LIST, { ...request }, [
       'body',
       'object',
       'commutations',

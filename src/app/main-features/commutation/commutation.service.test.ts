@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom, of, throwError } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { COMMUTATION } from '../../../platform/mobilefirst/contract/endpoints/commutation';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResourceResponse } from '../../core/api/response-envelope';
 import { ResetRegistry } from '../../core/session/reset-registry';
@@ -38,9 +38,7 @@ describe('CommutationService', () => {
   it('fetches with the catalog record alone and posts the kept areas back unchanged', async () => {
     const { service, loadResources } = setup();
     await firstValueFrom(service.getCommutationRequestData());
-    expect(loadResources).toHaveBeenLastCalledWith(
-      EndpointCatalog.COMMUTATION.GET_COMMUTATION_REQUEST_DATA,
-    );
+    expect(loadResources).toHaveBeenLastCalledWith(COMMUTATION.GET_COMMUTATION_REQUEST_DATA);
     service.setCommutationRequestParams({
       amount: 13,
       period: '10',
@@ -71,9 +69,9 @@ describe('CommutationService', () => {
   });
 
   it.each([
-    ['payment mode', 'true', EndpointCatalog.COMMUTATION.UPDATE_COMMUTATION],
-    ['inquiry mode', 'false', EndpointCatalog.COMMUTATION.SET_TOTAL_COMMUTATION],
-    ['no stored mode', null, EndpointCatalog.COMMUTATION.SET_TOTAL_COMMUTATION],
+    ['payment mode', 'true', COMMUTATION.UPDATE_COMMUTATION],
+    ['inquiry mode', 'false', COMMUTATION.SET_TOTAL_COMMUTATION],
+    ['no stored mode', null, COMMUTATION.SET_TOTAL_COMMUTATION],
   ])(
     'submits in %s to its procedure, the stored mode being the one source',
     async (_c, mode, endpoint) => {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { COMMUTATION } from '../../../platform/mobilefirst/contract/endpoints/commutation';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResponseEnvelope } from '../../core/api/response-envelope';
 import { formatFils } from '../../core/helpers/money';
@@ -104,9 +104,7 @@ export class CommutationService {
   /** The figures of the signed-in pensioner; the answer is kept for the submission. */
   getCommutationRequestData(): Observable<ResponseEnvelope<CommutationAnswer>> {
     return defer(() =>
-      this.loader.loadResources<CommutationAnswer>(
-        EndpointCatalog.COMMUTATION.GET_COMMUTATION_REQUEST_DATA,
-      ),
+      this.loader.loadResources<CommutationAnswer>(COMMUTATION.GET_COMMUTATION_REQUEST_DATA),
     ).pipe(
       map((response) => {
         this.commutationRequest = response.responseJSON;
@@ -124,8 +122,8 @@ export class CommutationService {
     return defer(() =>
       this.loader.loadResources<{ requestId?: unknown }>(
         this.getIsToUpdateCommutation()
-          ? EndpointCatalog.COMMUTATION.UPDATE_COMMUTATION
-          : EndpointCatalog.COMMUTATION.SET_TOTAL_COMMUTATION,
+          ? COMMUTATION.UPDATE_COMMUTATION
+          : COMMUTATION.SET_TOTAL_COMMUTATION,
         { ...body },
       ),
     ).pipe(map((response) => response.responseJSON));
@@ -139,9 +137,9 @@ export class CommutationService {
       commAmount: params ? params.totalFils / 1000 : 0,
       commPerod: params?.period ?? '',
     };
-    return defer(() =>
-      this.loader.loadResources(EndpointCatalog.COMMUTATION.REPLACEMENT_DATA_REQUEST, body),
-    ).pipe(map((response) => response.responseJSON));
+    return defer(() => this.loader.loadResources(COMMUTATION.REPLACEMENT_DATA_REQUEST, body)).pipe(
+      map((response) => response.responseJSON),
+    );
   }
 
   private submissionBody(): TotalCommutationRequest {

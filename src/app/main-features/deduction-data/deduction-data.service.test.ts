@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of, throwError } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { DEDUCTION_DATA } from '../../../platform/mobilefirst/contract/endpoints/deduction-data';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResetRegistry } from '../../core/session/reset-registry';
 import { NO_INQUIRY_DATA } from '../../shared/inquiry/insured-inquiry.service';
@@ -22,10 +22,7 @@ describe('DeductionDataService', () => {
   it('posts the request to the deductions procedure and yields the deductions', async () => {
     const { service, loadResources } = setUp(() => answer({ object: { deductions: [DEDUCTION] } }));
     expect(await firstValueFrom(service.getDeductionData(REQUEST))).toEqual([DEDUCTION]);
-    expect(loadResources).toHaveBeenCalledWith(
-      EndpointCatalog.DEDUCTION_DATA.GET_DEDUCTION_DATA_LIST,
-      REQUEST,
-    );
+    expect(loadResources).toHaveBeenCalledWith(DEDUCTION_DATA.GET_DEDUCTION_DATA_LIST, REQUEST);
   });
 
   it('yields an empty list as a value', async () => {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { DEDUCTION_DATA } from '../../../platform/mobilefirst/contract/endpoints/deduction-data';
 import {
   InsuredInquiryRequest,
   InsuredInquiryService,
@@ -28,7 +28,7 @@ export interface DeductionDataRecord {
 @Injectable({ providedIn: 'root' })
 export class DeductionDataService extends InsuredInquiryService<DeductionDataRecord> {
   getDeductionData(request: InsuredInquiryRequest): Observable<DeductionDataRecord[]> {
-    return this.fetch(EndpointCatalog.DEDUCTION_DATA.GET_DEDUCTION_DATA_LIST, { ...request }, [
+    return this.fetch(DEDUCTION_DATA.GET_DEDUCTION_DATA_LIST, { ...request }, [
       'body',
       'object',
       'deductions',

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { PENSIONERS_DISBURSEMENT } from '../../../platform/mobilefirst/contract/endpoints/pensioners-disbursement';
+import { RECORDS } from '../../../platform/mobilefirst/contract/endpoints/records';
 import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResponseEnvelope } from '../../core/api/response-envelope';
@@ -138,23 +139,23 @@ export class DisbursementPensionService {
   }
 
   getRefundRecordsService(): Observable<ResponseEnvelope<RefundList>> {
-    return this.post(EndpointCatalog.PENSIONERS_DISBURSEMENT.LIST_RECORDS, {});
+    return this.post(PENSIONERS_DISBURSEMENT.LIST_RECORDS, {});
   }
 
   getRefundDataService(request: RefundDataRequest): Observable<ResponseEnvelope<RefundData>> {
-    return this.post(EndpointCatalog.PENSIONERS_DISBURSEMENT.REFUND_DATA, { ...request });
+    return this.post(PENSIONERS_DISBURSEMENT.REFUND_DATA, { ...request });
   }
 
   registerRefundPayment(payload: Record<string, unknown>): Observable<ResponseEnvelope> {
-    return this.post(EndpointCatalog.PENSIONERS_DISBURSEMENT.REGISTER_PAYMENT, payload);
+    return this.post(PENSIONERS_DISBURSEMENT.REGISTER_PAYMENT, payload);
   }
 
   generateKnetRequest(body: RefundKnetRequest): Observable<ResponseEnvelope<KnetPaymentLink>> {
-    return this.post(EndpointCatalog.PENSIONERS_DISBURSEMENT.KNET_REQUEST, { ...body });
+    return this.post(PENSIONERS_DISBURSEMENT.KNET_REQUEST, { ...body });
   }
 
   getRecordsDetails(recordId: string): Observable<ResponseEnvelope<RecordDetails>> {
-    return this.post(EndpointCatalog.RECORDS.RECORDS_DETAILS, { recordId });
+    return this.post(RECORDS.RECORDS_DETAILS, { recordId });
   }
 
   private post<T>(endpoint: EndpointRecord, body: Record<string, unknown>) {

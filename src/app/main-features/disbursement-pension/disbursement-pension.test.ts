@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom, of } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { PENSIONERS_DISBURSEMENT } from '../../../platform/mobilefirst/contract/endpoints/pensioners-disbursement';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResourceResponse } from '../../core/api/response-envelope';
 import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
@@ -83,7 +83,7 @@ describe('repayment', () => {
     const popup = TestBed.runInInjectionContext(() => new DisbursementPayPopup());
     popup.payment();
     const [endpoint, body] = loadResources.mock.lastCall as [unknown, Record<string, unknown>];
-    expect(endpoint).toBe(EndpointCatalog.PENSIONERS_DISBURSEMENT.KNET_REQUEST);
+    expect(endpoint).toBe(PENSIONERS_DISBURSEMENT.KNET_REQUEST);
     expect(Object.keys(body)).toHaveLength(15);
     expect(body).toMatchObject({
       ...REFUND,
@@ -111,10 +111,7 @@ describe('repayment', () => {
   it('asks the list with an empty object and forgets the pensioner’s data at sign-out', async () => {
     const { service, loadResources } = setup({ header: { statusCode: '000' }, body: {} });
     await firstValueFrom(service.getRefundRecordsService());
-    expect(loadResources).toHaveBeenLastCalledWith(
-      EndpointCatalog.PENSIONERS_DISBURSEMENT.LIST_RECORDS,
-      {},
-    );
+    expect(loadResources).toHaveBeenLastCalledWith(PENSIONERS_DISBURSEMENT.LIST_RECORDS, {});
     service.setListStepTow(REFUND);
     service.setListData({ recordId: '7' });
     service.setAmountToBeStopped = 3;

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { defer, firstValueFrom, of, throwError } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { HAZARDOUS_JOBS } from '../../../platform/mobilefirst/contract/endpoints/hazardous-jobs';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResourceResponse } from '../../core/api/response-envelope';
 import { HazardousJobsService } from './hazardous-jobs.service';
 
-const HJ = EndpointCatalog.HAZARDOUS_JOBS;
+const HJ = HAZARDOUS_JOBS;
 
 function setup(answer: unknown = { header: { statusCode: '000' }, body: {} }) {
   const loadResources = vi.fn(() => of({ status: 200, responseJSON: answer } as ResourceResponse));

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { HAZARDOUS_JOBS } from '../../../platform/mobilefirst/contract/endpoints/hazardous-jobs';
 import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResponseEnvelope } from '../../core/api/response-envelope';
@@ -23,7 +23,7 @@ import {
   WorkRisk,
 } from './hazardous-jobs.records';
 
-const HJ = EndpointCatalog.HAZARDOUS_JOBS;
+const HJ = HAZARDOUS_JOBS;
 
 /**
  * The one client of the hazardous-jobs procedures. It keeps nothing between calls: the pages share

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { TERMINATION_INSURANCE } from '../../../platform/mobilefirst/contract/endpoints/termination-insurance';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResponseEnvelope, SecurityHeaders } from '../../core/api/response-envelope';
 import { ResetRegistry } from '../../core/session/reset-registry';
@@ -97,7 +97,7 @@ export class InsuranceCancellationService {
   ): Observable<ResponseEnvelope> {
     return this.loader
       .loadResources(
-        EndpointCatalog.TERMINATION_INSURANCE.PERFORM_INSURANCE_CANCELATION,
+        TERMINATION_INSURANCE.PERFORM_INSURANCE_CANCELATION,
         // The wizard's last step tells a failure itself and keeps the user's input.
         { ...payload, hideModalError: true },
         headers,
@@ -107,7 +107,7 @@ export class InsuranceCancellationService {
 
   canCancleInsurance(params: { civilId: string }): Observable<ResponseEnvelope> {
     return this.loader
-      .loadResources(EndpointCatalog.TERMINATION_INSURANCE.CAN_CANCEL_INSURANCE, params)
+      .loadResources(TERMINATION_INSURANCE.CAN_CANCEL_INSURANCE, params)
       .pipe(map((response) => response.responseJSON));
   }
 }

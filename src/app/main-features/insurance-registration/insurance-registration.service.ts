@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, tap } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { INSURANCE_REGISTRATION } from '../../../platform/mobilefirst/contract/endpoints/insurance-registration';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResponseEnvelope, SecurityHeaders } from '../../core/api/response-envelope';
 import { ResetRegistry } from '../../core/session/reset-registry';
@@ -102,7 +102,7 @@ export class InsuranceRegistrationService {
   ): Observable<ResponseEnvelope> {
     return this.loader
       .loadResources(
-        EndpointCatalog.INSURANCE_REGISTRATION.REGISTER_AN_INSURED,
+        INSURANCE_REGISTRATION.REGISTER_AN_INSURED,
         // The wizard's last step tells a failure itself and keeps the user's input.
         { ...payload, hideModalError: true },
         headers,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of, throwError } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { INSURANCE_RIGHTS } from '../../../platform/mobilefirst/contract/endpoints/insurance-rights';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { NO_INQUIRY_DATA } from '../../shared/inquiry/insured-inquiry.service';
 import { InsuranceRightsService } from './insurance-rights.service';
@@ -23,12 +23,9 @@ describe('InsuranceRightsService', () => {
     expect(await firstValueFrom(result)).toBe(object);
     await firstValueFrom(result);
     expect(loadResources).toHaveBeenCalledTimes(2);
-    expect(loadResources).toHaveBeenCalledWith(
-      EndpointCatalog.INSURANCE_RIGHTS.GET_INSURANCE_RIGHTS,
-      {
-        civilId: '255070801019',
-      },
-    );
+    expect(loadResources).toHaveBeenCalledWith(INSURANCE_RIGHTS.GET_INSURANCE_RIGHTS, {
+      civilId: '255070801019',
+    });
   });
 
   it.each([

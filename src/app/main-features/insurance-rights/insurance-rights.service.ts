@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { INSURANCE_RIGHTS } from '../../../platform/mobilefirst/contract/endpoints/insurance-rights';
 import {
   InsuredInquiryRequest,
   InsuredInquiryService,
@@ -33,9 +33,6 @@ export interface InsuranceRightsData {
 @Injectable({ providedIn: 'root' })
 export class InsuranceRightsService extends InsuredInquiryService {
   getInsuranceRightsData(request: InsuredInquiryRequest): Observable<InsuranceRightsData> {
-    return this.fetch(EndpointCatalog.INSURANCE_RIGHTS.GET_INSURANCE_RIGHTS, { ...request }, [
-      'body',
-      'object',
-    ]);
+    return this.fetch(INSURANCE_RIGHTS.GET_INSURANCE_RIGHTS, { ...request }, ['body', 'object']);
   }
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom, of } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { PENTIONERS_REPLACEMENTS } from '../../../platform/mobilefirst/contract/endpoints/pentioners-replacements';
+import { RECORDS } from '../../../platform/mobilefirst/contract/endpoints/records';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResourceResponse } from '../../core/api/response-envelope';
 import { ResetRegistry } from '../../core/session/reset-registry';
@@ -93,12 +94,9 @@ describe('PensionersReplacementsService', () => {
     await firstValueFrom(list);
     await firstValueFrom(list);
     expect(loadResources).toHaveBeenCalledTimes(2);
-    expect(loadResources).toHaveBeenCalledWith(
-      EndpointCatalog.PENTIONERS_REPLACEMENTS.LIST_RECORDS,
-      {},
-    );
+    expect(loadResources).toHaveBeenCalledWith(PENTIONERS_REPLACEMENTS.LIST_RECORDS, {});
     await firstValueFrom(service.getRecordsDetails('2018070002'));
-    expect(loadResources).toHaveBeenLastCalledWith(EndpointCatalog.RECORDS.RECORDS_DETAILS, {
+    expect(loadResources).toHaveBeenLastCalledWith(RECORDS.RECORDS_DETAILS, {
       recordId: '2018070002',
     });
     service.setListData({ bank: 'Gulf Bank', ibanNumber: 'KW81' });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { PENTIONERS_REPLACEMENTS } from '../../../platform/mobilefirst/contract/endpoints/pentioners-replacements';
+import { RECORDS } from '../../../platform/mobilefirst/contract/endpoints/records';
 import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResponseEnvelope } from '../../core/api/response-envelope';
@@ -121,31 +122,31 @@ export class PensionersReplacementsService {
   }
 
   getReplacementRecords(): Observable<ResponseEnvelope<ReplacementList>> {
-    return this.post(EndpointCatalog.PENTIONERS_REPLACEMENTS.LIST_RECORDS, {});
+    return this.post(PENTIONERS_REPLACEMENTS.LIST_RECORDS, {});
   }
 
   getReplacementData(
     replacementList: readonly ReplacementRecord[],
   ): Observable<ResponseEnvelope<ReplacementData>> {
-    return this.post(EndpointCatalog.PENTIONERS_REPLACEMENTS.REPLACEMENT_DATA, {
+    return this.post(PENTIONERS_REPLACEMENTS.REPLACEMENT_DATA, {
       replacementList: [...replacementList],
     });
   }
 
   getClearingResult(params: ClearingRequestParams): Observable<ResponseEnvelope<ClearingResult>> {
-    return this.post(EndpointCatalog.PENTIONERS_REPLACEMENTS.CLEARING_RESULT, { ...params });
+    return this.post(PENTIONERS_REPLACEMENTS.CLEARING_RESULT, { ...params });
   }
 
   performReplacementClearing(
     body: ReplacementClearingRequest,
   ): Observable<ResponseEnvelope<{ result?: unknown }>> {
-    return this.post(EndpointCatalog.PENTIONERS_REPLACEMENTS.PERFORM_REPLACEMENT_CLEARING, {
+    return this.post(PENTIONERS_REPLACEMENTS.PERFORM_REPLACEMENT_CLEARING, {
       ...body,
     });
   }
 
   getRecordsDetails(recordId: string): Observable<ResponseEnvelope<RecordDetails>> {
-    return this.post(EndpointCatalog.RECORDS.RECORDS_DETAILS, { recordId });
+    return this.post(RECORDS.RECORDS_DETAILS, { recordId });
   }
 
   private post<T>(endpoint: EndpointRecord, body: Record<string, unknown>) {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { ELECTRONIC_PAYMENT } from '../../../platform/mobilefirst/contract/endpoints/electronic-payment';
 import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';
 import { ResourceLoader, ResourceParams } from '../../core/api/resource-loader';
 import { ResponseEnvelope, SecurityHeaders } from '../../core/api/response-envelope';
@@ -13,7 +13,7 @@ import {
   PaymentVerification,
 } from './payment-types';
 
-const CALLS = EndpointCatalog.ELECTRONIC_PAYMENT;
+const CALLS = ELECTRONIC_PAYMENT;
 
 /**
  * The contribution payment's calls and what its stages hand on: the verified company (stored

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { REFUNDS_DATA } from '../../../platform/mobilefirst/contract/endpoints/refunds-data';
 import {
   InsuredInquiryRequest,
   InsuredInquiryService,
@@ -25,11 +25,7 @@ export interface RefundsDataRecord {
 @Injectable({ providedIn: 'root' })
 export class RefundsDataService extends InsuredInquiryService<RefundsDataRecord> {
   getRefundsData(request: InsuredInquiryRequest): Observable<RefundsDataRecord[]> {
-    return this.fetch(EndpointCatalog.REFUNDS_DATA.GET_REFUNDS_DATA, { ...request }, [
-      'body',
-      'object',
-      'refunds',
-    ]);
+    return this.fetch(REFUNDS_DATA.GET_REFUNDS_DATA, { ...request }, ['body', 'object', 'refunds']);
   }
 
   get SelectedRefundsData(): RefundsDataRecord | null {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, tap } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { FIFTH_CHAPTER } from '../../../platform/mobilefirst/contract/endpoints/fifth-chapter';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResponseEnvelope } from '../../core/api/response-envelope';
 import { FifthChapterDetails } from './segment-and-salary-data.record';
@@ -16,7 +16,7 @@ export class FifthChapterService {
 
   getDetails(civilId: string): Observable<ResponseEnvelope<FifthChapterDetails>> {
     return this.loader
-      .loadResources<FifthChapterDetails>(EndpointCatalog.FIFTH_CHAPTER.GET_DETAILS, [
+      .loadResources<FifthChapterDetails>(FIFTH_CHAPTER.GET_DETAILS, [
         { nameParam: 'civilId', value: civilId },
       ])
       .pipe(
@@ -26,7 +26,7 @@ export class FifthChapterService {
   }
 
   getSlides(): Observable<ResponseEnvelope> {
-    return this.loader.loadResources(EndpointCatalog.FIFTH_CHAPTER.GET_SLIDES).pipe(
+    return this.loader.loadResources(FIFTH_CHAPTER.GET_SLIDES).pipe(
       map((response) => response.responseJSON),
       tap(() => console.log('(FifthChapterAdapter)=> GET_SLIDES response received')),
     );

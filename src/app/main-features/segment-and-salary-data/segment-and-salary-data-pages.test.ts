@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject, defer } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { FIFTH_CHAPTER } from '../../../platform/mobilefirst/contract/endpoints/fifth-chapter';
+import { SEGMENT_AND_SALARY_DATA } from '../../../platform/mobilefirst/contract/endpoints/segment-and-salary-data';
 import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
@@ -16,9 +17,9 @@ import { SegmentAndSalaryDataListComponent } from './segment-and-salary-data-lis
 import { SegmentAndSalaryDataService } from './segment-and-salary-data.service';
 
 const CIVIL_ID = '288092001005';
-const RECORD = EndpointCatalog.SEGMENT_AND_SALARY_DATA.GET_SEGMENT_AND_SALARY_DATA.url;
-const DETAILS = EndpointCatalog.FIFTH_CHAPTER.GET_DETAILS.url;
-const SLIDES = EndpointCatalog.FIFTH_CHAPTER.GET_SLIDES.url;
+const RECORD = SEGMENT_AND_SALARY_DATA.GET_SEGMENT_AND_SALARY_DATA.url;
+const DETAILS = FIFTH_CHAPTER.GET_DETAILS.url;
+const SLIDES = FIFTH_CHAPTER.GET_SLIDES.url;
 
 function selfEmployed(): SegmentAndSalaryData {
   return {
@@ -143,10 +144,10 @@ describe('SegmentAndSalaryDataListComponent', () => {
     await page.stable();
     expect(page.events).toEqual(['show', RECORD, 'stop', 'show', DETAILS, 'stop', SLIDES, 'stop']);
     expect(page.loadResources).toHaveBeenCalledWith(
-      EndpointCatalog.SEGMENT_AND_SALARY_DATA.GET_SEGMENT_AND_SALARY_DATA,
+      SEGMENT_AND_SALARY_DATA.GET_SEGMENT_AND_SALARY_DATA,
       { civilId: CIVIL_ID },
     );
-    expect(page.loadResources).toHaveBeenCalledWith(EndpointCatalog.FIFTH_CHAPTER.GET_DETAILS, [
+    expect(page.loadResources).toHaveBeenCalledWith(FIFTH_CHAPTER.GET_DETAILS, [
       { nameParam: 'civilId', value: CIVIL_ID },
     ]);
 

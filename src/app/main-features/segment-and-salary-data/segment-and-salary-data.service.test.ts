@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of, throwError } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { FIFTH_CHAPTER } from '../../../platform/mobilefirst/contract/endpoints/fifth-chapter';
+import { SEGMENT_AND_SALARY_DATA } from '../../../platform/mobilefirst/contract/endpoints/segment-and-salary-data';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResetRegistry } from '../../core/session/reset-registry';
 import { NO_INQUIRY_DATA } from '../../shared/inquiry/insured-inquiry.service';
@@ -30,7 +31,7 @@ describe('SegmentAndSalaryDataService', () => {
     );
     expect(records.SelectedSegmentAndSalaryDataList).toBe(record);
     expect(loadResources).toHaveBeenCalledWith(
-      EndpointCatalog.SEGMENT_AND_SALARY_DATA.GET_SEGMENT_AND_SALARY_DATA,
+      SEGMENT_AND_SALARY_DATA.GET_SEGMENT_AND_SALARY_DATA,
       { civilId: '285031201018' },
     );
   });
@@ -84,7 +85,7 @@ describe('FifthChapterService', () => {
     const { fifth, loadResources } = setUp(() => of({ status: 200, responseJSON: envelope }));
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(await firstValueFrom(fifth.getDetails('288092001005'))).toBe(envelope);
-    expect(loadResources).toHaveBeenCalledWith(EndpointCatalog.FIFTH_CHAPTER.GET_DETAILS, [
+    expect(loadResources).toHaveBeenCalledWith(FIFTH_CHAPTER.GET_DETAILS, [
       { nameParam: 'civilId', value: '288092001005' },
     ]);
     // The console says that an answer came, never what it held.
@@ -96,7 +97,7 @@ describe('FifthChapterService', () => {
     const { fifth, loadResources } = setUp(() => of({ status: 200, responseJSON: envelope }));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(await firstValueFrom(fifth.getSlides())).toBe(envelope);
-    expect(loadResources).toHaveBeenCalledWith(EndpointCatalog.FIFTH_CHAPTER.GET_SLIDES);
+    expect(loadResources).toHaveBeenCalledWith(FIFTH_CHAPTER.GET_SLIDES);
   });
 
   it('passes failures on unchanged', async () => {

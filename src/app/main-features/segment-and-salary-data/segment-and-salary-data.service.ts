@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable, tap } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { SEGMENT_AND_SALARY_DATA } from '../../../platform/mobilefirst/contract/endpoints/segment-and-salary-data';
 import {
   InsuredInquiryRequest,
   InsuredInquiryService,
@@ -20,7 +20,7 @@ export class SegmentAndSalaryDataService extends InsuredInquiryService<SegmentAn
 
   getSegmentAndSalaryData(request: InsuredInquiryRequest): Observable<SegmentAndSalaryData> {
     return this.fetch<SegmentAndSalaryData>(
-      EndpointCatalog.SEGMENT_AND_SALARY_DATA.GET_SEGMENT_AND_SALARY_DATA,
+      SEGMENT_AND_SALARY_DATA.GET_SEGMENT_AND_SALARY_DATA,
       { ...request },
       ['body', 'object'],
     ).pipe(

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of, throwError } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { SEVEN_TIMES_DATA } from '../../../platform/mobilefirst/contract/endpoints/seven-times-data';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResourceResponse } from '../../core/api/response-envelope';
 import { NO_INQUIRY_DATA } from '../../shared/inquiry/insured-inquiry.service';
@@ -24,11 +24,8 @@ describe('SevenTimesDataService', () => {
     const rows = [{ sliceValue: 125.75 }, { sliceValue: 99 }];
     const { service, loadResources } = setup(answer({ body: { object: { refunds: rows } } }));
     await expect(firstValueFrom(service.getSevenTimesData(REQUEST))).resolves.toEqual(rows);
-    expect(loadResources).toHaveBeenCalledWith(
-      EndpointCatalog.SEVEN_TIMES_DATA.GET_SEVEN_TIMES_DATA,
-      REQUEST,
-    );
-    expect(EndpointCatalog.SEVEN_TIMES_DATA.GET_SEVEN_TIMES_DATA).toMatchObject({
+    expect(loadResources).toHaveBeenCalledWith(SEVEN_TIMES_DATA.GET_SEVEN_TIMES_DATA, REQUEST);
+    expect(SEVEN_TIMES_DATA.GET_SEVEN_TIMES_DATA).toMatchObject({
       url: '/adapters/The7TimesData/get7TimesData',
       method: 'POST',
     });

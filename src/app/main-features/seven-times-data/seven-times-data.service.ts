@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { SEVEN_TIMES_DATA } from '../../../platform/mobilefirst/contract/endpoints/seven-times-data';
 import {
   InsuredInquiryRequest,
   InsuredInquiryService,
@@ -31,7 +31,7 @@ export interface SevenTimesDataRecord {
 @Injectable({ providedIn: 'root' })
 export class SevenTimesDataService extends InsuredInquiryService {
   getSevenTimesData(request: InsuredInquiryRequest): Observable<SevenTimesDataRecord[]> {
-    return this.fetch(EndpointCatalog.SEVEN_TIMES_DATA.GET_SEVEN_TIMES_DATA, { ...request }, [
+    return this.fetch(SEVEN_TIMES_DATA.GET_SEVEN_TIMES_DATA, { ...request }, [
       'body',
       'object',
       'refunds',

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of, throwError } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { SUBSCRIPTION_PERIODS } from '../../../platform/mobilefirst/contract/endpoints/subscription-periods';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResetRegistry } from '../../core/session/reset-registry';
 import { NO_INQUIRY_DATA } from '../../shared/inquiry/insured-inquiry.service';
@@ -25,7 +25,7 @@ describe('SubscriptionPeriodsService', () => {
     );
     expect(await firstValueFrom(service.getSubscriptionPeriods(REQUEST))).toEqual([PERIOD]);
     expect(loadResources).toHaveBeenCalledWith(
-      EndpointCatalog.SUBSCRIPTION_PERIODS.GET_SUBSCRIPTION_PERIODS_LIST,
+      SUBSCRIPTION_PERIODS.GET_SUBSCRIPTION_PERIODS_LIST,
       REQUEST,
     );
   });

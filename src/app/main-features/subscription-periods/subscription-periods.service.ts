@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { SUBSCRIPTION_PERIODS } from '../../../platform/mobilefirst/contract/endpoints/subscription-periods';
 import {
   InsuredInquiryRequest,
   InsuredInquiryService,
@@ -24,11 +24,11 @@ export interface SubscriptionPeriodRecord {
 @Injectable({ providedIn: 'root' })
 export class SubscriptionPeriodsService extends InsuredInquiryService<SubscriptionPeriodRecord> {
   getSubscriptionPeriods(request: InsuredInquiryRequest): Observable<SubscriptionPeriodRecord[]> {
-    return this.fetch(
-      EndpointCatalog.SUBSCRIPTION_PERIODS.GET_SUBSCRIPTION_PERIODS_LIST,
-      { ...request },
-      ['body', 'object', 'contributionPeriods'],
-    );
+    return this.fetch(SUBSCRIPTION_PERIODS.GET_SUBSCRIPTION_PERIODS_LIST, { ...request }, [
+      'body',
+      'object',
+      'contributionPeriods',
+    ]);
   }
 
   get SelectedSubscriptionPeriod(): SubscriptionPeriodRecord | null {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { USERS_MANAGMENT } from '../../../platform/mobilefirst/contract/endpoints/users-managment';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { QueryParam, ResponseEnvelope, SecurityHeaders } from '../../core/api/response-envelope';
 
@@ -12,7 +12,7 @@ export class UserManagementService {
   /** Has the back end mail the account's holder a new password; params: [{userName}]. */
   sendMail(params: readonly QueryParam[], headers: SecurityHeaders): Observable<ResponseEnvelope> {
     return this.loader
-      .loadResources(EndpointCatalog.USERS_MANAGMENT.SEND_PASSWORD_USER_MANAGMENT, params, headers)
+      .loadResources(USERS_MANAGMENT.SEND_PASSWORD_USER_MANAGMENT, params, headers)
       .pipe(map((response) => response.responseJSON));
   }
 }

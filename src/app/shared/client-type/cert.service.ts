@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { CERTIFICATES } from '../../../platform/mobilefirst/contract/endpoints/certificates';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResourceResponse } from '../../core/api/response-envelope';
 
@@ -18,9 +18,6 @@ export class CertService {
    */
   getClientType(civilId: string, seqNumber?: string): Observable<ResourceResponse<ClientType>> {
     const params: Record<string, unknown> = seqNumber ? { civilId, seqNumber } : { civilId };
-    return this.loader.loadResources<ClientType>(
-      EndpointCatalog.CERTIFICATES.GET_CLIENT_TYPE,
-      params,
-    );
+    return this.loader.loadResources<ClientType>(CERTIFICATES.GET_CLIENT_TYPE, params);
   }
 }

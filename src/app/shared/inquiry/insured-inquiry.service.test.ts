@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of, throwError } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { REFUNDS_DATA } from '../../../platform/mobilefirst/contract/endpoints/refunds-data';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResetRegistry } from '../../core/session/reset-registry';
 import { InsuredInquiryService, NO_INQUIRY_DATA, valueAt } from './insured-inquiry.service';
@@ -9,11 +9,11 @@ import { InsuredInquiryService, NO_INQUIRY_DATA, valueAt } from './insured-inqui
 @Injectable({ providedIn: 'root' })
 class ListInquiryService extends InsuredInquiryService<{ id: number }> {
   getList(civilId: string) {
-    return this.fetch<{ id: number }[]>(
-      EndpointCatalog.REFUNDS_DATA.GET_REFUNDS_DATA,
-      { civilId },
-      ['body', 'object', 'refunds'],
-    );
+    return this.fetch<{ id: number }[]>(REFUNDS_DATA.GET_REFUNDS_DATA, { civilId }, [
+      'body',
+      'object',
+      'refunds',
+    ]);
   }
   get chosenRow() {
     return this.selected;
@@ -41,7 +41,7 @@ describe('InsuredInquiryService', () => {
     expect(await firstValueFrom(result)).toEqual([{ id: 1 }]);
     expect(await firstValueFrom(result)).toEqual([{ id: 1 }]);
     expect(loadResources).toHaveBeenCalledTimes(2);
-    expect(loadResources).toHaveBeenCalledWith(EndpointCatalog.REFUNDS_DATA.GET_REFUNDS_DATA, {
+    expect(loadResources).toHaveBeenCalledWith(REFUNDS_DATA.GET_REFUNDS_DATA, {
       civilId: '285031201018',
     });
   });

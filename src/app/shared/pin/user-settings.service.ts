@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject, concatMap, map, tap, throwError } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { BIO_AUTH } from '../../../platform/mobilefirst/contract/endpoints/bio-auth';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResponseEnvelope } from '../../core/api/response-envelope';
 import { isMobileDevice } from '../../core/helpers/value-helpers';
@@ -49,7 +49,7 @@ export class UserSettingsService {
   private readonly bioAuthType$ = new Subject<BioAuthType>();
 
   validateOtpForEnableBioAuth(params: Record<string, unknown>): Observable<ResponseEnvelope> {
-    return this.call(EndpointCatalog.BIO_AUTH.VALIDATE_OTP_ENABLE_BIO, params);
+    return this.call(BIO_AUTH.VALIDATE_OTP_ENABLE_BIO, params);
   }
 
   /**
@@ -122,11 +122,11 @@ export class UserSettingsService {
   }
 
   addPinCode(setting: PinCodeSetting): Observable<ResponseEnvelope> {
-    return this.call(EndpointCatalog.BIO_AUTH.ADD_PIN_CODE, { ...setting });
+    return this.call(BIO_AUTH.ADD_PIN_CODE, { ...setting });
   }
 
   updatePinCode(setting: PinCodeSetting): Observable<ResponseEnvelope> {
-    return this.call(EndpointCatalog.BIO_AUTH.UPDATE_PIN_CODE, { ...setting });
+    return this.call(BIO_AUTH.UPDATE_PIN_CODE, { ...setting });
   }
 
   setIsBioAuthEnabled(enabled: boolean): void {

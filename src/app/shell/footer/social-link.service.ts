@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, tap } from 'rxjs';
-import { EndpointCatalog } from '../../../platform/mobilefirst/contract/endpoint-catalog';
+import { SOCIAL_MEDIA } from '../../../platform/mobilefirst/contract/endpoints/social-media';
 import { ResourceLoader } from '../../core/api/resource-loader';
 
 /** The institution's social-media pages, as the back end lists them. */
@@ -13,7 +13,7 @@ export class SocialLinkService {
 
   /** Yields the answer's `body.list` once; a failure is passed on unchanged. */
   getSocialMediaLinks(): Observable<unknown[] | undefined> {
-    return this.loader.loadResources(EndpointCatalog.SOCIAL_MEDIA.LIST_LINKS, {}).pipe(
+    return this.loader.loadResources(SOCIAL_MEDIA.LIST_LINKS, {}).pipe(
       map((response) => response.responseJSON?.body?.list),
       tap((list) => (this.socialMediaLinks = list)),
     );

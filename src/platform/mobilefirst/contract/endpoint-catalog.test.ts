@@ -44,11 +44,23 @@ describe('EndpointCatalog', () => {
     ]);
   });
 
-  it('cannot be changed at run time', () => {
+  it('holds each group once', () => {
+    const groups = Object.values(EndpointCatalog);
+    expect(new Set(groups).size).toBe(groups.length);
+  });
+
+  it('cannot be changed at run time, in any group or record', () => {
     const record = EndpointCatalog.FAQS.LIST_FAQS as { url: string };
     expect(() => {
       record.url = '/elsewhere';
     }).toThrow();
-    expect(Object.isFrozen(EndpointCatalog.LOGIN)).toBe(true);
+    expect(Object.isFrozen(EndpointCatalog)).toBe(true);
+    const open = Object.entries(EndpointCatalog).flatMap(([group, records]) => [
+      ...(Object.isFrozen(records) ? [] : [group]),
+      ...Object.entries(records as Record<string, EndpointRecord>)
+        .filter(([, entry]) => !Object.isFrozen(entry))
+        .map(([key]) => `${group}.${key}`),
+    ]);
+    expect(open).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { EndpointCatalog } from '../../../../platform/mobilefirst/contract/endpoint-catalog';
+import { ABOUT } from '../../../../platform/mobilefirst/contract/endpoints/about';
 import { ResourceLoader } from '../../../core/api/resource-loader';
 import { ResponseEnvelope } from '../../../core/api/response-envelope';
 
@@ -11,7 +11,7 @@ export class AboutService {
   /** The about blocks (`AboutItem`) in `body.list`. */
   getAboutList(): Observable<ResponseEnvelope> {
     return this.loader
-      .loadResources(EndpointCatalog.ABOUT.LIST_ABOUT, {})
+      .loadResources(ABOUT.LIST_ABOUT, {})
       .pipe(map((response) => response.responseJSON));
   }
 }

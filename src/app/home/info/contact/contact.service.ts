@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { EndpointCatalog } from '../../../../platform/mobilefirst/contract/endpoint-catalog';
+import { CONTACT_US } from '../../../../platform/mobilefirst/contract/endpoints/contact-us';
 import { ResourceLoader } from '../../../core/api/resource-loader';
 import { ResponseEnvelope } from '../../../core/api/response-envelope';
 import { VererInfo } from '../info-types';
@@ -13,14 +13,14 @@ export class ContactService {
   /** The buildings and branches in `body.list`, in display order. */
   getBranchList(): Observable<ResponseEnvelope> {
     return this.loader
-      .loadResources(EndpointCatalog.CONTACT_US.LIST_BRANCHES, {})
+      .loadResources(CONTACT_US.LIST_BRANCHES, {})
       .pipe(map((response) => response.responseJSON));
   }
 
   /** The institution's contact record in `body.object`. */
   getVererInfo(): Observable<ResponseEnvelope<VererInfo>> {
     return this.loader
-      .loadResources<VererInfo>(EndpointCatalog.CONTACT_US.VERER_INFO, {})
+      .loadResources<VererInfo>(CONTACT_US.VERER_INFO, {})
       .pipe(map((response) => response.responseJSON));
   }
 }

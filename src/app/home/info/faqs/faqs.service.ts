@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { EndpointCatalog } from '../../../../platform/mobilefirst/contract/endpoint-catalog';
+import { FAQS } from '../../../../platform/mobilefirst/contract/endpoints/faqs';
 import { ResourceLoader } from '../../../core/api/resource-loader';
 import { ResponseEnvelope } from '../../../core/api/response-envelope';
 
@@ -11,7 +11,7 @@ export class FaqsService {
   /** The questions (`FaqItem`) in `body.list`. */
   getFaqList(): Observable<ResponseEnvelope> {
     return this.loader
-      .loadResources(EndpointCatalog.FAQS.LIST_FAQS, {})
+      .loadResources(FAQS.LIST_FAQS, {})
       .pipe(map((response) => response.responseJSON));
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { EndpointCatalog } from '../../../../platform/mobilefirst/contract/endpoint-catalog';
+import { FEEDBACK } from '../../../../platform/mobilefirst/contract/endpoints/feedback';
 import { ResourceLoader } from '../../../core/api/resource-loader';
 import { ResponseEnvelope } from '../../../core/api/response-envelope';
 import { FeedbackPayload } from '../info-types';
@@ -12,7 +12,7 @@ export class FeedbackService {
   /** Stores a rating; the request carries no identity and no header list. */
   saveUserFeedback(payload: FeedbackPayload): Observable<ResponseEnvelope> {
     return this.loader
-      .loadResources(EndpointCatalog.FEEDBACK.SAVE_FEEDBACK, { ...payload })
+      .loadResources(FEEDBACK.SAVE_FEEDBACK, { ...payload })
       .pipe(map((response) => response.responseJSON));
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { EndpointCatalog } from '../../../../platform/mobilefirst/contract/endpoint-catalog';
+import { HELP } from '../../../../platform/mobilefirst/contract/endpoints/help';
 import { ResourceLoader } from '../../../core/api/resource-loader';
 import { ResponseEnvelope } from '../../../core/api/response-envelope';
 import { HelpRequestPayload } from '../info-types';
@@ -12,7 +12,7 @@ export class HelpService {
   /** Stores a help request; the request carries no identity and no header list. */
   saveHelp(payload: HelpRequestPayload): Observable<ResponseEnvelope> {
     return this.loader
-      .loadResources(EndpointCatalog.HELP.SAVE_HELP, { ...payload })
+      .loadResources(HELP.SAVE_HELP, { ...payload })
       .pipe(map((response) => response.responseJSON));
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { EndpointCatalog } from '../../../../platform/mobilefirst/contract/endpoint-catalog';
+import { SERVICE_DEFINITION } from '../../../../platform/mobilefirst/contract/endpoints/service-definition';
 import { ResourceLoader } from '../../../core/api/resource-loader';
 import { ServiceDefinition } from '../info-types';
 
@@ -11,7 +11,7 @@ export class ServiceDefinitionService {
   /** Unlike its neighbours it yields the list itself (`body.list`), undefined when there is none. */
   getServiceDefinitionList(): Observable<ServiceDefinition[] | undefined> {
     return this.loader
-      .loadResources(EndpointCatalog.SERVICE_DEFINITION.LIST_SERVICE, {})
+      .loadResources(SERVICE_DEFINITION.LIST_SERVICE, {})
       .pipe(
         map((response) => response.responseJSON?.body?.list as ServiceDefinition[] | undefined),
       );

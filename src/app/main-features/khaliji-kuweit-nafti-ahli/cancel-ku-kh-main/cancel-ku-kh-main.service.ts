@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { EndpointCatalog } from '../../../../platform/mobilefirst/contract/endpoint-catalog';
+import { INSURANCE_REGISTRATION } from '../../../../platform/mobilefirst/contract/endpoints/insurance-registration';
 import { ResourceLoader } from '../../../core/api/resource-loader';
 import { ResponseEnvelope, SecurityHeaders } from '../../../core/api/response-envelope';
 import { ResetRegistry } from '../../../core/session/reset-registry';
@@ -56,7 +56,7 @@ export class CancelKuKhMainService extends GccLookupHolder {
   ): Observable<ResponseEnvelope> {
     return this.loader
       .loadResources(
-        EndpointCatalog.INSURANCE_REGISTRATION.CANCEL_AN_INSURED_KU_KH,
+        INSURANCE_REGISTRATION.CANCEL_AN_INSURED_KU_KH,
         // The last step tells a failure itself and keeps the user's input.
         { ...payload, hideModalError: true },
         headers,
