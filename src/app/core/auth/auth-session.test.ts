@@ -44,6 +44,9 @@ describe('AuthSession', () => {
         state.installReactions(recordingReactions(seen));
       });
       const handler = client.handler('UserLogin')!;
+      // Registering alone fetches nothing.
+      await settle();
+      expect(loads).toBe(0);
       handler.handleChallenge({ errorMsg: 'first' });
       handler.handleChallenge({ errorMsg: 'second' });
       expect(seen).toEqual([]);
@@ -60,7 +63,6 @@ describe('AuthSession', () => {
         'success u-1',
         'failure',
       ]);
-      expect(loads).toBeGreaterThanOrEqual(1);
     });
 
     it('a failed fetch loses nothing: the next arrival tries again', async () => {
