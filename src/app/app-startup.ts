@@ -261,7 +261,7 @@ export class AppStartup {
         this.pensionInquiry(),
         import('./main-features/pension-inquiry/pension-inquiry-preset'),
         // Only a signed-in person has a record; a visitor's pages do not fetch the dashboard.
-        this.dashboard.loaded(),
+        this.dashboard.loaded()?.catch(() => null) ?? null,
       ]).then(
         ([pension, { presetPensionInquiry }, dashboard]) =>
           presetPensionInquiry(pension, dashboard?.IndividualInfo ?? null, true),
