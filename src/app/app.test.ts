@@ -169,6 +169,16 @@ async function microtasks(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
+/**
+ * The start of a session signed in in this tab: the handler and the code switch at once, then
+ * the restore and the switched-off list, each as soon as its own code is in.
+ */
+async function expectSignedInStart(calls: string[]): Promise<void> {
+  await vi.waitFor(() => expect(calls).toHaveLength(4));
+  expect(calls.slice(0, 2)).toEqual(['initChallengeHandler', 'requestShowOtp']);
+  expect(calls.slice(2).sort()).toEqual(['isClientLoggedIn', 'requestDisabledServices']);
+}
+
 function signedInStorage(): void {
   sessionStorage.setItem('firstLoad', 'true');
   sessionStorage.setItem('isAuthenticated', 'true');
@@ -207,15 +217,8 @@ describe('AppComponent', () => {
       t.create();
       expect(t.calls).toEqual(['initChallengeHandler', 'requestShowOtp']);
       // The restore and the switched-off list follow as soon as their code is in.
-      await vi.waitFor(() =>
-        expect(t.calls).toEqual([
-          'initChallengeHandler',
-          'requestShowOtp',
-          'isClientLoggedIn',
-          'requestDisabledServices',
-        ]),
-      );
-      expect(t.built).toEqual(['sign-in', 'dashboard']);
+      await expectSignedInStart(t.calls);
+      expect([...t.built].sort()).toEqual(['dashboard', 'sign-in']);
     });
 
     it('a fresh visitor fetches neither the sign-in nor the dashboard records', async () => {
@@ -259,14 +262,7 @@ describe('AppComponent', () => {
 
       bridge.fake.emit('mfpjsloaded');
       bridge.fake.emit('mfpjsloaded');
-      await vi.waitFor(() =>
-        expect(t.calls).toEqual([
-          'initChallengeHandler',
-          'requestShowOtp',
-          'isClientLoggedIn',
-          'requestDisabledServices',
-        ]),
-      );
+      await expectSignedInStart(t.calls);
       expect(document.body.classList.contains('iphone')).toBe(true);
     });
 
