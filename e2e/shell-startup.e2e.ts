@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { createFakeBridge } from '../src/platform/bridge/testing/fake-bridge';
 import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { LANGUAGES, type Lang, text } from './support/journey';
+import { LANGUAGES, type Lang, signInIndividual, text } from './support/journey';
 import {
   gaps,
   installClock,
@@ -166,7 +166,67 @@ for (const lang of LANGUAGES) {
   });
 }
 
+/** Which of the sign-in's and the dashboard records' code the page has fetched since the last reset. */
+function recordSignInCode(page: Page): { fetched(): string[]; reset(): void } {
+  // Texts found only in that code.
+  const markers = {
+    'sign-in': 'UserLogin challenge received',
+    dashboard: 'Disabled services received',
+  };
+  let fetched = new Set<string>();
+  page.on('response', async (response) => {
+    if (!new URL(response.url()).pathname.endsWith('.js')) return;
+    const body = await response.text().catch(() => '');
+    for (const [name, marker] of Object.entries(markers))
+      if (body.includes(marker)) fetched.add(name);
+  });
+  return { fetched: () => [...fetched].sort(), reset: () => (fetched = new Set()) };
+}
+
+/** The last part of every back-end path the page asks for. */
+function recordBackEndCalls(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/mfp/api/')) asked.push(path.split('/').pop() ?? '');
+  });
+  return asked;
+}
+
 test.describe('start-up requests', () => {
+  test('a guest fetches no sign-in code; the first sign-in and a signed-in reload do', async ({
+    page,
+    request,
+  }) => {
+    const code = recordSignInCode(page);
+    const asked = recordBackEndCalls(page);
+    await page.goto('/');
+    await expect(page.locator('app-login-main')).toHaveCount(1);
+    await page.waitForLoadState('networkidle');
+    expect(code.fetched()).toEqual([]);
+    expect(asked).toEqual(expect.arrayContaining(['showOtp', 'logout']));
+    expect(asked).not.toContain('getDisabledServicesList');
+    expect(asked).not.toContain('getUserIdentity');
+
+    await signInIndividual(page, request, 'ar', 'insured');
+    await expect.poll(() => code.fetched()).toEqual(['dashboard', 'sign-in']);
+    // The sign-in asked for the switched-off list, once.
+    expect(asked.filter((name) => name === 'getDisabledServicesList')).toHaveLength(1);
+
+    code.reset();
+    asked.length = 0;
+    const restored = page.waitForResponse((r) => r.url().includes('/getUserIdentity'));
+    await page.reload();
+    expect((await restored).status()).toBe(200);
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await expect(pageArea(page)).toHaveClass(/main-container-private/);
+    await expect.poll(() => code.fetched()).toEqual(['dashboard', 'sign-in']);
+    await expect
+      .poll(() => asked.filter((name) => name === 'getDisabledServicesList').length)
+      .toBe(1);
+    expect(asked).not.toContain('logout');
+  });
+
   test('the one-time-code switch is asked again after 1, 2, 4 and 8 seconds', async ({
     page,
     sim,

@@ -14,7 +14,7 @@ import {
 import { call, testServer } from './testing/client-test-kit';
 
 describe('registry against the catalog', () => {
-  it('reads every group file of the contract, each once and under the name it exports', async () => {
+  it('reads every group file of the contract, each group once and under the name it exports', async () => {
     // A group left out of the whole catalog would still be called by the app, and answered here
     // as an unknown procedure.
     const folder = path.resolve(__dirname, '../src/platform/mobilefirst/contract/endpoints');
@@ -26,10 +26,19 @@ describe('registry against the catalog', () => {
         exported.set(name, group);
       }
     }
-    expect([...exported.keys()].sort()).toEqual(Object.keys(EndpointCatalog).sort());
+    const groups = new Map<string, unknown>(Object.entries(EndpointCatalog));
+    const records = new Set(
+      [...groups.values()].flatMap((group) => Object.values(group as Record<string, unknown>)),
+    );
     for (const [name, group] of exported) {
-      expect(EndpointCatalog[name as keyof typeof EndpointCatalog], name).toBe(group);
+      if (groups.has(name)) expect(groups.get(name), name).toBe(group);
+      // A file may also export a part of a group that the start-up calls on its own; its records
+      // must be the group's own.
+      else
+        for (const record of Object.values(group as Record<string, unknown>))
+          expect(records.has(record), `${name} is no group and not part of one`).toBe(true);
     }
+    expect([...groups.keys()].filter((name) => !exported.has(name))).toEqual([]);
   });
 
   it('lists the catalog records still without a handler', () => {

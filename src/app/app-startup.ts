@@ -5,12 +5,11 @@ import { Event as RouterEvent, NavigationEnd, Router, UrlSerializer } from '@ang
 import { PRELOADED_FEATURE_DIALOGS } from './app-dialogs';
 import { ResourceLoader } from './core/api/resource-loader';
 import { securityHeaders } from './core/api/response-envelope';
-import { AuthChallengeHandlerService } from './core/auth/auth-challenge-handler.service';
-import { LoginService } from './core/auth/login.service';
+import { AuthSession } from './core/auth/auth-session';
+import { OtpSwitch } from './core/auth/otp-switch';
 import { CommunService } from './core/commun.service';
 import { PHONE_BRIDGE } from './core/platform/phone-bridge.token';
 import { isDevice, isMobile } from './core/platform/platform-helpers';
-import { DashboardService } from './core/records/dashboard.service';
 import { SessionKeys } from './core/session/session-keys';
 import { SessionService } from './core/session/session.service';
 import { CurrentUser, UserIdentity } from './core/session/session-types';
@@ -54,9 +53,8 @@ export class AppStartup {
   private readonly location = inject(Location);
   private readonly commun = inject(CommunService);
   private readonly session = inject(SessionService);
-  private readonly auth = inject(AuthChallengeHandlerService);
-  private readonly login = inject(LoginService);
-  private readonly dashboard = inject(DashboardService);
+  private readonly authSession = inject(AuthSession);
+  private readonly otpSwitch = inject(OtpSwitch);
   private readonly loader = inject(ResourceLoader);
   private readonly spinner = inject(LoaderService);
   private readonly bridge = inject(PHONE_BRIDGE);
@@ -83,6 +81,14 @@ export class AppStartup {
       (m) => m.PensionInquiryService,
     ),
   );
+  // The sign-in and the signed-in person's records: fetched at start only for a session signed
+  // in in this tab, otherwise when a sign-in or a security challenge first needs them.
+  private readonly auth = lazyService(this.injector, () =>
+    import('./core/auth/auth-challenge-handler.service').then((m) => m.AuthChallengeHandlerService),
+  );
+  private readonly dashboard = lazyService(this.injector, () =>
+    import('./core/records/dashboard.service').then((m) => m.DashboardService),
+  );
 
   private readonly isMobile = isMobile();
   private readonly isDevice = isDevice();
@@ -92,16 +98,23 @@ export class AppStartup {
 
   /** At the root's creation: the restore, the app-wide subscriptions and the deferred loads. */
   begin(host: StartupHost): void {
-    const restore = restoreSignedInState(this.session, this.auth);
+    const restore = restoreSignedInState(this.session, this.authSession);
     this.currentUser = restore.currentUser;
     if (restore.outcome === 'cleared')
       void this.router.navigate(['/login-main']).catch(() => false);
 
-    this.auth.userIdentityEvent.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((identity) => {
-      // A sign-in after a sign-out finds the switched-off list cleared: ask for it again.
-      if (identity) this.dashboard.ensureDisabledServices();
-      host.showIdentity(identity);
-    });
+    this.authSession.userIdentityEvent
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((identity) => {
+        // A sign-in (the first of a fresh visit too, or one after a sign-out that cleared it)
+        // asks for the switched-off list when none is held.
+        if (identity)
+          this.dashboard().then(
+            (dashboard) => dashboard.ensureDisabledServices(),
+            () => console.log('Dashboard records not loaded'),
+          );
+        host.showIdentity(identity);
+      });
     this.loader.handleGeneralError
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((failure) => this.generalErrors.handle(failure));
@@ -172,7 +185,7 @@ export class AppStartup {
     const signOutOnServer = (): void => {
       if (signedOut) return;
       signedOut = true;
-      void this.auth.logout();
+      void this.authSession.logout();
     };
     if (!signingIn && sessionStorage.getItem(SessionKeys.IS_AUTHENTICATED) === null) {
       signOutOnServer();
@@ -200,12 +213,23 @@ export class AppStartup {
     }
   }
 
-  /** The challenge handler, the identity restore, the code switch and the switched-off services. */
+  /**
+   * The challenge handler and the code switch; for a session signed in in this tab also the
+   * identity restore and the switched-off services, whose code a fresh visitor does not fetch
+   * (the first sign-in asks for the list).
+   */
   private startBackEnd(): void {
-    this.auth.initChallengeHandler();
-    void this.auth.isClientLoggedIn();
-    this.login.requestShowOtp();
-    this.dashboard.requestDisabledServices();
+    this.authSession.registerChallengeHandler(() => this.auth());
+    this.otpSwitch.request();
+    if (!signedInHere()) return;
+    this.auth().then(
+      (auth) => void auth.isClientLoggedIn(),
+      () => console.log('Sign-in not loaded'),
+    );
+    this.dashboard().then(
+      (dashboard) => dashboard.requestDisabledServices(),
+      () => console.log('Dashboard records not loaded'),
+    );
   }
 
   private checkConnectivityAndAnalytics(): void {
@@ -236,9 +260,11 @@ export class AppStartup {
       Promise.all([
         this.pensionInquiry(),
         import('./main-features/pension-inquiry/pension-inquiry-preset'),
+        // Only a signed-in person has a record; a visitor's pages do not fetch the dashboard.
+        this.dashboard.loaded()?.catch(() => null) ?? null,
       ]).then(
-        ([pension, { presetPensionInquiry }]) =>
-          presetPensionInquiry(pension, this.dashboard.IndividualInfo, true),
+        ([pension, { presetPensionInquiry }, dashboard]) =>
+          presetPensionInquiry(pension, dashboard?.IndividualInfo ?? null, true),
         () => console.log('Pension inquiry not loaded'),
       );
     } else {
@@ -256,4 +282,12 @@ export class AppStartup {
   private listen(event: 'backbutton' | 'resume', listener: () => void): void {
     this.destroyRef.onDestroy(this.bridge.on(event, listener));
   }
+}
+
+/** A sign-in reached the security check in this tab (it may still be completing). */
+function signedInHere(): boolean {
+  return (
+    sessionStorage.getItem(SessionKeys.IS_LOGGED_IN) !== null ||
+    sessionStorage.getItem(SessionKeys.FIRST_LOAD) === 'true'
+  );
 }

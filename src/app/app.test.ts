@@ -11,7 +11,8 @@ import { AppComponent } from './app';
 import { ResourceFailure } from './core/api/response-envelope';
 import { ResourceLoader } from './core/api/resource-loader';
 import { AuthChallengeHandlerService } from './core/auth/auth-challenge-handler.service';
-import { LoginService } from './core/auth/login.service';
+import { AuthSession } from './core/auth/auth-session';
+import { OtpSwitch } from './core/auth/otp-switch';
 import { CommunService } from './core/commun.service';
 import { PHONE_BRIDGE } from './core/platform/phone-bridge.token';
 import { SessionService } from './core/session/session.service';
@@ -64,12 +65,17 @@ interface Setup {
 
 async function setup(options: Setup = {}) {
   const calls: string[] = [];
+  const built: string[] = [];
+  const dashboard = {
+    requestDisabledServices: vi.fn(() => calls.push('requestDisabledServices')),
+    ensureDisabledServices: vi.fn(),
+    IndividualInfo: options.individualInfo ?? null,
+  };
   const identity = new Subject<UserIdentity | null>();
   const generalErrors = new Subject<ResourceFailure>();
   const auth = {
     userIdentityEvent: identity,
-    initChallengeHandler: vi.fn(() => calls.push('initChallengeHandler')),
-    isClientLoggedIn: vi.fn(async () => void calls.push('isClientLoggedIn')),
+    registerChallengeHandler: vi.fn(() => calls.push('initChallengeHandler')),
     logout: vi.fn(async () => void calls.push('logout')),
     loggedIn: undefined as boolean | undefined,
     set _setloggedIn(flag: boolean) {
@@ -101,17 +107,21 @@ async function setup(options: Setup = {}) {
       provideLocationMocks(),
       provideTranslateService(),
       { provide: PHONE_BRIDGE, useValue: bridge },
-      { provide: AuthChallengeHandlerService, useValue: auth },
+      { provide: AuthSession, useValue: auth },
+      // The sign-in and the dashboard's records are fetched on demand: building them is noted.
       {
-        provide: LoginService,
-        useValue: { requestShowOtp: vi.fn(() => calls.push('requestShowOtp')) },
+        provide: AuthChallengeHandlerService,
+        useFactory: () => {
+          built.push('sign-in');
+          return { isClientLoggedIn: vi.fn(async () => void calls.push('isClientLoggedIn')) };
+        },
       },
+      { provide: OtpSwitch, useValue: { request: vi.fn(() => calls.push('requestShowOtp')) } },
       {
         provide: DashboardService,
-        useValue: {
-          requestDisabledServices: vi.fn(() => calls.push('requestDisabledServices')),
-          ensureDisabledServices: vi.fn(),
-          IndividualInfo: options.individualInfo ?? null,
+        useFactory: () => {
+          built.push('dashboard');
+          return dashboard;
         },
       },
       { provide: CommunService, useValue: commun },
@@ -133,6 +143,8 @@ async function setup(options: Setup = {}) {
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
   return {
     calls,
+    built,
+    dashboard,
     auth,
     identity,
     generalErrors,
@@ -155,6 +167,16 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** Lets promise callbacks run while timers are faked. */
 async function microtasks(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+/**
+ * The start of a session signed in in this tab: the handler and the code switch at once, then
+ * the restore and the switched-off list, each as soon as its own code is in.
+ */
+async function expectSignedInStart(calls: string[]): Promise<void> {
+  await vi.waitFor(() => expect(calls).toHaveLength(4));
+  expect(calls.slice(0, 2)).toEqual(['initChallengeHandler', 'requestShowOtp']);
+  expect(calls.slice(2).sort()).toEqual(['isClientLoggedIn', 'requestDisabledServices']);
 }
 
 function signedInStorage(): void {
@@ -190,14 +212,39 @@ describe('AppComponent', () => {
 
   describe('start-up order', () => {
     it('in a browser starts the back end at once, in order', async () => {
+      signedInStorage();
       const t = await setup();
       t.create();
-      expect(t.calls.slice(0, 4)).toEqual([
-        'initChallengeHandler',
-        'isClientLoggedIn',
-        'requestShowOtp',
-        'requestDisabledServices',
-      ]);
+      expect(t.calls).toEqual(['initChallengeHandler', 'requestShowOtp']);
+      // The restore and the switched-off list follow as soon as their code is in.
+      await expectSignedInStart(t.calls);
+      expect([...t.built].sort()).toEqual(['dashboard', 'sign-in']);
+    });
+
+    it('a fresh visitor fetches neither the sign-in nor the dashboard records', async () => {
+      const t = await setup();
+      t.create();
+      await flush();
+      await TestBed.inject(Router).navigateByUrl('/pension-inquiry/step-1');
+      await vi.waitFor(() =>
+        expect(
+          TestBed.inject(PensionInquiryService).SelectedPensionInquiryGenderSectorDetails,
+        ).toBeTruthy(),
+      );
+      await flush();
+      expect(t.calls).toEqual(['initChallengeHandler', 'requestShowOtp', 'logout']);
+      expect(t.built).toEqual([]);
+    });
+
+    it("a fresh visitor's first sign-in asks for the switched-off list", async () => {
+      const t = await setup();
+      t.create();
+      t.identity.next({ customerIdentity: '255070801019', holderType: '20' });
+      await vi.waitFor(() => expect(t.dashboard.ensureDisabledServices).toHaveBeenCalledTimes(1));
+      expect(t.built).toEqual(['dashboard']);
+      t.identity.next(null);
+      await flush();
+      expect(t.dashboard.ensureDisabledServices).toHaveBeenCalledTimes(1);
     });
 
     it('on a phone waits for the MobileFirst client, then adds the environment class', async () => {
@@ -215,12 +262,7 @@ describe('AppComponent', () => {
 
       bridge.fake.emit('mfpjsloaded');
       bridge.fake.emit('mfpjsloaded');
-      expect(t.calls).toEqual([
-        'initChallengeHandler',
-        'isClientLoggedIn',
-        'requestShowOtp',
-        'requestDisabledServices',
-      ]);
+      await expectSignedInStart(t.calls);
       expect(document.body.classList.contains('iphone')).toBe(true);
     });
 
@@ -380,6 +422,8 @@ describe('AppComponent', () => {
       ['a man', { sexCode: '1' }, 'MaleTermCodes', 1],
       ['nobody known', null, 'MaleTermCodes', 1],
     ] as const)('presets the pension inquiry for %s', async (_case, info, list, sex) => {
+      // Only a signed-in person's record is held.
+      signedInStorage();
       const t = await setup({ individualInfo: info as IndividualInfo | null });
       t.create();
       const pension = TestBed.inject(PensionInquiryService);

@@ -1,5 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, Subscription, defer, interval } from 'rxjs';
 import {
@@ -14,11 +13,11 @@ import { MFP_CLIENT } from '../api/mfp-client.token';
 import { ResourceLoader } from '../api/resource-loader';
 import { PushNotifService } from '../platform/push-notif.service';
 import { isDevice, isMobile } from '../platform/platform-helpers';
-import { LoaderService } from '../spinner/loader.service';
 import { ResetRegistry } from '../session/reset-registry';
 import { SessionKeys, readStoredCurrentUser } from '../session/session-keys';
 import { SessionService } from '../session/session.service';
 import { UserIdentity } from '../session/session-types';
+import { AuthSession, SECURITY_CHECK } from './auth-session';
 import { PLATFORM_CODE } from './platform-code';
 import { SignInArgument, buildSecurityCheckCredentials } from './security-check-credentials';
 
@@ -34,8 +33,9 @@ export const UNREAD_REFRESH_MS = 20_000;
 const LOGIN_FAILED = 'LOGIN.LOGIN_FAILED';
 
 /**
- * Owns the challenge handler of the security check "UserLogin": signs in and out, keeps the
- * signed-in identity, restores it at start and starts the notification follow-up of a sign-in.
+ * The sign-in through the security check "UserLogin": signs in, reacts to its challenges,
+ * restores the identity at start and starts the notification follow-up of a sign-in. Fetched
+ * when first needed; the signed-in state it keeps and the sign-out are `AuthSession`'s.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthChallengeHandlerService {
@@ -44,49 +44,43 @@ export class AuthChallengeHandlerService {
   private readonly translate = inject(TranslateService);
   private readonly notifications = inject(NotificationService);
   private readonly push = inject(PushNotifService);
-  private readonly spinner = inject(LoaderService);
-  private readonly router = inject(Router);
   private readonly resources = inject(ResourceLoader);
   private readonly platform = inject(PLATFORM_CODE);
+  // The identity, the signed-in flag and the sign-out, which the shell uses without this code.
+  private readonly state = inject(AuthSession);
 
-  private readonly _securityCheckName = 'UserLogin';
-  private readonly _isLoggedIn = signal(false);
-  private userIdentity: UserIdentity | null = null;
-  private challengeHandler: SecurityCheckChallengeHandler | null = null;
   private isChallenged = false;
   customerIdentityNumber: string | null = null;
   groupUser: string | null = null;
   private timerSubscription: Subscription | null = null;
   private followUp: Subscription | null = null;
-  /** Until the start-up restore has settled, a stored trace may still become a signed-in user. */
   /** The current login already announced its failure through the challenge reaction. */
   private failureAnnounced = false;
-  /** Counts sign-outs, so that an answer that outlived one is not applied. */
-  private signOuts = 0;
 
   /** Fixed when the service is built. */
   isDevice = isDevice();
   isMobile = isMobile();
 
   /** The identity on every sign-in and restore; null on sign-out. */
-  readonly userIdentityEvent = new Subject<UserIdentity | null>();
+  readonly userIdentityEvent = this.state.userIdentityEvent;
   /** The translated sign-in failure text. */
   readonly authenticationErrorEvent = new Subject<string>();
 
   constructor() {
     // Any sign-out, whoever starts it, stops this user's count refresh and forgets the group.
     inject(ResetRegistry).register(() => this.stopFollowUp());
+    // Whatever the security check handed over before this code was in is passed on now.
+    this.state.installReactions({
+      challenge: (challenge) => this.onChallenge(challenge),
+      success: (success) => this.onSuccess(success),
+      failure: () => this.onFailure(),
+      signedOut: () => this.stopFollowUp(),
+    });
   }
 
-  /** Creates the handler of "UserLogin" once and installs the three reactions. */
+  /** Creates the handler of "UserLogin" once; its reactions are this service's. */
   initChallengeHandler(): SecurityCheckChallengeHandler {
-    if (this.challengeHandler) return this.challengeHandler;
-    const handler = this.client.createSecurityCheckChallengeHandler(this._securityCheckName);
-    handler.handleChallenge = (challenge) => this.onChallenge(challenge);
-    handler.handleSuccess = (success) => this.onSuccess(success);
-    handler.handleFailure = () => this.onFailure();
-    this.challengeHandler = handler;
-    return handler;
+    return this.state.registerChallengeHandler(() => Promise.resolve(this));
   }
 
   /**
@@ -104,7 +98,7 @@ export class AuthChallengeHandlerService {
       this.failureAnnounced = false;
       try {
         if (!credentials) throw new Error('No sign-in road fits the argument');
-        await this.client.login(this._securityCheckName, credentials);
+        await this.client.login(SECURITY_CHECK, credentials);
       } catch (error) {
         console.log('Sign-in refused', error instanceof Error ? error.name : 'error');
         const text = this.failedText();
@@ -118,55 +112,27 @@ export class AuthChallengeHandlerService {
 
   setUserIdentity(user: SecurityCheckUser): void {
     const identity: UserIdentity = { ...(user?.attributes ?? {}) };
-    this.userIdentity = identity;
+    this.state.identity = identity;
     this.session.setUserIdentity({ ...identity });
     this.userIdentityEvent.next(identity);
     sessionStorage.setItem(SessionKeys.IS_LOGGED_IN, 'true');
   }
 
   getUserIdentity(): UserIdentity | null {
-    return this.userIdentity;
+    return this.state.identity;
   }
 
   isLoggedIn(): boolean {
-    return this._isLoggedIn();
+    return this.state.isLoggedIn();
   }
 
   set _setloggedIn(flag: boolean) {
-    this._isLoggedIn.set(flag);
+    this.state._setloggedIn = flag;
   }
 
-  /**
-   * Ends the security check and the local signed-in state. The local state is cleared whatever
-   * the server answers, and also when the server cannot be reached at all. It also signs out while
-   * the start-up restore is still running (a reload in the middle of a sign-in): the restore's
-   * late answer is dropped, so a half-done sign-in never comes back.
-   */
-  async logout(): Promise<void> {
-    this.spinner.showSpinner();
-    this.session.setHeaderText1 = '';
-    this.session.setHeaderText2 = '';
-    try {
-      this.signOuts++;
-      try {
-        await this.client.logout(this._securityCheckName);
-      } catch (error) {
-        console.log(
-          'Sign-out not confirmed by the server',
-          error instanceof Error ? error.name : '',
-        );
-        sessionStorage.removeItem(SessionKeys.IS_LOGGED_IN);
-        sessionStorage.removeItem(SessionKeys.TERMS_ACCEPTED);
-      }
-      this.userIdentity = null;
-      this._isLoggedIn.set(false);
-      this.stopFollowUp();
-      this.userIdentityEvent.next(null);
-      this.session.logout();
-      await this.router.navigate(['/login-main']).catch(() => false);
-    } finally {
-      this.spinner.stopSpinner();
-    }
+  /** Ends the security check and the local signed-in state (see `AuthSession.logout`). */
+  logout(): Promise<void> {
+    return this.state.logout();
   }
 
   /**
@@ -177,7 +143,7 @@ export class AuthChallengeHandlerService {
     if (sessionStorage.getItem(SessionKeys.IS_LOGGED_IN) === null) {
       return;
     }
-    const signOuts = this.signOuts;
+    const signOuts = this.state.signOuts;
     try {
       const response = await new Promise<{ responseJSON: { body: unknown } }>((resolve, reject) =>
         this.resources.loadResources(USER_IDENTITY_ENDPOINT, {}).subscribe({
@@ -185,10 +151,10 @@ export class AuthChallengeHandlerService {
           error: reject,
         }),
       );
-      if (signOuts !== this.signOuts) return;
+      if (signOuts !== this.state.signOuts) return;
       const identity = (response.responseJSON?.body ?? {}) as UserIdentity;
-      this.userIdentity = identity;
-      this._isLoggedIn.set(true);
+      this.state.identity = identity;
+      this.state._setloggedIn = true;
       this.session.setUserIdentity({ ...identity });
       this.userIdentityEvent.next(identity);
       if (readStoredCurrentUser()) this.session.setIsAuthenticated(true);
@@ -207,7 +173,7 @@ export class AuthChallengeHandlerService {
   }
 
   cancelChallengeHandler(): void {
-    this.challengeHandler?.cancel();
+    this.state.cancelChallenge();
     this.isChallenged = false;
   }
 
@@ -234,9 +200,9 @@ export class AuthChallengeHandlerService {
   }
 
   private onSuccess(success: SecurityCheckSuccess): void {
-    if (this._isLoggedIn() && sessionStorage.getItem(SessionKeys.IS_AUTHENTICATED)) return;
+    if (this.state.isLoggedIn() && sessionStorage.getItem(SessionKeys.IS_AUTHENTICATED)) return;
     this.isChallenged = false;
-    this._isLoggedIn.set(true);
+    this.state._setloggedIn = true;
     const user = success.user;
     this.setUserIdentity(user);
     this.customerIdentityNumber = user.id;
@@ -246,8 +212,8 @@ export class AuthChallengeHandlerService {
   private onFailure(): void {
     console.log('Failed to login.');
     this.isChallenged = false;
-    this.userIdentity = null;
-    this._isLoggedIn.set(false);
+    this.state.identity = null;
+    this.state._setloggedIn = false;
     this.session.logout();
   }
 

@@ -19,6 +19,7 @@ import {
 } from '../testing/auth-test-kit';
 import { TERMS_ACCEPTED_EVENT } from './dom-event-helpers';
 import { LoginService } from './login.service';
+import { OtpSwitch } from './otp-switch';
 
 const PERSON = { customerIdentity: '280010100011', customerName: 'أحمد' };
 
@@ -157,6 +158,14 @@ describe('LoginService', () => {
       );
       expect(finals).toHaveLength(1);
       expect(login.getShowOtpVar()).toBe(false);
+    });
+
+    it('the switch asked at start, before this service is built, is the one it reads', async () => {
+      const kit = setupAuth();
+      answerByProcedure(kit.client, { showOtp: () => ok('true') });
+      TestBed.inject(OtpSwitch).request();
+      await settle();
+      expect(TestBed.inject(LoginService).getShowOtpVar()).toBe(true);
     });
 
     it('a failure then a success stores the answer after 1 second', async () => {

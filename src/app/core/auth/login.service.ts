@@ -6,20 +6,17 @@ import { LOGIN } from '../../../platform/mobilefirst/contract/endpoints/login';
 import { USERS_MANAGMENT } from '../../../platform/mobilefirst/contract/endpoints/users-managment';
 import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';
 import { ResourceLoader } from '../api/resource-loader';
-import { retryWithBackOff } from '../api/retry-with-back-off';
 import { ResourceFailure, ResponseEnvelope, SecurityHeaders } from '../api/response-envelope';
 import { SessionService } from '../session/session.service';
 import { LoaderService } from '../spinner/loader.service';
 import { AuthChallengeHandlerService } from './auth-challenge-handler.service';
 import { BusinessLoginParams, BusinessLoginResult } from './business-login-result';
+import { OtpSwitch } from './otp-switch';
 import { SignInArgument } from './security-check-credentials';
 import { SessionCompletion } from './session-completion';
 import { SignInDraft } from './sign-in-draft';
 
 type Params = Record<string, unknown>;
-
-/** Attempts of the one-time-code switch at start: the first and four repeats. */
-const SHOW_OTP_ATTEMPTS = 5;
 
 /**
  * The sign-in procedures and the holders in which the sign-in pages hand their intermediate
@@ -37,15 +34,14 @@ export class LoginService {
   private readonly completion = inject(SessionCompletion);
   // The typed parameters, the answer and the secrets, which the completion reads too.
   private readonly draft = inject(SignInDraft);
+  // Asked at start, before this code is fetched.
+  private readonly otpSwitch = inject(OtpSwitch);
 
   private mobileNumberCivildID: unknown = null;
   private loginData: unknown = null;
   private isFirstLogin = false;
-  private showOtpVar = false;
   private isLogged = true;
   private disableLoginButton = false;
-  /** Numbers the requests of the code switch: only the latest one repeats. */
-  private showOtpRequest = 0;
 
   getMobileNumberCivildID(): unknown {
     return this.mobileNumberCivildID;
@@ -88,11 +84,11 @@ export class LoginService {
   }
 
   getShowOtpVar(): boolean {
-    return this.showOtpVar;
+    return this.otpSwitch.get();
   }
 
   setShowOtpVar(value: unknown): void {
-    this.showOtpVar = value === true || value === 'true';
+    this.otpSwitch.set(value);
   }
 
   getIsLogged(): boolean {
@@ -223,13 +219,7 @@ export class LoginService {
 
   /** The one-time-code switch: stored, then yielded itself (not the envelope). */
   showOtp(): Observable<unknown> {
-    return this.loader.loadResources(LOGIN.SHOW_OTP).pipe(
-      map((response) => {
-        const flag = response.responseJSON?.body?.object;
-        this.setShowOtpVar(flag);
-        return flag;
-      }),
-    );
+    return this.otpSwitch.fetch();
   }
 
   saveIndiv(params: Params, headers: SecurityHeaders): Observable<ResponseEnvelope> {
@@ -310,20 +300,7 @@ export class LoginService {
 
   /** Asks once at start which second factor the individual sign-in offers; retries 4 times. */
   requestShowOtp(): void {
-    // A new request ends the repeats of the one before; an attempt under way is left to finish.
-    const request = ++this.showOtpRequest;
-    this.showOtp()
-      .pipe(
-        retryWithBackOff(SHOW_OTP_ATTEMPTS - 1, {
-          keepGoing: () => request === this.showOtpRequest,
-          onRepeat: (repeat, wait) =>
-            console.log('One-time-code switch, repeat', repeat, 'after', wait, 'ms'),
-        }),
-      )
-      .subscribe({
-        error: (failure: ResourceFailure) =>
-          console.error('Max retry attempts reached. Could not fetch data:', failure?.errorCode),
-      });
+    this.otpSwitch.request();
   }
 
   /**

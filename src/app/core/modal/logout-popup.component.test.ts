@@ -1,15 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { AuthChallengeHandlerService } from '../auth/auth-challenge-handler.service';
+import { AuthSession } from '../auth/auth-session';
 import { LogoutPopupComponent } from './logout-popup.component';
 
 async function render(logout: () => Promise<void>) {
   const auth = { logout: vi.fn(logout) };
   TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      { provide: AuthChallengeHandlerService, useValue: auth },
-    ],
+    providers: [provideTranslateService(), { provide: AuthSession, useValue: auth }],
   });
   const fixture = TestBed.createComponent(LogoutPopupComponent);
   const closed = vi.fn();

@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AuthChallengeHandlerService } from '../auth/auth-challenge-handler.service';
+import { AuthSession } from '../auth/auth-session';
 
 let nextId = 0;
 
@@ -67,7 +67,7 @@ let nextId = 0;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LogoutPopupComponent {
-  private readonly auth = inject(AuthChallengeHandlerService);
+  private readonly auth = inject(AuthSession);
   readonly _close = output<void>();
   readonly signingOut = signal(false);
   readonly titleId = `logout-popup-title-${++nextId}`;

@@ -6,6 +6,7 @@ import { answerByProcedure, ok, refused, setupAuth, settle } from '../testing/au
 import { SessionKeys } from '../session/session-keys';
 import { SessionService } from '../session/session.service';
 import { NotificationService } from './notification.service';
+import { UnreadNotificationsCount } from './unread-count';
 
 const USER = { id: 'u-1', attributes: { customerIdentity: '280010100011' } };
 
@@ -44,6 +45,14 @@ describe('NotificationService', () => {
       customerIdentityNumber: '280010100011',
       groupName: 'GROUP_A',
     });
+  });
+
+  it("every count reaches the shell's holder, which the badges follow without this code", async () => {
+    const { service } = setup(() => ok(2));
+    const shell: number[] = [];
+    TestBed.inject(UnreadNotificationsCount).changes.subscribe((n) => shell.push(n));
+    await firstValueFrom(service.getUnreadNotificationsNumber());
+    expect(shell).toEqual([2]);
   });
 
   it('a request before the group is known sends an empty object', async () => {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, Subject, map } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { LOGIN } from '../../../platform/mobilefirst/contract/endpoints/login';
 import { NOTIFICATIONS } from '../../../platform/mobilefirst/contract/endpoints/notifications';
 import { ResourceLoader } from '../api/resource-loader';
@@ -14,6 +14,7 @@ import { isDevice, isIos } from '../platform/platform-helpers';
 import { ResetRegistry } from '../session/reset-registry';
 import { SessionKeys } from '../session/session-keys';
 import { SecurityCheckUser } from '../../../platform/mobilefirst/mfp-types';
+import { UnreadNotificationsCount } from './unread-count';
 
 /** Identifies the person to the notification procedures; sent whole as the request body. */
 export interface NotificationUser {
@@ -62,7 +63,7 @@ export class NotificationService {
   private idNotif: number | string | null = null;
 
   /** Every unread count that arrives, also 0 and an unchanged one. */
-  readonly unreadNotificationsNumber = new Subject<number>();
+  readonly unreadNotificationsNumber = inject(UnreadNotificationsCount).changes;
 
   constructor() {
     // The previous person's identity and picked notification must not reach the next one.

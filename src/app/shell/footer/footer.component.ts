@@ -21,7 +21,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { isCompactLayout, watchCompactLayout } from '../../core/platform/platform-helpers';
 import { SessionService } from '../../core/session/session.service';
-import { NotificationService } from '../../core/records/notification.service';
+import { UnreadNotificationsCount } from '../../core/records/unread-count';
 import { LazyModal } from '../services/lazy-modal';
 import { SocialLinkService } from './social-link.service';
 import type { FooterBarComponent } from './footer-bar.component';
@@ -89,8 +89,8 @@ export class FooterComponent implements OnInit {
       this.destroyed = true;
       this.removeBar();
     });
-    inject(NotificationService)
-      .unreadNotificationsNumber.pipe(takeUntilDestroyed())
+    inject(UnreadNotificationsCount)
+      .changes.pipe(takeUntilDestroyed())
       .subscribe((count) => this.unreadNotificationsNumber.set(count));
     this.router.events
       .pipe(

@@ -26,7 +26,7 @@ import { isDevice } from '../../core/platform/platform-helpers';
 import { SafariViewControllerService } from '../../core/platform/safari-view-controller.service';
 import { SessionService } from '../../core/session/session.service';
 import { SessionKeys } from '../../core/session/session-keys';
-import { NotificationService } from '../../core/records/notification.service';
+import { UnreadNotificationsCount } from '../../core/records/unread-count';
 import { NavEntry, menuEntries } from './nav-entries';
 import { NavLinks } from './nav-settings';
 import { ShellIconComponent } from './shell-icon.component';
@@ -117,8 +117,8 @@ export class NavComponent implements OnInit {
 
   constructor() {
     this.state.currentLanguage.set(storedLanguage());
-    inject(NotificationService)
-      .unreadNotificationsNumber.pipe(takeUntilDestroyed())
+    inject(UnreadNotificationsCount)
+      .changes.pipe(takeUntilDestroyed())
       .subscribe((count) => this.unreadNotificationsNumber.set(count));
     this.translate.onLangChange
       .pipe(takeUntilDestroyed())

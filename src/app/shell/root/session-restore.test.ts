@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { jwtWithPermissions } from '../../core/testing/auth-test-kit';
-import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
+import { AuthSession } from '../../core/auth/auth-session';
 import { SessionService } from '../../core/session/session.service';
 import { restoreSignedInState } from './session-restore';
 
@@ -31,8 +31,7 @@ describe('restoreSignedInState', () => {
     } as typeof auth;
   });
 
-  const restore = () =>
-    restoreSignedInState(session, auth as unknown as AuthChallengeHandlerService);
+  const restore = () => restoreSignedInState(session, auth as unknown as AuthSession);
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it('restores an employer: family, employer record, token and the list from the token', async () => {

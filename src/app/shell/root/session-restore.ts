@@ -1,4 +1,4 @@
-import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
+import { AuthSession } from '../../core/auth/auth-session';
 import { readStoredCurrentUser, SessionKeys } from '../../core/session/session-keys';
 import { SessionService } from '../../core/session/session.service';
 import { CurrentUser } from '../../core/session/session-types';
@@ -12,7 +12,7 @@ export type RestoreOutcome = 'not-signed-in' | 'restored' | 'cleared';
  */
 export function restoreSignedInState(
   session: SessionService,
-  auth: AuthChallengeHandlerService,
+  auth: AuthSession,
 ): { outcome: RestoreOutcome; currentUser: CurrentUser | null } {
   if (sessionStorage.getItem(SessionKeys.FIRST_LOAD) !== 'true') {
     return { outcome: 'not-signed-in', currentUser: null };

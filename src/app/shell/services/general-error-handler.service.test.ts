@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ResourceFailure } from '../../core/api/response-envelope';
-import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
+import { AuthSession } from '../../core/auth/auth-session';
 import { LazyModal } from './lazy-modal';
 import { AppConstants } from '../app-constants';
 import { GeneralErrorHandler } from './general-error-handler.service';
@@ -148,7 +148,7 @@ describe('GeneralErrorHandler', () => {
         provideRouter([]),
         provideTranslateService(),
         { provide: LazyModal, useValue: { load: () => Promise.resolve({ shwoModal }) } },
-        { provide: AuthChallengeHandlerService, useValue: { logout } },
+        { provide: AuthSession, useValue: { logout } },
       ],
     });
     const translate = TestBed.inject(TranslateService);

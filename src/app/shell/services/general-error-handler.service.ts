@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { ResourceFailure } from '../../core/api/response-envelope';
-import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
+import { AuthSession } from '../../core/auth/auth-session';
 import { LANGUAGE_STORAGE_KEY } from '../../core/platform/language.service';
 import { GeneralErrorAction, decideGeneralError } from './general-error-table';
 import { LazyModal } from './lazy-modal';
@@ -14,7 +14,7 @@ export const DEVICE_SESSION_EXPIRED = 'SHARED.MODALS.MOBILE_CONFIRMATION.DEVICE_
 export class GeneralErrorHandler {
   private readonly modal = inject(LazyModal);
   private readonly translate = inject(TranslateService);
-  private readonly auth = inject(AuthChallengeHandlerService);
+  private readonly auth = inject(AuthSession);
   private readonly router = inject(Router);
 
   handle(failure: ResourceFailure): void {

@@ -7,14 +7,14 @@ import { Subject } from 'rxjs';
 import { createFakeBridge } from '../../../platform/bridge/testing/fake-bridge';
 import { FakeMfpClient } from '../../../platform/mobilefirst/testing/fake-mfp-client';
 import { MFP_CLIENT } from '../../core/api/mfp-client.token';
-import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
+import { AuthSession } from '../../core/auth/auth-session';
 import { LazyModal } from '../services/lazy-modal';
 import { LanguageService } from '../../core/platform/language.service';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
 import { AGENTS, resetEnvironment, setEnvironment } from '../../core/testing/platform-test-kit';
 import { SafariViewControllerService } from '../../core/platform/safari-view-controller.service';
 import { SessionService } from '../../core/session/session.service';
-import { NotificationService } from '../../core/records/notification.service';
+import { UnreadNotificationsCount } from '../../core/records/unread-count';
 
 export type Platform = 'browser' | 'phone';
 
@@ -60,8 +60,8 @@ export function setupChrome(providers: Provider[] = [], imports: Type<unknown>[]
       provideRouter(ANY_PAGE),
       { provide: MFP_CLIENT, useValue: new FakeMfpClient() },
       { provide: PHONE_BRIDGE, useValue: createFakeBridge() },
-      { provide: NotificationService, useValue: { unreadNotificationsNumber: unread } },
-      { provide: AuthChallengeHandlerService, useValue: { logout: vi.fn(async () => undefined) } },
+      { provide: UnreadNotificationsCount, useValue: { changes: unread } },
+      { provide: AuthSession, useValue: { logout: vi.fn(async () => undefined) } },
       { provide: SafariViewControllerService, useValue: safari },
       { provide: LazyModal, useValue: { load: () => Promise.resolve(modal) } },
       { provide: LanguageService, useValue: language },

@@ -1,4 +1,5 @@
 import { endpointGroup, get, post } from '../endpoint-group';
+import { LOGIN_START } from './login-start';
 
 const A_AuthenticationAdapter = 'AuthenticationAdapter';
 
@@ -7,7 +8,7 @@ export const LOGIN = endpointGroup({
   SEND_VERIFICATION_CODE: post(A_AuthenticationAdapter, 'sendVerificationCode'),
   SAVE_INDIV: post(A_AuthenticationAdapter, 'saveIndiv'),
   GET_SAML_REQUEST: get(A_AuthenticationAdapter, 'getSamlRequest'),
-  SHOW_OTP: get(A_AuthenticationAdapter, 'showOtp'),
+  ...LOGIN_START,
   GET_CHECK_IF_EXIST: post(A_AuthenticationAdapter, 'findIndiv'),
   LOGIN_BUSINESS: post(A_AuthenticationAdapter, 'loginBusiness'),
   UPDATE_LDAP_PASSWORD_FIRST_LOGIN: post(A_AuthenticationAdapter, 'updatePasswordForFirstLogin'),
