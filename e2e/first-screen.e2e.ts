@@ -85,6 +85,50 @@ test.describe('the first screen before the app', () => {
   });
 });
 
+test('the header comes with the landing page; the menu, the footer and the pages sheet only after it is in place', async ({
+  page,
+}) => {
+  // When the landing page and the header entered the document, on the page's own clock.
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { seen: typeof seen }).seen = seen;
+    new MutationObserver(() => {
+      for (const tag of ['app-login-main', 'app-header', 'app-nav', 'app-footer'])
+        if (!(tag in seen) && document.querySelector(tag)) seen[tag] = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.locator('app-login-main .login-entry')).toHaveCount(3);
+  await expect(page.locator('app-nav')).toHaveCount(1);
+  await expect(page.locator('app-footer')).toHaveCount(1);
+  await expect(page.locator('#bootstrap-pages-css')).toHaveCount(1);
+  // The header's code is preloaded from index.html beside the landing page's, not in main.
+  const preloaded = await page
+    .locator('head link[rel="modulepreload"]')
+    .evaluateAll((links) => links.map((link) => link.getAttribute('href') ?? ''));
+  const withHeader: string[] = [];
+  const main = await page.locator('script[type="module"]').getAttribute('src');
+  for (const file of [...preloaded, main ?? '']) {
+    const code = await (await page.request.get(`/${file}`)).text();
+    if (code.includes('app-header')) withHeader.push(file);
+  }
+  expect(withHeader).toHaveLength(1);
+  expect(preloaded).toContain(withHeader[0]);
+  // One header, in its place above the page; one footer, in the page's footer.
+  await expect(page.locator('#main > .header-slot > app-header #header')).toHaveCount(1);
+  await expect(page.locator('#main > footer > app-footer')).toHaveCount(1);
+  const timings = await page.evaluate(() => ({
+    seen: (window as unknown as { seen: Record<string, number> }).seen,
+    sheet:
+      performance.getEntriesByType('resource').find((entry) => /bootstrap-pages/.test(entry.name))
+        ?.startTime ?? -1,
+  }));
+  const landing = Math.max(timings.seen['app-login-main'], timings.seen['app-header']);
+  expect(timings.sheet).toBeGreaterThan(landing);
+  expect(timings.seen['app-nav']).toBeGreaterThan(landing);
+  expect(timings.seen['app-footer']).toBeGreaterThan(landing);
+});
+
 const PAGES_SHEET = /\/assets\/css\/bootstrap-pages(\.rtl)?\.min\.css$/;
 
 test.describe("Bootstrap: the shell's sheet at start, the pages' sheet before any other page", () => {
