@@ -102,18 +102,22 @@ test('the header comes with the landing page; the menu, the footer and the pages
   await expect(page.locator('app-nav')).toHaveCount(1);
   await expect(page.locator('app-footer')).toHaveCount(1);
   await expect(page.locator('#bootstrap-pages-css')).toHaveCount(1);
-  // The header's code is preloaded from index.html beside the landing page's, not in main.
-  const preloaded = await page
-    .locator('head link[rel="modulepreload"]')
-    .evaluateAll((links) => links.map((link) => link.getAttribute('href') ?? ''));
-  const withHeader: string[] = [];
-  const main = await page.locator('script[type="module"]').getAttribute('src');
-  for (const file of [...preloaded, main ?? '']) {
-    const code = await (await page.request.get(`/${file}`)).text();
-    if (code.includes('app-header')) withHeader.push(file);
-  }
-  expect(withHeader).toHaveLength(1);
-  expect(preloaded).toContain(withHeader[0]);
+  // The header's code comes with the start (the first script or a preload beside the landing
+  // page's); the menu's and the footer's do not.
+  const atStart = await page.evaluate(() => [
+    document.querySelector('script[type="module"]')?.getAttribute('src') ?? '',
+    ...[...document.querySelectorAll('head link[rel="modulepreload"]')].map(
+      (link) => link.getAttribute('href') ?? '',
+    ),
+  ]);
+  const holding = async (selector: string): Promise<boolean> => {
+    for (const file of atStart)
+      if ((await (await page.request.get(`/${file}`)).text()).includes(selector)) return true;
+    return false;
+  };
+  expect(await holding('`app-header`')).toBe(true);
+  expect(await holding('`app-nav`')).toBe(false);
+  expect(await holding('`app-footer`')).toBe(false);
   // One header, in its place above the page; one footer, in the page's footer.
   await expect(page.locator('#main > .header-slot > app-header #header')).toHaveCount(1);
   await expect(page.locator('#main > footer > app-footer')).toHaveCount(1);

@@ -103,7 +103,7 @@ export class AppComponent implements OnInit, AfterContentInit {
       showIdentity: (identity) => this.onIdentity(identity),
       firstPageShown: () => this.showAfterFirstPage(),
     });
-    // Its chunk is preloaded beside the landing page's: fetched at once, in place with the page.
+    // At once: the first screen has it.
     this.showPart(
       'header',
       () => this.headerSlot(),

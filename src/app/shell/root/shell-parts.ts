@@ -8,11 +8,15 @@ import {
   effect,
   untracked,
 } from '@angular/core';
+import { HeaderComponent } from '../header/header.component';
 
 /**
- * Where the parts of the shell come from, each from a chunk of its own so that none is in the
- * first script: the landing page first paints from the copy written into index.html, and the
- * header's chunk is preloaded there beside the landing page's.
+ * Where the parts of the shell come from. The menu and the footer (which shows a guest nothing)
+ * have chunks of their own, fetched once the first page is in place. The header is part of every
+ * first screen, so its code comes with the first script: as a chunk of its own it would be
+ * preloaded beside the landing page's anyway, and the split costs more than it saves (its chunk and
+ * the two it shares with the menu came to 1.4 kB more gzip at start and 3 kB more on the wire).
+ * A dynamic import here is all it takes to split it off again.
  */
 export interface ShellPartLoaders {
   readonly header: () => Promise<Type<unknown>>;
@@ -23,7 +27,7 @@ export interface ShellPartLoaders {
 export const SHELL_PART_LOADERS = new InjectionToken<ShellPartLoaders>('SHELL_PART_LOADERS', {
   providedIn: 'root',
   factory: () => ({
-    header: () => import('../header/header.component').then((m) => m.HeaderComponent),
+    header: () => Promise.resolve(HeaderComponent),
     footer: () => import('../footer/footer.component').then((m) => m.FooterComponent),
     nav: () => import('../nav/nav.component').then((m) => m.NavComponent),
   }),
