@@ -85,6 +85,54 @@ test.describe('the first screen before the app', () => {
   });
 });
 
+test('the header comes with the landing page; the menu, the footer and the pages sheet only after it is in place', async ({
+  page,
+}) => {
+  // When the landing page and the header entered the document, on the page's own clock.
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { seen: typeof seen }).seen = seen;
+    new MutationObserver(() => {
+      for (const tag of ['app-login-main', 'app-header', 'app-nav', 'app-footer'])
+        if (!(tag in seen) && document.querySelector(tag)) seen[tag] = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.locator('app-login-main .login-entry')).toHaveCount(3);
+  await expect(page.locator('app-nav')).toHaveCount(1);
+  await expect(page.locator('app-footer')).toHaveCount(1);
+  await expect(page.locator('#bootstrap-pages-css')).toHaveCount(1);
+  // The header's code comes with the start (the first script or a preload beside the landing
+  // page's); the menu's and the footer's do not.
+  const atStart = await page.evaluate(() => [
+    document.querySelector('script[type="module"]')?.getAttribute('src') ?? '',
+    ...[...document.querySelectorAll('head link[rel="modulepreload"]')].map(
+      (link) => link.getAttribute('href') ?? '',
+    ),
+  ]);
+  const holding = async (selector: string): Promise<boolean> => {
+    for (const file of atStart)
+      if ((await (await page.request.get(`/${file}`)).text()).includes(selector)) return true;
+    return false;
+  };
+  expect(await holding('`app-header`')).toBe(true);
+  expect(await holding('`app-nav`')).toBe(false);
+  expect(await holding('`app-footer`')).toBe(false);
+  // One header, in its place above the page; one footer, in the page's footer.
+  await expect(page.locator('#main > .header-slot > app-header #header')).toHaveCount(1);
+  await expect(page.locator('#main > footer > app-footer')).toHaveCount(1);
+  const timings = await page.evaluate(() => ({
+    seen: (window as unknown as { seen: Record<string, number> }).seen,
+    sheet:
+      performance.getEntriesByType('resource').find((entry) => /bootstrap-pages/.test(entry.name))
+        ?.startTime ?? -1,
+  }));
+  const landing = Math.max(timings.seen['app-login-main'], timings.seen['app-header']);
+  expect(timings.sheet).toBeGreaterThan(landing);
+  expect(timings.seen['app-nav']).toBeGreaterThan(landing);
+  expect(timings.seen['app-footer']).toBeGreaterThan(landing);
+});
+
 const PAGES_SHEET = /\/assets\/css\/bootstrap-pages(\.rtl)?\.min\.css$/;
 
 test.describe("Bootstrap: the shell's sheet at start, the pages' sheet before any other page", () => {

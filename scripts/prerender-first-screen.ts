@@ -90,12 +90,14 @@ async function capture(
 ): Promise<Capture> {
   const context = await browser.newContext({ ...options, baseURL });
   try {
-    // The scripts the page has fetched when the landing page enters the document: exactly what
-    // it needs (the menu and the dialogs are asked for only after it is in place).
+    // The scripts the page has fetched when the landing page and the header (created in a slot of
+    // the root, whichever script holds it) are both in the document: exactly what it needs (the
+    // menu, the footer and the dialogs are asked for only after it is in place).
     await context.addInitScript(() => {
       const holder = window as unknown as { __landingScripts?: string[] };
       new MutationObserver((_changes, observer) => {
-        if (!document.querySelector('app-login-main')) return;
+        if (!document.querySelector('app-login-main') || !document.querySelector('app-header'))
+          return;
         observer.disconnect();
         holder.__landingScripts = performance
           .getEntriesByType('resource')

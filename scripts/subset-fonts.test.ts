@@ -22,7 +22,10 @@ describe('font subsets', () => {
       'فهد المطيري ٠١٢٣٤٥٦٧٨٩ ، ؛ ؟',
       ARABIC_RANGES,
     ],
+    // Names of people from the back end: Persian and Urdu letters too.
+    ['the letters of names', 'پژوهش چمن گلزار کیان ٱ', ARABIC_RANGES],
     ['Latin, digits and the dinar unit', 'K.D 12.500 — “Verer” €', LATIN_RANGES],
+    ['accented Latin names', 'José Müller Ñúñez Øre', LATIN_RANGES],
   ])('keeps %s', (_case, text, ranges) => {
     const kept = new Set(charactersOf(ranges));
     expect([...text.replace(/ /g, '')].filter((c) => !kept.has(c))).toEqual([]);

@@ -1,8 +1,11 @@
 /**
- * Cuts the app's faces down to the characters its texts use, before every build: Arabic letters,
- * marks, digits and punctuation, the joiners and direction marks, and Latin with its punctuation.
- * The presentation forms are left out: Arabic text arrives in base letters, and the shaper still
- * reaches every joining form the kept letters need through the font's own substitutions. The cut
+ * Cuts the app's faces down to the characters its texts use, before every build: Arabic letters
+ * (with those of the names written in Persian or Urdu letters), marks, digits and punctuation, the
+ * joiners and direction marks, and Latin with its punctuation. The presentation forms are left
+ * out: Arabic text arrives in base letters, and the shaper still reaches every joining form the
+ * kept letters need through the font's own substitutions. So is the end of the Arabic block
+ * (U+06D4 on: the Urdu full stop, the Quranic annotation signs, the Persian digit forms and a few
+ * letters of other languages), which no text of the app or the back end's records uses. The cut
  * files go to src/generated/fonts, from where the styles (src/styles/_fonts.scss, whose
  * unicode-range lists must match the ranges here) take them into the build.
  */
@@ -17,7 +20,7 @@ export const FONT_OUT_DIR = resolve(root, 'src/generated/fonts');
 type Range = readonly [number, number];
 
 export const ARABIC_RANGES: readonly Range[] = [
-  [0x0600, 0x06ff],
+  [0x0600, 0x06d3],
   [0x200c, 0x200f],
 ];
 export const LATIN_RANGES: readonly Range[] = [

@@ -21,9 +21,7 @@ import { LoaderService } from './core/spinner/loader.service';
 import { DashboardService, IndividualInfo } from './core/records/dashboard.service';
 import { PensionInquiryCodeLists } from './main-features/pension-inquiry/pension-inquiry-code-lists';
 import { PensionInquiryService } from './main-features/pension-inquiry/pension-inquiry.service';
-import { FooterComponent } from './shell/footer/footer.component';
-import { HeaderComponent } from './shell/header/header.component';
-import { NavComponent } from './shell/nav/nav.component';
+import { SHELL_PART_LOADERS, ShellPartLoaders } from './shell/root/shell-parts';
 import { BackButtonService } from './shell/services/back-button.service';
 import { GeneralErrorHandler } from './shell/services/general-error-handler.service';
 import { GoogleAnalyticsService } from './shell/services/google-analytics.service';
@@ -61,6 +59,17 @@ interface Setup {
   bridge?: FakeBridge;
   individualInfo?: IndividualInfo | null;
   analytics?: unknown;
+  parts?: Partial<ShellPartLoaders>;
+}
+
+/** The shell's parts as stubs, each fetched at once. */
+function stubParts(parts: Partial<ShellPartLoaders> = {}): ShellPartLoaders {
+  return {
+    header: vi.fn(() => Promise.resolve(HeaderStub)),
+    footer: vi.fn(() => Promise.resolve(FooterStub)),
+    nav: vi.fn(() => Promise.resolve(NavStub)),
+    ...parts,
+  };
 }
 
 async function setup(options: Setup = {}) {
@@ -94,6 +103,7 @@ async function setup(options: Setup = {}) {
   const backButton = { handle: vi.fn() };
   const shwoModal = vi.fn().mockResolvedValue(false);
   const bridge = options.bridge ?? createFakeBridge();
+  const parts = stubParts(options.parts);
 
   TestBed.configureTestingModule({
     providers: [
@@ -132,13 +142,9 @@ async function setup(options: Setup = {}) {
       { provide: SafariViewHandlerService, useValue: { initSafariResponseHandler: vi.fn() } },
       { provide: GeneralErrorHandler, useValue: { handle: handleGeneral } },
       { provide: BackButtonService, useValue: backButton },
+      { provide: SHELL_PART_LOADERS, useValue: parts },
     ],
   });
-  TestBed.overrideComponent(AppComponent, {
-    remove: { imports: [HeaderComponent, FooterComponent, NavComponent] },
-    add: { imports: [HeaderStub, FooterStub, NavStub] },
-  });
-  // The side menu is deferred, so the root's metadata resolves asynchronously.
   await TestBed.compileComponents();
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
   return {
@@ -155,6 +161,7 @@ async function setup(options: Setup = {}) {
     shwoModal,
     bridge,
     navigate,
+    parts,
     create(): ComponentFixture<AppComponent> {
       const fixture = TestBed.createComponent(AppComponent);
       fixture.detectChanges();
@@ -386,6 +393,118 @@ describe('AppComponent', () => {
       expect(app.sex()).toBe('MALE');
       expect(app.isPensioners()).toBe(true);
       expect(page.classList.contains('not-logged')).toBe(true);
+    });
+  });
+
+  describe('header, footer and side menu from their own chunks', () => {
+    const partOf = (fixture: ComponentFixture<AppComponent>, selector: string) =>
+      fixture.debugElement.query((node) => node.nativeElement?.localName === selector);
+
+    /** A loader held back until `release` is called. */
+    function held<T>(value: T) {
+      let release!: () => void;
+      const loaded = new Promise<T>((done) => (release = () => done(value)));
+      return { load: vi.fn(() => loaded), release: () => release() };
+    }
+
+    it('the header is asked for at start and goes above the page, its room held until then', async () => {
+      const header = held(HeaderStub);
+      const t = await setup({ parts: { header: header.load } });
+      const fixture = t.create();
+      expect(header.load).toHaveBeenCalledTimes(1);
+      const slot = fixture.nativeElement.querySelector('#main > .header-slot') as HTMLElement;
+      expect(slot.matches(':empty')).toBe(true);
+      // The page itself does not wait for it.
+      expect(fixture.nativeElement.querySelector('#main > main router-outlet')).not.toBeNull();
+
+      header.release();
+      await fixture.whenStable();
+      const created = fixture.nativeElement.querySelectorAll('app-header');
+      expect(created).toHaveLength(1);
+      expect(created[0].parentElement).toBe(slot);
+      expect(slot.nextElementSibling?.localName).toBe('main');
+      expect(slot.matches(':empty')).toBe(false);
+    });
+
+    it('the header shows who is signed in, from its first rendering on', async () => {
+      signedInStorage();
+      const t = await setup();
+      const fixture = t.create();
+      t.identity.next({ customerIdentity: '255070801019', holderType: '20', sex: 'FEMALE' });
+      await fixture.whenStable();
+      const header = partOf(fixture, 'app-header').componentInstance as HeaderStub;
+      expect(header.isLoggedIn()).toBe(true);
+      t.identity.next(null);
+      await fixture.whenStable();
+      expect(header.isLoggedIn()).toBe(false);
+      expect(fixture.nativeElement.querySelectorAll('app-header')).toHaveLength(1);
+    });
+
+    it('the footer and the menu come once the first page is in place, each once, in its place', async () => {
+      const t = await setup();
+      const fixture = t.create();
+      await fixture.whenStable();
+      expect(t.parts.footer).not.toHaveBeenCalled();
+      expect(t.parts.nav).not.toHaveBeenCalled();
+
+      await TestBed.inject(Router).navigateByUrl('/login-main');
+      await vi.waitFor(() => expect(t.parts.footer).toHaveBeenCalledTimes(1));
+      await fixture.whenStable();
+      await TestBed.inject(Router).navigateByUrl('/faq');
+      await fixture.whenStable();
+      expect(t.parts.footer).toHaveBeenCalledTimes(1);
+      expect(t.parts.nav).toHaveBeenCalledTimes(1);
+
+      const footers = fixture.nativeElement.querySelectorAll('app-footer');
+      expect(footers).toHaveLength(1);
+      // In the page's footer, before the rights notice; the menu beside the page.
+      expect(footers[0].parentElement.localName).toBe('footer');
+      expect(footers[0].nextElementSibling?.classList.contains('rights-notice')).toBe(true);
+      const nav = fixture.nativeElement.querySelectorAll('app-nav');
+      expect(nav).toHaveLength(1);
+      expect(nav[0].parentElement.id).toBe('wrapper');
+
+      // The footer follows the menu, the language and the signed-in state.
+      const footer = partOf(fixture, 'app-footer').componentInstance as FooterStub;
+      expect([footer.menuOpened(), footer.currentLanguage(), footer.isLoggedIn()]).toEqual([
+        false,
+        'ar',
+        false,
+      ]);
+      t.commun.toggleNavBar.next(true);
+      t.identity.next({ customerIdentity: '255070801019', holderType: '20', sex: 'FEMALE' });
+      fixture.componentInstance.currentLanguage.set('en');
+      await fixture.whenStable();
+      expect([footer.menuOpened(), footer.currentLanguage(), footer.isLoggedIn()]).toEqual([
+        true,
+        'en',
+        true,
+      ]);
+    });
+
+    it('a part whose code cannot be fetched is left out; the page still opens', async () => {
+      const t = await setup({
+        parts: { header: vi.fn(() => Promise.reject(new Error('offline'))) },
+      });
+      const fixture = t.create();
+      await TestBed.inject(Router).navigateByUrl('/login-main');
+      await vi.waitFor(() => expect(t.parts.footer).toHaveBeenCalled());
+      await fixture.whenStable();
+      expect(fixture.nativeElement.querySelector('app-header')).toBeNull();
+      expect(fixture.nativeElement.querySelector('.header-slot')).not.toBeNull();
+      expect(console.log).toHaveBeenCalledWith('Shell part not loaded: header');
+    });
+
+    it('creates nothing once the root is gone', async () => {
+      const header = held(HeaderStub);
+      const t = await setup({ parts: { header: header.load } });
+      const fixture = t.create();
+      const slot = fixture.nativeElement.querySelector('.header-slot') as HTMLElement;
+      fixture.destroy();
+      header.release();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(slot.querySelector('app-header')).toBeNull();
+      expect(console.log).not.toHaveBeenCalledWith('Shell part not loaded: header');
     });
   });
 

@@ -6,9 +6,7 @@ import {
   DestroyRef,
   Injector,
   OnInit,
-  PendingTasks,
   ViewContainerRef,
-  effect,
   inject,
   signal,
   viewChild,
@@ -23,9 +21,7 @@ import { LANGUAGE_STORAGE_KEY, LanguageService } from './core/platform/language.
 import { isDevice, isMobile } from './core/platform/platform-helpers';
 import { SessionService } from './core/session/session.service';
 import { CurrentUser, UserIdentity } from './core/session/session-types';
-import { FooterComponent } from './shell/footer/footer.component';
-import { HeaderComponent } from './shell/header/header.component';
-import type { NavComponent } from './shell/nav/nav.component';
+import { SHELL_PART_LOADERS, createShellPart } from './shell/root/shell-parts';
 import { isMaintenanceError } from './shell/services/general-error-table';
 
 export { CONNECTIVITY_DELAY_MS } from './app-startup';
@@ -35,7 +31,7 @@ const GUEST = 'COMMUN.GUEST';
 /** The shell around every page; it lives for the whole run. */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, TranslatePipe, HeaderComponent, FooterComponent],
+  imports: [RouterOutlet, TranslatePipe],
   templateUrl: './app.html',
   styleUrl: './app.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -51,8 +47,10 @@ export class AppComponent implements OnInit, AfterContentInit {
   private readonly startup = inject(AppStartup);
   private readonly userType = inject(UserTypeService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly pendingTasks = inject(PendingTasks);
   private readonly injector = inject(Injector);
+  private readonly parts = inject(SHELL_PART_LOADERS);
+  private readonly headerSlot = viewChild.required('header', { read: ViewContainerRef });
+  private readonly footerSlot = viewChild.required('footer', { read: ViewContainerRef });
   private readonly navSlot = viewChild.required('nav', { read: ViewContainerRef });
   private destroyed = false;
 
@@ -103,8 +101,14 @@ export class AppComponent implements OnInit, AfterContentInit {
     this.startup.begin({
       menuOpened: () => this.menuOpened(),
       showIdentity: (identity) => this.onIdentity(identity),
-      firstPageShown: () => this.showNav(),
+      firstPageShown: () => this.showAfterFirstPage(),
     });
+    // At once: the first screen has it.
+    this.showPart(
+      'header',
+      () => this.headerSlot(),
+      () => ({ isLoggedIn: this.isLoggedIn() }),
+    );
   }
 
   ngOnInit(): void {
@@ -140,31 +144,50 @@ export class AppComponent implements OnInit, AfterContentInit {
     return isMaintenanceError(text);
   }
 
-  /** The side menu, fetched once the first page is in place. */
-  private showNav(): void {
-    const done = this.pendingTasks.add();
-    import('./shell/nav/nav.component')
-      .then(
-        ({ NavComponent: Nav }: { NavComponent: typeof NavComponent }) => {
-          if (this.destroyed) return;
-          const nav = this.navSlot().createComponent(Nav);
-          effect(
-            () => {
-              nav.setInput('username', this.username());
-              nav.setInput('civilID', this.civilID());
-              nav.setInput('isLoggedIn', this.isLoggedIn());
-              nav.setInput('isOwner', this.isOwner());
-              nav.setInput('isPensioners', this.isPensioners());
-              nav.setInput('isSelfEmployed', this.isSelfEmployed());
-              nav.setInput('isOthers', this.isOthers());
-              nav.setInput('sex', this.sex());
-            },
-            { injector: this.injector },
-          );
-        },
-        () => console.log('Side menu not loaded'),
-      )
-      .finally(done);
+  /**
+   * The side menu and the footer (which shows a guest nothing), fetched once the first page is in
+   * place.
+   */
+  private showAfterFirstPage(): void {
+    this.showPart(
+      'nav',
+      () => this.navSlot(),
+      () => ({
+        username: this.username(),
+        civilID: this.civilID(),
+        isLoggedIn: this.isLoggedIn(),
+        isOwner: this.isOwner(),
+        isPensioners: this.isPensioners(),
+        isSelfEmployed: this.isSelfEmployed(),
+        isOthers: this.isOthers(),
+        sex: this.sex(),
+      }),
+    );
+    this.showPart(
+      'footer',
+      () => this.footerSlot(),
+      () => ({
+        menuOpened: this.menuOpened(),
+        currentLanguage: this.currentLanguage(),
+        isLoggedIn: this.isLoggedIn(),
+      }),
+    );
+  }
+
+  private showPart(
+    name: 'header' | 'footer' | 'nav',
+    slot: () => ViewContainerRef,
+    inputs: () => Record<string, unknown>,
+  ): void {
+    void createShellPart({
+      load: this.parts[name],
+      slot,
+      inputs,
+      alive: () => !this.destroyed,
+      injector: this.injector,
+    }).then((part) => {
+      if (!part && !this.destroyed) console.log(`Shell part not loaded: ${name}`);
+    });
   }
 
   private onIdentity(identity: UserIdentity | null): void {

@@ -3,7 +3,7 @@ import { NavigationEnd, NavigationError, NavigationStart, type Router } from '@a
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { afterFirstPage } from './after-first-page';
+import { FIRST_PAGE_IDLE_TIMEOUT_MS, afterFirstPage } from './after-first-page';
 
 function fakes() {
   const events = new Subject<unknown>();
@@ -16,8 +16,16 @@ function fakes() {
 }
 
 describe('afterFirstPage', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // A browser without idle callbacks: the work runs in a task after the page's rendering.
+    vi.stubGlobal('requestIdleCallback', undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
 
   it.each([
     ['a completed navigation', new NavigationEnd(1, '/', '/login-main')],
@@ -45,5 +53,87 @@ describe('afterFirstPage', () => {
     f.destroy();
     vi.runAllTimers();
     expect(work).not.toHaveBeenCalled();
+  });
+
+  describe('with idle callbacks', () => {
+    function idleFakes() {
+      const pending = new Map<number, IdleRequestCallback>();
+      let next = 0;
+      const request = vi.fn((callback: IdleRequestCallback) => {
+        pending.set(++next, callback);
+        return next;
+      });
+      const cancel = vi.fn((id: number) => pending.delete(id));
+      vi.stubGlobal('requestIdleCallback', request);
+      vi.stubGlobal('cancelIdleCallback', cancel);
+      const idle = () =>
+        [...pending.values()].forEach((callback) =>
+          callback({ didTimeout: false, timeRemaining: () => 10 }),
+        );
+      return { request, cancel, idle };
+    }
+
+    function started(work: () => void) {
+      const f = fakes();
+      afterFirstPage(f.router, f.destroyRef, work);
+      f.events.next(new NavigationEnd(1, '/', '/login-main'));
+      return f;
+    }
+
+    it('waits for the page to be rendered, then for an idle moment', () => {
+      const idle = idleFakes();
+      const work = vi.fn();
+      started(work);
+      // The rendering task first: nothing asks for idle time before it.
+      expect(idle.request).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(0);
+      expect(idle.request).toHaveBeenCalledTimes(1);
+      expect(work).not.toHaveBeenCalled();
+      idle.idle();
+      expect(work).toHaveBeenCalledTimes(1);
+      // The bound passes without a second run.
+      vi.runAllTimers();
+      expect(work).toHaveBeenCalledTimes(1);
+    });
+
+    it("waits for the first screen's own files (the load event) before the idle moment", () => {
+      const idle = idleFakes();
+      const state = vi.spyOn(document, 'readyState', 'get').mockReturnValue('interactive');
+      const work = vi.fn();
+      started(work);
+      vi.advanceTimersByTime(0);
+      expect(idle.request).not.toHaveBeenCalled();
+      state.mockReturnValue('complete');
+      window.dispatchEvent(new Event('load'));
+      expect(idle.request).toHaveBeenCalledTimes(1);
+      idle.idle();
+      expect(work).toHaveBeenCalledTimes(1);
+    });
+
+    it('runs at the latest after the bound, once, when no idle moment or load event comes', () => {
+      const idle = idleFakes();
+      vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
+      const work = vi.fn();
+      started(work);
+      vi.advanceTimersByTime(FIRST_PAGE_IDLE_TIMEOUT_MS - 1);
+      expect(work).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(work).toHaveBeenCalledTimes(1);
+      window.dispatchEvent(new Event('load'));
+      idle.idle();
+      expect(work).toHaveBeenCalledTimes(1);
+    });
+
+    it('gives the idle moment back when the shell goes before it came', () => {
+      const idle = idleFakes();
+      const work = vi.fn();
+      const f = started(work);
+      vi.advanceTimersByTime(0);
+      f.destroy();
+      expect(idle.cancel).toHaveBeenCalledWith(1);
+      idle.idle();
+      vi.runAllTimers();
+      expect(work).not.toHaveBeenCalled();
+    });
   });
 });

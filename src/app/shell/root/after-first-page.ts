@@ -7,6 +7,13 @@ import {
   type Event as RouterEvent,
 } from '@angular/router';
 
+/**
+ * The longest wait for an idle moment: the dialogs (the offline alert is one of them) must be at
+ * hand before the connectivity test runs, and a busy phone may stay without an idle moment for
+ * seconds.
+ */
+export const FIRST_PAGE_IDLE_TIMEOUT_MS = 1000;
+
 const settlesNavigation = (event: RouterEvent): boolean =>
   event instanceof NavigationEnd ||
   event instanceof NavigationCancel ||
@@ -14,20 +21,51 @@ const settlesNavigation = (event: RouterEvent): boolean =>
 
 /**
  * Runs `work` once the first page of the run is in place (its code fetched, its navigation
- * settled), in a task of its own after that page's rendering, so that code the first screen does
- * not need (the menu, the dialogs) never competes with it for the network. It does not wait for
- * an idle moment: the dialogs must be at hand before the network can go (the offline alert is
- * one of them), and a busy phone may stay without one for seconds.
+ * settled, its rendering done), the first screen's own files are in (the document's load event:
+ * its fonts and images) and the browser is idle, at the latest `FIRST_PAGE_IDLE_TIMEOUT_MS` after
+ * the rendering, so that code and sheets the first screen does not need (the menu, the footer,
+ * the dialogs, the pages' part of Bootstrap) never compete with it for the network or the
+ * processor. Without idle callbacks (older Safari) it runs once the document has loaded.
  */
 export function afterFirstPage(router: Router, destroyRef: DestroyRef, work: () => void): void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const subscription = router.events.subscribe((event) => {
-    if (!settlesNavigation(event) || timer !== undefined) return;
+  const view = typeof window === 'undefined' ? undefined : window;
+  let settled = false;
+  let ran = false;
+  let rendered: ReturnType<typeof setTimeout> | undefined;
+  let latest: ReturnType<typeof setTimeout> | undefined;
+  let idle: number | undefined;
+  const run = (): void => {
+    if (ran) return;
+    ran = true;
+    stop();
+    work();
+  };
+  const whenIdle = (): void => {
+    view?.removeEventListener('load', whenIdle);
+    if (ran) return;
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run);
+    else run();
+  };
+  const stop = (): void => {
     subscription.unsubscribe();
-    timer = setTimeout(work, 0);
+    clearTimeout(rendered);
+    clearTimeout(latest);
+    view?.removeEventListener('load', whenIdle);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+  const subscription = router.events.subscribe((event) => {
+    if (!settlesNavigation(event) || settled) return;
+    settled = true;
+    subscription.unsubscribe();
+    // A task of its own first: the page's rendering runs before it.
+    rendered = setTimeout(() => {
+      latest = setTimeout(run, FIRST_PAGE_IDLE_TIMEOUT_MS);
+      if (!view || view.document.readyState === 'complete') whenIdle();
+      else view.addEventListener('load', whenIdle);
+    }, 0);
   });
   destroyRef.onDestroy(() => {
-    subscription.unsubscribe();
-    clearTimeout(timer);
+    ran = true;
+    stop();
   });
 }
