@@ -1,5 +1,10 @@
 import { vi } from 'vitest';
 
+// Test files may run one after another in the same window: each starts from empty storage, as a
+// first visit does, whatever language or session the file before it stored.
+localStorage.clear();
+sessionStorage.clear();
+
 // jsdom's window is 1024 px wide, the last compact width; unit tests run in a desktop-sized
 // window unless they set a width of their own (platform-test-support).
 Object.defineProperty(window, 'innerWidth', { value: 1366, configurable: true, writable: true });
