@@ -7,7 +7,6 @@ import { ResourceLoader } from './core/api/resource-loader';
 import { securityHeaders } from './core/api/response-envelope';
 import { AuthSession } from './core/auth/auth-session';
 import { OtpSwitch } from './core/auth/otp-switch';
-import { CommunService } from './core/commun.service';
 import { PHONE_BRIDGE } from './core/platform/phone-bridge.token';
 import { isDevice, isMobile } from './core/platform/platform-helpers';
 import { SessionKeys } from './core/session/session-keys';
@@ -51,7 +50,6 @@ export class AppStartup {
   private readonly router = inject(Router);
   private readonly serializer = inject(UrlSerializer);
   private readonly location = inject(Location);
-  private readonly commun = inject(CommunService);
   private readonly session = inject(SessionService);
   private readonly authSession = inject(AuthSession);
   private readonly otpSwitch = inject(OtpSwitch);
@@ -64,9 +62,12 @@ export class AppStartup {
   private readonly titles = inject(DocumentTitleService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
-  // Code the first screen does not run, fetched when first used: the analytics tag only when
-  // switched on, the phone's back button and in-app browser only inside the phone shell (whose
+  // Code the first screen does not run, fetched when first used: the question whether analytics
+  // is on, two seconds after start, and its tag only when it is, the phone's back button and in-app browser only inside the phone shell (whose
   // files are on the phone, so never missing offline), the pension inquiry's presets on its pages.
+  private readonly commun = lazyService(this.injector, () =>
+    import('./core/commun.service').then((m) => m.CommunService),
+  );
   private readonly analytics = lazyService(this.injector, () =>
     import('./shell/services/google-analytics.service').then((m) => m.GoogleAnalyticsService),
   );
@@ -236,16 +237,20 @@ export class AppStartup {
     if (this.connectivity.isOffline()) this.connectivity.showAlertOffline();
     else this.connectivity.addConnectivityListeners();
     if (!this.connectivity.isOnline()) return;
-    this.commun.getInfosGAService({}, securityHeaders('', '')).subscribe({
-      next: (envelope) => {
-        if (envelope?.body?.enable_google_analytics === 'true')
-          this.analytics().then(
-            (analytics) => analytics.init(envelope.body.key_google_analytics),
-            () => console.log('Analytics not loaded'),
-          );
-      },
-      error: () => undefined,
-    });
+    this.commun().then(
+      (commun) =>
+        commun.getInfosGAService({}, securityHeaders('', '')).subscribe({
+          next: (envelope) => {
+            if (envelope?.body?.enable_google_analytics === 'true')
+              this.analytics().then(
+                (analytics) => analytics.init(envelope.body.key_google_analytics),
+                () => console.log('Analytics not loaded'),
+              );
+          },
+          error: () => undefined,
+        }),
+      () => console.log('Analytics settings not loaded'),
+    );
   }
 
   private onRouterEvent(event: RouterEvent): void {

@@ -14,6 +14,7 @@ import { AuthChallengeHandlerService } from './core/auth/auth-challenge-handler.
 import { AuthSession } from './core/auth/auth-session';
 import { OtpSwitch } from './core/auth/otp-switch';
 import { CommunService } from './core/commun.service';
+import { ShellEvents } from './core/shell-events';
 import { PHONE_BRIDGE } from './core/platform/phone-bridge.token';
 import { SessionService } from './core/session/session.service';
 import { UserIdentity } from './core/session/session-types';
@@ -33,10 +34,6 @@ class NavStub {
   readonly username = input('');
   readonly civilID = input('');
   readonly isLoggedIn = input(false);
-  readonly isOwner = input(false);
-  readonly isPensioners = input(false);
-  readonly isSelfEmployed = input(false);
-  readonly isOthers = input(false);
   readonly sex = input<string | undefined>(undefined);
 }
 
@@ -91,9 +88,11 @@ async function setup(options: Setup = {}) {
       this.loggedIn = flag;
     },
   };
-  const commun = {
+  const shellEvents = {
     toggleNavBar: new Subject<boolean>(),
     darkMode: new BehaviorSubject<boolean | null>(false),
+  };
+  const commun = {
     getInfosGAService: vi.fn(() =>
       of({ header: { statusCode: '000' }, body: options.analytics ?? {} }),
     ),
@@ -135,6 +134,7 @@ async function setup(options: Setup = {}) {
         },
       },
       { provide: CommunService, useValue: commun },
+      { provide: ShellEvents, useValue: shellEvents },
       { provide: ResourceLoader, useValue: { handleGeneralError: generalErrors } },
       { provide: LoaderService, useValue: { stopSpinner: vi.fn(), showSpinner: vi.fn() } },
       { provide: LazyModal, useValue: { load: vi.fn(() => Promise.resolve({ shwoModal })) } },
@@ -155,6 +155,7 @@ async function setup(options: Setup = {}) {
     identity,
     generalErrors,
     commun,
+    shellEvents,
     analytics,
     handleGeneral,
     backButton,
@@ -326,17 +327,17 @@ describe('AppComponent', () => {
       const wrapper = () => fixture.nativeElement.querySelector('.w1') as HTMLElement;
       const seen: boolean[] = [];
       for (const value of [true, true, false, false]) {
-        t.commun.toggleNavBar.next(value);
+        t.shellEvents.toggleNavBar.next(value);
         seen.push(app.menuOpened());
       }
       expect(seen).toEqual([true, false, true, false]);
 
-      t.commun.toggleNavBar.next(false);
+      t.shellEvents.toggleNavBar.next(false);
       fixture.detectChanges();
       expect(wrapper().classList.contains('header-menu-opened')).toBe(true);
       localStorage.setItem('lang', 'en');
-      t.commun.toggleNavBar.next(true);
-      t.commun.toggleNavBar.next(true);
+      t.shellEvents.toggleNavBar.next(true);
+      t.shellEvents.toggleNavBar.next(true);
       fixture.detectChanges();
       expect(wrapper().classList.contains('header-menu-opened')).toBe(false);
       expect(wrapper().classList.contains('header-menu-opened-en')).toBe(true);
@@ -346,11 +347,11 @@ describe('AppComponent', () => {
       const t = await setup();
       const fixture = t.create();
       const wrapper = fixture.nativeElement.querySelector('.w1') as HTMLElement;
-      t.commun.toggleNavBar.next(true);
+      t.shellEvents.toggleNavBar.next(true);
       document.body.classList.add('overflow-hidden');
       wrapper.click();
       expect(document.body.classList.contains('overflow-hidden')).toBe(true);
-      t.commun.toggleNavBar.next(true);
+      t.shellEvents.toggleNavBar.next(true);
       wrapper.click();
       expect(document.body.classList.contains('overflow-hidden')).toBe(false);
     });
@@ -359,10 +360,10 @@ describe('AppComponent', () => {
       const t = await setup();
       t.create();
       await TestBed.inject(Router).navigateByUrl('/dashboard');
-      t.commun.toggleNavBar.next(true);
+      t.shellEvents.toggleNavBar.next(true);
       t.bridge.fake.emit('backbutton');
       // The state when the button was pressed, handed over once the handler's code is in.
-      t.commun.toggleNavBar.next(true);
+      t.shellEvents.toggleNavBar.next(true);
       await vi.waitFor(() => expect(t.backButton.handle).toHaveBeenCalled());
       expect(t.backButton.handle).toHaveBeenCalledWith({
         menuOpened: true,
@@ -380,7 +381,6 @@ describe('AppComponent', () => {
       fixture.detectChanges();
       expect(app.isLoggedIn()).toBe(true);
       expect(app.civilID()).toBe('255070801019');
-      expect(app.isPensioners()).toBe(true);
       expect(app.sex()).toBe('FEMALE');
       const page = fixture.nativeElement.querySelector('.main-container') as HTMLElement;
       expect(page.classList.contains('main-container-private')).toBe(true);
@@ -391,7 +391,6 @@ describe('AppComponent', () => {
       expect(app.username()).toBe('COMMUN.GUEST');
       expect(app.civilID()).toBe('');
       expect(app.sex()).toBe('MALE');
-      expect(app.isPensioners()).toBe(true);
       expect(page.classList.contains('not-logged')).toBe(true);
     });
   });
@@ -471,7 +470,7 @@ describe('AppComponent', () => {
         'ar',
         false,
       ]);
-      t.commun.toggleNavBar.next(true);
+      t.shellEvents.toggleNavBar.next(true);
       t.identity.next({ customerIdentity: '255070801019', holderType: '20', sex: 'FEMALE' });
       fixture.componentInstance.currentLanguage.set('en');
       await fixture.whenStable();
@@ -593,10 +592,14 @@ describe('AppComponent', () => {
       vi.advanceTimersByTime(1999);
       expect(t.commun.getInfosGAService).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
-      expect(t.commun.getInfosGAService).toHaveBeenCalledWith({}, [
-        { name: 'jwToken', value: '' },
-        { name: 'deviceId', value: '' },
-      ]);
+      // The question's service is fetched then too.
+      await vi.waitFor(async () => {
+        await microtasks();
+        expect(t.commun.getInfosGAService).toHaveBeenCalledWith({}, [
+          { name: 'jwToken', value: '' },
+          { name: 'deviceId', value: '' },
+        ]);
+      });
       // The tag's code is fetched on demand: on a busy machine that takes a while.
       await vi.waitFor(
         async () => {
@@ -653,7 +656,7 @@ describe('AppComponent', () => {
       if (stored !== null) localStorage.setItem('isToggledLight', stored);
       const t = await setup();
       t.create();
-      expect(t.commun.darkMode.value).toBe(pushed);
+      expect(t.shellEvents.darkMode.value).toBe(pushed);
       expect(document.body.classList.contains('dark-mode')).toBe(dark);
       expect(localStorage.getItem('isToggledLight')).toBe(written);
     });

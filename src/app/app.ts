@@ -15,8 +15,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppStartup } from './app-startup';
-import { CommunService } from './core/commun.service';
-import { UserTypeService } from './core/holder/user-type.service';
+import { ShellEvents } from './core/shell-events';
 import { LANGUAGE_STORAGE_KEY, LanguageService } from './core/platform/language.service';
 import { isDevice, isMobile } from './core/platform/platform-helpers';
 import { SessionService } from './core/session/session.service';
@@ -42,10 +41,9 @@ export class AppComponent implements OnInit, AfterContentInit {
   private readonly document = inject(DOCUMENT);
   private readonly translate = inject(TranslateService);
   private readonly language = inject(LanguageService);
-  private readonly commun = inject(CommunService);
+  private readonly shellEvents = inject(ShellEvents);
   private readonly session = inject(SessionService);
   private readonly startup = inject(AppStartup);
-  private readonly userType = inject(UserTypeService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   private readonly parts = inject(SHELL_PART_LOADERS);
@@ -60,10 +58,6 @@ export class AppComponent implements OnInit, AfterContentInit {
   readonly isLoggedIn = signal(false);
   readonly username = signal(GUEST);
   readonly civilID = signal('');
-  readonly isOwner = signal(false);
-  readonly isPensioners = signal(false);
-  readonly isSelfEmployed = signal(false);
-  readonly isOthers = signal(false);
   readonly sex = signal<string | undefined>(undefined);
   readonly currentYear: number;
   readonly currentLanguage = signal('ar');
@@ -92,7 +86,7 @@ export class AppComponent implements OnInit, AfterContentInit {
     this.translate.onLangChange
       .pipe(takeUntilDestroyed())
       .subscribe((event) => this.currentLanguage.set(event.lang));
-    this.commun.toggleNavBar.pipe(takeUntilDestroyed()).subscribe(() => {
+    this.shellEvents.toggleNavBar.pipe(takeUntilDestroyed()).subscribe(() => {
       // A request to toggle, whatever it carries.
       this.currentLanguage.set(storedLanguage());
       this.menuOpened.update((opened) => !opened);
@@ -124,7 +118,7 @@ export class AppComponent implements OnInit, AfterContentInit {
 
   /** Applies the dark-mode choice to the page and keeps it for the next start. */
   toggleLight(): void {
-    this.commun.darkMode.next(this.isToggledLight);
+    this.shellEvents.darkMode.next(this.isToggledLight);
     this.document.body.classList.toggle('dark-mode', this.isToggledLight === true);
     localStorage.setItem(DARK_MODE_STORAGE_KEY, JSON.stringify(this.isToggledLight));
   }
@@ -156,10 +150,6 @@ export class AppComponent implements OnInit, AfterContentInit {
         username: this.username(),
         civilID: this.civilID(),
         isLoggedIn: this.isLoggedIn(),
-        isOwner: this.isOwner(),
-        isPensioners: this.isPensioners(),
-        isSelfEmployed: this.isSelfEmployed(),
-        isOthers: this.isOthers(),
         sex: this.sex(),
       }),
     );
@@ -195,10 +185,6 @@ export class AppComponent implements OnInit, AfterContentInit {
       this.isLoggedIn.set(true);
       this.username.set(this.session.getFullname());
       this.civilID.set(identity.customerIdentity ?? '');
-      this.isOwner.set(this.userType.isOwner(identity.holderType));
-      this.isPensioners.set(this.userType.isPensioners(identity.holderType));
-      this.isSelfEmployed.set(this.userType.isSelfEmployed(identity.holderType));
-      this.isOthers.set(this.userType.isOthers(identity.holderType));
       this.sex.set(identity.sex);
       return;
     }

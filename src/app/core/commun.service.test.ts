@@ -42,9 +42,8 @@ describe('CommunService', () => {
   });
 
   describe('state', () => {
-    it('starts with dark mode off and the flags as the pages expect them', () => {
+    it('starts with the flags as the pages expect them', () => {
       const { service } = setup();
-      expect(service.darkMode.value).toBe(false);
       expect([service.getIsModalFromLogin(), service.isOpen, service.acceptTerms]).toEqual([
         true,
         false,
@@ -52,12 +51,6 @@ describe('CommunService', () => {
       ]);
       service.setIsModalFromLogin(false);
       expect(service.getIsModalFromLogin()).toBe(false);
-    });
-
-    it('hands dark mode to a late subscriber', async () => {
-      const { service } = setup();
-      service.darkMode.next(true);
-      await expect(firstValueFrom(service.darkMode)).resolves.toBe(true);
     });
   });
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, Subject, map } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { GOOGLE_ANALYTICS } from '../../platform/mobilefirst/contract/endpoints/google-analytics';
 import { INSURANCE_REGISTRATION } from '../../platform/mobilefirst/contract/endpoints/insurance-registration';
 import { ResourceLoader, ResourceParams } from './api/resource-loader';
@@ -31,15 +31,10 @@ export interface CustomerLookupParams {
 
 const WIRE_DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
-/** Events, flags and helpers shared by the shell and several pages. */
+/** Flags and helpers shared by several pages. */
 @Injectable({ providedIn: 'root' })
 export class CommunService {
   private readonly loader = inject(ResourceLoader);
-
-  /** A request to toggle the side menu; the value carries no meaning, every listener inverts. */
-  readonly toggleNavBar = new Subject<boolean>();
-  /** Dark mode on or off; null when nothing was ever stored. */
-  readonly darkMode = new BehaviorSubject<boolean | null>(false);
 
   isModalFromLogin = true;
   isOpen = false;

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CommunService } from '../../core/commun.service';
+import { ShellEvents } from '../../core/shell-events';
 
 /** Local storage: the dark-mode choice as JSON text ("true", "false" or "null"). */
 export const DARK_MODE_KEY = 'isToggledLight';
@@ -64,7 +64,7 @@ export function readStoredDarkMode(): boolean | null {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DarkModeComponent {
-  private readonly commun = inject(CommunService);
+  private readonly shellEvents = inject(ShellEvents);
   private readonly document = inject(DOCUMENT);
 
   readonly isToggledLight = signal<boolean | null>(readStoredDarkMode());
@@ -78,7 +78,7 @@ export class DarkModeComponent {
   toggleLight(event: Event): void {
     const on = (event.target as HTMLInputElement).checked;
     this.isToggledLight.set(on);
-    this.commun.darkMode.next(on);
+    this.shellEvents.darkMode.next(on);
     this.document.body.classList.toggle(DARK_MODE_CLASS, on);
     localStorage.setItem(DARK_MODE_KEY, on ? 'true' : 'false');
   }

@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { CommunService } from '../../core/commun.service';
+import { ShellEvents } from '../../core/shell-events';
 import { AGENTS, resetEnvironment, setEnvironment } from '../../core/testing/platform-test-kit';
 import { ChangeLanguagesComponent } from './change-languages.component';
 import { DARK_MODE_KEY, DarkModeComponent } from './dark-mode.component';
@@ -88,7 +88,7 @@ describe('the dark-mode switch', () => {
       localStorage.setItem(DARK_MODE_KEY, JSON.stringify(!on));
       setup();
       const carried: (boolean | null)[] = [];
-      TestBed.inject(CommunService).darkMode.subscribe((value) => carried.push(value));
+      TestBed.inject(ShellEvents).darkMode.subscribe((value) => carried.push(value));
       const fixture = await render(DarkModeComponent);
       toggle(fixture.nativeElement, on);
       expect(document.body.classList.contains('dark-mode')).toBe(on);

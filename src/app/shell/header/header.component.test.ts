@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { CommunService } from '../../core/commun.service';
+import { ShellEvents } from '../../core/shell-events';
 import {
   Platform,
   Signed,
@@ -27,7 +27,7 @@ async function render(options: { platform?: Platform; width?: number; who?: Sign
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
   const settle = () => fixture.whenStable();
-  return { ...kit, fixture, root, settle, commun: TestBed.inject(CommunService) };
+  return { ...kit, fixture, root, settle, shellEvents: TestBed.inject(ShellEvents) };
 }
 
 /** A chain of route snapshots, root first, each with its own data. */
@@ -65,10 +65,10 @@ describe('readRouteInfo', () => {
 
 describe('HeaderComponent', () => {
   it('the menu button asks to toggle, and the page stops scrolling only while the drawer is open', async () => {
-    const { root, commun, settle } = await render({ platform: 'phone' });
+    const { root, shellEvents, settle } = await render({ platform: 'phone' });
     // The shared menu state inverts on every request, also before the menu itself has loaded.
     const requests: boolean[] = [];
-    commun.toggleNavBar.subscribe((value) => requests.push(value));
+    shellEvents.toggleNavBar.subscribe((value) => requests.push(value));
     const button = root.querySelector<HTMLButtonElement>('.nav-opener')!;
     expect(button.getAttribute('aria-controls')).toBe('nav');
     expect(button.getAttribute('aria-expanded')).toBe('false');
@@ -199,7 +199,7 @@ describe('HeaderComponent', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     usePlatform('browser');
     setupChrome([
-      { provide: CommunService, useValue: { darkMode, toggleNavBar: new Subject<boolean>() } },
+      { provide: ShellEvents, useValue: { darkMode, toggleNavBar: new Subject<boolean>() } },
     ]);
     const fixture = TestBed.createComponent(HeaderComponent);
     await fixture.whenStable();

@@ -16,7 +16,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRouteSnapshot, NavigationEnd, Router, RouterLink } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
-import { CommunService } from '../../core/commun.service';
+import { ShellEvents } from '../../core/shell-events';
 import type { LogoutPopupComponent } from '../../core/modal/logout-popup.component';
 import {
   AppLanguage,
@@ -61,7 +61,7 @@ export function readRouteInfo(root: ActivatedRouteSnapshot): HeaderRouteInfo {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeaderComponent implements OnInit {
-  private readonly commun = inject(CommunService);
+  private readonly shellEvents = inject(ShellEvents);
   private readonly session = inject(SessionService);
   private readonly translationService = inject(LanguageService);
   private readonly translate = inject(TranslateService);
@@ -111,7 +111,7 @@ export class HeaderComponent implements OnInit {
     this.translate.onLangChange
       .pipe(takeUntilDestroyed())
       .subscribe((change) => this.currentLanguage.set(change.lang === 'en' ? 'en' : 'ar'));
-    this.commun.darkMode.pipe(takeUntilDestroyed()).subscribe({
+    this.shellEvents.darkMode.pipe(takeUntilDestroyed()).subscribe({
       next: (on) => this.darkModeToogled.set(on === true),
       error: (error: unknown) => console.error(error),
     });
@@ -137,7 +137,7 @@ export class HeaderComponent implements OnInit {
    * closed the drawer instead, the page is released again.
    */
   toggle_SideNav(): void {
-    this.commun.toggleNavBar.next(true);
+    this.shellEvents.toggleNavBar.next(true);
     this.document.body.classList.toggle(NO_SCROLL_CLASS, this.menu.showMenu());
   }
 

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { CommunService } from '../../core/commun.service';
+import { ShellEvents } from '../../core/shell-events';
 import { installShell, setWidth } from '../../core/testing/platform-test-kit';
 import { NavComponent, TERMS_ACCEPTED_EVENT } from './nav.component';
 import { NavLinks } from './nav-settings';
@@ -34,7 +34,7 @@ async function render(options: RenderOptions = {}) {
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
   const drawer = root.querySelector<HTMLElement>('#nav')!;
-  const commun = TestBed.inject(CommunService);
+  const shellEvents = TestBed.inject(ShellEvents);
   const state = TestBed.inject(SideMenuState);
   const entryIds = () =>
     Array.from(root.querySelectorAll<HTMLElement>('[data-entry]')).map((li) =>
@@ -43,7 +43,7 @@ async function render(options: RenderOptions = {}) {
   const entry = (id: number) =>
     root.querySelector<HTMLElement>(`[data-entry="${id}"] a, [data-entry="${id}"] button`)!;
   const settle = () => fixture.whenStable();
-  return { ...kit, fixture, root, drawer, commun, state, entryIds, entry, settle };
+  return { ...kit, fixture, root, drawer, shellEvents, state, entryIds, entry, settle };
 }
 
 afterEach(() => {
@@ -54,10 +54,10 @@ afterEach(() => {
 describe('NavComponent', () => {
   describe('opening and closing', () => {
     it('every toggle request inverts the drawer, whatever value it carries', async () => {
-      const { commun, drawer, settle } = await render({ width: 800 });
+      const { shellEvents, drawer, settle } = await render({ width: 800 });
       const seen: boolean[] = [];
       for (const value of [true, true, false, false, undefined as unknown as boolean]) {
-        commun.toggleNavBar.next(value);
+        shellEvents.toggleNavBar.next(value);
         await settle();
         seen.push(drawer.classList.contains('oppened'));
       }
@@ -65,29 +65,29 @@ describe('NavComponent', () => {
     });
 
     it('comes in from the side of the language stored when it opens', async () => {
-      const { commun, drawer, settle } = await render({ width: 800 });
-      commun.toggleNavBar.next(true);
+      const { shellEvents, drawer, settle } = await render({ width: 800 });
+      shellEvents.toggleNavBar.next(true);
       await settle();
       expect(drawer.className).toContain('opened-ar');
-      commun.toggleNavBar.next(true);
+      shellEvents.toggleNavBar.next(true);
       localStorage.setItem('lang', 'en');
-      commun.toggleNavBar.next(true);
+      shellEvents.toggleNavBar.next(true);
       await settle();
       expect(drawer.classList.contains('opened-en')).toBe(true);
       expect(drawer.classList.contains('opened-ar')).toBe(false);
     });
 
     it('closing asks the open drawer to close once and releases the page; a closed one is not asked', async () => {
-      const { fixture, commun, state } = await render({ width: 800 });
+      const { fixture, shellEvents, state } = await render({ width: 800 });
       const requests: boolean[] = [];
-      commun.toggleNavBar.subscribe((value) => requests.push(value));
+      shellEvents.toggleNavBar.subscribe((value) => requests.push(value));
       document.body.classList.add('overflow-hidden');
 
       fixture.componentInstance.closeMenu();
       expect(requests).toEqual([]);
       expect(document.body.classList.contains('overflow-hidden')).toBe(false);
 
-      commun.toggleNavBar.next(true);
+      shellEvents.toggleNavBar.next(true);
       document.body.classList.add('overflow-hidden');
       fixture.componentInstance.closeMenu();
       expect(requests).toEqual([true, false]);
@@ -96,8 +96,8 @@ describe('NavComponent', () => {
     });
 
     it('choosing an entry closes the drawer, except the services page', async () => {
-      const { commun, state, entry, settle } = await render({ width: 800, who: 'individual' });
-      commun.toggleNavBar.next(true);
+      const { shellEvents, state, entry, settle } = await render({ width: 800, who: 'individual' });
+      shellEvents.toggleNavBar.next(true);
       await settle();
       entry(2).click();
       await settle();
@@ -108,24 +108,24 @@ describe('NavComponent', () => {
     });
 
     it('Escape closes the open drawer and leaves a closed one closed', async () => {
-      const { commun, state, settle } = await render({ width: 800 });
+      const { shellEvents, state, settle } = await render({ width: 800 });
       const escape = () =>
         document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
       escape();
       expect(state.showMenu()).toBe(false);
-      commun.toggleNavBar.next(true);
+      shellEvents.toggleNavBar.next(true);
       await settle();
       escape();
       expect(state.showMenu()).toBe(false);
     });
 
     it('the closed compact drawer is inert; open, or as a wide column, it is not', async () => {
-      const { commun, drawer, settle, fixture } = await render({ width: 800 });
+      const { shellEvents, drawer, settle, fixture } = await render({ width: 800 });
       expect(drawer.hasAttribute('inert')).toBe(true);
-      commun.toggleNavBar.next(true);
+      shellEvents.toggleNavBar.next(true);
       await settle();
       expect(drawer.hasAttribute('inert')).toBe(false);
-      commun.toggleNavBar.next(true);
+      shellEvents.toggleNavBar.next(true);
       setWidth(1366);
       fixture.componentInstance.getScreenSize(new Event('resize'));
       await settle();
@@ -136,9 +136,9 @@ describe('NavComponent', () => {
       const opener = document.createElement('button');
       opener.id = MENU_OPENER_ID;
       document.body.appendChild(opener);
-      const { commun, drawer, settle } = await render({ width: 800 });
+      const { shellEvents, drawer, settle } = await render({ width: 800 });
       opener.focus();
-      commun.toggleNavBar.next(true);
+      shellEvents.toggleNavBar.next(true);
       await settle();
       expect(drawer.contains(document.activeElement)).toBe(true);
       document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
@@ -147,8 +147,8 @@ describe('NavComponent', () => {
     });
 
     it('widening past 1024 px with the drawer open closes it and releases the page', async () => {
-      const { commun, state, fixture } = await render({ width: 1024 });
-      commun.toggleNavBar.next(true);
+      const { shellEvents, state, fixture } = await render({ width: 1024 });
+      shellEvents.toggleNavBar.next(true);
       document.body.classList.add('overflow-hidden');
       setWidth(1025);
       window.dispatchEvent(new Event('resize'));
@@ -248,11 +248,11 @@ describe('NavComponent', () => {
   });
 
   it('logout closes the drawer and keeps at most one confirmation, removed when it closes', async () => {
-    const { commun, state, root, fixture, settle, entry } = await render({
+    const { shellEvents, state, root, fixture, settle, entry } = await render({
       width: 800,
       who: 'individual',
     });
-    commun.toggleNavBar.next(true);
+    shellEvents.toggleNavBar.next(true);
     await settle();
     entry(16).click();
     fixture.componentInstance.confirm();

@@ -19,7 +19,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { CommunService } from '../../core/commun.service';
+import { ShellEvents } from '../../core/shell-events';
 import { LogoutPopupComponent } from '../../core/modal/logout-popup.component';
 import { isWebAddress } from '../../core/modal/system-links';
 import { isDevice } from '../../core/platform/platform-helpers';
@@ -58,7 +58,7 @@ const COLUMN_OFFSET_PROPERTY = '--verer-side-menu-offset';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NavComponent implements OnInit {
-  private readonly commun = inject(CommunService);
+  private readonly shellEvents = inject(ShellEvents);
   private readonly session = inject(SessionService);
   private readonly translate = inject(TranslateService);
   private readonly safariViewControllerService = inject(SafariViewControllerService);
@@ -71,10 +71,6 @@ export class NavComponent implements OnInit {
   readonly username = input<string>('COMMUN.GUEST');
   readonly civilID = input<string>('');
   readonly isLoggedIn = input<boolean>(false);
-  readonly isOwner = input<boolean>(false);
-  readonly isPensioners = input<boolean>(false);
-  readonly isSelfEmployed = input<boolean>(false);
-  readonly isOthers = input<boolean>(false);
   readonly sex = input<string | null | undefined>(undefined);
 
   readonly menuId = SIDE_MENU_ID;
@@ -154,7 +150,7 @@ export class NavComponent implements OnInit {
    * is closed would, by inversion, open it (and shift the root's layout) instead.
    */
   closeMenu(): void {
-    if (this.showMenu()) this.commun.toggleNavBar.next(false);
+    if (this.showMenu()) this.shellEvents.toggleNavBar.next(false);
     this.document.body.classList.remove('overflow-hidden');
   }
 

@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Subject } from 'rxjs';
-import { CommunService } from '../../core/commun.service';
+import { ShellEvents } from '../../core/shell-events';
 import { AppLanguage, LANGUAGE_STORAGE_KEY } from '../../core/platform/language.service';
 
 /** Id of the drawer, for the controls that open it (`aria-controls`). */
@@ -31,7 +31,7 @@ export class SideMenuState {
   constructor() {
     // Held here rather than in the menu, which loads after the first paint: a toggle that comes
     // before the menu is on screen still counts.
-    inject(CommunService).toggleNavBar.subscribe(() => this.toggle());
+    inject(ShellEvents).toggleNavBar.subscribe(() => this.toggle());
   }
 
   /** Inverts the drawer; the language is read again so the drawer comes in from its side. */

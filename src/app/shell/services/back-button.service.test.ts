@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakeBridge, createFakeBridge } from '../../../platform/bridge/testing/fake-bridge';
-import { CommunService } from '../../core/commun.service';
+import { ShellEvents } from '../../core/shell-events';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
 import { BackButtonContext, BackButtonService } from './back-button.service';
 import { LazyModal } from './lazy-modal';
@@ -32,7 +32,7 @@ describe('BackButtonService', () => {
     translate.use('en');
     back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
     toggles = [];
-    TestBed.inject(CommunService).toggleNavBar.subscribe((value) => toggles.push(value));
+    TestBed.inject(ShellEvents).toggleNavBar.subscribe((value) => toggles.push(value));
     service = TestBed.inject(BackButtonService);
     document.body.classList.add('overflow-hidden');
   });

@@ -1,7 +1,7 @@
 import { DOCUMENT, Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { CommunService } from '../../core/commun.service';
+import { ShellEvents } from '../../core/shell-events';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
 import { LazyModal } from './lazy-modal';
 
@@ -32,7 +32,7 @@ export function decideBackButton(context: BackButtonContext): BackButtonAction {
 /** The phone's back button. */
 @Injectable({ providedIn: 'root' })
 export class BackButtonService {
-  private readonly commun = inject(CommunService);
+  private readonly shellEvents = inject(ShellEvents);
   private readonly modal = inject(LazyModal);
   private readonly translate = inject(TranslateService);
   private readonly bridge = inject(PHONE_BRIDGE);
@@ -44,7 +44,7 @@ export class BackButtonService {
     switch (action) {
       case 'close-menu':
         // Every listener inverts its state, so this closes the open menu.
-        this.commun.toggleNavBar.next(false);
+        this.shellEvents.toggleNavBar.next(false);
         this.document.body.classList.remove('overflow-hidden');
         break;
       case 'ask-exit':
