@@ -51,9 +51,9 @@ describe('size report', () => {
   });
 
   it.each([
-    [135_000, true, /within the limit of 135\.00 kB/],
-    [135_001, false, /exceeds the limit of 135\.00 kB/],
-  ])('holds an initial gzip total of %i bytes to 135 * 1000 bytes', (gzip, ok, verdict) => {
+    [120_000, true, /within the limit of 120\.00 kB/],
+    [120_001, false, /exceeds the limit of 120\.00 kB/],
+  ])('holds an initial gzip total of %i bytes to 120 * 1000 bytes', (gzip, ok, verdict) => {
     const report = {
       initial: [{ name: 'main.js', raw: 400_000, gzip }],
       lazy: [],

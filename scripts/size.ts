@@ -10,8 +10,8 @@ import { join, posix, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-// The goal is 120 kB; the limit holds what has been reached, so the first load does not grow back.
-export const INITIAL_GZIP_LIMIT = 135 * 1000;
+// What a first visit may download before the landing page: a feature joins with lazy chunks.
+export const INITIAL_GZIP_LIMIT = 120 * 1000;
 
 const attributes = (tag: string): Map<string, string> => {
   const found = new Map<string, string>();

@@ -38,6 +38,8 @@ const LANES: readonly (readonly Step[])[] = [
   [
     { name: 'chromium', command: 'bash scripts/ensure-chromium' },
     { name: 'build', command: 'npm run build' },
+    // The first load's budget: a feature joins through lazy chunks.
+    { name: 'size', command: 'npm run size' },
   ],
 ];
 

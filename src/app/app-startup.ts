@@ -19,7 +19,6 @@ import { lazyService } from './shell/root/lazy-service';
 import { restoreSignedInState } from './shell/root/session-restore';
 import { ConnectivityService } from './shell/services/connectivity.service';
 import { DocumentTitleService } from './shell/services/document-title.service';
-import { GeneralErrorHandler } from './shell/services/general-error-handler.service';
 import { LazyModal } from './shell/services/lazy-modal';
 
 /** The connectivity test and the analytics question wait until the first screen has settled. */
@@ -57,7 +56,6 @@ export class AppStartup {
   private readonly spinner = inject(LoaderService);
   private readonly bridge = inject(PHONE_BRIDGE);
   private readonly connectivity = inject(ConnectivityService);
-  private readonly generalErrors = inject(GeneralErrorHandler);
   private readonly dialogs = inject(LazyModal);
   private readonly titles = inject(DocumentTitleService);
   private readonly destroyRef = inject(DestroyRef);
@@ -67,6 +65,11 @@ export class AppStartup {
   // files are on the phone, so never missing offline), the pension inquiry's presets on its pages.
   private readonly commun = lazyService(this.injector, () =>
     import('./core/commun.service').then((m) => m.CommunService),
+  );
+  // The general errors' handler, fetched by the first error or with the dialogs after the first
+  // page, so an error met offline later is still shown.
+  private readonly generalErrors = lazyService(this.injector, () =>
+    import('./shell/services/general-error-handler.service').then((m) => m.GeneralErrorHandler),
   );
   private readonly analytics = lazyService(this.injector, () =>
     import('./shell/services/google-analytics.service').then((m) => m.GoogleAnalyticsService),
@@ -116,9 +119,13 @@ export class AppStartup {
           );
         host.showIdentity(identity);
       });
-    this.loader.handleGeneralError
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((failure) => this.generalErrors.handle(failure));
+    this.loader.handleGeneralError.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((failure) =>
+      // Errors are handled in the order they came: each waits on the same fetch.
+      this.generalErrors().then(
+        (handler) => handler.handle(failure),
+        () => console.log('General error handler not loaded'),
+      ),
+    );
 
     this.listen('backbutton', () => {
       // The state at the press, whenever the handler's code arrives.
@@ -131,11 +138,13 @@ export class AppStartup {
     const titles = this.titles.start();
     this.destroyRef.onDestroy(() => titles.unsubscribe());
 
-    // The dialogs are fetched once the first page is in place, so the offline alert can still
-    // open later without network, without delaying the first screen.
+    // The dialogs and the general errors' handler are fetched once the first page is in place, so
+    // the offline alert and an error can still show later without network, without delaying the
+    // first screen.
     afterFirstPage(this.router, this.destroyRef, () => {
       host.firstPageShown();
       this.dialogs.load().catch(() => console.log('Dialogs not loaded yet'));
+      this.generalErrors().catch(() => console.log('General error handler not loaded yet'));
       for (const load of Object.values(PRELOADED_FEATURE_DIALOGS))
         load().catch(() => console.log('Dialogs not loaded yet'));
     });

@@ -140,7 +140,13 @@ async function setup(options: Setup = {}) {
       { provide: LazyModal, useValue: { load: vi.fn(() => Promise.resolve({ shwoModal })) } },
       { provide: GoogleAnalyticsService, useValue: analytics },
       { provide: SafariViewHandlerService, useValue: { initSafariResponseHandler: vi.fn() } },
-      { provide: GeneralErrorHandler, useValue: { handle: handleGeneral } },
+      {
+        provide: GeneralErrorHandler,
+        useFactory: () => {
+          built.push('general errors');
+          return { handle: handleGeneral };
+        },
+      },
       { provide: BackButtonService, useValue: backButton },
       { provide: SHELL_PART_LOADERS, useValue: parts },
     ],
@@ -241,7 +247,7 @@ describe('AppComponent', () => {
       );
       await flush();
       expect(t.calls).toEqual(['initChallengeHandler', 'requestShowOtp', 'logout']);
-      expect(t.built).toEqual([]);
+      expect(t.built.filter((name) => name !== 'general errors')).toEqual([]);
     });
 
     it("a fresh visitor's first sign-in asks for the switched-off list", async () => {
@@ -481,6 +487,16 @@ describe('AppComponent', () => {
       ]);
     });
 
+    it("the general errors' handler comes with them, so an error met offline later still shows", async () => {
+      const t = await setup();
+      const fixture = t.create();
+      await fixture.whenStable();
+      expect(t.built).not.toContain('general errors');
+      await TestBed.inject(Router).navigateByUrl('/login-main');
+      await vi.waitFor(() => expect(t.built).toContain('general errors'));
+      expect(t.handleGeneral).not.toHaveBeenCalled();
+    });
+
     it('a part whose code cannot be fetched is left out; the page still opens', async () => {
       const t = await setup({
         parts: { header: vi.fn(() => Promise.reject(new Error('offline'))) },
@@ -507,12 +523,15 @@ describe('AppComponent', () => {
     });
   });
 
-  it('hands every general error to the handler', async () => {
+  it('hands every general error to the handler, in order', async () => {
     const t = await setup();
     t.create();
     const failure = { errorCode: '500', responseText: '' };
+    const second = { errorCode: '99', responseText: '' };
     t.generalErrors.next(failure);
-    expect(t.handleGeneral).toHaveBeenCalledWith(failure);
+    t.generalErrors.next(second);
+    // The handler's code is fetched by the first error; both arrive, in their order.
+    await vi.waitFor(() => expect(t.handleGeneral.mock.calls).toEqual([[failure], [second]]));
   });
 
   describe('navigation', () => {
