@@ -5,8 +5,8 @@
  * 1.6 Mbps down / 750 kbps up with 150 ms round trips, a 390 x 844 phone screen, a cold cache.
  * The largest contentful paint is read once the page has settled (no request for 500 ms); a run
  * without a paint is counted as failed, never as zero. The bytes on the wire are counted until
- * then, and also until the page's own element is in place (what the app fetches after its first
- * page, for later, falls between the two). Then the signed-in pages under the same
+ * then, and also until the page's own element is in place, as the page itself notes that moment
+ * (what the app fetches after its first page, for later, falls between the two). Then the signed-in pages under the same
  * profile: a reload of the dashboard and of an inquiry page.
  *
  *   npm run bench:first-screen                 the app's build in dist/verer/browser
@@ -79,6 +79,24 @@ function recordLargestPaint(): void {
 }
 
 /**
+ * Every new document notes the wall time at which the element the benchmark waits for was first
+ * in it, seen from inside the page: a check from outside would see it late on a slowed-down page
+ * and count what arrived meanwhile.
+ */
+function recordTimeInPlace(selector: string): void {
+  const holder = window as unknown as { __inPlaceAt?: number };
+  new MutationObserver((_records, observer) => {
+    if (!document.querySelector(selector)) return;
+    holder.__inPlaceAt = performance.timeOrigin + performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+function readTimeInPlace(): number | null {
+  return (window as unknown as { __inPlaceAt?: number }).__inPlaceAt ?? null;
+}
+
+/**
  * The page's last candidate, recorded since its start; the wait lets a slowed-down page deliver
  * the entries it has not yet handed to its observer.
  */
@@ -113,26 +131,31 @@ async function measureLoad(
   let fonts = 0;
   const types = new Map<string, string>();
   cdp.on('Network.responseReceived', (event) => types.set(event.requestId, event.type));
-  let readyAt: number | null = null;
   const finished: { at: number; bytes: number }[] = [];
+  // The browser's network clock is monotonic; each request also carries the wall time it was sent
+  // at, which gives the offset to the page's own clock.
+  let wallOffset: number | null = null;
+  cdp.on('Network.requestWillBeSent', (event) => {
+    wallOffset ??= event.wallTime - event.timestamp;
+  });
   cdp.on('Network.loadingFinished', (event) => {
     requests += 1;
     bytes += event.encodedDataLength;
-    finished.push({ at: Date.now(), bytes: event.encodedDataLength });
+    finished.push({
+      at: (event.timestamp + (wallOffset ?? 0)) * 1000,
+      bytes: event.encodedDataLength,
+    });
     if (types.get(event.requestId) === 'Font') {
       fonts += 1;
       fontBytes += event.encodedDataLength;
     }
   });
-  const ready = readySelector
-    ? page
-        .waitForSelector(readySelector, { state: 'attached', timeout: SETTLE_TIMEOUT_MS })
-        .then(() => (readyAt = Date.now()))
-    : Promise.resolve();
   if (url === null) await page.reload({ waitUntil: 'load', timeout: SETTLE_TIMEOUT_MS });
   else await page.goto(url, { waitUntil: 'load', timeout: SETTLE_TIMEOUT_MS });
   await page.waitForLoadState('networkidle', { timeout: SETTLE_TIMEOUT_MS });
-  await ready;
+  if (readySelector)
+    await page.waitForSelector(readySelector, { state: 'attached', timeout: SETTLE_TIMEOUT_MS });
+  const readyAt = readySelector ? await page.evaluate(readTimeInPlace) : null;
   const lcp = await page.evaluate(readLargestPaint);
   await cdp.detach();
   return {
@@ -145,7 +168,7 @@ async function measureLoad(
     bytesUntilReady:
       readyAt === null
         ? null
-        : finished.filter((done) => done.at <= readyAt!).reduce((sum, done) => sum + done.bytes, 0),
+        : finished.filter((done) => done.at <= readyAt).reduce((sum, done) => sum + done.bytes, 0),
   };
 }
 
@@ -153,6 +176,7 @@ async function firstScreen(browser: Browser, baseURL: string, readySelector: str
   const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript(recordLargestPaint);
+    await context.addInitScript(recordTimeInPlace, readySelector);
     const page = await context.newPage();
     await throttle(context, page);
     return await measureLoad(context, page, `${baseURL}/`, readySelector);
