@@ -226,16 +226,14 @@ export class AppStartup {
   /**
    * The challenge handler and the code switch; for a session signed in in this tab also the
    * identity restore and the switched-off services, whose code a fresh visitor does not fetch
-   * (the first sign-in asks for the list).
+   * (the first sign-in asks for the list). The restore is part of the start, so a reloaded page
+   * does not wait for the sign-in's code.
    */
   private startBackEnd(): void {
     this.authSession.registerChallengeHandler(() => this.auth());
     this.otpSwitch.request();
     if (!signedInHere()) return;
-    this.auth().then(
-      (auth) => void auth.isClientLoggedIn(),
-      () => console.log('Sign-in not loaded'),
-    );
+    void this.authSession.restoreIdentity();
     this.dashboard().then(
       (dashboard) => dashboard.requestDisabledServices(),
       () => console.log('Dashboard records not loaded'),

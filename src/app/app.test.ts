@@ -83,6 +83,7 @@ async function setup(options: Setup = {}) {
     userIdentityEvent: identity,
     registerChallengeHandler: vi.fn(() => calls.push('initChallengeHandler')),
     logout: vi.fn(async () => void calls.push('logout')),
+    restoreIdentity: vi.fn(async () => void calls.push('restoreIdentity')),
     loggedIn: undefined as boolean | undefined,
     set _setloggedIn(flag: boolean) {
       this.loggedIn = flag;
@@ -122,7 +123,7 @@ async function setup(options: Setup = {}) {
         provide: AuthChallengeHandlerService,
         useFactory: () => {
           built.push('sign-in');
-          return { isClientLoggedIn: vi.fn(async () => void calls.push('isClientLoggedIn')) };
+          return {};
         },
       },
       { provide: OtpSwitch, useValue: { request: vi.fn(() => calls.push('requestShowOtp')) } },
@@ -184,13 +185,17 @@ async function microtasks(): Promise<void> {
 }
 
 /**
- * The start of a session signed in in this tab: the handler and the code switch at once, then
- * the restore and the switched-off list, each as soon as its own code is in.
+ * The start of a session signed in in this tab: the handler, the code switch and the identity
+ * restore at once, then the switched-off list as soon as its code is in.
  */
 async function expectSignedInStart(calls: string[]): Promise<void> {
   await vi.waitFor(() => expect(calls).toHaveLength(4));
-  expect(calls.slice(0, 2)).toEqual(['initChallengeHandler', 'requestShowOtp']);
-  expect(calls.slice(2).sort()).toEqual(['isClientLoggedIn', 'requestDisabledServices']);
+  expect(calls).toEqual([
+    'initChallengeHandler',
+    'requestShowOtp',
+    'restoreIdentity',
+    'requestDisabledServices',
+  ]);
 }
 
 function signedInStorage(): void {
@@ -229,10 +234,11 @@ describe('AppComponent', () => {
       signedInStorage();
       const t = await setup();
       t.create();
-      expect(t.calls).toEqual(['initChallengeHandler', 'requestShowOtp']);
-      // The restore and the switched-off list follow as soon as their code is in.
+      // The restore does not wait for the sign-in's code; the switched-off list follows as soon
+      // as the dashboard records' code is in.
+      expect(t.calls).toEqual(['initChallengeHandler', 'requestShowOtp', 'restoreIdentity']);
       await expectSignedInStart(t.calls);
-      expect([...t.built].sort()).toEqual(['dashboard', 'sign-in']);
+      expect(t.built).toEqual(['dashboard']);
     });
 
     it('a fresh visitor fetches neither the sign-in nor the dashboard records', async () => {

@@ -8,24 +8,21 @@ import {
   SecurityCheckUser,
 } from '../../../platform/mobilefirst/mfp-types';
 import { NotificationService } from '../records/notification.service';
-import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';
 import { MFP_CLIENT } from '../api/mfp-client.token';
 import { ResourceLoader } from '../api/resource-loader';
 import { PushNotifService } from '../platform/push-notif.service';
 import { isDevice, isMobile } from '../platform/platform-helpers';
 import { ResetRegistry } from '../session/reset-registry';
-import { SessionKeys, readStoredCurrentUser } from '../session/session-keys';
+import { SessionKeys } from '../session/session-keys';
 import { SessionService } from '../session/session.service';
 import { UserIdentity } from '../session/session-types';
 import { AuthSession, SECURITY_CHECK } from './auth-session';
+
+export { USER_IDENTITY_ENDPOINT } from './auth-session';
 import { PLATFORM_CODE } from './platform-code';
 import { SignInArgument, buildSecurityCheckCredentials } from './security-check-credentials';
 
 /** The identity query of the start-up restore; it is not part of the catalog. */
-export const USER_IDENTITY_ENDPOINT: EndpointRecord = Object.freeze({
-  url: '/adapters/AuthenticationAdapter/getUserIdentity',
-  method: 'GET',
-});
 
 /** The unread count is refreshed this often in a browser while a user is signed in. */
 export const UNREAD_REFRESH_MS = 20_000;
@@ -139,37 +136,8 @@ export class AuthChallengeHandlerService {
    * Restores the identity of a security-check session that survived a reload. The app counts
    * the user as signed in only when the sign-in had also been completed in this tab.
    */
-  async isClientLoggedIn(): Promise<void> {
-    if (sessionStorage.getItem(SessionKeys.IS_LOGGED_IN) === null) {
-      return;
-    }
-    const signOuts = this.state.signOuts;
-    try {
-      const response = await new Promise<{ responseJSON: { body: unknown } }>((resolve, reject) =>
-        this.resources.loadResources(USER_IDENTITY_ENDPOINT, {}).subscribe({
-          next: resolve,
-          error: reject,
-        }),
-      );
-      if (signOuts !== this.state.signOuts) return;
-      const identity = (response.responseJSON?.body ?? {}) as UserIdentity;
-      this.state.identity = identity;
-      this.state._setloggedIn = true;
-      this.session.setUserIdentity({ ...identity });
-      this.userIdentityEvent.next(identity);
-      if (readStoredCurrentUser()) this.session.setIsAuthenticated(true);
-      const business = this.session.getFamilyUser() === 'UM';
-      // A restored employer profile holds the account record (administrator flag, civil ID),
-      // which the identity lacks; only an empty profile takes the identity.
-      const profile = this.session.getProfileCurrentUser();
-      if (!business || !profile || Object.keys(profile).length === 0)
-        this.session.setProfileCurrentUser(identity);
-      this.session.setHeaderText1 = (business ? identity.empNameAr : identity.customerName) ?? '';
-      this.session.setHeaderText2 =
-        (business ? identity.registrationNumber : identity.customerIdentity) ?? '';
-    } catch (failure) {
-      console.log('Identity restore failed', (failure as { errorCode?: string })?.errorCode);
-    }
+  isClientLoggedIn(): Promise<void> {
+    return this.state.restoreIdentity();
   }
 
   cancelChallengeHandler(): void {

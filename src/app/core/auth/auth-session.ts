@@ -7,14 +7,22 @@ import type {
   SecurityCheckFailureInfo,
   SecurityCheckSuccess,
 } from '../../../platform/mobilefirst/mfp-types';
+import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';
 import { MFP_CLIENT } from '../api/mfp-client.token';
-import { SessionKeys } from '../session/session-keys';
+import { ResourceLoader } from '../api/resource-loader';
+import { SessionKeys, readStoredCurrentUser } from '../session/session-keys';
 import { UserIdentity } from '../session/session-types';
 import { SessionService } from '../session/session.service';
 import { LoaderService } from '../spinner/loader.service';
 
 /** The security check of every sign-in. */
 export const SECURITY_CHECK = 'UserLogin';
+
+/** The signed-in person's identity, asked for when a signed-in tab is reloaded. */
+export const USER_IDENTITY_ENDPOINT: EndpointRecord = Object.freeze({
+  url: '/adapters/AuthenticationAdapter/getUserIdentity',
+  method: 'GET',
+});
 
 /** The sign-in's reactions to what the security check hands over. */
 export interface ChallengeReactions {
@@ -38,6 +46,7 @@ export class AuthSession {
   private readonly session = inject(SessionService);
   private readonly spinner = inject(LoaderService);
   private readonly router = inject(Router);
+  private readonly resources = inject(ResourceLoader);
 
   private readonly loggedIn = signal(false);
   private handler: SecurityCheckChallengeHandler | null = null;
@@ -116,6 +125,44 @@ export class AuthSession {
       await this.router.navigate(['/login-main']).catch(() => false);
     } finally {
       this.spinner.stopSpinner();
+    }
+  }
+
+  /**
+   * A reload of a tab signed in before: the identity asked for again and the signed-in state set
+   * from it. Part of the start, so a signed-in page does not wait for the sign-in's code. An answer
+   * that outlived a sign-out is dropped.
+   */
+  async restoreIdentity(): Promise<void> {
+    if (sessionStorage.getItem(SessionKeys.IS_LOGGED_IN) === null) {
+      return;
+    }
+    const signOuts = this.signOuts;
+    try {
+      const response = await new Promise<{ responseJSON: { body: unknown } }>((resolve, reject) =>
+        this.resources.loadResources(USER_IDENTITY_ENDPOINT, {}).subscribe({
+          next: resolve,
+          error: reject,
+        }),
+      );
+      if (signOuts !== this.signOuts) return;
+      const identity = (response.responseJSON?.body ?? {}) as UserIdentity;
+      this.identity = identity;
+      this.loggedIn.set(true);
+      this.session.setUserIdentity({ ...identity });
+      this.userIdentityEvent.next(identity);
+      if (readStoredCurrentUser()) this.session.setIsAuthenticated(true);
+      const business = this.session.getFamilyUser() === 'UM';
+      // A restored employer profile holds the account record (administrator flag, civil ID),
+      // which the identity lacks; only an empty profile takes the identity.
+      const profile = this.session.getProfileCurrentUser();
+      if (!business || !profile || Object.keys(profile).length === 0)
+        this.session.setProfileCurrentUser(identity);
+      this.session.setHeaderText1 = (business ? identity.empNameAr : identity.customerName) ?? '';
+      this.session.setHeaderText2 =
+        (business ? identity.registrationNumber : identity.customerIdentity) ?? '';
+    } catch (failure) {
+      console.log('Identity restore failed', (failure as { errorCode?: string })?.errorCode);
     }
   }
 

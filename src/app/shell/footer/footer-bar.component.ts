@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ShellIconComponent } from '../nav/shell-icon.component';
-import { SocialItem } from './social-links';
+import { SOCIAL_ICON_PATHS, SocialItem } from './social-links';
 
 /** What the footer shows; the footer decides all of it. */
 @Component({
@@ -19,6 +19,7 @@ export class FooterBarComponent {
   readonly homeActive = input<boolean>(false);
   /** The unread count to show, or nothing for no badge. */
   readonly badge = input<number | undefined>(undefined);
+  protected readonly socialPaths = SOCIAL_ICON_PATHS;
   readonly socialLinks = input<readonly (SocialItem & { url: string })[]>([]);
   readonly services = output<void>();
 }

@@ -78,6 +78,20 @@ describe('FooterComponent', () => {
     );
   });
 
+  it('draws each social page with its own icon', async () => {
+    const { root } = await render();
+    const icons = Array.from(root.querySelectorAll('.social-link app-shell-icon'));
+    expect(icons.map((icon) => icon.getAttribute('data-icon'))).toEqual([
+      'youtube',
+      'instagram',
+      'twitter',
+      'facebook',
+    ]);
+    const paths = icons.map((icon) => icon.querySelector('path')?.getAttribute('d') ?? '');
+    expect(paths.every((d) => d.startsWith('M'))).toBe(true);
+    expect(new Set(paths).size).toBe(4);
+  });
+
   it.each<[string, () => Observable<unknown[] | undefined>]>([
     ['a failed request', () => throwError(() => ({ errorCode: '500', responseText: '' }))],
     ['an answer without a list', () => of(undefined)],

@@ -1,3 +1,4 @@
+import type { SocialIconName } from '../nav/shell-icon.component';
 import { isWebAddress } from '../../core/modal/system-links';
 
 /** One social-media link as the back end lists it. */
@@ -18,8 +19,19 @@ export interface SocialLinks {
 export interface SocialItem {
   field: keyof SocialLinks;
   labelKey: string;
-  icon: 'youtube' | 'instagram' | 'twitter' | 'facebook';
+  icon: SocialIconName;
 }
+
+/** The social pages' icons on the shell icons' 24-unit grid. */
+export const SOCIAL_ICON_PATHS: Readonly<Record<SocialIconName, string>> = {
+  youtube:
+    'M21 8.5a3 3 0 0 0-2.1-2.1C17 6 12 6 12 6s-5 0-6.9.4A3 3 0 0 0 3 8.5 31 31 0 0 0 3 15.5a3 3 0 0 0 2.1 2.1C7 18 12 18 12 18s5 0 6.9-.4a3 3 0 0 0 2.1-2.1 31 31 0 0 0 0-7zM10 9.5v5l4.5-2.5z',
+  instagram:
+    'M7 3h10a4 4 0 0 1 4 4v10a4 4 0 0 1-4 4H7a4 4 0 0 1-4-4V7a4 4 0 0 1 4-4zM12 16a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM17.5 6.5v.01',
+  twitter: 'M4 4l16 16M20 4l-6.5 7M10.5 13L4 20',
+  facebook:
+    'M14 21v-8h3l.5-3.5H14V7.5c0-1 .3-1.7 1.8-1.7H18V2.7A24 24 0 0 0 15.3 2.5C12.6 2.5 11 4 11 7v2.5H8V13h3v8',
+};
 
 export const SOCIAL_ITEMS: readonly SocialItem[] = [
   { field: 'youtubeLink', labelKey: 'SHARED.FOOTER.YOUTUBE', icon: 'youtube' },

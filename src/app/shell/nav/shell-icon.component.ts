@@ -14,19 +14,15 @@ const STROKED = {
   services: 'M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z',
   feedback: 'M12 3l2.6 5.6 6 .7-4.5 4.1 1.2 6L12 16.5 6.7 19.4l1.2-6L3.4 9.3l6-.7z',
   collapse: 'M4 4h16v16H4zM9 4v16',
-  youtube:
-    'M21 8.5a3 3 0 0 0-2.1-2.1C17 6 12 6 12 6s-5 0-6.9.4A3 3 0 0 0 3 8.5 31 31 0 0 0 3 15.5a3 3 0 0 0 2.1 2.1C7 18 12 18 12 18s5 0 6.9-.4a3 3 0 0 0 2.1-2.1 31 31 0 0 0 0-7zM10 9.5v5l4.5-2.5z',
-  instagram:
-    'M7 3h10a4 4 0 0 1 4 4v10a4 4 0 0 1-4 4H7a4 4 0 0 1-4-4V7a4 4 0 0 1 4-4zM12 16a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM17.5 6.5v.01',
-  twitter: 'M4 4l16 16M20 4l-6.5 7M10.5 13L4 20',
-  facebook:
-    'M14 21v-8h3l.5-3.5H14V7.5c0-1 .3-1.7 1.8-1.7H18V2.7A24 24 0 0 0 15.3 2.5C12.6 2.5 11 4 11 7v2.5H8V13h3v8',
   avatar: 'M12 13a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9zM4 22c0-4.5 3.6-7 8-7s8 2.5 8 7',
   'avatar-female':
     'M12 13a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9zM7.5 8.5C7 11 6 13 5 14M16.5 8.5c.5 2.5 1.5 4.5 2.5 5.5M4 22c0-4.5 3.6-7 8-7s8 2.5 8 7',
 } satisfies Record<string, string>;
 
 export type ShellIconName = keyof typeof STROKED;
+
+/** The social pages' icons, whose paths come with the footer that shows them. */
+export type SocialIconName = 'youtube' | 'instagram' | 'twitter' | 'facebook';
 
 /**
  * A decorative icon. The control around it carries the accessible name, so the icon is hidden
@@ -68,8 +64,10 @@ export type ShellIconName = keyof typeof STROKED;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShellIconComponent {
-  readonly name = input.required<ShellIconName>();
-  readonly path = computed(() => STROKED[this.name()] ?? '');
+  readonly name = input.required<ShellIconName | SocialIconName>();
+  /** The icon's path for a name drawn elsewhere (the social pages'). */
+  readonly d = input<string | undefined>(undefined);
+  readonly path = computed(() => this.d() ?? STROKED[this.name() as ShellIconName] ?? '');
   /** Arrows that point along the reading direction turn round right to left. */
   readonly mirrored = computed(() => this.name() === 'back' || this.name() === 'logout');
 }
