@@ -2,11 +2,8 @@ import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** A yes/no question: true on confirm, false on cancel. */
-@Component({
-  selector: 'app-confirmation-modal',
-  imports: [TranslatePipe],
-  template: `
+/** The look of a yes/no question: the text, then Submit and Cancel (`confirm()`, `close()`). */
+export const CONFIRMATION_TEMPLATE = `
     <div class="modal-body text-center">
       <h2 class="modal-title h5" [id]="titleId">{{ 'COMMUN.ALERT' | translate }}</h2>
       <p class="message">{{ msg }}</p>
@@ -19,7 +16,13 @@ import { TranslatePipe } from '@ngx-translate/core';
         {{ 'COMMUN.CANCEL' | translate }}
       </button>
     </div>
-  `,
+  `;
+
+/** A yes/no question: true on confirm, false on cancel. */
+@Component({
+  selector: 'app-confirmation-modal',
+  imports: [TranslatePipe],
+  template: CONFIRMATION_TEMPLATE,
   styleUrl: './small-dialogs.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
+import { CONFIRMATION_TEMPLATE } from '../../core/modal/confirmation-modal.component';
 import {
   NotificationDeleteRequest,
   NotificationService,
@@ -14,20 +15,7 @@ import {
 @Component({
   selector: 'app-confirmation-modal.delete-notif',
   imports: [TranslatePipe],
-  template: `
-    <div class="modal-body text-center">
-      <h2 class="modal-title h5" [id]="titleId">{{ 'COMMUN.ALERT' | translate }}</h2>
-      <p class="message">{{ msg }}</p>
-    </div>
-    <div class="modal-footer justify-content-center">
-      <button type="button" class="btn btn-primary" ngbAutofocus (click)="confirm()">
-        {{ 'COMMUN.SUBMIT' | translate }}
-      </button>
-      <button type="button" class="btn btn-outline-secondary" (click)="close()">
-        {{ 'COMMUN.CANCEL' | translate }}
-      </button>
-    </div>
-  `,
+  template: CONFIRMATION_TEMPLATE,
   styleUrl: '../../core/modal/small-dialogs.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
