@@ -2,30 +2,32 @@ import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
 import { findChromium } from './e2e/support/chromium-path';
+import { busyCoresNow, workerCount } from './scripts/e2e-workers';
 
 const CI = !!process.env['CI'];
 
 /**
  * Each worker runs a browser and a simulator of its own (e2e/support/worker-simulator.ts), so
- * workers share nothing. A journey mostly waits on its page, so three quarters of the cores keep
- * the machine busy without crowding it (at least two); E2E_WORKERS overrides.
+ * workers share nothing; how many fit the machine now is scripts/e2e-workers.ts's to say. The
+ * workers load this file too, but only the main process decides (and measures).
  */
-function workerCount(): number {
+function workers(): number {
+  if (process.env['TEST_WORKER_INDEX'] !== undefined) return 1;
   const configured = process.env['E2E_WORKERS'];
-  if (configured !== undefined && configured !== '') {
-    const count = Number(configured);
-    if (!Number.isInteger(count) || count < 1)
-      throw new Error(`E2E_WORKERS must be a whole number of at least 1, not "${configured}"`);
-    return count;
-  }
-  return Math.max(2, Math.floor((availableParallelism() * 3) / 4));
+  const busyCores = configured ? 0 : busyCoresNow();
+  const count = workerCount({ configured, cores: availableParallelism(), busyCores });
+  if (!configured)
+    console.log(
+      `${count} workers: ${availableParallelism()} cores, ${busyCores.toFixed(1)} busy with other work`,
+    );
+  return count;
 }
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: workerCount(),
+  workers: workers(),
   // Long roads on a machine busy with many workers; a journey's own waits are on the page's clock.
   timeout: 60_000,
   forbidOnly: CI,

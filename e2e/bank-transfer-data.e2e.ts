@@ -60,11 +60,10 @@ for (const lang of LANGUAGES) {
   test.describe(`bank transfers (${lang})`, () => {
     test('shows the account and the transfers newest first, keeps the chosen order', async ({
       page,
-      request,
       pageErrors,
     }) => {
       const unit = UNIT[lang];
-      await signInIndividual(page, request, lang, 'pensioner');
+      await signInIndividual(page, lang, 'pensioner');
       await openServiceTile(page, TILE);
       await expect(page).toHaveURL(/#\/bank-transfer-data\/details$/);
       await expect(page$(page).locator('h1')).toHaveText(text(lang, 'BANK_TRANSFER_DATA.TITLE'));
@@ -132,8 +131,8 @@ for (const lang of LANGUAGES) {
       expect(pageErrors).toEqual([]);
     });
 
-    test('an account without transfers shows the no-data view only', async ({ page, request }) => {
-      await signInIndividual(page, request, lang, 'worthy-beneficiary');
+    test('an account without transfers shows the no-data view only', async ({ page }) => {
+      await signInIndividual(page, lang, 'worthy-beneficiary');
       await openServiceTile(page, TILE);
       await expect(page$(page).getByText(text(lang, 'COMMUN.NO_DATA'))).toBeVisible();
       await expect(
@@ -145,8 +144,8 @@ for (const lang of LANGUAGES) {
       await expectNoA11yViolations(page);
     });
 
-    test('a back-end failure shows no access, not "no data"', async ({ page, request, sim }) => {
-      await signInIndividual(page, request, lang, 'pensioner');
+    test('a back-end failure shows no access, not "no data"', async ({ page, sim }) => {
+      await signInIndividual(page, lang, 'pensioner');
       await sim.fault({ procedure: PROCEDURE, httpStatus: 500 });
       await openInApp(page, '/bank-transfer-data');
       await expect(page).toHaveURL(/#\/bank-transfer-data\/details$/);
@@ -161,10 +160,9 @@ for (const lang of LANGUAGES) {
 
 test('while the answer is awaited only the title shows, then the transfers', async ({
   page,
-  request,
   sim,
 }) => {
-  await signInIndividual(page, request, 'en', 'pensioner');
+  await signInIndividual(page, 'en', 'pensioner');
   await sim.fault({ procedure: PROCEDURE, delayMs: 1500, times: 1 });
   await openInApp(page, '/bank-transfer-data');
   await expect(page$(page).locator('h1')).toBeVisible();
@@ -174,8 +172,8 @@ test('while the answer is awaited only the title shows, then the transfers', asy
   await expect(dates(page)).toContainText(NEWEST_FIRST);
 });
 
-test('an answer without its record shows no access', async ({ page, request, sim }) => {
-  await signInIndividual(page, request, 'en', 'pensioner');
+test('an answer without its record shows no access', async ({ page, sim }) => {
+  await signInIndividual(page, 'en', 'pensioner');
   await sim.fault({ procedure: PROCEDURE, statusCode: '001' });
   await openInApp(page, '/bank-transfer-data');
   await expect(page$(page).getByText(text('en', 'COMMUN.NO_ACCESS_FOR_THIS_USER'))).toBeVisible();

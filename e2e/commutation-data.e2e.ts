@@ -44,10 +44,9 @@ for (const lang of LANGUAGES) {
   test.describe(`commutation data (${lang})`, () => {
     test('lists the commutations, opens one with its total and follows a language switch', async ({
       page,
-      request,
       pageErrors,
     }) => {
-      await signInIndividual(page, request, lang, 'pensioner');
+      await signInIndividual(page, lang, 'pensioner');
       await openServiceTile(page, 'COMMUTATION_DATA.TITLE');
       await expect(page).toHaveURL(/#\/commutation-data\/list$/);
       await expect(list$(page).locator('h1')).toHaveText(text(lang, 'COMMUTATION_DATA.TITLE'));
@@ -148,8 +147,8 @@ for (const lang of LANGUAGES) {
       expect(pageErrors).toEqual([]);
     });
 
-    test('a person without commutations sees the no-data view only', async ({ page, request }) => {
-      await signInIndividual(page, request, lang, 'insured');
+    test('a person without commutations sees the no-data view only', async ({ page }) => {
+      await signInIndividual(page, lang, 'insured');
       await openServiceTile(page, 'COMMUTATION_DATA.TITLE');
       await expect(page).toHaveURL(/#\/commutation-data\/list$/);
       await expect(list$(page).getByText(text(lang, 'COMMUN.NO_DATA'))).toBeVisible();
@@ -161,8 +160,8 @@ for (const lang of LANGUAGES) {
       await expectNoA11yViolations(page);
     });
 
-    test('a back-end failure shows no access, not "no data"', async ({ page, request, sim }) => {
-      await signInIndividual(page, request, lang, 'pensioner');
+    test('a back-end failure shows no access, not "no data"', async ({ page, sim }) => {
+      await signInIndividual(page, lang, 'pensioner');
       await sim.fault({ procedure: PROCEDURE, httpStatus: 500 });
       await openInApp(page, '/commutation-data');
       await expect(page).toHaveURL(/#\/commutation-data\/list$/);
@@ -175,11 +174,8 @@ for (const lang of LANGUAGES) {
   });
 }
 
-test('the details address without a chosen commutation lands on the list', async ({
-  page,
-  request,
-}) => {
-  await signInIndividual(page, request, 'en', 'pensioner');
+test('the details address without a chosen commutation lands on the list', async ({ page }) => {
+  await signInIndividual(page, 'en', 'pensioner');
   const asked = page.waitForRequest((r) => r.url().includes(PROCEDURE));
   await openInApp(page, '/commutation-data/details');
   await asked;

@@ -43,13 +43,12 @@ test.beforeEach(async ({ sim }) => sim.reset());
 for (const lang of LANGUAGES) {
   test(`commutation payment (${lang}): terms, refused amounts, 20 over 5 years to the success dialog`, async ({
     page,
-    request,
     pageErrors,
   }) => {
     // The whole road with a scan of every page and the popup on the way.
     test.setTimeout(60_000);
     const unit = UNIT[lang];
-    await signInIndividual(page, request, lang, 'pensioner');
+    await signInIndividual(page, lang, 'pensioner');
     await openServiceTile(page, 'PENSIONERS_REPLACEMENT_COMMUTATION');
     await expect(page).toHaveURL(/#\/commutation\/terms-commutation$/);
     await expect(page.locator('app-commutation-terms h1')).toHaveText(
@@ -148,8 +147,8 @@ test.describe('commutation periods and modes', () => {
     ['pensioner-working', ['5', '10'], 'COMMUTATION.ALLOWED_COMMUTATION_PERIOD_2'],
     ['pensioner-disability', ['5'], 'COMMUTATION.ALLOWED_COMMUTATION_PERIOD_1'],
   ] as const) {
-    test(`${persona} may choose only ${options.join(' and ')} years`, async ({ page, request }) => {
-      await signInIndividual(page, request, 'en', persona);
+    test(`${persona} may choose only ${options.join(' and ')} years`, async ({ page }) => {
+      await signInIndividual(page, 'en', persona);
       await openInMode(page, false);
       const select = request$(page).locator('#paymentPeriod');
       await expect(select.locator('option:not([disabled])')).toHaveText(
@@ -162,9 +161,8 @@ test.describe('commutation periods and modes', () => {
 
   test('a permissible amount of 20 or less is fixed; the inquiry submits and survives a reload', async ({
     page,
-    request,
   }) => {
-    await signInIndividual(page, request, 'ar', 'disability-pension');
+    await signInIndividual(page, 'ar', 'disability-pension');
     await openInMode(page, false);
     const amount = request$(page).locator('#replacedAmount');
     await expect(amount).toBeDisabled();
@@ -198,10 +196,9 @@ test.describe('commutation periods and modes', () => {
 
   test('back-end failures: a refused submission keeps the choice, a failed fetch leaves for the dashboard', async ({
     page,
-    request,
     sim,
   }) => {
-    await signInIndividual(page, request, 'en', 'pensioner');
+    await signInIndividual(page, 'en', 'pensioner');
     await openInMode(page, true);
     await page.locator('#terms-accept').click();
     await request$(page).locator('#paymentPeriod').selectOption('5');

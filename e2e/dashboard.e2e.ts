@@ -1,9 +1,8 @@
-import type { APIRequestContext, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { businessPersona, individualPersona, issuePaciToken } from './support/sim-auth';
-import { LANGUAGES, type Lang, text } from './support/journey';
+import { LANGUAGES, type Lang, signInEmployer, signInIndividual, text } from './support/journey';
 import { jumpUntil } from './support/page-time';
 
 const UNIT: Record<Lang, string> = { ar: 'د.ك', en: 'K.D' };
@@ -24,39 +23,6 @@ async function startIn(page: Page, lang: Lang): Promise<void> {
   await page.addInitScript((value) => {
     if (!localStorage.getItem('lang')) localStorage.setItem('lang', value);
   }, lang);
-}
-
-async function signInEmployer(page: Page, persona: string): Promise<void> {
-  const user = businessPersona(persona);
-  await page.goto('/');
-  await page.locator('a[href="#/login-business"]').click();
-  await page.locator('#login-business-username').fill(user.userName);
-  await page.locator('#login-business-password').fill(user.password);
-  await page.locator('app-login-business button[type="submit"]').click();
-  await page.waitForURL((url) => url.hash === '#/dashboard');
-}
-
-/** The authority's return after a sign-in started in this tab, then the terms. */
-async function signInIndividual(
-  page: Page,
-  request: APIRequestContext,
-  lang: Lang,
-  persona: string,
-): Promise<void> {
-  const person = individualPersona(persona);
-  await page.goto('/');
-  await expect(page).toHaveURL(/#\/login-main$/);
-  await page.evaluate(() =>
-    sessionStorage.setItem(
-      'paciSignInState',
-      JSON.stringify({ nonce: crypto.randomUUID(), startedAt: Date.now() }),
-    ),
-  );
-  const token = await issuePaciToken(request, person.civilId);
-  await page.evaluate((address) => (window.location.hash = address), `#/paci-login?token=${token}`);
-  await expect(page).toHaveURL(/#\/terms$/);
-  await page.getByRole('button', { name: text(lang, 'COMMUN.ACCEPTANCE'), exact: true }).click();
-  await expect(page).toHaveURL(/#\/dashboard$/);
 }
 
 const employerTile = (page: Page) => page.getByTestId('employer-tile');
@@ -88,7 +54,7 @@ for (const lang of LANGUAGES) {
       pageErrors,
     }) => {
       const calls = dashboardCalls(page);
-      await signInEmployer(page, 'employer-admin');
+      await signInEmployer(page, lang, 'employer-admin');
 
       await expect(employerTile(page)).toBeVisible();
       await expect(page.getByTestId('employer-name')).toHaveText(
@@ -128,7 +94,7 @@ for (const lang of LANGUAGES) {
       page,
     }) => {
       const calls = dashboardCalls(page);
-      await signInEmployer(page, 'gulf-employer');
+      await signInEmployer(page, lang, 'gulf-employer');
       await expect(page.getByTestId('establishment-civil-number')).toHaveText('—');
       await expect.poll(() => calls.count('getEmployerInfoData')).toBe(1);
 
@@ -146,10 +112,9 @@ for (const lang of LANGUAGES) {
 
     test('an individual in two situations sees both tiles, amounts with three decimals', async ({
       page,
-      request,
       pageErrors,
     }) => {
-      await signInIndividual(page, request, lang, 'unemployed-beneficiary');
+      await signInIndividual(page, lang, 'unemployed-beneficiary');
       await expect(tiles(page)).toHaveCount(2);
       expect(
         await tiles(page).evaluateAll((found) =>
@@ -167,12 +132,8 @@ for (const lang of LANGUAGES) {
       expect(pageErrors).toEqual([]);
     });
 
-    test('a failed individual record: the error dialog, and no tile', async ({
-      page,
-      request,
-      sim,
-    }) => {
-      await signInIndividual(page, request, lang, 'insured');
+    test('a failed individual record: the error dialog, and no tile', async ({ page, sim }) => {
+      await signInIndividual(page, lang, 'insured');
       await expect(tiles(page)).toHaveCount(1);
       // After a reload nothing is cached: the page asks the back end, which refuses.
       await sim.fault({
@@ -193,10 +154,9 @@ for (const lang of LANGUAGES) {
 
     test('the switched-off list arriving at the third attempt hides its tiles from then on', async ({
       page,
-      request,
       sim,
     }) => {
-      await signInIndividual(page, request, lang, 'pensioner');
+      await signInIndividual(page, lang, 'pensioner');
       const calls = dashboardCalls(page);
       const procedure = 'DashboardAdapter/getDisabledServicesList';
       await sim.fault({ procedure, httpStatus: 503, times: 2 });

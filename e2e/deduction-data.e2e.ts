@@ -27,10 +27,9 @@ for (const lang of LANGUAGES) {
   test.describe(`deductions (${lang})`, () => {
     test('lists the deductions, opens one and shows the open end as running', async ({
       page,
-      request,
       pageErrors,
     }) => {
-      await signInIndividual(page, request, lang, 'pensioner');
+      await signInIndividual(page, lang, 'pensioner');
       await openServiceTile(page, 'DEDUCTION_DATA.TITLE');
       await expect(page).toHaveURL(/#\/deduction-data\/list$/);
       await expect(list$(page).locator('h1')).toHaveText(text(lang, 'DEDUCTION_DATA.TITLE'));
@@ -100,8 +99,8 @@ for (const lang of LANGUAGES) {
       expect(pageErrors).toEqual([]);
     });
 
-    test('a person without deductions sees the no-data view', async ({ page, request }) => {
-      await signInIndividual(page, request, lang, 'self-employed');
+    test('a person without deductions sees the no-data view', async ({ page }) => {
+      await signInIndividual(page, lang, 'self-employed');
       await openServiceTile(page, 'DEDUCTION_DATA.TITLE');
       await expect(page).toHaveURL(/#\/deduction-data\/list$/);
       await expect(list$(page).getByText(text(lang, 'COMMUN.NO_DATA'))).toBeVisible();
@@ -109,8 +108,8 @@ for (const lang of LANGUAGES) {
       await expectNoA11yViolations(page);
     });
 
-    test('a back-end failure shows no access, not "no data"', async ({ page, request, sim }) => {
-      await signInIndividual(page, request, lang, 'pensioner');
+    test('a back-end failure shows no access, not "no data"', async ({ page, sim }) => {
+      await signInIndividual(page, lang, 'pensioner');
       await sim.fault({ procedure: PROCEDURE, httpStatus: 500 });
       await openInApp(page, '/deduction-data');
       await expect(
@@ -122,11 +121,8 @@ for (const lang of LANGUAGES) {
   });
 }
 
-test('the details address without a chosen deduction lands on the list', async ({
-  page,
-  request,
-}) => {
-  await signInIndividual(page, request, 'en', 'pensioner');
+test('the details address without a chosen deduction lands on the list', async ({ page }) => {
+  await signInIndividual(page, 'en', 'pensioner');
   await openInApp(page, '/deduction-data/details');
   await expect(page).toHaveURL(/#\/deduction-data\/list$/);
   await expect(list$(page).locator('h1')).toBeVisible();

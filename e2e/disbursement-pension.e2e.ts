@@ -24,12 +24,11 @@ test.beforeEach(async ({ sim }) => sim.reset());
 for (const lang of LANGUAGES) {
   test(`repayment (${lang}): one record, the amount to stop, to the gateway and back`, async ({
     page,
-    request,
     pageErrors,
   }) => {
     test.setTimeout(60_000);
     const unit = UNIT[lang];
-    await signInIndividual(page, request, lang, 'pensioner');
+    await signInIndividual(page, lang, 'pensioner');
     await openServiceTile(page, 'COMMUTATION_REPAYMENT');
     await expect(page).toHaveURL(/#\/disbursement-pension\/list$/);
     const boxes = list$(page).locator('input[type=checkbox]');
@@ -112,8 +111,8 @@ test.describe('repayment lists and failures', () => {
     ['pensioner-working', 'COMMUN.NO_DATA'],
     ['pensioner-disability', 'COMMUN.NO_ACCESS_FOR_THIS_USER'],
   ] as const) {
-    test(`${persona} sees ${key} and the Back to the services`, async ({ page, request }) => {
-      await signInIndividual(page, request, 'en', persona);
+    test(`${persona} sees ${key} and the Back to the services`, async ({ page }) => {
+      await signInIndividual(page, 'en', persona);
       await openInApp(page, '/disbursement-pension');
       await expect(list$(page).getByText(text('en', key))).toBeVisible();
       await expect(list$(page).locator('#btnSubmit')).toHaveCount(0);
@@ -126,10 +125,9 @@ test.describe('repayment lists and failures', () => {
 
   test('a failed payment link shows the failure with the contact-details link; a refused payment returns as such', async ({
     page,
-    request,
     sim,
   }) => {
-    await signInIndividual(page, request, 'en', 'pensioner');
+    await signInIndividual(page, 'en', 'pensioner');
     await openInApp(page, '/disbursement-pension/request');
     await expect(page).toHaveURL(/#\/disbursement-pension\/list$/);
     await list$(page).locator('input[type=checkbox]').first().check();

@@ -58,11 +58,8 @@ test.describe('the first screen before the app', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   });
 
-  test('a signed-in reload shows its own page, never the landing page', async ({
-    page,
-    request,
-  }) => {
-    await signInIndividual(page, request, 'ar', 'insured');
+  test('a signed-in reload shows its own page, never the landing page', async ({ page }) => {
+    await signInIndividual(page, 'ar', 'insured');
     const release = await holdAppCode(page);
     await page.reload({ waitUntil: 'commit' });
     await expect(shownCopy(page)).toHaveCount(0);

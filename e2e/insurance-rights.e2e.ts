@@ -21,11 +21,10 @@ for (const lang of LANGUAGES) {
   test.describe(`insurance rights (${lang})`, () => {
     test('shows the dates, amounts, deductions and totals of the rights', async ({
       page,
-      request,
       pageErrors,
     }) => {
       const unit = UNIT[lang];
-      await signInIndividual(page, request, lang, 'pensioner');
+      await signInIndividual(page, lang, 'pensioner');
       await openServiceTile(page, TILE);
       await expect(page).toHaveURL(/#\/insurance-rights\/details$/);
       const content = page$(page).locator('.rights-content');
@@ -74,8 +73,8 @@ for (const lang of LANGUAGES) {
       expect(pageErrors).toEqual([]);
     });
 
-    test('a person without rights sees only the titled no-data view', async ({ page, request }) => {
-      await signInIndividual(page, request, lang, 'worthy-beneficiary');
+    test('a person without rights sees only the titled no-data view', async ({ page }) => {
+      await signInIndividual(page, lang, 'worthy-beneficiary');
       await openServiceTile(page, TILE);
       await expect(page$(page).locator('h1')).toHaveText(text(lang, 'INSURANCE_RIGHTS.DETAILS'));
       await expect(page$(page).getByText(text(lang, 'COMMUN.NO_DATA'))).toBeVisible();
@@ -87,12 +86,8 @@ for (const lang of LANGUAGES) {
       await expect(page).toHaveURL(/#\/services$/);
     });
 
-    test('a back-end failure shows no access and no zero record', async ({
-      page,
-      request,
-      sim,
-    }) => {
-      await signInIndividual(page, request, lang, 'pensioner');
+    test('a back-end failure shows no access and no zero record', async ({ page, sim }) => {
+      await signInIndividual(page, lang, 'pensioner');
       await sim.fault({ procedure: PROCEDURE, httpStatus: 500 });
       await openInApp(page, '/insurance-rights');
       await expect(page).toHaveURL(/#\/insurance-rights\/details$/);
@@ -108,10 +103,9 @@ for (const lang of LANGUAGES) {
 
 test('while the answer is awaited no zero record shows, only the buttons', async ({
   page,
-  request,
   sim,
 }) => {
-  await signInIndividual(page, request, 'en', 'pensioner');
+  await signInIndividual(page, 'en', 'pensioner');
   await sim.fault({ procedure: PROCEDURE, delayMs: 1500, times: 1 });
   await openInApp(page, '/insurance-rights');
   await expect(page$(page).locator('app-inquiry-footer')).toBeVisible();
@@ -120,8 +114,8 @@ test('while the answer is awaited no zero record shows, only the buttons', async
   await expect(page$(page).locator('.amounts .value-chip').first()).toHaveText('120.750 K.D');
 });
 
-test('an answer without its record shows no access', async ({ page, request, sim }) => {
-  await signInIndividual(page, request, 'en', 'pensioner');
+test('an answer without its record shows no access', async ({ page, sim }) => {
+  await signInIndividual(page, 'en', 'pensioner');
   await sim.fault({ procedure: PROCEDURE, statusCode: '001' });
   await openInApp(page, '/insurance-rights');
   await expect(page$(page).getByText(text('en', 'COMMUN.NO_ACCESS_FOR_THIS_USER'))).toBeVisible();

@@ -10,7 +10,6 @@ const entryIds = (page: Page): Promise<number[]> =>
 
 test('a desktop browser made narrow gets the compact landing, header, menu and bottom bar, and the wide ones back when widened', async ({
   page,
-  request,
 }, info) => {
   test.skip(info.project.name !== 'desktop', 'a desktop browser window');
   await page.setViewportSize({ width: 390, height: 844 });
@@ -18,7 +17,7 @@ test('a desktop browser made narrow gets the compact landing, header, menu and b
   await expect(page.getByTestId('welcome-compact')).toBeVisible();
   await expect(page.getByTestId('welcome-wide')).toHaveCount(0);
 
-  await signInIndividual(page, request, 'en', 'pensioner');
+  await signInIndividual(page, 'en', 'pensioner');
   await expect(page.locator('#header .image-new-logo')).toBeVisible();
   await expect(page.locator('#header .new-logo-web')).toHaveCount(0);
   await expect(page.locator('#header .collapse-nav')).toHaveCount(0);
@@ -42,7 +41,6 @@ test('a desktop browser made narrow gets the compact landing, header, menu and b
 
 test('every page keeps the bottom bar at the foot of the viewport, and arriving data moves nothing', async ({
   page,
-  request,
 }, info) => {
   // Every layout shift of the visit with the time it happened (input-driven ones excepted).
   await page.addInitScript(() => {
@@ -57,7 +55,7 @@ test('every page keeps the bottom bar at the foot of the viewport, and arriving 
       }
     }).observe({ type: 'layout-shift', buffered: true });
   });
-  await signInIndividual(page, request, 'en', 'pensioner');
+  await signInIndividual(page, 'en', 'pensioner');
 
   const pages: [string, string][] = [
     ['/dashboard', 'app-dashboard'],

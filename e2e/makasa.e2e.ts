@@ -27,13 +27,12 @@ test.beforeEach(async ({ sim }) => sim.reset());
 for (const lang of LANGUAGES) {
   test(`clearing (${lang}): two records in list order to the success dialog`, async ({
     page,
-    request,
     pageErrors,
   }) => {
     // The whole road with a scan of every page and dialog on the way.
     test.setTimeout(60_000);
     const unit = UNIT[lang];
-    await signInIndividual(page, request, lang, 'pensioner');
+    await signInIndividual(page, lang, 'pensioner');
     await openServiceTile(page, 'PENSIONERS_COMMUTATION_RECOCILATION');
     await expect(page).toHaveURL(/#\/makasa$/);
     await expect(list$(page).locator('h1')).toHaveText(text(lang, 'MAKASA.LIST.LIST'));
@@ -153,8 +152,8 @@ test.describe('clearing lists and failures', () => {
     ['pensioner-working', 'COMMUN.NO_DATA'],
     ['pensioner-disability', 'COMMUN.NO_ACCESS_FOR_THIS_USER'],
   ] as const) {
-    test(`${persona} sees ${key} and one Back`, async ({ page, request }) => {
-      await signInIndividual(page, request, 'en', persona);
+    test(`${persona} sees ${key} and one Back`, async ({ page }) => {
+      await signInIndividual(page, 'en', persona);
       await openInApp(page, '/makasa');
       await expect(list$(page).getByText(text('en', key))).toBeVisible();
       await expect(list$(page).locator('#btnSubmit')).toHaveCount(0);
@@ -171,10 +170,9 @@ test.describe('clearing lists and failures', () => {
 
   test('a refused clearing is not reported as done; a failed list leaves for the dashboard', async ({
     page,
-    request,
     sim,
   }) => {
-    await signInIndividual(page, request, 'ar', 'pensioner');
+    await signInIndividual(page, 'ar', 'pensioner');
     await page.setViewportSize({ width: 1366, height: 900 });
     await openInApp(page, '/makasa');
     await list$(page).locator('input[type=checkbox]').first().check();

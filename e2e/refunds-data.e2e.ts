@@ -25,10 +25,9 @@ for (const lang of LANGUAGES) {
   test.describe(`refunds (${lang})`, () => {
     test('lists the debts, opens one and shows the open end as running', async ({
       page,
-      request,
       pageErrors,
     }) => {
-      await signInIndividual(page, request, lang, 'insured');
+      await signInIndividual(page, lang, 'insured');
       await openServiceTile(page, 'REFUNDS_DATA');
       await expect(page).toHaveURL(/#\/refunds-data\/list$/);
       await expect(page$(page).locator('h1')).toHaveText(
@@ -92,8 +91,8 @@ for (const lang of LANGUAGES) {
       expect(pageErrors).toEqual([]);
     });
 
-    test('a person who owes nothing sees the no-data view', async ({ page, request }) => {
-      await signInIndividual(page, request, lang, 'pensioner');
+    test('a person who owes nothing sees the no-data view', async ({ page }) => {
+      await signInIndividual(page, lang, 'pensioner');
       await openInApp(page, '/refunds-data');
       await expect(page).toHaveURL(/#\/refunds-data\/list$/);
       await expect(page$(page).getByText(text(lang, 'COMMUN.NO_DATA'))).toBeVisible();
@@ -101,8 +100,8 @@ for (const lang of LANGUAGES) {
       await expectNoA11yViolations(page);
     });
 
-    test('a back-end failure shows no access, not "no data"', async ({ page, request, sim }) => {
-      await signInIndividual(page, request, lang, 'insured');
+    test('a back-end failure shows no access, not "no data"', async ({ page, sim }) => {
+      await signInIndividual(page, lang, 'insured');
       await sim.fault({ procedure: PROCEDURE, httpStatus: 500 });
       await openInApp(page, '/refunds-data');
       await expect(
@@ -113,20 +112,17 @@ for (const lang of LANGUAGES) {
   });
 }
 
-test('the details address without a chosen debt lands on the list', async ({ page, request }) => {
-  await signInIndividual(page, request, 'en', 'insured');
+test('the details address without a chosen debt lands on the list', async ({ page }) => {
+  await signInIndividual(page, 'en', 'insured');
   await openInApp(page, '/refunds-data/details');
   await expect(page).toHaveURL(/#\/refunds-data\/list$/);
   await expect(page$(page).locator('h1')).toBeVisible();
 });
 
-test('a narrow desktop window gets the compact layout, by its width', async ({
-  page,
-  request,
-}, info) => {
+test('a narrow desktop window gets the compact layout, by its width', async ({ page }, info) => {
   test.skip(info.project.name !== 'desktop', 'a desktop browser made narrow');
   await page.setViewportSize({ width: 390, height: 844 });
-  await signInIndividual(page, request, 'en', 'insured');
+  await signInIndividual(page, 'en', 'insured');
   await openServiceTile(page, 'REFUNDS_DATA');
   await expect(page$(page).locator('.inquiry-card')).toHaveCount(3);
   await expect(page$(page).locator('table')).toHaveCount(0);

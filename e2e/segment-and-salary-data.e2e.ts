@@ -67,11 +67,10 @@ for (const lang of LANGUAGES) {
 
     test('a government employee reads the data and the monthly contributions', async ({
       page,
-      request,
       pageErrors,
     }) => {
       const asked = watchRequests(page);
-      await signInIndividual(page, request, lang, 'insured-pensioner');
+      await signInIndividual(page, lang, 'insured-pensioner');
       await reloadDashboard(page);
       await openTile(page);
       await expect(page).toHaveURL(/#\/segment-and-salary-data\/list$/);
@@ -156,11 +155,10 @@ for (const lang of LANGUAGES) {
 
     test('a self-employed person reads the data, the rates and the segment table', async ({
       page,
-      request,
       pageErrors,
     }) => {
       const asked = watchRequests(page);
-      await signInIndividual(page, request, lang, 'self-employed');
+      await signInIndividual(page, lang, 'self-employed');
       await openTile(page);
       await expect(page).toHaveURL(/#\/segment-and-salary-data\/list$/);
       await expect(list$(page).getByRole('tab')).toHaveCount(3);
@@ -259,12 +257,8 @@ for (const lang of LANGUAGES) {
       expect(pageErrors).toEqual([]);
     });
 
-    test('a back-end failure shows no access, with the tabs still there', async ({
-      page,
-      request,
-      sim,
-    }) => {
-      await signInIndividual(page, request, lang, 'insured-deserving');
+    test('a back-end failure shows no access, with the tabs still there', async ({ page, sim }) => {
+      await signInIndividual(page, lang, 'insured-deserving');
       await sim.fault({ procedure: RECORD, httpStatus: 500 });
       await openInApp(page, '/segment-and-salary-data');
       await expect(page).toHaveURL(/#\/segment-and-salary-data\/list$/);
@@ -288,9 +282,8 @@ for (const lang of LANGUAGES) {
 
 test('a government oil employee sees the oil rows and the data tab’s own notes', async ({
   page,
-  request,
 }) => {
-  await signInIndividual(page, request, 'en', 'insured-deserving');
+  await signInIndividual(page, 'en', 'insured-deserving');
   await openTile(page);
   const cells = pane$(page).locator('.inquiry-cell');
   await expect(cells).toHaveCount(5);
@@ -315,15 +308,15 @@ test('a government oil employee sees the oil rows and the data tab’s own notes
   }
 });
 
-test('an answer without a record shows no access', async ({ page, request }) => {
-  await signInIndividual(page, request, 'ar', 'unemployed-beneficiary');
+test('an answer without a record shows no access', async ({ page }) => {
+  await signInIndividual(page, 'ar', 'unemployed-beneficiary');
   await openTile(page);
   await expect(list$(page).getByText(text('ar', 'COMMUN.NO_ACCESS_FOR_THIS_USER'))).toBeVisible();
   await expect(list$(page).getByText(text('ar', 'COMMUN.NO_DATA'))).toHaveCount(0);
 });
 
-test('a record without a sector shows no data, with the tabs', async ({ page, request }) => {
-  await signInIndividual(page, request, 'ar', 'entitled-free-work');
+test('a record without a sector shows no data, with the tabs', async ({ page }) => {
+  await signInIndividual(page, 'ar', 'entitled-free-work');
   await openTile(page);
   await expect(list$(page).getByText(text('ar', 'COMMUN.NO_DATA'))).toBeVisible();
   await expect(list$(page).getByText(text('ar', 'COMMUN.NO_ACCESS_FOR_THIS_USER'))).toHaveCount(0);
@@ -332,8 +325,8 @@ test('a record without a sector shows no data, with the tabs', async ({ page, re
   await expectNoA11yViolations(page);
 });
 
-test('the details address without a loaded record lands on the list', async ({ page, request }) => {
-  await signInIndividual(page, request, 'en', 'self-employed');
+test('the details address without a loaded record lands on the list', async ({ page }) => {
+  await signInIndividual(page, 'en', 'self-employed');
   const asked = page.waitForRequest((r) => r.url().includes(RECORD));
   await openInApp(page, '/segment-and-salary-data/details');
   await asked;

@@ -4,7 +4,7 @@ import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { INDIVIDUALS } from '../simulator/data/personas';
 import { businessPersona, signInByPaciToken } from './support/sim-auth';
-import { LANGUAGES, type Lang, text } from './support/journey';
+import { LANGUAGES, type Lang, signInIndividual, text } from './support/journey';
 
 const DISABLED_LIST = '/mfp/api/adapters/DashboardAdapter/getDisabledServicesList';
 const INDIVIDUAL_INFO = '/DashboardAdapter/getIndividualInfo';
@@ -357,10 +357,8 @@ test.describe('an individual sees one section per situation of the record', () =
   SITUATION_SEEDS.forEach(({ persona, situations }, index) => {
     // Alternating languages keeps both covered without running each record twice.
     const lang: Lang = index % 2 === 0 ? 'ar' : 'en';
-    test(`${persona}: ${situations.join(', ')} (${lang})`, async ({ page, request }) => {
-      await startIn(page, lang);
-      await signInByPaciToken(page, request, persona);
-      await passTerms(page, lang);
+    test(`${persona}: ${situations.join(', ')} (${lang})`, async ({ page }) => {
+      await signInIndividual(page, lang, persona);
       await openMenu(page);
       expect(await sectionIds(page)).toEqual(situations);
       for (const id of situations)

@@ -53,10 +53,9 @@ for (const lang of LANGUAGES) {
   test.describe(`seven-times data (${lang})`, () => {
     test('shows the first record only, completed, with the lifetime rule', async ({
       page,
-      request,
       pageErrors,
     }) => {
-      await signInIndividual(page, request, lang, 'pensioner');
+      await signInIndividual(page, lang, 'pensioner');
       await openServiceTile(page, '7_TIMES_DATA.TITLE');
       await expect(page).toHaveURL(/#\/seven-times-data\/details$/);
       await expect(page$(page).locator('h1')).toHaveText(text(lang, '7_TIMES_DATA.TITLE'));
@@ -90,8 +89,8 @@ for (const lang of LANGUAGES) {
       expect(pageErrors).toEqual([]);
     });
 
-    test('a person without an advance sees the no-data view only', async ({ page, request }) => {
-      await signInIndividual(page, request, lang, 'pensioner-disability');
+    test('a person without an advance sees the no-data view only', async ({ page }) => {
+      await signInIndividual(page, lang, 'pensioner-disability');
       await openServiceTile(page, '7_TIMES_DATA.TITLE');
       await expect(page).toHaveURL(/#\/seven-times-data\/details$/);
       await expect(page$(page).getByText(text(lang, 'COMMUN.NO_DATA'))).toBeVisible();
@@ -100,8 +99,8 @@ for (const lang of LANGUAGES) {
       await expectNoA11yViolations(page);
     });
 
-    test('a back-end failure shows no access, not "no data"', async ({ page, request, sim }) => {
-      await signInIndividual(page, request, lang, 'pensioner');
+    test('a back-end failure shows no access, not "no data"', async ({ page, sim }) => {
+      await signInIndividual(page, lang, 'pensioner');
       await sim.fault({ procedure: PROCEDURE, httpStatus: 500 });
       await openInApp(page, '/seven-times-data');
       await expect(page).toHaveURL(/#\/seven-times-data\/details$/);

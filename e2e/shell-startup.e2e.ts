@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { createFakeBridge } from '../src/platform/bridge/testing/fake-bridge';
 import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { LANGUAGES, type Lang, signInIndividual, text } from './support/journey';
+import { LANGUAGES, type Lang, signInIndividualThroughPages, text } from './support/journey';
 import {
   gaps,
   installClock,
@@ -208,7 +208,7 @@ test.describe('start-up requests', () => {
     expect(asked).not.toContain('getDisabledServicesList');
     expect(asked).not.toContain('getUserIdentity');
 
-    await signInIndividual(page, request, 'ar', 'insured');
+    await signInIndividualThroughPages(page, request, 'ar', 'insured');
     await expect.poll(() => code.fetched()).toEqual(['dashboard', 'sign-in']);
     // The sign-in asked for the switched-off list, once.
     expect(asked.filter((name) => name === 'getDisabledServicesList')).toHaveLength(1);

@@ -57,10 +57,9 @@ for (const lang of LANGUAGES) {
   test.describe(`contribution periods (${lang})`, () => {
     test('sorts the periods both ways, keeps the order and opens a running period', async ({
       page,
-      request,
       pageErrors,
     }) => {
-      await signInIndividual(page, request, lang, 'insured');
+      await signInIndividual(page, lang, 'insured');
       await openServiceTile(page, 'SUBSCRIPTION-PERIODS');
       await expect(page).toHaveURL(/#\/subscription-periods\/periods$/);
       await expect(list$(page).locator('h1')).toHaveText(
@@ -120,19 +119,16 @@ for (const lang of LANGUAGES) {
       expect(pageErrors).toEqual([]);
     });
 
-    test('a stored "NewToOld" is applied and shown on the selector', async ({ page, request }) => {
-      await signInIndividual(page, request, lang, 'insured');
+    test('a stored "NewToOld" is applied and shown on the selector', async ({ page }) => {
+      await signInIndividual(page, lang, 'insured');
       await page.evaluate((key) => localStorage.setItem(key, 'NewToOld'), ORDER_KEY);
       await openInApp(page, '/subscription-periods');
       await expect(list$(page).getByRole('combobox')).toHaveValue('NewToOld');
       await expect.poll(() => shownSeries(page)).toEqual(NEW_TO_OLD);
     });
 
-    test('a pensioner reads a paid-out period with both warning lines', async ({
-      page,
-      request,
-    }) => {
-      await signInIndividual(page, request, lang, 'pensioner');
+    test('a pensioner reads a paid-out period with both warning lines', async ({ page }) => {
+      await signInIndividual(page, lang, 'pensioner');
       await openServiceTile(page, 'SUBSCRIPTION-PERIODS');
       await expect(list$(page).locator('.inquiry-card')).toHaveCount(2);
       await detailsOf(page, lang, '4056677');
@@ -146,8 +142,8 @@ for (const lang of LANGUAGES) {
       await expectNoA11yViolations(page);
     });
 
-    test('a person without periods sees the no-data view only', async ({ page, request }) => {
-      await signInIndividual(page, request, lang, 'self-employed');
+    test('a person without periods sees the no-data view only', async ({ page }) => {
+      await signInIndividual(page, lang, 'self-employed');
       await openServiceTile(page, 'SUBSCRIPTION-PERIODS');
       await expect(list$(page).getByText(text(lang, 'COMMUN.NO_DATA'))).toBeVisible();
       await expect(list$(page).locator('select, .cards-head, .inquiry-card')).toHaveCount(0);
@@ -157,8 +153,8 @@ for (const lang of LANGUAGES) {
       await expectNoA11yViolations(page);
     });
 
-    test('a back-end failure shows no access, not "no data"', async ({ page, request, sim }) => {
-      await signInIndividual(page, request, lang, 'insured');
+    test('a back-end failure shows no access, not "no data"', async ({ page, sim }) => {
+      await signInIndividual(page, lang, 'insured');
       await sim.fault({ procedure: PROCEDURE, httpStatus: 500 });
       await openInApp(page, '/subscription-periods');
       await expect(
@@ -171,8 +167,8 @@ for (const lang of LANGUAGES) {
   });
 }
 
-test('the details address without a chosen period lands on the list', async ({ page, request }) => {
-  await signInIndividual(page, request, 'en', 'insured');
+test('the details address without a chosen period lands on the list', async ({ page }) => {
+  await signInIndividual(page, 'en', 'insured');
   await openInApp(page, '/subscription-periods/details');
   await expect(page).toHaveURL(/#\/subscription-periods\/periods$/);
   await expect(list$(page).locator('.inquiry-card')).toHaveCount(4);

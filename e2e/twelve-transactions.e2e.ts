@@ -25,10 +25,9 @@ for (const lang of LANGUAGES) {
   test.describe(`last twelve payments (${lang})`, () => {
     test('lists the payments newest first and sorts both ways', async ({
       page,
-      request,
       pageErrors,
     }, testInfo) => {
-      await signIn(page, request, lang, 'insured');
+      await signIn(page, lang, 'insured');
       await openPayments(page);
       await expect(page.locator('app-twelve-transactions h1')).toHaveText(
         text(lang, 'LAST_12_TRANS.PAGE_TITLE'),
@@ -72,8 +71,8 @@ for (const lang of LANGUAGES) {
       expect(pageErrors).toEqual([]);
     });
 
-    test('a person without payments sees the no-data block', async ({ page, request }) => {
-      await signIn(page, request, lang, 'pensioner');
+    test('a person without payments sees the no-data block', async ({ page }) => {
+      await signIn(page, lang, 'pensioner');
       await openPayments(page);
       await expect(page.getByText(text(lang, 'COMMUN.NO_DATA'))).toBeVisible();
       await expect(page.getByLabel(text(lang, 'LAST_12_TRANS.ORDER'))).toHaveCount(0);
@@ -81,8 +80,8 @@ for (const lang of LANGUAGES) {
       await expectNoA11yViolations(page);
     });
 
-    test('a back-end failure shows an error, not "no data"', async ({ page, request, sim }) => {
-      await signIn(page, request, lang, 'insured');
+    test('a back-end failure shows an error, not "no data"', async ({ page, sim }) => {
+      await signIn(page, lang, 'insured');
       await sim.fault({ procedure: PROCEDURE, httpStatus: 500 });
       await openPayments(page);
       await expect(page.locator('ngb-modal-window')).toBeVisible();

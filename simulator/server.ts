@@ -184,7 +184,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     const book = faults;
     await app.register(async (scope) => {
       registerFaultRoutes(scope, book, () => simulator.reset());
-      registerAuthTestHooks(scope, { settings, state: () => state });
+      registerAuthTestHooks(scope, { settings, sessions, state: () => state });
     });
   }
   await app.register(async (scope) =>

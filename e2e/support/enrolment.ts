@@ -5,7 +5,7 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 import { addDays, addMonths, addYears, startOfDay } from 'date-fns';
 
-import { type Lang, text } from './journey';
+import { type Lang, signInEmployer, text } from './journey';
 import { businessPersona } from './sim-auth';
 
 export const PEOPLE = {
@@ -23,16 +23,9 @@ export async function startIn(page: Page, lang: Lang): Promise<void> {
   }, lang);
 }
 
-/** Signs the Al-Noor administrator in and opens a wizard at its address. */
+/** The Al-Noor administrator's signed-in page at a wizard's address, in the language set first. */
 export async function signInAndOpen(page: Page, path: string): Promise<void> {
-  await page.goto('/');
-  await page.locator('a[href="#/login-business"]').click();
-  await page.locator('#login-business-username').fill(ADMIN.userName);
-  await page.locator('#login-business-password').fill(ADMIN.password);
-  await page.locator('app-login-business button[type="submit"]').click();
-  await page.waitForURL((url) => url.hash === '#/dashboard');
-  await page.evaluate((hash) => (window.location.hash = hash), `#${path}`);
-  await page.waitForURL((url) => url.hash === `#${path}`);
+  await signInEmployer(page, 'ar', ADMIN, path);
 }
 
 /** A day as the date fields take it typed: day/month/year. */

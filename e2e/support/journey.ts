@@ -1,11 +1,14 @@
 /**
- * What most journeys of a signed-in individual start with: the dictionaries' texts, the app
- * opened in a language, and a sign-in through the civil-ID authority's return page.
+ * What most journeys of a signed-in user start with: the dictionaries' texts, the app opened in a
+ * language, and a signed-in page (signed-in.ts), or the sign-in through the pages for the journeys
+ * whose subject it is.
  */
 import { readFileSync } from 'node:fs';
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
 
-import { signInByPaciToken } from './sim-auth';
+import { BUSINESS_USERS } from '../../simulator/data/personas';
+import { openSignedIn } from './signed-in';
+import { businessPersona, signInByPaciToken } from './sim-auth';
 
 export const LANGUAGES = ['ar', 'en'] as const;
 export type Lang = (typeof LANGUAGES)[number];
@@ -55,7 +58,7 @@ export async function startIn(page: Page, lang: Lang): Promise<void> {
 }
 
 /** Signs a seeded individual in, as after the civil-ID authority, and accepts the terms. */
-export async function signInIndividual(
+export async function signInIndividualThroughPages(
   page: Page,
   request: APIRequestContext,
   lang: Lang,
@@ -93,7 +96,7 @@ export async function openServiceTile(page: Page, tileId: string): Promise<void>
  * Signs a seeded business user in through the employer sign-in page, accepting the terms when
  * the sign-in stops there, and waits for the dashboard.
  */
-export async function signInEmployer(
+export async function signInEmployerThroughPages(
   page: Page,
   lang: Lang,
   user: { readonly userName: string; readonly password: string },
@@ -108,4 +111,43 @@ export async function signInEmployer(
     await page.getByRole('button', { name: text(lang, 'COMMUN.ACCEPTANCE'), exact: true }).click();
   }
   await page.waitForURL((url) => url.hash === '#/dashboard');
+}
+
+/** A seeded individual's signed-in page in `lang`, at `path` (the dashboard by default). */
+export async function signInIndividual(
+  page: Page,
+  lang: Lang,
+  persona: string,
+  path?: string,
+): Promise<void> {
+  await openSignedIn(
+    page,
+    persona,
+    lang,
+    (fresh, name) => signInIndividualThroughPages(fresh, fresh.request, 'ar', name),
+    path,
+  );
+}
+
+/** A seeded business user's signed-in page in `lang`, at `path` (the dashboard by default). */
+export async function signInEmployer(
+  page: Page,
+  lang: Lang,
+  user: { readonly userName: string } | string,
+  path?: string,
+): Promise<void> {
+  const persona = typeof user === 'string' ? user : businessPersonaNamed(user.userName);
+  await openSignedIn(
+    page,
+    persona,
+    lang,
+    (fresh, name) => signInEmployerThroughPages(fresh, 'ar', businessPersona(name)),
+    path,
+  );
+}
+
+function businessPersonaNamed(userName: string): string {
+  const persona = BUSINESS_USERS.find((candidate) => candidate.userName === userName)?.persona;
+  if (!persona) throw new Error(`No business persona with the user name ${userName}`);
+  return persona;
 }

@@ -18,7 +18,9 @@ export interface WorkerSimulator {
   close(): Promise<void>;
 }
 
-export async function startWorkerSimulator(): Promise<WorkerSimulator> {
+export async function startWorkerSimulator(
+  options: { readonly keepsWorkerAlive?: boolean } = {},
+): Promise<WorkerSimulator> {
   if (!existsSync(`${STATIC_DIR}/index.html`)) {
     throw new Error(
       'No production build in dist/verer/browser: run `npx ng build` (or `npm run e2e`).',
@@ -33,6 +35,8 @@ export async function startWorkerSimulator(): Promise<WorkerSimulator> {
   // Port 0: the system picks a free port, so workers never collide with each other or with a
   // developer's `npm start`.
   await app.listen({ host: '127.0.0.1', port: 0 });
+  // A simulator nobody closes must not hold the worker open at its end.
+  if (options.keepsWorkerAlive === false) app.server.unref();
   const address = app.server.address();
   if (address === null || typeof address === 'string')
     throw new Error('The simulator did not report its port');

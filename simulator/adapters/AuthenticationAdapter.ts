@@ -16,7 +16,6 @@ import {
   countFailure,
   createMobileIdRequest,
   forgetCounter,
-  generationOf,
   grantResetProof,
   hasResetProof,
   isGccRegistration,
@@ -37,7 +36,7 @@ import {
 } from '../auth/auth-state';
 import { bindingCookie, bindingDigestOf, issueSamlRequest, ssoBinding } from '../auth/authority';
 import { ownedBy, requireIndividual } from '../auth/callers';
-import { issueBusinessJwt } from '../auth/jwt';
+import { businessTokenOf } from '../auth/jwt';
 import {
   digest,
   hashPassword,
@@ -115,19 +114,7 @@ function announceCode(call: ProcedureCall<unknown>, code: string, mobileNumber: 
 }
 
 function businessToken(user: BusinessUserRecord, call: ProcedureCall<unknown>): string {
-  // An account that must change its first password gets no token: it may not use any service yet.
-  if (user.isFirstLogin) return '';
-  return issueBusinessJwt(
-    {
-      userName: user.userName,
-      registrationNumber: user.registrationNumber,
-      isAdministrator: user.isAdministrator,
-      permissions: user.permissions,
-      generation: generationOf(call.state.auth, businessKey(user.userName)),
-    },
-    call.settings.jwtKey,
-    call.settings.jwtLifetimeSeconds,
-  );
+  return businessTokenOf(user, call.state.auth, call.settings);
 }
 
 /** Sends a code for an employer account after checking the number is the account's own. */

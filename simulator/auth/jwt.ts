@@ -3,6 +3,9 @@
  * The app only decodes the payload; the simulator alone signs and verifies.
  */
 import { createHmac, timingSafeEqual } from 'node:crypto';
+import { businessKey } from '../session-store';
+import type { SimulatorSettings } from '../settings';
+import { generationOf, type AuthState, type BusinessUserRecord } from './auth-state';
 
 export interface BusinessClaims {
   /** The business user's user name. */
@@ -48,6 +51,27 @@ export function issueBusinessJwt(
   const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
   const input = `${HEADER}.${payload}`;
   return `${input}.${sign(input, key).toString('base64url')}`;
+}
+
+/** The token a completed business sign-in hands over. */
+export function businessTokenOf(
+  user: BusinessUserRecord,
+  auth: AuthState,
+  settings: Pick<SimulatorSettings, 'jwtKey' | 'jwtLifetimeSeconds'>,
+): string {
+  // An account that must change its first password gets no token: it may not use any service yet.
+  if (user.isFirstLogin) return '';
+  return issueBusinessJwt(
+    {
+      userName: user.userName,
+      registrationNumber: user.registrationNumber,
+      isAdministrator: user.isAdministrator,
+      permissions: user.permissions,
+      generation: generationOf(auth, businessKey(user.userName)),
+    },
+    settings.jwtKey,
+    settings.jwtLifetimeSeconds,
+  );
 }
 
 export type JwtCheck =

@@ -2,7 +2,17 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimulatorSettings } from '../settings';
 import { call, signIn, testServer } from '../testing/client-test-kit';
-import { businessUser, individual, startMobileId, WEB } from './testing/auth-test-kit';
+import { DEVELOPMENT_JWT_KEY } from '../settings';
+import { SESSION_COOKIE } from '../session-store';
+import { verifyBusinessJwt } from './jwt';
+import {
+  businessUser,
+  individual,
+  signInBusiness,
+  signInIndividual,
+  startMobileId,
+  WEB,
+} from './testing/auth-test-kit';
 
 let app: FastifyInstance;
 
@@ -214,9 +224,65 @@ describe('POST /__sim/settings', () => {
       ['/__sim/settings', { showOtp: false }],
       ['/__sim/mobile-id', { civilId: insured.civilId, outcome: 'confirm' }],
       ['/__sim/paci-token', { civilId: insured.civilId }],
+      ['/__sim/session', { civilId: insured.civilId }],
     ] as const)
       expect((await normal.inject({ method: 'POST', url, payload })).statusCode).toBe(404);
     expect((await call(normal, 'AuthenticationAdapter/showOtp')).envelope.body.object).toBe(true);
     await normal.close();
+  });
+});
+
+describe('POST /__sim/session', () => {
+  async function hookSession(payload: Record<string, string>) {
+    const response = await hook('/__sim/session', payload);
+    const cookie = response.cookies.find((candidate) => candidate.name === SESSION_COOKIE);
+    return { response, session: cookie?.value };
+  }
+
+  const identityOf = async (session: string) =>
+    (await call(app, 'AuthenticationAdapter/getUserIdentity', { session })).envelope;
+
+  it.each([
+    [
+      'an individual',
+      { civilId: individual('pensioner').civilId },
+      () => signInIndividual(app, 'pensioner'),
+    ],
+    [
+      'a business user',
+      { userName: businessUser('employer-admin').userName },
+      async () => (await signInBusiness(app, 'employer-admin')).session,
+    ],
+  ] as const)(
+    'leaves the session of a completed sign-in of %s',
+    async (_case, payload, signInForReal) => {
+      const { response, session } = await hookSession(payload);
+      expect(response.statusCode).toBe(200);
+      expect(session).toBeDefined();
+      const hooked = await identityOf(session as string);
+      expect(hooked.header.statusCode).toBe('000');
+      expect(hooked.body).toEqual((await identityOf(await signInForReal())).body);
+    },
+  );
+
+  it("hands over the business user's token, and none to an individual", async () => {
+    const user = businessUser('employer-admin');
+    const { response } = await hookSession({ userName: user.userName });
+    const check = verifyBusinessJwt(response.json<{ token: string }>().token, DEVELOPMENT_JWT_KEY);
+    expect(check.ok && check.claims.sub).toBe(user.userName);
+    const person = await hookSession({ civilId: insured.civilId });
+    expect(person.response.json()).toEqual({ token: '' });
+  });
+
+  it.each([
+    ['an account at its first sign-in', { userName: firstLogin.userName }, 404],
+    ['a civil ID without an account', { civilId: '275081101008' }, 404],
+    ['an unknown user', { userName: 'nobody.here' }, 404],
+    ['both a civil ID and a user name', { civilId: insured.civilId, userName: 'noor.admin' }, 400],
+    ['neither', {}, 400],
+  ] as const)('refuses %s and starts no session', async (_case, payload, status) => {
+    const { response, session } = await hookSession(payload);
+    expect(response.statusCode).toBe(status);
+    expect(session).toBeUndefined();
   });
 });

@@ -8,13 +8,32 @@
  *   POST /__sim/paci-token  { civilId }  -> { token }
  *   POST /__sim/settings    { showOtp?, mobileIdAutoConfirmMs?, mobileIdLifetimeSeconds?,
  *                             mobileIdWaitingSeconds? }  -> the values in force
+ *   POST /__sim/session     { civilId } | { userName }  -> { token }
+ *       the session a completed sign-in of that person leaves (the cookie of this answer), for
+ *       tests whose subject is not the sign-in; `token` is the business JWT the sign-in hands
+ *       over, the empty text for an individual
  */
 import type { FastifyInstance } from 'fastify';
 import { LIVE_SETTING_NAMES, liveSettings, type SimulatorSettings } from '../settings';
 import type { SimState } from '../sim-state';
 import { field, validate } from '../validation';
-import { issuePaciToken, mobileIdStatus, scriptMobileId, type MobileIdRequest } from './auth-state';
+import {
+  identityKey,
+  startSession,
+  type SessionIdentity,
+  type SessionStore,
+} from '../session-store';
+import {
+  generationOf,
+  issuePaciToken,
+  mobileIdStatus,
+  scriptMobileId,
+  type AuthState,
+  type MobileIdRequest,
+} from './auth-state';
+import { businessTokenOf } from './jwt';
 import { mobileIdTimings } from './security-check';
+import { businessIdentity, individualIdentity } from './views';
 
 const CIVIL_ID = field.string({ maxLength: 12, pattern: /^\d{12}$/ });
 
@@ -28,6 +47,11 @@ const MOBILE_ID_HOOK = {
 
 const TOKEN_HOOK = { civilId: CIVIL_ID } as const;
 
+const SESSION_HOOK = {
+  civilId: { ...CIVIL_ID, optional: true },
+  userName: field.string({ maxLength: 64, optional: true }),
+} as const;
+
 const SETTINGS_HOOK = {
   showOtp: field.boolean({ optional: true }),
   mobileIdAutoConfirmMs: field.integer({ min: 0, max: 600_000, nullable: true, optional: true }),
@@ -39,10 +63,56 @@ function errors(fieldName: string, message: string) {
   return { errors: [{ field: fieldName, message }] };
 }
 
+/**
+ * The identity and token a completed sign-in gives, under the same conditions the security check
+ * and the business sign-in procedures set; a text says why there is none.
+ */
+function signedInAs(
+  auth: AuthState,
+  settings: SimulatorSettings,
+  who: { readonly civilId?: string; readonly userName?: string },
+): { readonly identity: SessionIdentity; readonly token: string } | string {
+  if (who.civilId !== undefined) {
+    const person = auth.individuals.get(who.civilId);
+    if (!person || person.clientType !== 'reg') return 'no registered individual';
+    return { identity: individualIdentity(person), token: '' };
+  }
+  const user = auth.businessUsers.get(who.userName ?? '');
+  if (!user) return 'no business user';
+  if (!user.isEnabled || user.isFirstLogin) return 'the account cannot sign in yet';
+  const employer = auth.employers.get(user.registrationNumber);
+  return {
+    identity: businessIdentity(user, employer?.employerFullName ?? ''),
+    token: businessTokenOf(user, auth, settings),
+  };
+}
+
 export function registerAuthTestHooks(
   app: FastifyInstance,
-  context: { readonly settings: SimulatorSettings; state(): SimState },
+  context: {
+    readonly settings: SimulatorSettings;
+    readonly sessions: SessionStore;
+    state(): SimState;
+  },
 ): void {
+  app.post('/__sim/session', async (request, reply) => {
+    const checked = validate(SESSION_HOOK, request.body, 'body');
+    if (!checked.ok) return reply.code(400).send({ errors: checked.errors });
+    const { civilId, userName } = checked.value;
+    if ((civilId === undefined) === (userName === undefined))
+      return reply.code(400).send(errors('', 'give civilId or userName'));
+    const auth = context.state().auth;
+    const signedIn = signedInAs(auth, context.settings, checked.value);
+    if (typeof signedIn === 'string')
+      return reply.code(404).send(errors(civilId === undefined ? 'userName' : 'civilId', signedIn));
+    const { identity, token } = signedIn;
+    startSession(context.sessions, context.settings.secureCookie, request, reply, {
+      ...identity,
+      generation: generationOf(auth, identityKey(identity)),
+    });
+    return reply.code(200).send({ token });
+  });
+
   app.post('/__sim/mobile-id', async (request, reply) => {
     const checked = validate(MOBILE_ID_HOOK, request.body, 'body');
     if (!checked.ok) return reply.code(400).send({ errors: checked.errors });
