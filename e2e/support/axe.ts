@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import axe, { type AxeResults, type ElementContext, type RunOptions } from 'axe-core';
+import { expect, type Frame, type Page, test } from '@playwright/test';
 
-type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
 type Violation = AxeResults['violations'][number];
 
 const BLOCKING = new Set(['serious', 'critical']);
@@ -59,11 +58,62 @@ async function setDark(page: Page, dark: boolean): Promise<boolean> {
   );
 }
 
-function builderFor(page: Page, options: A11yScanOptions): AxeBuilder {
-  let builder = new AxeBuilder({ page });
-  if (options.include) builder = builder.include(options.include);
-  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
-  return builder;
+/** How long a frame may take to take the scanner in (a frame that never loads is left out). */
+const FRAME_INJECT_MS = 1_000;
+
+/**
+ * Puts axe-core into every frame of the page that lacks it. A page keeps it until its next
+ * document, so the scans of one page pay for the script once; `@axe-core/playwright` sends it
+ * again for every scan and gathers the frames' results in a page of its own, which made a scan
+ * cost several times what the scan itself does.
+ */
+async function injectAxe(page: Page): Promise<void> {
+  const into = async (frame: Frame) => {
+    const present = await frame.evaluate(
+      () => typeof (window as { axe?: { run?: unknown } }).axe?.run === 'function',
+    );
+    if (present) return;
+    await frame.evaluate(axe.source);
+    // Frames answer the top frame's scan only when they come from the same origin.
+    await frame.evaluate(() =>
+      (window as unknown as { axe: typeof axe }).axe.configure({
+        allowedOrigins: ['<same_origin>'],
+      }),
+    );
+  };
+  for (const frame of page.frames()) {
+    const late = new Promise<never>((_, reject) =>
+      setTimeout(() => reject(new Error('frame too slow')), FRAME_INJECT_MS),
+    );
+    try {
+      await Promise.race([into(frame), late]);
+    } catch (error) {
+      // The top frame must take it; a child frame that went away or never loaded is left out.
+      if (frame === page.mainFrame()) throw error;
+    }
+  }
+}
+
+async function scan(page: Page, options: A11yScanOptions, rules?: string[]): Promise<AxeResults> {
+  await injectAxe(page);
+  const context: { include?: string[]; exclude?: string[] } = {
+    ...(options.include ? { include: [options.include] } : {}),
+    ...(options.exclude?.length ? { exclude: options.exclude } : {}),
+  };
+  const run: RunOptions = {
+    // Only failures are read; the passing nodes need not be gathered.
+    resultTypes: ['violations'],
+    ...(rules ? { runOnly: { type: 'rule', values: rules } } : {}),
+  };
+  const results: unknown = await page.evaluate(
+    ({ context, run }) =>
+      (window as unknown as { axe: typeof axe }).axe
+        .run(Object.keys(context).length > 0 ? (context as ElementContext) : document, run)
+        // Only what the report reads crosses back; the whole result holds the page's DOM paths.
+        .then((found) => ({ violations: found.violations })),
+    { context, run: run as Record<string, unknown> },
+  );
+  return results as AxeResults;
 }
 
 /**
@@ -74,13 +124,13 @@ function builderFor(page: Page, options: A11yScanOptions): AxeBuilder {
 export async function expectNoA11yViolations(page: Page, options: A11yScanOptions = {}) {
   await test.step('accessibility scan', async () => {
     await settleAnimations(page);
-    const results = await builderFor(page, options).analyze();
+    const results = await scan(page, options);
     const wasDark = await setDark(page, true);
     let other: AxeResults;
     try {
       if (wasDark) await setDark(page, false);
       await settleAnimations(page);
-      other = await builderFor(page, options).withRules(['color-contrast']).analyze();
+      other = await scan(page, options, ['color-contrast']);
     } finally {
       await setDark(page, wasDark);
     }
