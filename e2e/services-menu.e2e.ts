@@ -3,8 +3,8 @@ import type { Locator, Page, Response } from '@playwright/test';
 import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { INDIVIDUALS } from '../simulator/data/personas';
-import { businessPersona, signInByPaciToken } from './support/sim-auth';
-import { LANGUAGES, type Lang, signInIndividual, text } from './support/journey';
+import { businessPersona } from './support/sim-auth';
+import { LANGUAGES, type Lang, signInEmployer, signInIndividual, text } from './support/journey';
 
 const DISABLED_LIST = '/mfp/api/adapters/DashboardAdapter/getDisabledServicesList';
 const INDIVIDUAL_INFO = '/DashboardAdapter/getIndividualInfo';
@@ -62,25 +62,6 @@ async function sectionIds(page: Page): Promise<string[]> {
   );
 }
 
-/** The employer sign-in page, through to wherever the app goes next (terms or dashboard). */
-async function signInBusiness(page: Page, userName: string, password: string): Promise<void> {
-  await page.goto('/');
-  await page.locator('a[href="#/login-business"]').click();
-  await page.locator('#login-business-username').fill(userName);
-  await page.locator('#login-business-password').fill(password);
-  await page.locator('app-login-business button[type="submit"]').click();
-  await page.waitForURL((url) => url.hash === '#/dashboard' || url.hash === '#/terms');
-}
-
-/** Accepts the terms when the sign-in stops there, and waits for the dashboard. */
-async function passTerms(page: Page, lang: Lang): Promise<void> {
-  await page.waitForURL((url) => url.hash === '#/dashboard' || url.hash === '#/terms');
-  if (new URL(page.url()).hash === '#/terms') {
-    await page.getByRole('button', { name: text(lang, 'COMMUN.ACCEPTANCE'), exact: true }).click();
-  }
-  await page.waitForURL((url) => url.hash === '#/dashboard');
-}
-
 /**
  * The menu as a page: through the side menu's entry on wide screens, by the address (where the
  * feature pages return to) on phones, whose footer opens it as a dialog instead (tested below).
@@ -116,8 +97,7 @@ for (const lang of LANGUAGES) {
       page,
       pageErrors,
     }) => {
-      await signInBusiness(page, admin.userName, admin.password);
-      await passTerms(page, lang);
+      await signInEmployer(page, lang, admin);
       await openMenu(page);
 
       await expect(menu(page).locator('h1')).toHaveText(text(lang, 'SHARED.FOOTER.SERVICES'));
@@ -143,8 +123,7 @@ for (const lang of LANGUAGES) {
     });
 
     test('a sub-user sees only what the permissions grant', async ({ page, pageErrors }) => {
-      await signInBusiness(page, sara.userName, sara.password);
-      await passTerms(page, lang);
+      await signInEmployer(page, lang, sara);
       await openMenu(page);
 
       expect(await sectionIds(page)).toEqual(['EMPLOYER']);
@@ -160,15 +139,13 @@ for (const lang of LANGUAGES) {
 
     test('an insured person sees the section of the situation the record gives', async ({
       page,
-      request,
       pageErrors,
     }) => {
       const info = recordIndividualInfo(page);
-      await signInByPaciToken(page, request, 'insured');
+      await signInIndividual(page, lang, 'insured');
       const record = (await (await info).json()).body.object;
       expect(record).toMatchObject({ masterRecType: '11', workingInd: 'W' });
       expect([record.notActiveInd, record.unemploymentInd]).not.toContain('N');
-      await passTerms(page, lang);
       await openMenu(page);
 
       expect(await sectionIds(page)).toEqual(['INSURED_WORKING']);
@@ -206,11 +183,10 @@ for (const lang of LANGUAGES) {
 
     test('a pensioner sees the pensioner section without the switched-off service', async ({
       page,
-      request,
     }) => {
       const disabled = page.waitForResponse((response) => response.url().includes(DISABLED_LIST));
       const info = recordIndividualInfo(page);
-      await signInByPaciToken(page, request, 'pensioner');
+      await signInIndividual(page, lang, 'pensioner');
       // The seeded back end switches this one service off.
       expect((await (await disabled).json()).body.list).toEqual(['RE_SETTLEMENT']);
       expect((await (await info).json()).body.object).toMatchObject({
@@ -218,7 +194,6 @@ for (const lang of LANGUAGES) {
         pensionerInd: 'P',
         hndPen59Ind: '',
       });
-      await passTerms(page, lang);
       await openMenu(page);
 
       expect(await sectionIds(page)).toEqual(['PENSION_OWNER_PENSIONER']);
@@ -232,14 +207,13 @@ for (const lang of LANGUAGES) {
       await expectNoA11yViolations(page);
     });
 
-    test('a self-employed person sees the self-employed section', async ({ page, request }) => {
+    test('a self-employed person sees the self-employed section', async ({ page }) => {
       const info = recordIndividualInfo(page);
-      await signInByPaciToken(page, request, 'self-employed');
+      await signInIndividual(page, lang, 'self-employed');
       expect((await (await info).json()).body.object).toMatchObject({
         masterRecType: '12',
         workingInd: 'W',
       });
-      await passTerms(page, lang);
       await openMenu(page);
 
       expect(await sectionIds(page)).toEqual(['FREE_WORK_WORKING']);
@@ -252,7 +226,6 @@ for (const lang of LANGUAGES) {
 
     test('a service the back end switches off loses its tile; an odd code hides nothing', async ({
       page,
-      request,
     }) => {
       await page.route(`**${DISABLED_LIST}*`, (route) =>
         route.fulfill({
@@ -264,8 +237,7 @@ for (const lang of LANGUAGES) {
           },
         }),
       );
-      await signInByPaciToken(page, request, 'insured');
-      await passTerms(page, lang);
+      await signInIndividual(page, lang, 'insured');
       await openMenu(page);
 
       expect(await tileIds(section(page, 'INSURED_WORKING'))).toEqual(
@@ -275,15 +247,13 @@ for (const lang of LANGUAGES) {
 
     test('a failing switched-off list leaves every tile shown', async ({
       page,
-      request,
       sim,
       pageErrors,
     }) => {
       await sim.fault({ procedure: 'DashboardAdapter/getDisabledServicesList', drop: true });
       const failed = page.waitForEvent('requestfailed', (r) => r.url().includes(DISABLED_LIST));
-      await signInByPaciToken(page, request, 'insured');
+      await signInIndividual(page, lang, 'insured');
       await failed;
-      await passTerms(page, lang);
       await openMenu(page);
 
       expect(await tileIds(section(page, 'INSURED_WORKING'))).toEqual(INSURED_WORKING_TILES);
@@ -294,10 +264,8 @@ for (const lang of LANGUAGES) {
 
     test('two situations show two sections; the last payments tile opens its page', async ({
       page,
-      request,
     }) => {
-      await signInByPaciToken(page, request, 'unemployed-beneficiary');
-      await passTerms(page, lang);
+      await signInIndividual(page, lang, 'unemployed-beneficiary');
       await openMenu(page);
 
       expect(await sectionIds(page)).toEqual(['UNEMPLOYED_BENEFICIARY', 'UNEMPLOYED']);
@@ -312,10 +280,8 @@ for (const lang of LANGUAGES) {
 
     test('the services page closes to the dashboard; a record not yet held goes there too', async ({
       page,
-      request,
     }) => {
-      await signInByPaciToken(page, request, 'insured');
-      await passTerms(page, lang);
+      await signInIndividual(page, lang, 'insured');
       await openServicesPage(page);
 
       const close = menu(page).locator('.services-menu-close button');
@@ -373,8 +339,7 @@ test.describe('services menu as a dialog', () => {
     pageErrors,
   }, info) => {
     await startIn(page, 'ar');
-    await signInBusiness(page, admin.userName, admin.password);
-    await passTerms(page, 'ar');
+    await signInEmployer(page, 'ar', admin);
     await page.evaluate(() => (location.hash = '#/notifications'));
     await page.waitForURL((url) => url.hash === '#/notifications');
     if (info.project.name !== 'phone') {

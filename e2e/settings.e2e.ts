@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 import { createFakeBridge } from '../src/platform/bridge/testing/fake-bridge';
 import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { individualPersona, issuePaciToken } from './support/sim-auth';
-import { LANGUAGES, type Lang, text } from './support/journey';
+import { individualPersona } from './support/sim-auth';
+import { LANGUAGES, type Lang, signInIndividual, text } from './support/journey';
 
 const OTHER: Record<Lang, Lang> = { ar: 'en', en: 'ar' };
 const INSURED = individualPersona('insured');
@@ -23,20 +23,8 @@ async function openSettings(page: Page): Promise<void> {
 }
 
 /** The authority's return for the person, after a sign-in started in this tab, and the terms. */
-async function signIn(page: Page, request: Parameters<typeof issuePaciToken>[0], lang: Lang) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/#\/login-main$/);
-  await page.evaluate(() =>
-    sessionStorage.setItem(
-      'paciSignInState',
-      JSON.stringify({ nonce: crypto.randomUUID(), startedAt: Date.now() }),
-    ),
-  );
-  const token = await issuePaciToken(request, INSURED.civilId);
-  await page.evaluate((address) => (window.location.hash = address), `#/paci-login?token=${token}`);
-  await expect(page).toHaveURL(/#\/terms$/);
-  await page.getByRole('button', { name: text(lang, 'COMMUN.ACCEPTANCE'), exact: true }).click();
-  await expect(page).toHaveURL(/#\/dashboard$/);
+async function signIn(page: Page, lang: Lang) {
+  await signInIndividual(page, lang, 'insured');
 }
 
 /** The phone's biometric flag and whether its keychain holds the secret (the fake shell's state). */
@@ -130,9 +118,9 @@ for (const lang of LANGUAGES) {
 }
 
 test.describe('biometric settings', () => {
-  test('in a browser the biometric controls are absent', async ({ page, request }) => {
+  test('in a browser the biometric controls are absent', async ({ page }) => {
     await startIn(page, 'en');
-    await signIn(page, request, 'en');
+    await signIn(page, 'en');
     await page.evaluate(() => (window.location.hash = '#/user-settings/bio-auth'));
     await expect(page.getByText(text('en', 'BIO_AUTH.PHONE_ONLY'))).toBeVisible();
     await expect(page.getByTestId('bio-auth-controls')).toHaveCount(0);
@@ -144,7 +132,6 @@ test.describe('biometric settings', () => {
   for (const lang of LANGUAGES) {
     test(`on a phone they show; the PIN is kept only once the back end accepted it (${lang})`, async ({
       page,
-      request,
       sim,
     }) => {
       await page.addInitScript(createFakeBridge, {
@@ -154,7 +141,7 @@ test.describe('biometric settings', () => {
         storage: { FA: 'true' },
       });
       await startIn(page, lang);
-      await signIn(page, request, lang);
+      await signIn(page, lang);
       await page.evaluate(() => (window.location.hash = '#/user-settings/bio-auth'));
 
       const controls = page.getByTestId('bio-auth-controls');
@@ -222,16 +209,13 @@ test.describe('biometric settings', () => {
   }
 
   for (const lang of LANGUAGES) {
-    test(`switching biometrics on takes the code sent to the phone (${lang})`, async ({
-      page,
-      request,
-    }) => {
+    test(`switching biometrics on takes the code sent to the phone (${lang})`, async ({ page }) => {
       await page.addInitScript(createFakeBridge, {
         install: true,
         device: { uuid: 'e2e-device', platform: 'Android' },
       });
       await startIn(page, lang);
-      await signIn(page, request, lang);
+      await signIn(page, lang);
       await page.evaluate(() => (window.location.hash = '#/user-settings/bio-auth'));
       const controls = page.getByTestId('bio-auth-controls');
       const phone = () => biometricState(page);
@@ -265,14 +249,14 @@ test.describe('biometric settings', () => {
     });
   }
 
-  test('switching biometrics off waits for the back end', async ({ page, request, sim }) => {
+  test('switching biometrics off waits for the back end', async ({ page, sim }) => {
     await page.addInitScript(createFakeBridge, {
       install: true,
       keychain: { CPWD: INSURED.biometricSecret ?? '' },
       storage: { FA: 'true' },
     });
     await startIn(page, 'en');
-    await signIn(page, request, 'en');
+    await signIn(page, 'en');
     await page.evaluate(() => (window.location.hash = '#/user-settings/bio-auth'));
     const controls = page.getByTestId('bio-auth-controls');
     const off = controls.getByRole('button', { name: text('en', 'BIO_AUTH.DISABLE_FP') });

@@ -99,13 +99,16 @@ async function makeStorage(
   }
 }
 
-/** The storage of a persona on this journey's device: from this run's store, or made now. */
+/**
+ * The storage of a persona: from this run's store, or made now on this journey's device. It does
+ * not depend on the device (the business token, which does, is replaced on every use).
+ */
 function storageFor(
   page: Page,
   persona: string,
   throughPages: SignInThroughPages,
 ): Promise<SignedInStorage> {
-  const file = join(STORE, `${test.info().project.name}-${persona}.json`);
+  const file = join(STORE, `${persona}.json`);
   let storage = made.get(file);
   if (!storage) {
     storage = (async () => {
