@@ -16,6 +16,7 @@ import { defineProcedure, type ProcedureDefinition } from '../procedure';
 import { field } from '../validation';
 import {
   CIVIL_ID,
+  dateLimits,
   DAY,
   DOCUMENTS,
   documentSizes,
@@ -26,7 +27,6 @@ import {
   requireEmployerSession,
   SERIAL_NO,
   TEXT,
-  withinRecentDays,
 } from './enrolment-checks';
 
 const ADAPTER = 'InsuranceRegistrationAdapter';
@@ -149,13 +149,15 @@ export const insuranceRegistrationAdapterProcedures: readonly ProcedureDefinitio
       const expected = enrolment.customers.has(body.civilNumber) ? 'ReEnrollment' : 'Registration';
       if (body.demandType !== expected) return refuse(ENROLMENT_TITLES.wrongType);
       if (body.salary <= 0) return refuse(ENROLMENT_TITLES.salary);
+      const limits = dateLimits();
       const birth = readDay(body.dateOfBirth);
       const naturalised = readDay(body.dateOfNaturalization);
       if (
         !birth ||
+        !limits.birth(body.dateOfBirth) ||
         !naturalised ||
         naturalised < birth ||
-        !withinRecentDays(body.joiningDate, { months: 3 })
+        !limits.joining(body.joiningDate)
       )
         return refuse(ENROLMENT_TITLES.dates);
       const documents = documentSizes(body.attachments);

@@ -1,3 +1,4 @@
+import { addDays, format, subYears } from 'date-fns';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { businessUser, signInBusiness, signInIndividual } from '../auth/testing/auth-test-kit';
@@ -15,6 +16,10 @@ const NEW_PERSON = { civilId: '301020300017', serialNo: '004512783' };
 const RETURNING = { civilId: '290110500121', serialNo: '118402756' };
 const NOOR_EMPLOYEE = { civilId: '288030300145', serialNo: '207731845' };
 const BAYAN_EMPLOYEE = { civilId: '285070700161', serialNo: '309918276' };
+
+/** The day `years` years and `days` days back from today, as the forms send it. */
+const back = (years: number, days = 0) =>
+  format(addDays(subYears(new Date(), years), -days), 'yyyy-MM-dd');
 
 /** A PDF data URL of about `bytes` bytes. */
 function pdfContent(bytes = 40, head = '%PDF-1.4\n'): string {
@@ -267,6 +272,20 @@ describe('registerAnInsured', () => {
       '100',
     ],
     ['a salary of zero', NEW_PERSON, { salary: 0 }, '100'],
+    // The latest birth date of the form: turning 18 today passes, tomorrow does not.
+    [
+      'a person turning 18 today',
+      NEW_PERSON,
+      { dateOfBirth: back(18), dateOfNaturalization: back(18) },
+      '000',
+    ],
+    [
+      'a person turning 18 tomorrow',
+      NEW_PERSON,
+      { dateOfBirth: back(18, -1), dateOfNaturalization: back(18, -1) },
+      '100',
+    ],
+    ['a joining date tomorrow', NEW_PERSON, { joiningDate: back(0, -1) }, '100'],
     ['a joining date four months back', NEW_PERSON, { joiningDate: '2000-01-01' }, '100'],
     ['a naturalisation before birth', NEW_PERSON, { dateOfNaturalization: '2000-01-01' }, '100'],
   ])('%s', async (_case, person, extra, expected) => {
