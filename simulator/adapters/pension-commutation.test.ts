@@ -285,35 +285,36 @@ describe('record details', () => {
   });
 });
 
-describe('repayment and the payment gateway', () => {
-  const record = {
-    demandDate: '2026-12-28 10:00:00',
-    installmentAmount: 25.5,
-    refundAmount: 1200,
-    registrationNumber: '2018070002',
-    repaymentPeriod: 10,
-    recordId: '7',
-    totalRecords: 2,
-  };
-  const knetBody = (fields: Rec) => ({
-    customerIdentityNumber: individual('pensioner').civilId,
-    customerName: 'Maryam',
-    demandDate: record.demandDate,
-    installmentAmount: 25.5,
-    language: 'en',
-    mobileNumber: '66234567',
-    netAmountRequested: 600,
-    phoneNumber: '25312457',
-    refundAmount: 1200,
-    refundDate: '2026-12-28',
-    registrationNumber: '2018070002',
-    repaymentPeriod: 10,
-    totalAmounts: 600,
-    amountToBeStopped: 12.75,
-    masterRecType: '20',
-    ...fields,
-  });
+/** Record 7 of the pensioner as the repayment pages send it. */
+const record = {
+  demandDate: '2026-12-28 10:00:00',
+  installmentAmount: 25.5,
+  refundAmount: 1200,
+  registrationNumber: '2018070002',
+  repaymentPeriod: 10,
+  recordId: '7',
+  totalRecords: 2,
+};
+const knetBody = (fields: Rec) => ({
+  customerIdentityNumber: individual('pensioner').civilId,
+  customerName: 'Maryam',
+  demandDate: record.demandDate,
+  installmentAmount: 25.5,
+  language: 'en',
+  mobileNumber: '66234567',
+  netAmountRequested: 600,
+  phoneNumber: '25312457',
+  refundAmount: 1200,
+  refundDate: '2026-12-28',
+  registrationNumber: '2018070002',
+  repaymentPeriod: 10,
+  totalAmounts: 600,
+  amountToBeStopped: 12.75,
+  masterRecType: '20',
+  ...fields,
+});
 
+describe('repayment and the payment gateway', () => {
   it('lists the records with their total, or answers no list', async () => {
     const own = objectOf(
       (await post('RefundReplacementsAdapter/getRefundRecords', {}, pensioner)).envelope,
@@ -411,19 +412,15 @@ describe('a repayment settles once', () => {
       ] as Rec[]
     ).find((record) => record['recordId'] === '7');
 
-  /** Reckons the refund of a stopped part of record 7 and asks for its payment link. */
+  /** Reckons the refund of a stopped part of record 7 as it stands and asks for its link. */
   async function reckonAndLink(part: number) {
-    const record = await recordSeven();
+    const now = await recordSeven();
     const refund = objectOf(
       (
         await send('RefundReplacementsAdapter/getRefundData', {
-          demandDate: '2026-12-28 10:00:00',
-          installmentAmount: Number(record?.['installmentAmount']),
-          refundAmount: Number(record?.['refundAmount']),
-          registrationNumber: '2018070002',
-          repaymentPeriod: 10,
-          recordId: '7',
-          totalRecords: 2,
+          ...record,
+          installmentAmount: Number(now?.['installmentAmount']),
+          refundAmount: Number(now?.['refundAmount']),
           partToBeStopped: part,
         })
       ).envelope,
@@ -432,23 +429,10 @@ describe('a repayment settles once', () => {
   }
 
   async function link(totalAmounts: number, amountToBeStopped: number) {
-    const { envelope } = await send('KNetAdapter/generateKnetRequest', {
-      customerIdentityNumber: individual('pensioner').civilId,
-      customerName: 'Maryam',
-      demandDate: '2026-12-28 10:00:00',
-      installmentAmount: 25.5,
-      language: 'en',
-      mobileNumber: '66234567',
-      netAmountRequested: totalAmounts,
-      phoneNumber: '25312457',
-      refundAmount: 1200,
-      refundDate: '2026-12-28',
-      registrationNumber: '2018070002',
-      repaymentPeriod: 10,
-      totalAmounts,
-      amountToBeStopped,
-      masterRecType: '20',
-    });
+    const { envelope } = await send(
+      'KNetAdapter/generateKnetRequest',
+      knetBody({ totalAmounts, netAmountRequested: totalAmounts, amountToBeStopped }),
+    );
     const url = objectOf(envelope)?.['generatedUrl'];
     return {
       envelope,
@@ -486,13 +470,7 @@ describe('a repayment settles once', () => {
     expect((await answer(rest.paymentId, 'pay')).headers.location).toMatch(/amount=729\.412/);
     expect(await recordSeven()).toBeUndefined();
     const settled = await send('RefundReplacementsAdapter/getRefundData', {
-      demandDate: '2026-12-28 10:00:00',
-      installmentAmount: 25.5,
-      refundAmount: 1200,
-      registrationNumber: '2018070002',
-      repaymentPeriod: 10,
-      recordId: '7',
-      totalRecords: 2,
+      ...record,
       partToBeStopped: 1,
     });
     expect(settled.status).toBe(404);
