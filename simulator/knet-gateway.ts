@@ -10,6 +10,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { AUTHORITY_ASSETS, escapeHtml, returnPage } from './auth/authority-pages';
 import type { SimulatorSettings } from './settings';
+import { settleRepayment } from './adapters/pension-state';
 import type { SimState } from './sim-state';
 
 export const GATEWAY_PAY_PATH = '/knet-gateway/pay';
@@ -96,6 +97,9 @@ export async function knetGatewayRoutes(
     if (!payment || payment.outcome || (choice !== 'pay' && choice !== 'cancel'))
       return leave(reply, { knetError: '02' }, ending(toApp));
     payment.outcome = choice === 'pay' ? 'CAPTURED' : 'NOT CAPTURED';
+    const repayment = context.state().pensions.payments.get(paymentId);
+    if (repayment && payment.outcome === 'CAPTURED')
+      settleRepayment(context.state().pensions, repayment);
     const number = () => String(randomInt(100_000_000, 999_999_999));
     return leave(
       reply,

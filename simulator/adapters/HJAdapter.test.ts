@@ -147,13 +147,60 @@ describe('forms', () => {
     expect([...store().jobs.values()].some((job) => job.formId === 201)).toBe(false);
   });
 
+  const submit = (id: number) =>
+    post(
+      'updateForm',
+      { id, formStatusId: 2, lastUpdateUser: 'noor.admin', regNumber: '4012345' },
+      noor,
+    );
+
+  /**
+   * Gives a form what a submission needs, less what a case leaves out: a hazardous job and the
+   * seven required documents (slots 6 and 7 are optional), each with its uploaded file.
+   */
+  function prepare(
+    formId: number,
+    { hazardous = true, missing = '', notUploaded = '' } = {},
+  ): void {
+    store().jobs.set(900, { ...store().jobs.get(302)!, id: 900, formId, isHazardous: hazardous });
+    for (const slot of [1, 2, 3, 4, 5, 8, 9]) {
+      const name = `attachment${slot}`;
+      if (name === missing) continue;
+      const file = name === notUploaded ? null : Buffer.from('%PDF-1.4\n');
+      const id = 950 + slot;
+      store().attachments.set(id, {
+        id,
+        formId,
+        docId: '',
+        fileName: name,
+        fileExt: 'pdf',
+        name,
+        file,
+      });
+    }
+  }
+
+  it.each([
+    ['no hazardous job', { hazardous: false }, 'Hazardous jobs must be select (checked)'],
+    [
+      'a required document missing',
+      { missing: 'attachment9' },
+      'All required Attachments must be uploaded',
+    ],
+    [
+      'a required document whose upload failed',
+      { notUploaded: 'attachment5' },
+      'All required Attachments must be uploaded',
+    ],
+  ])('does not submit a form with %s', async (_case, gaps, titleEN) => {
+    prepare(201, gaps);
+    const { envelope } = await submit(201);
+    expect(envelope.header).toMatchObject({ statusCode: '422', titleEN });
+    expect(store().forms.get(201)?.formStatusId).toBe(1);
+  });
+
   it('submits an open form, again without change; a closed one stays as it is', async () => {
-    const submit = (id: number) =>
-      post(
-        'updateForm',
-        { id, formStatusId: 2, lastUpdateUser: 'noor.admin', regNumber: '4012345' },
-        noor,
-      );
+    prepare(203);
     expect((await submit(203)).envelope.header.statusCode).toBe('000');
     expect(store().forms.get(203)?.formStatusId).toBe(2);
     // Again, as after a failed PDF request: no refusal, nothing changes.
@@ -225,6 +272,60 @@ describe('job titles', () => {
     // A change record must point to a job of the same form.
     const stray = await post('addJob', { ...JOB, recordState: 2, originalJobTitleId: 311 }, noor);
     expect(stray.status).toBe(403);
+  });
+
+  it.each([
+    ['a day that does not exist', { establishDate: '2024-02-30' }, 'dates'],
+    ['a start in the future', { establishDate: '9999-12-31' }, 'dates'],
+    ['a cancellation in the future', { cancellationDate: '9999-12-31' }, 'dates'],
+    ['a negative count', { kuwaitiesCount: '-5' }, 'counts'],
+    ['a count in exponent form', { nonKuwaitiesCount: '1e5' }, 'counts'],
+    ['a count that is no number', { kuwaitiesCount: 'NaN' }, 'counts'],
+    ['a count with a fraction', { kuwaitiesCount: 2.5 }, 'counts'],
+  ])('refuses a job, added or updated, with %s', async (_case, values, kind) => {
+    const titleEN =
+      kind === 'dates' ? expect.stringContaining('real days') : expect.stringContaining('whole');
+    const added = await post('addJob', { ...JOB, ...values }, noor);
+    expect(added.envelope.header).toMatchObject({ statusCode: '422', titleEN });
+    const updated = await post('updateJob', { id: 301, ...values }, noor);
+    expect(updated.envelope.header).toMatchObject({ statusCode: '422', titleEN });
+    expect(store().jobs.get(301)).toMatchObject({
+      establishDate: '2015-03-01T00:00:00',
+      kuwaitiesCount: '4',
+    });
+  });
+
+  it('refuses a change or cancellation dated before the start of its job', async () => {
+    // Job 301 started on 2015-03-01; its change record 311 names the start the same.
+    const change = {
+      ...JOB,
+      recordState: 3,
+      originalJobTitleId: 301,
+      kuwaitiesCount: 0,
+      nonKuwaitiesCount: 0,
+    };
+    const early = await post(
+      'addJob',
+      { ...change, establishDate: '2015-03-01', cancellationDate: '2015-02-28' },
+      noor,
+    );
+    expect(early.envelope.header.statusCode).toBe('422');
+    // The start the body names counts too.
+    const beforeOwnStart = await post(
+      'addJob',
+      { ...change, establishDate: '2024-01-01', cancellationDate: '2023-12-31' },
+      noor,
+    );
+    expect(beforeOwnStart.envelope.header.statusCode).toBe('422');
+    const corrected = await post('updateJob', { id: 311, cancellationDate: '2015-02-28' }, noor);
+    expect(corrected.envelope.header.statusCode).toBe('422');
+    expect(store().jobs.get(311)?.cancellationDate).toBe('2020-01-15T00:00:00');
+    const sameDay = await post(
+      'addJob',
+      { ...change, establishDate: '2015-03-01', cancellationDate: '2015-03-01' },
+      noor,
+    );
+    expect(sameDay.envelope.header.statusCode).toBe('000');
   });
 
   it('flags jobs hazardous up to the form’s limit, and a mark can always be taken back', async () => {

@@ -21,7 +21,9 @@ import { defineProcedure, type ProcedureCall, type ProcedureDefinition } from '.
 import type { SessionIdentity } from '../session-store';
 import type { SimState } from '../sim-state';
 import { field } from '../validation';
+import { dateLimits } from './enrolment-checks';
 import {
+  childrenOf,
   removeRecord,
   type HazardousJobsState,
   type StoredForm,
@@ -48,7 +50,27 @@ export const HJ_TITLES = {
     titleEN: 'Only a new form can be deleted',
     titleAR: 'لا يمكن حذف إلا النموذج الجديد',
   },
+  jobDates: {
+    titleEN: 'The dates of a job title must be real days up to today, none before its start',
+    titleAR:
+      'يجب أن تكون تواريخ المسمى الوظيفي أياماً صحيحة حتى اليوم، ولا يسبق أي منها تاريخ بدايته',
+  },
+  counts: {
+    titleEN: 'The employee counts must be whole numbers',
+    titleAR: 'يجب أن تكون أعداد الموظفين أرقاماً صحيحة',
+  },
+  noHazardousJob: {
+    titleEN: 'Hazardous jobs must be select (checked)',
+    titleAR: 'يجب اختيار الأعمال الخطرة (تحديدها)',
+  },
+  missingAttachments: {
+    titleEN: 'All required Attachments must be uploaded',
+    titleAR: 'يجب إرفاق جميع المرفقات المطلوبة',
+  },
 } as const satisfies Record<string, Titles>;
+
+/** The documents a form cannot be submitted without (the others are optional). */
+const REQUIRED_ATTACHMENTS = [1, 2, 3, 4, 5, 8, 9].map((slot) => `attachment${slot}`);
 
 /** Statuses in which the employer may still change a form: new, and returned with notes. */
 export const OPEN_STATUSES = new Set([1, 4]);
@@ -233,6 +255,49 @@ function applyJobFields(job: StoredJob, input: JobInput): void {
   }
 }
 
+/** A count as the pages send it: digits, a whole JSON number, or nothing yet (""). */
+const WHOLE_COUNT = /^\d*$/;
+
+/** The calendar day of a stored date-time text, or of a day as sent ("" for none). */
+const dayOf = (value: unknown) => (typeof value === 'string' ? value.slice(0, 10) : '');
+
+/**
+ * The job fields the update of a job title checks, and its add alike: real days up to today, a
+ * change or cancellation not before the start of the job it belongs to, and whole counts.
+ */
+function jobFieldsRefusal(input: JobInput, original: StoredJob | null): Answer | null {
+  const past = dateLimits().past;
+  for (const name of ['establishDate', 'cancellationDate'] as const) {
+    const day = input[name];
+    if (typeof day === 'string' && day !== '' && !past(day)) return refusal(HJ_TITLES.jobDates);
+  }
+  // Days that exist compare as "yyyy-MM-dd" texts.
+  const cancelled = dayOf(input.cancellationDate);
+  const starts = [input.establishDate, original?.establishDate].map(dayOf);
+  if (cancelled !== '' && starts.some((start) => cancelled < start))
+    return refusal(HJ_TITLES.jobDates);
+  for (const name of ['kuwaitiesCount', 'nonKuwaitiesCount'] as const) {
+    const count = input[name];
+    if (typeof count === 'string' && !WHOLE_COUNT.test(count)) return refusal(HJ_TITLES.counts);
+  }
+  return null;
+}
+
+/** Why an open form cannot be submitted yet, or null. */
+function submissionRefusal(store: HazardousJobsState, form: StoredForm): Answer | null {
+  const jobs = childrenOf(store, 'job', form.id);
+  if (!jobs.some((job) => job.recordState === 0 && job.isHazardous))
+    return refusal(HJ_TITLES.noHazardousJob);
+  const uploaded = new Set(
+    childrenOf(store, 'attachment', form.id)
+      .filter((attachment) => attachment.file)
+      .map((attachment) => attachment.name),
+  );
+  return REQUIRED_ATTACHMENTS.every((name) => uploaded.has(name))
+    ? null
+    : refusal(HJ_TITLES.missingAttachments);
+}
+
 function locationRefusal(
   employer: Employer,
   store: HazardousJobsState,
@@ -348,6 +413,8 @@ export const hjAdapterProcedures: readonly ProcedureDefinition[] = [
       // Submitting again (after a failed PDF request) changes nothing and is no refusal.
       if (form.value.formStatusId === 2) return ok();
       if (!OPEN_STATUSES.has(form.value.formStatusId)) return refusal(HJ_TITLES.formClosed);
+      const incomplete = submissionRefusal(store, form.value);
+      if (incomplete) return incomplete;
       form.value.formStatusId = 2;
       form.value.lastUpdateUser = employer.userName;
       form.value.lastUpdateTime = localDateTime();
@@ -400,17 +467,20 @@ export const hjAdapterProcedures: readonly ProcedureDefinition[] = [
       const location = locationRefusal(employer, store, input.locationId);
       if (location) return location;
       const isJob = input.recordState === 0;
-      let originalJobTitleId: number | null = null;
+      let original: StoredJob | null = null;
       if (!isJob) {
         if (input.originalJobTitleId === undefined) return noRecord();
-        const original = ownJob(employer, store, input.originalJobTitleId);
-        if (!original.ok) return original.answer;
-        if (original.value.job.recordState !== 0 || original.value.form.id !== form.value.id)
+        const found = ownJob(employer, store, input.originalJobTitleId);
+        if (!found.ok) return found.answer;
+        if (found.value.job.recordState !== 0 || found.value.form.id !== form.value.id)
           return notYours();
-        originalJobTitleId = original.value.job.id;
+        original = found.value.job;
       } else if (input.originalJobTitleId !== undefined) {
         return notYours();
       }
+      const fields = fieldsOf(input);
+      const invalid = jobFieldsRefusal(fields, original);
+      if (invalid) return invalid;
       const job: StoredJob = {
         id: newId(store),
         formId: form.value.id,
@@ -428,10 +498,10 @@ export const hjAdapterProcedures: readonly ProcedureDefinition[] = [
         nonKuwaitiesCount: '',
         isRuleIncluded: false,
         isHazardous: false,
-        originalJobTitleId,
+        originalJobTitleId: original?.id ?? null,
       };
       // A new job is never hazardous: the flag is set within the limit by an update.
-      applyJobFields(job, { ...fieldsOf(input), isHazardous: false });
+      applyJobFields(job, { ...fields, isHazardous: false });
       store.jobs.set(job.id, job);
       return ok({ object: jobOut(job, store) });
     }),
@@ -449,6 +519,10 @@ export const hjAdapterProcedures: readonly ProcedureDefinition[] = [
       const location = locationRefusal(employer, store, input.locationId);
       if (location) return location;
       const fields = fieldsOf(input);
+      const original =
+        job.originalJobTitleId === null ? null : (store.jobs.get(job.originalJobTitleId) ?? null);
+      const invalid = jobFieldsRefusal(fields, original);
+      if (invalid) return invalid;
       if (fields.isHazardous !== undefined) {
         if (job.recordState !== 0) fields.isHazardous = false;
         else if (fields.isHazardous === true && !job.isHazardous) {

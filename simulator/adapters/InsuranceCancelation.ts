@@ -8,6 +8,7 @@ import { defineProcedure, type ProcedureDefinition } from '../procedure';
 import { field } from '../validation';
 import {
   CIVIL_ID,
+  dateLimits,
   DAY,
   DOCUMENTS,
   documentSizes,
@@ -18,7 +19,6 @@ import {
   requireEmployerSession,
   SERIAL_NO,
   TEXT,
-  withinRecentDays,
 } from './enrolment-checks';
 
 const ADAPTER = 'InsuranceCancelation';
@@ -74,7 +74,7 @@ export const insuranceCancelationProcedures: readonly ProcedureDefinition[] = [
       if (enrolment.employment.get(body.civilNumber) !== user.registrationNumber)
         return httpRefusal(403, ENROLMENT_TITLES.notYourEmployee);
       if (body.salary !== undefined && body.salary <= 0) return refuse(ENROLMENT_TITLES.salary);
-      if (!withinRecentDays(body.cancelationDate, { years: 1 }) || !readDay(body.dateOfLastSalary))
+      if (!dateLimits().expiration(body.cancelationDate) || !readDay(body.dateOfLastSalary))
         return refuse(ENROLMENT_TITLES.dates);
       const documents = documentSizes(body.attachments);
       if (!documents) return refuse(ENROLMENT_TITLES.documents);

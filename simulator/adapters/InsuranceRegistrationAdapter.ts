@@ -16,6 +16,7 @@ import { defineProcedure, type ProcedureDefinition } from '../procedure';
 import { field } from '../validation';
 import {
   CIVIL_ID,
+  dateLimits,
   DAY,
   DOCUMENTS,
   documentSizes,
@@ -26,18 +27,22 @@ import {
   requireEmployerSession,
   SERIAL_NO,
   TEXT,
-  withinRecentDays,
 } from './enrolment-checks';
 
 const ADAPTER = 'InsuranceRegistrationAdapter';
 
-/** The card of a civil ID; with a serial number, only when it is that card's. */
-export function cardRecord(civilId: string, serialNo?: string | null): CardRecordSeed | undefined {
-  const card = [...CARD_RECORDS, ...GCC_CARD_RECORDS].find((record) => record.civilId === civilId);
-  if (!card) return undefined;
-  return serialNo === undefined || serialNo === null || serialNo === card.serialNo
-    ? card
-    : undefined;
+/**
+ * The card of a civil ID, only with that card's serial number: a civil ID alone is no proof of
+ * holding the card, so it answers no personal data.
+ */
+export function cardRecord(
+  civilId: string,
+  serialNo: string | undefined,
+): CardRecordSeed | undefined {
+  if (serialNo === undefined) return undefined;
+  return [...CARD_RECORDS, ...GCC_CARD_RECORDS].find(
+    (record) => record.civilId === civilId && record.serialNo === serialNo,
+  );
 }
 
 function cardAnswer(card: CardRecordSeed): Record<string, unknown> {
@@ -80,27 +85,26 @@ export const insuranceRegistrationAdapterProcedures: readonly ProcedureDefinitio
       const caller = requireEmployerSession(call);
       if (!caller.ok) return caller.answer;
       const civilId = call.input.customerIdentityNumber;
-      const customer = call.state.enrolment.customers.has(civilId)
-        ? CUSTOMER_RECORDS.find((record) => record.civilId === civilId)
-        : undefined;
-      const card = cardRecord(civilId);
-      if (!call.state.enrolment.customers.has(civilId)) return ok({ object: null });
+      const card = cardRecord(civilId, call.input.serialNo);
+      // Without the card, or for a person never insured, there is no record to answer.
+      if (!card || !call.state.enrolment.customers.has(civilId)) return ok({ object: null });
+      const customer = CUSTOMER_RECORDS.find((record) => record.civilId === civilId);
       return ok({
         object: {
-          customerName: card?.fullName ?? '',
-          englishName: card?.englishName ?? '',
-          mobileNumber: card?.mobileNumber ?? '',
-          region: card?.region ?? '',
-          allotmentNumber: card?.allotmentNumber ?? '',
-          avenueNumber: card?.avenueNumber ?? '',
-          street: card?.street ?? '',
-          houseNumber: card?.houseNumber ?? '',
-          apartmentNumber: card?.apartmentNumber ?? '',
-          floorNumber: card?.floorNumber ?? '',
-          sex: customer?.sex ?? card?.gender ?? '',
-          birthday: customer?.birthday ?? card?.birthdate ?? '',
-          paciNumber: card?.paciNumber ?? '',
-          civilCardExpirationDate: card?.civilCardExpirationDate ?? '',
+          customerName: card.fullName,
+          englishName: card.englishName,
+          mobileNumber: card.mobileNumber,
+          region: card.region,
+          allotmentNumber: card.allotmentNumber,
+          avenueNumber: card.avenueNumber,
+          street: card.street,
+          houseNumber: card.houseNumber,
+          apartmentNumber: card.apartmentNumber,
+          floorNumber: card.floorNumber,
+          sex: customer?.sex ?? card.gender,
+          birthday: customer?.birthday ?? card.birthdate,
+          paciNumber: card.paciNumber,
+          civilCardExpirationDate: card.civilCardExpirationDate,
         },
       });
     },
@@ -145,13 +149,15 @@ export const insuranceRegistrationAdapterProcedures: readonly ProcedureDefinitio
       const expected = enrolment.customers.has(body.civilNumber) ? 'ReEnrollment' : 'Registration';
       if (body.demandType !== expected) return refuse(ENROLMENT_TITLES.wrongType);
       if (body.salary <= 0) return refuse(ENROLMENT_TITLES.salary);
+      const limits = dateLimits();
       const birth = readDay(body.dateOfBirth);
       const naturalised = readDay(body.dateOfNaturalization);
       if (
         !birth ||
+        !limits.birth(body.dateOfBirth) ||
         !naturalised ||
         naturalised < birth ||
-        !withinRecentDays(body.joiningDate, { months: 3 })
+        !limits.joining(body.joiningDate)
       )
         return refuse(ENROLMENT_TITLES.dates);
       const documents = documentSizes(body.attachments);

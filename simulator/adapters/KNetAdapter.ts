@@ -1,7 +1,8 @@
 /**
  * The card-payment link of a commutation repayment. The payer is the session's person; the
  * amount must be the refund reckoned last for that person (RefundReplacementsAdapter), so no sum
- * the client computed is trusted. The link leads to the simulator's gateway page (knet-gateway.ts).
+ * the client computed is trusted, and a reckoning is paid once. The link leads to the simulator's
+ * gateway page (knet-gateway.ts), whose capture settles the repayment.
  */
 import { randomUUID } from 'node:crypto';
 import { ownedBy, requireBusiness, requireIndividual } from '../auth/callers';
@@ -12,13 +13,21 @@ import { defineProcedure, type ProcedureDefinition } from '../procedure';
 import { field, type Shape } from '../validation';
 import { CIVIL_ID_FIELD } from './insured-inquiry';
 import { PAYMENT_PERMISSION, PAYMENT_TITLES } from './Electronicpayment';
-import { filsOfInput } from './pension-state';
+import { filsOfInput, repaymentTaken } from './pension-state';
 import { filsOfAmount } from './salary-state';
 
 export const KNET_TITLES = {
   noRefund: {
     titleEN: 'The repayment data has changed, please start the request again',
     titleAR: 'تغيرت بيانات السداد، يرجى بدء الطلب من جديد',
+  },
+  paid: {
+    titleEN: 'This repayment has already been paid',
+    titleAR: 'تم سداد هذا المبلغ مسبقاً',
+  },
+  open: {
+    titleEN: 'A payment of this record is already open at the payment gateway',
+    titleAR: 'توجد عملية دفع مفتوحة لهذا السجل في بوابة الدفع',
   },
 } as const satisfies Record<string, Titles>;
 
@@ -91,12 +100,15 @@ export const knetAdapterProcedures: readonly ProcedureDefinition[] = [
         filsOfInput(call.input.totalAmounts) === pending.totalFils &&
         filsOfInput(call.input.amountToBeStopped) === pending.partFils;
       if (!pending || !matches) return businessRefusal('105', KNET_TITLES.noRefund);
+      const taken = repaymentTaken(call.state.pensions, civilId, pending);
+      if (taken) return businessRefusal('105', KNET_TITLES[taken]);
       const paymentId = randomUUID();
       call.state.pensions.payments.set(paymentId, {
         paymentId,
         civilId,
         recordId: pending.recordId,
         amountFils: pending.totalFils,
+        refund: pending,
       });
       return ok({ object: { generatedUrl: gatewayLink(call, paymentId, call.input.language) } });
     },

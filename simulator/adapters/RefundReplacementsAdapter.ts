@@ -14,7 +14,7 @@ import {
 import { defineProcedure, type ProcedureCall, type ProcedureDefinition } from '../procedure';
 import { field } from '../validation';
 import { dinarsOf } from './insured-inquiry';
-import { filsOfInput } from './pension-state';
+import { filsOfInput, outstandingRefund } from './pension-state';
 
 const ADAPTER = 'RefundReplacementsAdapter';
 
@@ -25,11 +25,14 @@ export const REFUND_TITLES = {
   },
 } as const satisfies Record<string, Titles>;
 
+/** The caller's repayment records as they stand now: settled ones leave the list. */
 export function refundsOf(
   call: ProcedureCall<unknown>,
   civilId: string,
 ): readonly RefundSeed[] | undefined {
-  return PENSION_COMMUTATIONS[civilId]?.refunds;
+  return PENSION_COMMUTATIONS[civilId]?.refunds?.flatMap(
+    (record) => outstandingRefund(call.state.pensions, civilId, record) ?? [],
+  );
 }
 
 function today(): string {

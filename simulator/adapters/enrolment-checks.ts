@@ -2,7 +2,12 @@
  * What the enrolment and termination procedures check alike: the employer behind the session,
  * the documents of a request and the calendar days it names.
  */
-import { addMonths, addYears, format, isValid, parse, startOfDay } from 'date-fns';
+import { format, isValid, parse, startOfDay } from 'date-fns';
+import {
+  earliestExpirationDay,
+  earliestJoiningDay,
+  latestBirthDay,
+} from '../../src/platform/mobilefirst/contract/date-limits';
 import type { Checked } from '../auth/callers';
 import { businessRefusal, forbidden, signInRequired, type Titles } from '../envelope';
 import type { ProcedureCall } from '../procedure';
@@ -129,15 +134,24 @@ export function readDay(text: string): Date | null {
   return isValid(day) && format(day, 'yyyy-MM-dd') === text ? day : null;
 }
 
-/** True when the day lies from `monthsBack` months (or `yearsBack` years) before today to today. */
-export function withinRecentDays(
-  text: string,
-  back: { months?: number; years?: number },
-  now = new Date(),
-): boolean {
+/** True when the "yyyy-MM-dd" day exists and lies from `earliest` (if any) to `latest`. */
+function dayWithin(text: string, earliest: Date | null, latest: Date): boolean {
   const day = readDay(text);
-  if (!day) return false;
+  return day !== null && (earliest === null || day >= earliest) && day <= latest;
+}
+
+/**
+ * The forms' date limits on the day of `now`, by the rule the app's pickers use, so that a
+ * request that skipped them is refused.
+ */
+export function dateLimits(now = new Date()) {
   const today = startOfDay(now);
-  const earliest = addYears(addMonths(today, -(back.months ?? 0)), -(back.years ?? 0));
-  return day >= earliest && day <= today;
+  return {
+    /** A birth date of someone of the minimum age or older. */
+    birth: (text: string) => dayWithin(text, null, latestBirthDay(now)),
+    joining: (text: string) => dayWithin(text, earliestJoiningDay(now), today),
+    expiration: (text: string) => dayWithin(text, earliestExpirationDay(now), today),
+    /** A day up to today, however far back. */
+    past: (text: string) => dayWithin(text, null, today),
+  };
 }

@@ -1,3 +1,4 @@
+import { addDays, format, subYears } from 'date-fns';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { businessUser, signInBusiness, signInIndividual } from '../auth/testing/auth-test-kit';
@@ -15,6 +16,10 @@ const NEW_PERSON = { civilId: '301020300017', serialNo: '004512783' };
 const RETURNING = { civilId: '290110500121', serialNo: '118402756' };
 const NOOR_EMPLOYEE = { civilId: '288030300145', serialNo: '207731845' };
 const BAYAN_EMPLOYEE = { civilId: '285070700161', serialNo: '309918276' };
+
+/** The day `years` years and `days` days back from today, as the forms send it. */
+const back = (years: number, days = 0) =>
+  format(addDays(subYears(new Date(), years), -days), 'yyyy-MM-dd');
 
 /** A PDF data URL of about `bytes` bytes. */
 function pdfContent(bytes = 40, head = '%PDF-1.4\n'): string {
@@ -114,11 +119,9 @@ describe('the lookups of the wizards', () => {
     ['a known card', NEW_PERSON, 'Abdulrahman Fahad Salem Al-Shammari'],
     ['a serial number without its leading zeros', { ...NEW_PERSON, serialNo: '4512783' }, null],
     ['an unknown civil ID', { civilId: '123456789012', serialNo: '1' }, null],
-    [
-      'the civil ID alone (the termination step)',
-      { civilId: NOOR_EMPLOYEE.civilId },
-      'Mubarak Ali Hamad Al-Rashidi',
-    ],
+    // Naming a civil ID is no proof of holding the card: no personal data without its serial.
+    ['the civil ID alone', { civilId: NOOR_EMPLOYEE.civilId }, null],
+    ["another person's card serial", { ...NOOR_EMPLOYEE, serialNo: NEW_PERSON.serialNo }, null],
   ])('the card record: %s', async (_case, body, englishName) => {
     const { session } = await signInBusiness(app, 'employer-admin');
     const { status, envelope } = await lookup(
@@ -133,28 +136,32 @@ describe('the lookups of the wizards', () => {
     expect(object && 'serialNo' in object).toBeFalsy();
   });
 
-  it('the customer record: a known person, and an explicit "none" for a new one', async () => {
+  it.each([
+    ['a returning person with the card', RETURNING, { birthday: '1990-11-05', sex: 'FEMALE' }],
+    [
+      "the employer's own employee with the card",
+      NOOR_EMPLOYEE,
+      { englishName: 'Mubarak Ali Hamad Al-Rashidi', mobileNumber: '55442211' },
+    ],
+    ['a person never insured: an explicit "none"', NEW_PERSON, null],
+    ['the civil ID alone', { civilId: NOOR_EMPLOYEE.civilId }, null],
+    ['a wrong serial number', { civilId: RETURNING.civilId, serialNo: '118402757' }, null],
+  ])('the customer record: %s', async (_case, person, object) => {
     const { session } = await signInBusiness(app, 'employer-admin');
-    const known = await lookup(
+    const { status, envelope } = await lookup(
       'InsuranceRegistrationAdapter/getCustomerInfo',
       {
-        customerIdentityNumber: RETURNING.civilId,
-        serialNo: RETURNING.serialNo,
+        customerIdentityNumber: person.civilId,
+        ...('serialNo' in person ? { serialNo: person.serialNo } : {}),
         withoutPaci: false,
         hideModalError: true,
       },
       session,
     );
-    expect(known.envelope.body.object).toMatchObject({ birthday: '1990-11-05', sex: 'FEMALE' });
-    const none = await lookup(
-      'InsuranceRegistrationAdapter/getCustomerInfo',
-      {
-        customerIdentityNumber: NEW_PERSON.civilId,
-      },
-      session,
-    );
-    expect(none.envelope.header.statusCode).toBe('000');
-    expect(none.envelope.body.object).toBeNull();
+    expect(status).toBe(200);
+    expect(envelope.header.statusCode).toBe('000');
+    if (object) expect(envelope.body.object).toMatchObject(object);
+    else expect(envelope.body.object).toBeNull();
   });
 
   it.each([
@@ -265,6 +272,20 @@ describe('registerAnInsured', () => {
       '100',
     ],
     ['a salary of zero', NEW_PERSON, { salary: 0 }, '100'],
+    // The latest birth date of the form: turning 18 today passes, tomorrow does not.
+    [
+      'a person turning 18 today',
+      NEW_PERSON,
+      { dateOfBirth: back(18), dateOfNaturalization: back(18) },
+      '000',
+    ],
+    [
+      'a person turning 18 tomorrow',
+      NEW_PERSON,
+      { dateOfBirth: back(18, -1), dateOfNaturalization: back(18, -1) },
+      '100',
+    ],
+    ['a joining date tomorrow', NEW_PERSON, { joiningDate: back(0, -1) }, '100'],
     ['a joining date four months back', NEW_PERSON, { joiningDate: '2000-01-01' }, '100'],
     ['a naturalisation before birth', NEW_PERSON, { dateOfNaturalization: '2000-01-01' }, '100'],
   ])('%s', async (_case, person, extra, expected) => {

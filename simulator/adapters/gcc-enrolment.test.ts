@@ -1,3 +1,4 @@
+import { addDays, format, subYears } from 'date-fns';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { signInBusiness, signInIndividual } from '../auth/testing/auth-test-kit';
@@ -26,6 +27,10 @@ function day(offsetMonths = 0): string {
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
+
+/** The day `years` years and `days` days back from today. */
+const back = (years: number, days = 0) =>
+  format(addDays(subYears(new Date(), years), -days), 'yyyy-MM-dd');
 
 const documents = (count = 3) =>
   Array.from({ length: count }, (_, index) => ({
@@ -185,6 +190,15 @@ describe('the Gulf-employee registration', () => {
     expect(envelope.header.titleEN).toBeTruthy();
   });
 
+  it.each([
+    ['turning 18 today', back(18), '000'],
+    ['turning 18 tomorrow', back(18, -1), '100'],
+    ['born tomorrow', back(0, -1), '100'],
+  ])('takes the latest birth date of the form: a person %s', async (_case, dateOfBirth, code) => {
+    const { envelope } = await send(REGISTER, registration(KUWAITI, { dateOfBirth }));
+    expect(envelope.header.statusCode).toBe(code);
+  });
+
   it('checks the request shape: an unknown field is a 400', async () => {
     const { status } = await send(REGISTER, registration(KUWAITI, { hidden: 'x' }));
     expect(status).toBe(400);
@@ -205,6 +219,9 @@ describe('the Gulf-employee termination', () => {
     ['a person of no listed nationality', termination(NOT_GULF)],
     ['a basic salary of zero', termination(BAHRAINI_AT_NOOR, { basicSalary: 0 })],
     ['two documents', termination(BAHRAINI_AT_NOOR, { attachments: documents(2) })],
+    ['a person turning 18 tomorrow', termination(BAHRAINI_AT_NOOR, { dateOfBirth: back(18, -1) })],
+    ['a person born tomorrow', termination(BAHRAINI_AT_NOOR, { dateOfBirth: back(0, -1) })],
+    ['an expiration date tomorrow', termination(BAHRAINI_AT_NOOR, { expirationDate: back(0, -1) })],
   ])('refuses %s', async (_case, body) => {
     const { envelope } = await send(CANCEL, body);
     expect(envelope.header.statusCode).not.toBe('000');

@@ -11,6 +11,7 @@ import { defineProcedure, type ProcedureCall, type ProcedureDefinition } from '.
 import { field } from '../validation';
 import {
   CIVIL_ID,
+  dateLimits,
   DAY,
   DOCUMENTS,
   documentSizes,
@@ -20,7 +21,6 @@ import {
   refuse,
   SERIAL_NO,
   TEXT,
-  withinRecentDays,
 } from './enrolment-checks';
 
 const ADAPTER = 'InsuranceRegistrationAdapter';
@@ -147,12 +147,11 @@ export const gccEnrolmentProcedures: readonly ProcedureDefinition[] = [
       const { enrolment } = call.state;
       if (enrolment.employment.has(body.civilID)) return refuse(ENROLMENT_TITLES.alreadyInsured);
       if (body.basicSalary <= 0) return refuse(ENROLMENT_TITLES.salary);
-      const birth = readDay(body.dateOfBirth);
+      const limits = dateLimits();
       if (
-        !birth ||
+        !limits.birth(body.dateOfBirth) ||
         !readDay(body.startDate) ||
-        !withinRecentDays(body.enrollmentFromDate, { months: 3 }) ||
-        withinRecentDays(body.dateOfBirth, { years: 18 })
+        !limits.joining(body.enrollmentFromDate)
       )
         return refuse(ENROLMENT_TITLES.dates);
       const documents = documentSizes(body.attachments);
@@ -222,11 +221,12 @@ export const gccEnrolmentProcedures: readonly ProcedureDefinition[] = [
         return refuse(ENROLMENT_TITLES.notYourEmployee);
       const salary = amountOf(body.basicSalary);
       if (salary !== null && salary <= 0) return refuse(ENROLMENT_TITLES.salary);
+      const limits = dateLimits();
       if (
         !readDay(body.dateLastSalary) ||
         !readDay(body.endDate) ||
-        !withinRecentDays(body.expirationDate, { years: 100 }) ||
-        withinRecentDays(body.dateOfBirth, { years: 18 })
+        !limits.past(body.expirationDate) ||
+        !limits.birth(body.dateOfBirth)
       )
         return refuse(ENROLMENT_TITLES.dates);
       const documents = documentSizes(body.attachments);

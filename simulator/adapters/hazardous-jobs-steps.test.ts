@@ -198,6 +198,31 @@ describe('descriptions, tasks, periods and risks', () => {
     expect(answer.envelope.header.statusCode).toBe(code);
   });
 
+  it.each([
+    // The pages add each period empty and fill it by an update.
+    ['the empty period the pages add', '01-11', '30-04', [0, 0, 0], '000'],
+    ['a period that totals 100', '01-05', '31-10', [20, '30', 50], '000'],
+    ['a period ending on 29 February', '01-11', '29-02', [0, 0, 0], '000'],
+    ['shares totalling 110', '01-05', '31-10', [40, 30, 40], '422'],
+    ['shares totalling 90', '01-05', '31-10', [40, 30, 20], '422'],
+    ['a month 45', '13-45', '30-04', [0, 0, 0], '422'],
+    ['a month 13', '01-13', '30-04', [0, 0, 0], '422'],
+    ['31 April', '01-11', '31-04', [0, 0, 0], '422'],
+    ['day 0', '00-11', '30-04', [0, 0, 0], '422'],
+  ])('adding %s (%s to %s, shares %j) answers %s', async (_case, from, to, values, code) => {
+    const [conditioned, semiConditioned, nonConditioned] = values;
+    const answer = await post('addAc', {
+      jobTitleId: 301,
+      from,
+      to,
+      conditioned,
+      semiConditioned,
+      nonConditioned,
+    });
+    expect(answer.envelope.header.statusCode).toBe(code);
+    expect(store().periods.size).toBe(code === '000' ? 1 : 0);
+  });
+
   it('lists a job’s risks and periods with the form, and one record per hour of a risk', async () => {
     const { risk, period } = await seedSteps();
     const { envelope } = await get('getJobsWithRiskAndAc?formId=201');

@@ -55,6 +55,10 @@ export const HJ_STEP_TITLES = {
     titleEN: 'The percentages of a period must total 100',
     titleAR: 'يجب أن يكون مجموع نسب الفترة 100',
   },
+  periodDays: {
+    titleEN: 'A period must start and end on days of the year',
+    titleAR: 'يجب أن تبدأ الفترة وتنتهي في أيام صحيحة من السنة',
+  },
   unknownRiskType: { titleEN: 'Unknown risk type', titleAR: 'نوع الخطر غير معروف' },
   hourTaken: {
     titleEN: 'This hour is already recorded for the risk',
@@ -360,6 +364,20 @@ const percentages = (input: PeriodValues) => ({
   nonConditioned: num(input.nonConditioned),
 });
 
+const shareTotal = (input: PeriodValues) => {
+  const values = percentages(input);
+  return values.conditioned + values.semiConditioned + values.nonConditioned;
+};
+
+/** Days in each month of a leap year: a period may start or end on 29 February. */
+const MONTH_DAYS = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** A "dd-MM" day of the year. */
+function isDayOfYear(text: string): boolean {
+  const [day = 0, month = 0] = text.split('-').map(Number);
+  return month >= 1 && month <= 12 && day >= 1 && day <= (MONTH_DAYS[month - 1] ?? 0);
+}
+
 const ATTACHMENT_NAME = field.string({ maxLength: 11, pattern: /^attachment[1-9]$/ });
 
 /** A one-page summary of a submitted form, as the file service gives it. */
@@ -460,6 +478,14 @@ export const hjStepProcedures: readonly ProcedureDefinition[] = [
     procedure: 'addAc',
     kind: 'period',
     shape: { ...PERIOD_VALUES, jobTitleId: ID, from: DAY_MONTH, to: DAY_MONTH },
+    // The pages add each period empty (all shares 0) and fill it by an update; a period added
+    // with shares must total 100, as an update must.
+    check: (input) => {
+      if (!isDayOfYear(input.from) || !isDayOfYear(input.to))
+        return refusal(HJ_STEP_TITLES.periodDays);
+      const total = shareTotal(input);
+      return total === 0 || total === 100 ? null : refusal(HJ_STEP_TITLES.periodTotal);
+    },
     build: (input, jobTitleId) => ({
       jobTitleId,
       from: input.from,
@@ -471,11 +497,7 @@ export const hjStepProcedures: readonly ProcedureDefinition[] = [
     procedure: 'updateAc',
     kind: 'period',
     shape: PERIOD_VALUES,
-    check: (input) => {
-      const values = percentages(input);
-      const total = values.conditioned + values.semiConditioned + values.nonConditioned;
-      return total === 100 ? null : refusal(HJ_STEP_TITLES.periodTotal);
-    },
+    check: (input) => (shareTotal(input) === 100 ? null : refusal(HJ_STEP_TITLES.periodTotal)),
     apply: percentages,
   }),
   deleting('deleteAc', 'acId', 'period'),

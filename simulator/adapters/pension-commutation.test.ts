@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { individual, signInIndividual } from '../auth/testing/auth-test-kit';
 import { call, testServer } from '../testing/client-test-kit';
 
@@ -285,35 +285,36 @@ describe('record details', () => {
   });
 });
 
-describe('repayment and the payment gateway', () => {
-  const record = {
-    demandDate: '2026-12-28 10:00:00',
-    installmentAmount: 25.5,
-    refundAmount: 1200,
-    registrationNumber: '2018070002',
-    repaymentPeriod: 10,
-    recordId: '7',
-    totalRecords: 2,
-  };
-  const knetBody = (fields: Rec) => ({
-    customerIdentityNumber: individual('pensioner').civilId,
-    customerName: 'Maryam',
-    demandDate: record.demandDate,
-    installmentAmount: 25.5,
-    language: 'en',
-    mobileNumber: '66234567',
-    netAmountRequested: 600,
-    phoneNumber: '25312457',
-    refundAmount: 1200,
-    refundDate: '2026-12-28',
-    registrationNumber: '2018070002',
-    repaymentPeriod: 10,
-    totalAmounts: 600,
-    amountToBeStopped: 12.75,
-    masterRecType: '20',
-    ...fields,
-  });
+/** Record 7 of the pensioner as the repayment pages send it. */
+const record = {
+  demandDate: '2026-12-28 10:00:00',
+  installmentAmount: 25.5,
+  refundAmount: 1200,
+  registrationNumber: '2018070002',
+  repaymentPeriod: 10,
+  recordId: '7',
+  totalRecords: 2,
+};
+const knetBody = (fields: Rec) => ({
+  customerIdentityNumber: individual('pensioner').civilId,
+  customerName: 'Maryam',
+  demandDate: record.demandDate,
+  installmentAmount: 25.5,
+  language: 'en',
+  mobileNumber: '66234567',
+  netAmountRequested: 600,
+  phoneNumber: '25312457',
+  refundAmount: 1200,
+  refundDate: '2026-12-28',
+  registrationNumber: '2018070002',
+  repaymentPeriod: 10,
+  totalAmounts: 600,
+  amountToBeStopped: 12.75,
+  masterRecType: '20',
+  ...fields,
+});
 
+describe('repayment and the payment gateway', () => {
   it('lists the records with their total, or answers no list', async () => {
     const own = objectOf(
       (await post('RefundReplacementsAdapter/getRefundRecords', {}, pensioner)).envelope,
@@ -387,5 +388,105 @@ describe('repayment and the payment gateway', () => {
       pensioner,
     );
     expect(envelope.header.statusCode).not.toBe('000');
+  });
+});
+
+describe('a repayment settles once', () => {
+  // A server of its own per test: payments change the pensioner's records.
+  let server: FastifyInstance;
+  let session: string;
+  beforeEach(async () => {
+    server = await testServer();
+    session = await signInIndividual(server, 'pensioner');
+  });
+  afterEach(async () => {
+    await server.close();
+  });
+
+  const send = (path: string, body: unknown) =>
+    call(server, path, { method: 'POST', body, session });
+  const recordSeven = async () =>
+    (
+      objectOf((await send('RefundReplacementsAdapter/getRefundRecords', {})).envelope)[
+        'refundList'
+      ] as Rec[]
+    ).find((record) => record['recordId'] === '7');
+
+  /** Reckons the refund of a stopped part of record 7 as it stands and asks for its link. */
+  async function reckonAndLink(part: number) {
+    const now = await recordSeven();
+    const refund = objectOf(
+      (
+        await send('RefundReplacementsAdapter/getRefundData', {
+          ...record,
+          installmentAmount: Number(now?.['installmentAmount']),
+          refundAmount: Number(now?.['refundAmount']),
+          partToBeStopped: part,
+        })
+      ).envelope,
+    );
+    return link(Number(refund['totalAmounts']), part);
+  }
+
+  async function link(totalAmounts: number, amountToBeStopped: number) {
+    const { envelope } = await send(
+      'KNetAdapter/generateKnetRequest',
+      knetBody({ totalAmounts, netAmountRequested: totalAmounts, amountToBeStopped }),
+    );
+    const url = objectOf(envelope)?.['generatedUrl'];
+    return {
+      envelope,
+      paymentId: url ? (new URL(String(url)).searchParams.get('paymentId') ?? '') : '',
+    };
+  }
+
+  const answer = (paymentId: string, choice: 'pay' | 'cancel') =>
+    server.inject({
+      method: 'POST',
+      url: '/knet-gateway/pay',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams({ paymentId, choice }).toString(),
+    });
+
+  it('a captured payment settles its part of the record; the reckoning cannot be paid again', async () => {
+    const first = await reckonAndLink(10);
+    expect(first.envelope.header.statusCode).toBe('000');
+    const paid = await answer(first.paymentId, 'pay');
+    expect(paid.headers.location).toMatch(/status=CAPTURED.*amount=470\.588/);
+
+    // The same reckoning again: refused, and the completed page is not paid twice.
+    const again = await link(470.588, 10);
+    expect(again.envelope.header).toMatchObject({
+      statusCode: '105',
+      titleEN: 'This repayment has already been paid',
+    });
+    expect((await answer(first.paymentId, 'pay')).headers.location).toBe('/#/knet?knetError=02');
+    const page = await server.inject({ url: `/knet-gateway/pay?paymentId=${first.paymentId}` });
+    expect(page.headers.location).toBe('/#/knet?knetError=02');
+
+    // What is left is owed on the rest of the instalment; paying it all ends the record.
+    expect(await recordSeven()).toMatchObject({ refundAmount: 729.412, installmentAmount: '15.5' });
+    const rest = await reckonAndLink(15.5);
+    expect((await answer(rest.paymentId, 'pay')).headers.location).toMatch(/amount=729\.412/);
+    expect(await recordSeven()).toBeUndefined();
+    const settled = await send('RefundReplacementsAdapter/getRefundData', {
+      ...record,
+      partToBeStopped: 1,
+    });
+    expect(settled.status).toBe(404);
+  });
+
+  it('no second link while one of the record is open; a cancelled one leaves it payable', async () => {
+    const open = await reckonAndLink(12.75);
+    expect(open.envelope.header.statusCode).toBe('000');
+    const opened = 'A payment of this record is already open at the payment gateway';
+    expect((await link(600, 12.75)).envelope.header.titleEN).toBe(opened);
+    // A fresh reckoning of the same record is no way around it.
+    expect((await reckonAndLink(25.5)).envelope.header.titleEN).toBe(opened);
+
+    await answer(open.paymentId, 'cancel');
+    const retry = await link(1200, 25.5);
+    expect(retry.envelope.header.statusCode).toBe('000');
+    expect(await recordSeven()).toMatchObject({ refundAmount: 1200 });
   });
 });

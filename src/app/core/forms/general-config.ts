@@ -1,13 +1,17 @@
-import { startOfDay, subMonths, subYears } from 'date-fns';
+import {
+  MIN_AGE,
+  earliestExpirationDay,
+  earliestJoiningDay,
+  latestBirthDay,
+} from '../../../platform/mobilefirst/contract/date-limits';
 
 /**
- * Fixed limits of the forms. Date bounds are local calendar days: lower bounds are given at local
- * midnight so that the bound day itself is allowed whether a picker compares days or instants.
- * date-fns clamps month and year arithmetic to the month's last day (31 May minus 3 months is the
- * last day of February).
+ * Fixed limits of the forms. The date bounds come from the wire contract, where the simulator
+ * takes the same rule to refuse a request that skipped the pickers; lower bounds are local
+ * midnights, so that the bound day itself is allowed.
  */
 export class GeneralConfig {
-  static readonly minAge = 18;
+  static readonly minAge = MIN_AGE;
   /** One-time-code resends after which the dialogs hide their resend link. */
   static readonly maxNbeTentativeOTP = 2;
 
@@ -21,7 +25,7 @@ export class GeneralConfig {
    * "min" because it bounds the age from below.
    */
   static getMinDateBirthday(): Date {
-    return startOfDay(subYears(new Date(), GeneralConfig.minAge));
+    return latestBirthDay(new Date());
   }
 
   static getMaxJoiningDate(): Date {
@@ -30,7 +34,7 @@ export class GeneralConfig {
 
   /** The earliest joining day: today 3 months back. */
   static getMinJoiningDate(): Date {
-    return startOfDay(subMonths(new Date(), 3));
+    return earliestJoiningDay(new Date());
   }
 
   static getMaxExpirationDate(): Date {
@@ -39,6 +43,6 @@ export class GeneralConfig {
 
   /** The earliest civil-ID expiry day: today one year back. */
   static getMinExpirationDate(): Date {
-    return startOfDay(subYears(new Date(), 1));
+    return earliestExpirationDay(new Date());
   }
 }

@@ -115,10 +115,15 @@ export class InsuranceCancellationStepOneComponent {
     return this.requestStepOneForm.controls;
   }
 
-  /** Without a customer record the civil-ID authority's is fetched; it fills the next visit. */
+  /**
+   * Without a customer record the civil-ID authority's is fetched; it fills the next visit. The
+   * card's serial number goes with it: the authority answers no record for a civil ID alone.
+   */
   getPaciCustomerInfo(civilId: string): void {
     this.spinner.showSpinner();
-    const subscription = this.commun.getPaciCustomerInfo({ civilId }).subscribe({
+    const serialNo = this.wizard.getParamsRq()?.serialNo;
+    const params = serialNo === undefined ? { civilId } : { civilId, serialNo };
+    const subscription = this.commun.getPaciCustomerInfo(params).subscribe({
       next: (envelope) => {
         this.spinner.stopSpinner();
         const record = envelope?.body?.object as CancellationCustomerInfo | null | undefined;
