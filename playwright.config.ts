@@ -40,7 +40,9 @@ export default defineConfig({
   use: {
     // baseURL is the worker's own simulator (e2e/support/fixtures.ts).
     headless: true,
-    trace: 'retain-on-failure',
+    // A failed journey keeps its trace: its actions and the DOM at each, without the screencast,
+    // which cost every journey a fifth more CPU. The failure's own screenshot is kept beside it.
+    trace: { mode: 'retain-on-failure', screenshots: false, snapshots: true, sources: false },
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: findChromium(),
