@@ -6,7 +6,7 @@ import { signInIndividual } from './support/journey';
 test('the accessibility scan fails on an image and a button without text, within its bounds', async ({
   page,
 }) => {
-  await signInIndividual(page, 'en', 'self-employed', '/segment-and-salary-data/list');
+  await signInIndividual(page, 'en', 'pensioner', '/twelve-transactions');
   await expect(page.locator('h1')).toBeVisible();
   await expectNoA11yViolations(page);
 

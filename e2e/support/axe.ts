@@ -58,8 +58,11 @@ async function setDark(page: Page, dark: boolean): Promise<boolean> {
   );
 }
 
-/** How long a frame may take to take the scanner in (a frame that never loads is left out). */
-const FRAME_INJECT_MS = 1_000;
+/**
+ * How long a child frame may take to take the scanner in (one that never loads is left out); the
+ * top frame takes it in about a quarter of a second, a busy machine's one in about one and a half.
+ */
+const FRAME_INJECT_MS = 5_000;
 
 /**
  * Puts axe-core into every frame of the page that lacks it. A page keeps it until its next
@@ -81,15 +84,17 @@ async function injectAxe(page: Page): Promise<void> {
       }),
     );
   };
+  // The top frame must take it, however long a busy machine needs.
+  await into(page.mainFrame());
   for (const frame of page.frames()) {
+    if (frame === page.mainFrame()) continue;
     const late = new Promise<never>((_, reject) =>
       setTimeout(() => reject(new Error('frame too slow')), FRAME_INJECT_MS),
     );
     try {
       await Promise.race([into(frame), late]);
-    } catch (error) {
-      // The top frame must take it; a child frame that went away or never loaded is left out.
-      if (frame === page.mainFrame()) throw error;
+    } catch {
+      // A child frame that went away or never loaded is left out, as the scan's own runner does.
     }
   }
 }
