@@ -26,6 +26,7 @@ function workers(): number {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  globalSetup: './e2e/support/signed-in-setup.ts',
   fullyParallel: true,
   workers: workers(),
   // Long roads on a machine busy with many workers; a journey's own waits are on the page's clock.

@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
 
-import { BUSINESS_USERS } from '../../simulator/data/personas';
+import { BUSINESS_USERS, INDIVIDUALS } from '../../simulator/data/personas';
 import { openSignedIn } from './signed-in';
 import { businessPersona, signInByPaciToken } from './sim-auth';
 
@@ -113,6 +113,13 @@ export async function signInEmployerThroughPages(
   await page.waitForURL((url) => url.hash === '#/dashboard');
 }
 
+/** The sign-in through the pages of any seeded persona, in Arabic, ending on its dashboard. */
+export async function signInThroughPages(page: Page, persona: string): Promise<void> {
+  if (INDIVIDUALS.some((candidate) => candidate.persona === persona))
+    await signInIndividualThroughPages(page, page.request, 'ar', persona);
+  else await signInEmployerThroughPages(page, 'ar', businessPersona(persona));
+}
+
 /** A seeded individual's signed-in page in `lang`, at `path` (the dashboard by default). */
 export async function signInIndividual(
   page: Page,
@@ -120,13 +127,7 @@ export async function signInIndividual(
   persona: string,
   path?: string,
 ): Promise<void> {
-  await openSignedIn(
-    page,
-    persona,
-    lang,
-    (fresh, name) => signInIndividualThroughPages(fresh, fresh.request, 'ar', name),
-    path,
-  );
+  await openSignedIn(page, persona, lang, signInThroughPages, path);
 }
 
 /** A seeded business user's signed-in page in `lang`, at `path` (the dashboard by default). */
@@ -137,13 +138,7 @@ export async function signInEmployer(
   path?: string,
 ): Promise<void> {
   const persona = typeof user === 'string' ? user : businessPersonaNamed(user.userName);
-  await openSignedIn(
-    page,
-    persona,
-    lang,
-    (fresh, name) => signInEmployerThroughPages(fresh, 'ar', businessPersona(name)),
-    path,
-  );
+  await openSignedIn(page, persona, lang, signInThroughPages, path);
 }
 
 function businessPersonaNamed(userName: string): string {

@@ -7,14 +7,22 @@
  * device, that sign-in is walked once, in a browser context of its own against a simulator of its
  * own (so no fault or setting a journey scripted can touch it), and the storage it leaves is kept in
  * `test-results/.signed-in/`; every journey then starts from a copy, with its own session and the
- * business token the hook hands over. The app then opens as a reloaded signed-in tab does.
+ * business token the hook hands over. The app then opens as a reloaded signed-in tab does. The
+ * personas most journeys use are signed in once before the run (signed-in-setup.ts), so that no
+ * journey pays for them and no two workers sign the same one in at once.
  *
  * The sign-in journeys keep walking the pages (`signInIndividualThroughPages`,
  * `signInEmployerThroughPages` in journey.ts).
  */
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { type BrowserContextOptions, expect, type Page, test } from '@playwright/test';
+import {
+  type Browser,
+  type BrowserContextOptions,
+  expect,
+  type Page,
+  test,
+} from '@playwright/test';
 
 import { BUSINESS_USERS, INDIVIDUALS } from '../../simulator/data/personas';
 import { startWorkerSimulator, type WorkerSimulator } from './worker-simulator';
@@ -34,8 +42,15 @@ const APPLIED = 'e2e:signed-in-storage';
 
 const STORE = join('test-results', '.signed-in');
 const made = new Map<string, Promise<SignedInStorage>>();
-/** The worker's simulator for those first sign-ins, started when first needed. */
+/** The process's simulator for those first sign-ins, started when first needed. */
 let storageSimulator: Promise<WorkerSimulator> | null = null;
+
+/** Closes that simulator, for a process that is not a worker that ends on its own. */
+export async function closeStorageSimulator(): Promise<void> {
+  const simulator = storageSimulator;
+  storageSimulator = null;
+  if (simulator) await (await simulator).close();
+}
 
 function who(persona: string): { civilId: string } | { userName: string } {
   const person = INDIVIDUALS.find((candidate) => candidate.persona === persona);
@@ -45,9 +60,8 @@ function who(persona: string): { civilId: string } | { userName: string } {
   throw new Error(`No persona "${persona}"`);
 }
 
-/** The device a journey runs as: its project's own browser options. */
-function deviceOptions(): BrowserContextOptions {
-  const use = test.info().project.use;
+/** A project's device: the browser options a context of it is made with. */
+export function deviceOptions(use: BrowserContextOptions): BrowserContextOptions {
   return {
     viewport: use.viewport,
     isMobile: use.isMobile,
@@ -80,16 +94,14 @@ async function settledStorage(page: Page): Promise<SignedInStorage> {
 }
 
 async function makeStorage(
-  page: Page,
+  browser: Browser,
+  device: BrowserContextOptions,
   persona: string,
   throughPages: SignInThroughPages,
 ): Promise<SignedInStorage> {
-  const browser = page.context().browser();
-  if (!browser) throw new Error('The page has no browser to sign in with');
   storageSimulator ??= startWorkerSimulator({ keepsWorkerAlive: false });
   const simulator = await storageSimulator;
-  simulator.reset();
-  const context = await browser.newContext({ ...deviceOptions(), baseURL: simulator.baseURL });
+  const context = await browser.newContext({ ...device, baseURL: simulator.baseURL });
   try {
     const signingIn = await context.newPage();
     await throughPages(signingIn, persona);
@@ -97,6 +109,24 @@ async function makeStorage(
   } finally {
     await context.close();
   }
+}
+
+const storeFile = (persona: string) => join(STORE, `${persona}.json`);
+
+/** Makes a persona's storage and keeps it in this run's store. */
+export async function keepStorage(
+  browser: Browser,
+  device: BrowserContextOptions,
+  persona: string,
+  throughPages: SignInThroughPages,
+): Promise<SignedInStorage> {
+  const fresh = await makeStorage(browser, device, persona, throughPages);
+  mkdirSync(STORE, { recursive: true });
+  // Written whole or not at all: another worker may read it at any moment.
+  const partial = `${storeFile(persona)}.${process.pid}.tmp`;
+  writeFileSync(partial, JSON.stringify(fresh));
+  renameSync(partial, storeFile(persona));
+  return fresh;
 }
 
 /**
@@ -108,25 +138,21 @@ function storageFor(
   persona: string,
   throughPages: SignInThroughPages,
 ): Promise<SignedInStorage> {
-  const file = join(STORE, `${persona}.json`);
-  let storage = made.get(file);
+  let storage = made.get(persona);
   if (!storage) {
     storage = (async () => {
       try {
-        return JSON.parse(readFileSync(file, 'utf8')) as SignedInStorage;
+        return JSON.parse(readFileSync(storeFile(persona), 'utf8')) as SignedInStorage;
       } catch {
-        const fresh = await makeStorage(page, persona, throughPages);
-        mkdirSync(STORE, { recursive: true });
-        // Written whole or not at all: another worker may read it at any moment.
-        const partial = `${file}.${process.pid}.tmp`;
-        writeFileSync(partial, JSON.stringify(fresh));
-        renameSync(partial, file);
-        return fresh;
+        const browser = page.context().browser();
+        if (!browser) throw new Error('The page has no browser to sign in with');
+        const device = deviceOptions(test.info().project.use);
+        return keepStorage(browser, device, persona, throughPages);
       }
     })();
     // A failed sign-in is tried again by the next journey rather than failing them all.
-    storage.catch(() => made.delete(file));
-    made.set(file, storage);
+    storage.catch(() => made.delete(persona));
+    made.set(persona, storage);
   }
   return storage;
 }
