@@ -17,7 +17,12 @@ import {
   type Answer,
   type Titles,
 } from '../envelope';
-import { defineProcedure, type ProcedureCall, type ProcedureDefinition } from '../procedure';
+import {
+  defineProcedure,
+  type CallerCheck,
+  type ProcedureCall,
+  type ProcedureDefinition,
+} from '../procedure';
 import type { SessionIdentity } from '../session-store';
 import type { SimState } from '../sim-state';
 import { field } from '../validation';
@@ -111,6 +116,12 @@ export function hazardousJobsEmployer(
 }
 
 export type Handler<I> = (employer: Employer, store: HazardousJobsState, input: I) => Answer;
+
+/** `hazardousJobsEmployer` as the check of a procedure that carries documents. */
+export const employerCheck: CallerCheck = (call) => {
+  const employer = hazardousJobsEmployer(call.session, call.state);
+  return employer.ok ? null : employer.answer;
+};
 
 /** Runs a handler for the signed-in employer only. */
 export function asEmployer<I>(handler: Handler<I>) {

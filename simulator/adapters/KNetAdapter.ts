@@ -23,19 +23,12 @@ export const KNET_TITLES = {
 } as const satisfies Record<string, Titles>;
 
 const AMOUNT = field.number({ min: 0, max: 100_000_000 });
-const HOST = /^[A-Za-z0-9.-]{1,253}(:\d{1,5})?$/;
 /** A contribution amount as the app holds it: a number, its text, or the empty text. */
 const CONTRIBUTION = field.string({ maxLength: 16, acceptNumber: true });
 
-/** The simulator's gateway page for a payment, on the host the request came to. */
-function gatewayLink(
-  call: { headers: Readonly<Record<string, string | undefined>> },
-  paymentId: string,
-  language: string,
-): string {
-  const host = call.headers['host'];
-  const origin = host && HOST.test(host) ? `http://${host}` : '';
-  return `${origin}${GATEWAY_PAY_PATH}?paymentId=${paymentId}&lang=${language}`;
+/** The simulator's gateway page for a payment, on the simulator's own origin. */
+function gatewayLink(call: { origin: string }, paymentId: string, language: string): string {
+  return `${call.origin}${GATEWAY_PAY_PATH}?paymentId=${paymentId}&lang=${language}`;
 }
 
 /**

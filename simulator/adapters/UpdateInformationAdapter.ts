@@ -6,7 +6,7 @@
  * The rules the app applies are applied here again: the salary rule (new ≥ current and
  * 2 × new ≤ 3 × current, in fils), the daily limit and protected records ("7").
  */
-import { ownedBy, requireBusiness } from '../auth/callers';
+import { businessCheck, ownedBy, requireBusiness } from '../auth/callers';
 import {
   EDUCATION_BONUS_VALUES,
   SALARY_UPDATES_PER_DAY,
@@ -213,7 +213,7 @@ export const updateInformationAdapterProcedures: readonly ProcedureDefinition[] 
     adapter: ADAPTER,
     procedure: 'saveTxtFile',
     method: 'POST',
-    carriesDocuments: true,
+    carriesDocuments: businessCheck(SALARY_PERMISSION),
     input: {
       civilId: field.string({ maxLength: 12, optional: true, nullable: true }),
       registrationNumber: { ...REGISTRATION, optional: true, nullable: true },

@@ -30,6 +30,7 @@ import {
   OPEN_STATUSES,
   TEXT,
   asEmployer,
+  employerCheck,
   newId,
   noRecord,
   notYours,
@@ -179,7 +180,6 @@ interface AddPlan<S extends Shape> {
   check?: Check<S>;
   /** The record to store from the checked input. */
   build(input: Infer<S>, parent: number): Record<string, unknown>;
-  carriesDocuments?: boolean;
 }
 
 /** A POST that adds a record under one of the caller's records of an open form. */
@@ -550,7 +550,7 @@ export const hjStepProcedures: readonly ProcedureDefinition[] = [
     adapter: ADAPTER,
     procedure: 'uploadAttachment',
     method: 'POST',
-    carriesDocuments: true,
+    carriesDocuments: employerCheck,
     input: { attachId: ID, base64: field.string({ maxLength: MAX_CONTENT_LENGTH }) },
     handle: asEmployer((employer, store, input) => {
       const found = ownOpenRecord(employer, store, 'attachment', input.attachId);
