@@ -30,6 +30,21 @@ export interface SimulatorSettings {
   /** Feedback and help requests one client may send within `publicFormWindowMs`. */
   readonly publicFormLimit: number;
   readonly publicFormWindowMs: number;
+  /** Forms of one employer not yet submitted (new or returned); one more is refused. */
+  readonly openFormsPerEmployer: number;
+  /** Submitted (and later) forms kept per employer, with their records; past it the oldest go. */
+  readonly closedFormsPerEmployer: number;
+  /** Salary files kept per employer, and their lines in all; past either the oldest files go. */
+  readonly salaryFilesKept: number;
+  readonly salaryLinesKept: number;
+  /** Contribution payment links kept per employer; a new one past it voids the oldest. */
+  readonly paymentsPerEmployer: number;
+  /**
+   * Calls that store forms, files or payment links one client may make within
+   * `storeClientWindowMs`, all of them together.
+   */
+  readonly storeClientLimit: number;
+  readonly storeClientWindowMs: number;
   /** Cache lifetime of built files whose names carry no content hash. */
   readonly shortCacheSeconds: number;
   /**
@@ -131,6 +146,13 @@ export const DEFAULT_SETTINGS: SimulatorSettings = Object.freeze({
   publicRecordLimit: 1000,
   publicFormLimit: 10,
   publicFormWindowMs: 60 * 1000,
+  openFormsPerEmployer: 5,
+  closedFormsPerEmployer: 10,
+  salaryFilesKept: 20,
+  salaryLinesKept: 50_000,
+  paymentsPerEmployer: 20,
+  storeClientLimit: 60,
+  storeClientWindowMs: 60 * 1000,
   shortCacheSeconds: 300,
   publicOrigin: null,
 

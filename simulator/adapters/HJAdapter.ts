@@ -6,6 +6,7 @@
  * number or user name in a body must be the caller's own.
  */
 import { ownedBy, type Checked } from '../auth/callers';
+import { storeBudgeted } from '../client-budget';
 import { DEFAULT_FORM_LIMIT, FORM_STATUSES } from '../data/hazardous-jobs-records';
 import {
   businessRefusal,
@@ -54,6 +55,14 @@ export const HJ_TITLES = {
     titleAR: 'لا يمكن حذف إلا النموذج الجديد',
   },
 } as const satisfies Record<string, Titles>;
+
+/** The refusal of a new form while the employer has `limit` forms not yet submitted. */
+function tooManyOpenForms(limit: number): Titles {
+  return {
+    titleEN: `You already have ${limit} forms that are not submitted; please submit or delete one first`,
+    titleAR: `لديك ${limit} نماذج لم تُقدَّم بعد، يرجى تقديم أحدها أو حذفه أولاً`,
+  };
+}
 
 /** Statuses in which the employer may still change a form: new, and returned with notes. */
 export const OPEN_STATUSES = new Set([1, 4]);
@@ -115,7 +124,12 @@ export function hazardousJobsEmployer(
   };
 }
 
-export type Handler<I> = (employer: Employer, store: HazardousJobsState, input: I) => Answer;
+export type Handler<I> = (
+  employer: Employer,
+  store: HazardousJobsState,
+  input: I,
+  call: ProcedureCall<I>,
+) => Answer;
 
 /** `hazardousJobsEmployer` as the check of a procedure that carries documents. */
 export const employerCheck: CallerCheck = (call) => {
@@ -128,7 +142,7 @@ export function asEmployer<I>(handler: Handler<I>) {
   return (call: ProcedureCall<I>): Answer => {
     const employer = hazardousJobsEmployer(call.session, call.state);
     if (!employer.ok) return employer.answer;
-    return handler(employer.value, call.state.hazardousJobs, call.input);
+    return handler(employer.value, call.state.hazardousJobs, call.input, call);
   };
 }
 
@@ -213,6 +227,13 @@ function hazardousCount(store: HazardousJobsState, formId: number, except: numbe
     if (job.formId === formId && job.recordState === 0 && job.isHazardous && job.id !== except)
       count++;
   return count;
+}
+
+/** Removes a form with everything stored under it and the notes on it. */
+function removeForm(store: HazardousJobsState, id: number): void {
+  removeRecord(store, 'form', id);
+  for (const comment of [...store.comments.values()])
+    if (comment.formId === id) store.comments.delete(comment.id);
 }
 
 /** Removes a job title and, for a job, its change records. */
@@ -318,30 +339,44 @@ export const hjAdapterProcedures: readonly ProcedureDefinition[] = [
       return status ? ok({ object: { ...status } }) : noRecord();
     }),
   }),
-  defineProcedure({
-    adapter: ADAPTER,
-    procedure: 'addForm',
-    method: 'POST',
-    input: FORM_BODY,
-    handle: asEmployer((employer, store, input) => {
-      const refused =
-        ownedBy(employer.registrationNumber, input.regNumber) ??
-        ownedBy(employer.userName, input.lastUpdateUser);
-      if (refused) return refused;
-      if (input.formStatusId !== 1) return refusal(HJ_TITLES.formClosed);
-      const form: StoredForm = {
-        id: newId(store),
-        regNumber: employer.registrationNumber,
-        formStatusId: 1,
-        lastUpdateUser: employer.userName,
-        creationDate: localDateTime(),
-        lastUpdateTime: null,
-        limit: DEFAULT_FORM_LIMIT,
-      };
-      store.forms.set(form.id, form);
-      return ok({ object: formOut(form) });
+  storeBudgeted(
+    defineProcedure({
+      adapter: ADAPTER,
+      procedure: 'addForm',
+      method: 'POST',
+      input: FORM_BODY,
+      handle: asEmployer((employer, store, input, call) => {
+        const refused =
+          ownedBy(employer.registrationNumber, input.regNumber) ??
+          ownedBy(employer.userName, input.lastUpdateUser);
+        if (refused) return refused;
+        if (input.formStatusId !== 1) return refusal(HJ_TITLES.formClosed);
+        const { openFormsPerEmployer, closedFormsPerEmployer } = call.settings;
+        const own = [...store.forms.values()].filter(
+          (form) => form.regNumber === employer.registrationNumber,
+        );
+        if (
+          own.filter((form) => OPEN_STATUSES.has(form.formStatusId)).length >= openFormsPerEmployer
+        )
+          return refusal(tooManyOpenForms(openFormsPerEmployer));
+        // The oldest of the forms done with go, with what they hold, so that the store stays bounded.
+        const closed = own.filter((form) => !OPEN_STATUSES.has(form.formStatusId));
+        for (const old of closed.slice(0, Math.max(0, closed.length - closedFormsPerEmployer)))
+          removeForm(store, old.id);
+        const form: StoredForm = {
+          id: newId(store),
+          regNumber: employer.registrationNumber,
+          formStatusId: 1,
+          lastUpdateUser: employer.userName,
+          creationDate: localDateTime(),
+          lastUpdateTime: null,
+          limit: DEFAULT_FORM_LIMIT,
+        };
+        store.forms.set(form.id, form);
+        return ok({ object: formOut(form) });
+      }),
     }),
-  }),
+  ),
   defineProcedure({
     adapter: ADAPTER,
     procedure: 'updateForm',
@@ -374,9 +409,7 @@ export const hjAdapterProcedures: readonly ProcedureDefinition[] = [
       const form = ownForm(employer, store, input.formId);
       if (!form.ok) return form.answer;
       if (form.value.formStatusId !== 1) return refusal(HJ_TITLES.notDeletable);
-      removeRecord(store, 'form', form.value.id);
-      for (const comment of [...store.comments.values()])
-        if (comment.formId === form.value.id) store.comments.delete(comment.id);
+      removeForm(store, form.value.id);
       return ok({ success: true });
     }),
   }),

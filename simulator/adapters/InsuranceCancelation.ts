@@ -77,7 +77,7 @@ export const insuranceCancelationProcedures: readonly ProcedureDefinition[] = [
       if (!withinRecentDays(body.cancelationDate, { years: 1 }) || !readDay(body.dateOfLastSalary))
         return refuse(ENROLMENT_TITLES.dates);
       const documents = documentSizes(body.attachments);
-      if (!documents) return refuse(ENROLMENT_TITLES.documents);
+      if (!Array.isArray(documents)) return refuse(documents);
 
       enrolment.employment.delete(body.civilNumber);
       const { attachments: _attachments, ...rest } = body;

@@ -155,7 +155,7 @@ export const insuranceRegistrationAdapterProcedures: readonly ProcedureDefinitio
       )
         return refuse(ENROLMENT_TITLES.dates);
       const documents = documentSizes(body.attachments);
-      if (!documents) return refuse(ENROLMENT_TITLES.documents);
+      if (!Array.isArray(documents)) return refuse(documents);
 
       enrolment.employment.set(body.civilNumber, user.registrationNumber);
       enrolment.customers.add(body.civilNumber);

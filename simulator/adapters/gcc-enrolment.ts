@@ -156,7 +156,7 @@ export const gccEnrolmentProcedures: readonly ProcedureDefinition[] = [
       )
         return refuse(ENROLMENT_TITLES.dates);
       const documents = documentSizes(body.attachments);
-      if (!documents) return refuse(ENROLMENT_TITLES.documents);
+      if (!Array.isArray(documents)) return refuse(documents);
 
       enrolment.employment.set(body.civilID, user.registrationNumber);
       enrolment.customers.add(body.civilID);
@@ -230,7 +230,7 @@ export const gccEnrolmentProcedures: readonly ProcedureDefinition[] = [
       )
         return refuse(ENROLMENT_TITLES.dates);
       const documents = documentSizes(body.attachments);
-      if (!documents) return refuse(ENROLMENT_TITLES.documents);
+      if (!Array.isArray(documents)) return refuse(documents);
 
       enrolment.employment.delete(body.civilID);
       const { attachments: _attachments, ...rest } = body;

@@ -7,6 +7,7 @@
  * the four builders below from a table of their fields.
  */
 import { RISK_TYPES } from '../data/hazardous-jobs-records';
+import { storeBudgeted } from '../client-budget';
 import { ok, type Answer, type Titles } from '../envelope';
 import { defineProcedure, type ProcedureDefinition } from '../procedure';
 import { field, type Infer, type Shape } from '../validation';
@@ -68,6 +69,10 @@ export const HJ_STEP_TITLES = {
   notSubmitted: {
     titleEN: 'Only a submitted form has a PDF',
     titleAR: 'لا يتوفر ملف PDF إلا للنموذج المقدم',
+  },
+  slotTaken: {
+    titleEN: 'This document of the form is already attached; delete it before you attach another',
+    titleAR: 'هذا المستند مرفق بالنموذج مسبقاً، يرجى حذفه قبل إرفاق غيره',
   },
 } as const satisfies Record<string, Titles>;
 
@@ -527,40 +532,49 @@ export const hjStepProcedures: readonly ProcedureDefinition[] = [
   }),
   deleting('deleteRiskHour', 'riskHourId', 'hour'),
   listing({ procedure: 'getAttachments', param: 'formId', parent: 'form', kind: 'attachment' }),
-  adding({
-    procedure: 'addAttachment',
-    kind: 'attachment',
-    shape: {
-      formId: ID,
-      docId: field.string({ maxLength: 40 }),
-      fileName: field.string({ maxLength: 255 }),
-      fileExt: field.string({ maxLength: 40, optional: true, nullable: true }),
-      name: ATTACHMENT_NAME,
-    },
-    build: (input, formId) => ({
-      formId,
-      docId: input.docId,
-      fileName: input.fileName,
-      fileExt: input.fileExt ?? null,
-      name: input.name,
-      file: null,
+  // Each of the form's nine document slots holds one attachment.
+  storeBudgeted(
+    adding({
+      procedure: 'addAttachment',
+      kind: 'attachment',
+      shape: {
+        formId: ID,
+        docId: field.string({ maxLength: 40 }),
+        fileName: field.string({ maxLength: 255 }),
+        fileExt: field.string({ maxLength: 40, optional: true, nullable: true }),
+        name: ATTACHMENT_NAME,
+      },
+      check: (input, store, { record }) =>
+        childrenOf(store, 'attachment', record.id).some((held) => held.name === input.name)
+          ? refusal(HJ_STEP_TITLES.slotTaken)
+          : null,
+      build: (input, formId) => ({
+        formId,
+        docId: input.docId,
+        fileName: input.fileName,
+        fileExt: input.fileExt ?? null,
+        name: input.name,
+        file: null,
+      }),
     }),
-  }),
-  defineProcedure({
-    adapter: ADAPTER,
-    procedure: 'uploadAttachment',
-    method: 'POST',
-    carriesDocuments: employerCheck,
-    input: { attachId: ID, base64: field.string({ maxLength: MAX_CONTENT_LENGTH }) },
-    handle: asEmployer((employer, store, input) => {
-      const found = ownOpenRecord(employer, store, 'attachment', input.attachId);
-      if (!found.ok) return found.answer;
-      const file = pdfDocumentBytes(input.base64);
-      if (!file) return refusal(HJ_STEP_TITLES.notPdf);
-      found.value.record['file'] = file;
-      return ok();
+  ),
+  storeBudgeted(
+    defineProcedure({
+      adapter: ADAPTER,
+      procedure: 'uploadAttachment',
+      method: 'POST',
+      carriesDocuments: employerCheck,
+      input: { attachId: ID, base64: field.string({ maxLength: MAX_CONTENT_LENGTH }) },
+      handle: asEmployer((employer, store, input) => {
+        const found = ownOpenRecord(employer, store, 'attachment', input.attachId);
+        if (!found.ok) return found.answer;
+        const file = pdfDocumentBytes(input.base64);
+        if (!file) return refusal(HJ_STEP_TITLES.notPdf);
+        found.value.record['file'] = file;
+        return ok();
+      }),
     }),
-  }),
+  ),
   deleting('deleteAttachment', 'attachId', 'attachment'),
   defineProcedure({
     adapter: ADAPTER,

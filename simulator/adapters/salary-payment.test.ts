@@ -319,6 +319,17 @@ describe('the salary text file', () => {
     }
   });
 
+  it('refuses more files than a request carries, naming the limit', async () => {
+    const txtFile = Array.from({ length: 11 }, (_, index) => ({
+      name: `s${index}.txt`,
+      content: dataUrl(line),
+    }));
+    const { envelope } = await send(SAVE, { registrationNumber: '4012345', txtFile });
+    expect(envelope.header.statusCode).toBe('105');
+    expect(envelope.header.titleEN).toMatch(/at most 10 documents/);
+    expect(state().salaries.files).toEqual([]);
+  });
+
   it('refuses another employer’s registration number', async () => {
     const { status } = await send(SAVE, {
       registrationNumber: '4023456',
