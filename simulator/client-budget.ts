@@ -1,10 +1,10 @@
 /**
- * Budgets per client for the calls that store something (the public forms, and the files, forms
- * and payment links of the signed-in stores), so that one client cannot fill a store alone. The
- * stores have their own bounds as well; a budget only spreads what they take over time.
+ * Budgets per client for the calls that store something (the public forms, and the procedures
+ * marked `storesRecords`: forms, files and payment links), so that one client cannot fill a store
+ * alone. The stores have their own bounds as well; a budget only spreads what they take over time.
  */
 import { httpRefusal, type Answer } from './envelope';
-import type { CallerCall, ProcedureDefinition } from './procedure';
+import type { CallerCall } from './procedure';
 
 const TOO_MANY = {
   titleEN: 'Too many requests were sent; please try again in a minute',
@@ -21,18 +21,4 @@ export function overBudget(
   return call.state.throttle.take(`${name}:${call.client}`, limit, windowMs)
     ? null
     : httpRefusal(429, TOO_MANY);
-}
-
-/** The procedure, its calls counted against the client's budget of stored writes first. */
-export function storeBudgeted(definition: ProcedureDefinition): ProcedureDefinition {
-  return {
-    ...definition,
-    handle: (call) =>
-      overBudget(
-        call,
-        'store',
-        call.settings.storeClientLimit,
-        call.settings.storeClientWindowMs,
-      ) ?? definition.handle(call),
-  };
 }

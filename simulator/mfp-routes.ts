@@ -6,6 +6,7 @@
  */
 import { Socket } from 'node:net';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { overBudget } from './client-budget';
 import { badRequest, httpRefusal, TITLES, type Answer } from './envelope';
 import { registerSecurityCheck } from './auth/security-check';
 import { performFault, type FaultBook } from './faults';
@@ -132,7 +133,13 @@ async function answerProcedure(
 
   const normal = async (): Promise<Answer> => {
     if (!handler) return httpRefusal(501, TITLES.notImplemented);
-    return handler.handle({ input: checkedInput, ...callerCall(context, request) });
+    const call = callerCall(context, request);
+    if (handler.storesRecords) {
+      const { storeClientLimit, storeClientWindowMs } = call.settings;
+      const over = overBudget(call, 'store', storeClientLimit, storeClientWindowMs);
+      if (over) return over;
+    }
+    return handler.handle({ input: checkedInput, ...call });
   };
 
   const { faults } = context;

@@ -45,6 +45,8 @@ export interface ProcedureDefinition<S extends Shape = Shape> {
    * byte of such a body is read.
    */
   readonly carriesDocuments?: CallerCheck;
+  /** The call stores forms, files or links: it counts against the client's budget for that. */
+  readonly storesRecords?: boolean;
   handle(call: ProcedureCall<Infer<S>>): Answer | Promise<Answer>;
 }
 

@@ -39,7 +39,7 @@ export class BodySlots {
 
   constructor(private readonly size: number) {}
 
-  /** Takes a slot; the function gives it back (once, however often it is called), or null when none is free. */
+  /** Takes a slot, or null when none is free; the function gives it back, once however called. */
   take(): (() => void) | null {
     if (this.inUse >= this.size) return null;
     this.inUse += 1;
@@ -49,9 +49,5 @@ export class BodySlots {
       given = true;
       this.inUse -= 1;
     };
-  }
-
-  get used(): number {
-    return this.inUse;
   }
 }

@@ -6,7 +6,6 @@
  * number or user name in a body must be the caller's own.
  */
 import { ownedBy, type Checked } from '../auth/callers';
-import { storeBudgeted } from '../client-budget';
 import { DEFAULT_FORM_LIMIT, FORM_STATUSES } from '../data/hazardous-jobs-records';
 import {
   businessRefusal,
@@ -339,44 +338,41 @@ export const hjAdapterProcedures: readonly ProcedureDefinition[] = [
       return status ? ok({ object: { ...status } }) : noRecord();
     }),
   }),
-  storeBudgeted(
-    defineProcedure({
-      adapter: ADAPTER,
-      procedure: 'addForm',
-      method: 'POST',
-      input: FORM_BODY,
-      handle: asEmployer((employer, store, input, call) => {
-        const refused =
-          ownedBy(employer.registrationNumber, input.regNumber) ??
-          ownedBy(employer.userName, input.lastUpdateUser);
-        if (refused) return refused;
-        if (input.formStatusId !== 1) return refusal(HJ_TITLES.formClosed);
-        const { openFormsPerEmployer, closedFormsPerEmployer } = call.settings;
-        const own = [...store.forms.values()].filter(
-          (form) => form.regNumber === employer.registrationNumber,
-        );
-        if (
-          own.filter((form) => OPEN_STATUSES.has(form.formStatusId)).length >= openFormsPerEmployer
-        )
-          return refusal(tooManyOpenForms(openFormsPerEmployer));
-        // The oldest of the forms done with go, with what they hold, so that the store stays bounded.
-        const closed = own.filter((form) => !OPEN_STATUSES.has(form.formStatusId));
-        for (const old of closed.slice(0, Math.max(0, closed.length - closedFormsPerEmployer)))
-          removeForm(store, old.id);
-        const form: StoredForm = {
-          id: newId(store),
-          regNumber: employer.registrationNumber,
-          formStatusId: 1,
-          lastUpdateUser: employer.userName,
-          creationDate: localDateTime(),
-          lastUpdateTime: null,
-          limit: DEFAULT_FORM_LIMIT,
-        };
-        store.forms.set(form.id, form);
-        return ok({ object: formOut(form) });
-      }),
+  defineProcedure({
+    adapter: ADAPTER,
+    procedure: 'addForm',
+    method: 'POST',
+    storesRecords: true,
+    input: FORM_BODY,
+    handle: asEmployer((employer, store, input, call) => {
+      const refused =
+        ownedBy(employer.registrationNumber, input.regNumber) ??
+        ownedBy(employer.userName, input.lastUpdateUser);
+      if (refused) return refused;
+      if (input.formStatusId !== 1) return refusal(HJ_TITLES.formClosed);
+      const { openFormsPerEmployer, closedFormsPerEmployer } = call.settings;
+      const own = [...store.forms.values()].filter(
+        (form) => form.regNumber === employer.registrationNumber,
+      );
+      if (own.filter((form) => OPEN_STATUSES.has(form.formStatusId)).length >= openFormsPerEmployer)
+        return refusal(tooManyOpenForms(openFormsPerEmployer));
+      // The oldest of the forms done with go, with what they hold, so that the store stays bounded.
+      const closed = own.filter((form) => !OPEN_STATUSES.has(form.formStatusId));
+      for (const old of closed.slice(0, Math.max(0, closed.length - closedFormsPerEmployer)))
+        removeForm(store, old.id);
+      const form: StoredForm = {
+        id: newId(store),
+        regNumber: employer.registrationNumber,
+        formStatusId: 1,
+        lastUpdateUser: employer.userName,
+        creationDate: localDateTime(),
+        lastUpdateTime: null,
+        limit: DEFAULT_FORM_LIMIT,
+      };
+      store.forms.set(form.id, form);
+      return ok({ object: formOut(form) });
     }),
-  ),
+  }),
   defineProcedure({
     adapter: ADAPTER,
     procedure: 'updateForm',

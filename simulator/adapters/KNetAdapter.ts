@@ -6,7 +6,6 @@
 import { randomUUID } from 'node:crypto';
 import { ownedBy, requireBusiness, requireIndividual } from '../auth/callers';
 import { CONTRIBUTION_FIELDS, OPTIONAL_CONTRIBUTIONS } from '../data/salary-records';
-import { storeBudgeted } from '../client-budget';
 import { businessRefusal, ok, type Titles } from '../envelope';
 import { GATEWAY_PAY_PATH } from '../knet-gateway';
 import { defineProcedure, type ProcedureDefinition } from '../procedure';
@@ -108,39 +107,38 @@ export const knetAdapterProcedures: readonly ProcedureDefinition[] = [
       return ok({ object: { generatedUrl: gatewayLink(call, paymentId, call.input.language) } });
     },
   }),
-  storeBudgeted(
-    defineProcedure({
-      adapter: 'KNetAdapter',
-      procedure: 'generateKnetRequestPayment',
-      method: 'POST',
-      input: {
-        ...Object.fromEntries(CONTRIBUTION_FIELDS.map((name) => [name, CONTRIBUTION])),
-        companyIdentityNumber: field.string({ maxLength: 20 }),
-        customerName: field.string({ maxLength: 200 }),
-        language: field.enum(['ar', 'en']),
-        totalAmountsDue: CONTRIBUTION,
-        totalDueOptionalComplementary: field.number({ min: 0, max: 100_000_000, decimals: 3 }),
-      } as Shape,
-      handle: (call) => {
-        const caller = requireBusiness(call, { permission: PAYMENT_PERMISSION });
-        if (!caller.ok) return caller.answer;
-        const { user } = caller.value;
-        const input = call.input as unknown as Record<string, unknown>;
-        const verified = call.state.salaries.verifiedCompanies.get(user.userName);
-        if (!verified || verified !== input['companyIdentityNumber'])
-          return businessRefusal('105', PAYMENT_TITLES.notVerifiedYet);
-        const total = contributionTotal(input);
-        if (total === null || total <= 0)
-          return businessRefusal('105', PAYMENT_TITLES.amountsChanged);
-        const paymentId = randomUUID();
-        keepPayment(call.state.salaries.payments, call.settings.paymentsPerEmployer, {
-          paymentId,
-          registrationNumber: user.registrationNumber,
-          amountFils: total,
-        });
-        const language = input['language'] === 'en' ? 'en' : 'ar';
-        return ok({ object: { generatedUrl: gatewayLink(call, paymentId, language) } });
-      },
-    }),
-  ),
+  defineProcedure({
+    adapter: 'KNetAdapter',
+    procedure: 'generateKnetRequestPayment',
+    method: 'POST',
+    storesRecords: true,
+    input: {
+      ...Object.fromEntries(CONTRIBUTION_FIELDS.map((name) => [name, CONTRIBUTION])),
+      companyIdentityNumber: field.string({ maxLength: 20 }),
+      customerName: field.string({ maxLength: 200 }),
+      language: field.enum(['ar', 'en']),
+      totalAmountsDue: CONTRIBUTION,
+      totalDueOptionalComplementary: field.number({ min: 0, max: 100_000_000, decimals: 3 }),
+    } as Shape,
+    handle: (call) => {
+      const caller = requireBusiness(call, { permission: PAYMENT_PERMISSION });
+      if (!caller.ok) return caller.answer;
+      const { user } = caller.value;
+      const input = call.input as unknown as Record<string, unknown>;
+      const verified = call.state.salaries.verifiedCompanies.get(user.userName);
+      if (!verified || verified !== input['companyIdentityNumber'])
+        return businessRefusal('105', PAYMENT_TITLES.notVerifiedYet);
+      const total = contributionTotal(input);
+      if (total === null || total <= 0)
+        return businessRefusal('105', PAYMENT_TITLES.amountsChanged);
+      const paymentId = randomUUID();
+      keepPayment(call.state.salaries.payments, call.settings.paymentsPerEmployer, {
+        paymentId,
+        registrationNumber: user.registrationNumber,
+        amountFils: total,
+      });
+      const language = input['language'] === 'en' ? 'en' : 'ar';
+      return ok({ object: { generatedUrl: gatewayLink(call, paymentId, language) } });
+    },
+  }),
 ];

@@ -8,7 +8,6 @@
  */
 import { DocumentLimits } from '../../src/platform/mobilefirst/contract/document-limits';
 import { businessCheck, ownedBy, requireBusiness } from '../auth/callers';
-import { storeBudgeted } from '../client-budget';
 import {
   EDUCATION_BONUS_VALUES,
   SALARY_UPDATES_PER_DAY,
@@ -219,54 +218,53 @@ export const updateInformationAdapterProcedures: readonly ProcedureDefinition[] 
       return caller.ok ? listBody(SOCIAL_ALLOWANCE_VALUES) : caller.answer;
     },
   }),
-  storeBudgeted(
-    defineProcedure({
-      adapter: ADAPTER,
-      procedure: 'saveTxtFile',
-      method: 'POST',
-      carriesDocuments: businessCheck(SALARY_PERMISSION),
-      input: {
-        civilId: field.string({ maxLength: 12, optional: true, nullable: true }),
-        registrationNumber: { ...REGISTRATION, optional: true, nullable: true },
-        txtFile: field.list(
-          {
-            name: field.string({ maxLength: 255 }),
-            content: field.string({ maxLength: 2_000_000 }),
-          },
-          { maxItems: DOCUMENT_LIST_BOUND },
-        ),
-      },
-      handle: (call) => {
-        const caller = requireBusiness(call, { permission: SALARY_PERMISSION });
-        if (!caller.ok) return caller.answer;
-        const { user } = caller.value;
-        const notOwn =
-          ownedBy(user.registrationNumber, call.input.registrationNumber) ??
-          ownedBy(user.civilId, call.input.civilId);
-        if (notOwn) return notOwn;
-        const files = call.input.txtFile;
-        if (files.length === 0) return businessRefusal('105', SALARY_FILE_TITLES.empty);
-        if (files.length > DocumentLimits.maxDocuments)
-          return businessRefusal('105', TOO_MANY_DOCUMENTS);
-        const insured = call.state.salaries.insured.get(user.registrationNumber) ?? [];
-        const received: ReceivedSalaryFile[] = [];
-        for (const file of files) {
-          const read = readSalaryFile(file, insured);
-          if (!read.ok) return businessRefusal('105', read.titles);
-          received.push({
-            registrationNumber: user.registrationNumber,
-            userName: user.userName,
-            name: file.name,
-            lines: read.lines,
-          });
-        }
-        const { salaryFilesKept, salaryLinesKept } = call.settings;
-        const lines = received.reduce((sum, file) => sum + file.lines.length, 0);
-        if (lines > salaryLinesKept)
-          return businessRefusal('105', tooManySalaryLines(salaryLinesKept));
-        keepSalaryFiles(call.state.salaries, received, salaryFilesKept, salaryLinesKept);
-        return ok({ object: { result: 'true' } });
-      },
-    }),
-  ),
+  defineProcedure({
+    adapter: ADAPTER,
+    procedure: 'saveTxtFile',
+    method: 'POST',
+    storesRecords: true,
+    carriesDocuments: businessCheck(SALARY_PERMISSION),
+    input: {
+      civilId: field.string({ maxLength: 12, optional: true, nullable: true }),
+      registrationNumber: { ...REGISTRATION, optional: true, nullable: true },
+      txtFile: field.list(
+        {
+          name: field.string({ maxLength: 255 }),
+          content: field.string({ maxLength: 2_000_000 }),
+        },
+        { maxItems: DOCUMENT_LIST_BOUND },
+      ),
+    },
+    handle: (call) => {
+      const caller = requireBusiness(call, { permission: SALARY_PERMISSION });
+      if (!caller.ok) return caller.answer;
+      const { user } = caller.value;
+      const notOwn =
+        ownedBy(user.registrationNumber, call.input.registrationNumber) ??
+        ownedBy(user.civilId, call.input.civilId);
+      if (notOwn) return notOwn;
+      const files = call.input.txtFile;
+      if (files.length === 0) return businessRefusal('105', SALARY_FILE_TITLES.empty);
+      if (files.length > DocumentLimits.maxDocuments)
+        return businessRefusal('105', TOO_MANY_DOCUMENTS);
+      const insured = call.state.salaries.insured.get(user.registrationNumber) ?? [];
+      const received: ReceivedSalaryFile[] = [];
+      for (const file of files) {
+        const read = readSalaryFile(file, insured);
+        if (!read.ok) return businessRefusal('105', read.titles);
+        received.push({
+          registrationNumber: user.registrationNumber,
+          userName: user.userName,
+          name: file.name,
+          lines: read.lines,
+        });
+      }
+      const { salaryFilesKept, salaryLinesKept } = call.settings;
+      const lines = received.reduce((sum, file) => sum + file.lines.length, 0);
+      if (lines > salaryLinesKept)
+        return businessRefusal('105', tooManySalaryLines(salaryLinesKept));
+      keepSalaryFiles(call.state.salaries, received, salaryFilesKept, salaryLinesKept);
+      return ok({ object: { result: 'true' } });
+    },
+  }),
 ];

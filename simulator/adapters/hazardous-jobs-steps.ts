@@ -7,7 +7,6 @@
  * the four builders below from a table of their fields.
  */
 import { RISK_TYPES } from '../data/hazardous-jobs-records';
-import { storeBudgeted } from '../client-budget';
 import { ok, type Answer, type Titles } from '../envelope';
 import { defineProcedure, type ProcedureDefinition } from '../procedure';
 import { field, type Infer, type Shape } from '../validation';
@@ -185,6 +184,7 @@ interface AddPlan<S extends Shape> {
   check?: Check<S>;
   /** The record to store from the checked input. */
   build(input: Infer<S>, parent: number): Record<string, unknown>;
+  storesRecords?: boolean;
 }
 
 /** A POST that adds a record under one of the caller's records of an open form. */
@@ -195,6 +195,7 @@ function adding<S extends Shape>(plan: AddPlan<S>): ProcedureDefinition {
     procedure: plan.procedure,
     method: 'POST',
     input: plan.shape,
+    storesRecords: plan.storesRecords ?? false,
     handle: asEmployer((employer, store, input: Infer<S>) => {
       const parentKey = (input as Record<string, unknown>)[rule.link] as string;
       const found = ownOpenRecord(employer, store, rule.parent, parentKey);
@@ -533,48 +534,46 @@ export const hjStepProcedures: readonly ProcedureDefinition[] = [
   deleting('deleteRiskHour', 'riskHourId', 'hour'),
   listing({ procedure: 'getAttachments', param: 'formId', parent: 'form', kind: 'attachment' }),
   // Each of the form's nine document slots holds one attachment.
-  storeBudgeted(
-    adding({
-      procedure: 'addAttachment',
-      kind: 'attachment',
-      shape: {
-        formId: ID,
-        docId: field.string({ maxLength: 40 }),
-        fileName: field.string({ maxLength: 255 }),
-        fileExt: field.string({ maxLength: 40, optional: true, nullable: true }),
-        name: ATTACHMENT_NAME,
-      },
-      check: (input, store, { record }) =>
-        childrenOf(store, 'attachment', record.id).some((held) => held.name === input.name)
-          ? refusal(HJ_STEP_TITLES.slotTaken)
-          : null,
-      build: (input, formId) => ({
-        formId,
-        docId: input.docId,
-        fileName: input.fileName,
-        fileExt: input.fileExt ?? null,
-        name: input.name,
-        file: null,
-      }),
+  adding({
+    procedure: 'addAttachment',
+    kind: 'attachment',
+    storesRecords: true,
+    shape: {
+      formId: ID,
+      docId: field.string({ maxLength: 40 }),
+      fileName: field.string({ maxLength: 255 }),
+      fileExt: field.string({ maxLength: 40, optional: true, nullable: true }),
+      name: ATTACHMENT_NAME,
+    },
+    check: (input, store, { record }) =>
+      childrenOf(store, 'attachment', record.id).some((held) => held.name === input.name)
+        ? refusal(HJ_STEP_TITLES.slotTaken)
+        : null,
+    build: (input, formId) => ({
+      formId,
+      docId: input.docId,
+      fileName: input.fileName,
+      fileExt: input.fileExt ?? null,
+      name: input.name,
+      file: null,
     }),
-  ),
-  storeBudgeted(
-    defineProcedure({
-      adapter: ADAPTER,
-      procedure: 'uploadAttachment',
-      method: 'POST',
-      carriesDocuments: employerCheck,
-      input: { attachId: ID, base64: field.string({ maxLength: MAX_CONTENT_LENGTH }) },
-      handle: asEmployer((employer, store, input) => {
-        const found = ownOpenRecord(employer, store, 'attachment', input.attachId);
-        if (!found.ok) return found.answer;
-        const file = pdfDocumentBytes(input.base64);
-        if (!file) return refusal(HJ_STEP_TITLES.notPdf);
-        found.value.record['file'] = file;
-        return ok();
-      }),
+  }),
+  defineProcedure({
+    adapter: ADAPTER,
+    procedure: 'uploadAttachment',
+    method: 'POST',
+    storesRecords: true,
+    carriesDocuments: employerCheck,
+    input: { attachId: ID, base64: field.string({ maxLength: MAX_CONTENT_LENGTH }) },
+    handle: asEmployer((employer, store, input) => {
+      const found = ownOpenRecord(employer, store, 'attachment', input.attachId);
+      if (!found.ok) return found.answer;
+      const file = pdfDocumentBytes(input.base64);
+      if (!file) return refusal(HJ_STEP_TITLES.notPdf);
+      found.value.record['file'] = file;
+      return ok();
     }),
-  ),
+  }),
   deleting('deleteAttachment', 'attachId', 'attachment'),
   defineProcedure({
     adapter: ADAPTER,

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 import { signInBusiness, type BusinessSession } from '../auth/testing/auth-test-kit';
+import { CONTRIBUTION_FIELDS } from '../data/salary-records';
 import type { SimulatorSettings } from '../settings';
 import { SESSION_COOKIE } from '../session-store';
 import { call, testServer } from '../testing/client-test-kit';
@@ -133,25 +134,7 @@ describe('the salary files kept', { timeout: 20_000 }, () => {
 });
 
 describe('the contribution payment links kept', { timeout: 20_000 }, () => {
-  const ZERO = Object.fromEntries(
-    [
-      'basicInsurance',
-      'extraAmountsEndOfServiceBonus',
-      'extraAmountsIncrease',
-      'extraAmountsOfUnemployment',
-      'extraBasicAmounts',
-      'extraSpecialPremiums',
-      'increaseFund',
-      'indemnity',
-      'specialPremiumsAndReplacement',
-      'supplementalInsurance',
-      'supplementalInsuranceBeforeDate',
-      'supplementaryAmounts',
-      'unemploymentInsurance',
-      'optionalComplementaryContribution',
-      'optionalComplementaryAdditionalAmount',
-    ].map((name) => [name, '']),
-  );
+  const ZERO = Object.fromEntries(CONTRIBUTION_FIELDS.map((name) => [name, '']));
   const link = async () => {
     const answer = await post('KNetAdapter/generateKnetRequestPayment', {
       ...ZERO,
