@@ -259,12 +259,21 @@ test.describe('insured registration end to end', () => {
     await picker(page, 'civilIdCertificate').setInputFiles(pdf('civil.pdf'));
     await picker(page, 'nationalityCertif').setInputFiles(pdf('nationality.pdf'));
     await picker(page, 'birthCertif').setInputFiles(pdf('birth.pdf'));
+    // Eight more make eleven: the picker stops at the ten a request carries and says so.
+    await picker(page, 'extra').setInputFiles(
+      Array.from({ length: 8 }, (_, index) => pdf(`extra-${index + 1}.pdf`)),
+    );
+    await expect(page.getByTestId('attachment-extra')).toHaveCount(7);
+    await expect(page.getByTestId('attachment-refusal')).toHaveText([
+      `extra-8.pdf: ${text(lang, 'GOVERNMENT.ATTACHMENT.TOO_MANY').replace('{{max}}', '10')}`,
+    ]);
     await page
       .getByLabel(text(lang, 'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_THREE.NOTE'))
       .check();
     await expectNoA11yViolations(page);
     await page.getByRole('button', { name: text(lang, 'COMMUN.REQUEST'), exact: true }).click();
     await expect(dialog(page)).toContainText(text(lang, 'SHARED.MODALS.SUCCESS.REGISTER_SERVICE'));
+    expect(sent[0]?.['attachments']).toHaveLength(10);
     expect(sent[0]).toMatchObject({
       demandType: 'ReEnrollment',
       dateOfBirth: '1990-11-05',

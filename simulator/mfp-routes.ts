@@ -1,18 +1,22 @@
 /**
  * The server side of the wire under /mfp/api: adapter procedures, the security check, and for now
  * placeholders for push. Bodies are taken raw and checked here, in one order for every call:
- * unknown procedure, wrong method, wrong content type, unreadable JSON, invalid input.
+ * unknown procedure, wrong method, (for a procedure that carries documents) the caller and a free
+ * reading slot, wrong content type, unreadable JSON, invalid input.
  */
+import { Socket } from 'node:net';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { overBudget } from './client-budget';
 import { badRequest, httpRefusal, TITLES, type Answer } from './envelope';
 import { registerSecurityCheck } from './auth/security-check';
 import { performFault, type FaultBook } from './faults';
+import type { CallerCall } from './procedure';
 import { lookupProcedure, registeredHandlers } from './registry';
 import type { SessionStore } from './session-store';
 import { liveSettings, type SimulatorSettings } from './settings';
 import type { SimState } from './sim-state';
 import { validate, type Infer, type Shape } from './validation';
-import { readBody } from './request-body';
+import { BodySlots, readBody } from './request-body';
 
 export interface MfpContext {
   readonly settings: SimulatorSettings;
@@ -22,6 +26,8 @@ export interface MfpContext {
   state(): SimState;
   /** The developer's console for what the simulator "sends" (codes, mails). */
   readonly announce: (line: string) => void;
+  /** Where the simulator is reached, as configured or as it listens; never a request's Host. */
+  origin(): string;
 }
 
 export function sendAnswer(reply: FastifyReply, answer: Answer): FastifyReply {
@@ -33,12 +39,61 @@ export function sendAnswer(reply: FastifyReply, answer: Answer): FastifyReply {
     .send(answer.envelope);
 }
 
+/** What a client may still send of a body refused unread; a short rest keeps the connection. */
+const REFUSED_BODY_LINGER_BYTES = 64 * 1024;
+/** How long a connection is then held still before it is cut, for the client to read its answer. */
+const REFUSED_BODY_GRACE_MS = 1000;
+
+/**
+ * Answers a call whose body is refused before it was read. Once the answer is out, what the
+ * client still sends is discarded up to a short allowance; past it nothing more is read, and
+ * the connection is cut a moment later, once the client had time to read its answer (cutting at
+ * once would let a reset overtake it). A flood of large bodies costs little more than headers.
+ */
+function refuseUnreadBody(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  answer: Answer,
+): FastifyReply {
+  const body = request.raw;
+  const socket = body.socket;
+  // An in-process call (the tests') has no connection to hold.
+  if (!(socket instanceof Socket)) return sendAnswer(reply, answer);
+  let left: number | null = null;
+  body.on('data', (data: Buffer) => {
+    if (left === null) return;
+    left -= data.length;
+    if (left >= 0) return;
+    left = Number.POSITIVE_INFINITY;
+    body.pause();
+    const cut = setTimeout(() => socket.destroy(), REFUSED_BODY_GRACE_MS);
+    socket.once('close', () => clearTimeout(cut));
+  });
+  reply.raw.once('finish', () => (left = REFUSED_BODY_LINGER_BYTES));
+  return sendAnswer(reply, answer);
+}
+
 /** Headers given once, by lower-case name; a repeated header counts as absent. */
 function textHeaders(request: FastifyRequest): Record<string, string | undefined> {
   const headers: Record<string, string | undefined> = {};
   for (const [name, value] of Object.entries(request.headers))
     headers[name] = typeof value === 'string' ? value : undefined;
   return headers;
+}
+
+/** What a handler is told of a call besides its input. */
+function callerCall(context: MfpContext, request: FastifyRequest): CallerCall {
+  const state = context.state();
+  return {
+    session: request.session,
+    state,
+    settings: liveSettings(context.settings, state.overrides),
+    headers: textHeaders(request),
+    cookies: request.cookies,
+    client: request.ip,
+    announce: context.announce,
+    origin: context.origin(),
+  };
 }
 
 async function answerProcedure(
@@ -78,17 +133,13 @@ async function answerProcedure(
 
   const normal = async (): Promise<Answer> => {
     if (!handler) return httpRefusal(501, TITLES.notImplemented);
-    const state = context.state();
-    return handler.handle({
-      input: checkedInput,
-      session: request.session,
-      state,
-      settings: liveSettings(context.settings, state.overrides),
-      headers: textHeaders(request),
-      cookies: request.cookies,
-      client: request.ip,
-      announce: context.announce,
-    });
+    const call = callerCall(context, request);
+    if (handler.storesRecords) {
+      const { storeClientLimit, storeClientWindowMs } = call.settings;
+      const over = overBudget(call, 'store', storeClientLimit, storeClientWindowMs);
+      if (over) return over;
+    }
+    return handler.handle({ input: checkedInput, ...call });
   };
 
   const { faults } = context;
@@ -110,13 +161,26 @@ export async function mfpRoutes(app: FastifyInstance, context: MfpContext): Prom
 
   // Procedures that carry documents get an address of their own with the larger body limit;
   // the router prefers it to the catch-all below, which keeps the small limit for the rest.
+  const slots = new BodySlots(context.settings.documentBodiesAtOnce);
   for (const handler of registeredHandlers()) {
-    if (!handler.carriesDocuments) continue;
+    const check = handler.carriesDocuments;
+    if (!check) continue;
     const procedure = `${handler.adapter}/${handler.procedure}`;
     app.route({
       method: handler.method,
       url: `/mfp/api/adapters/${procedure}`,
       bodyLimit: context.settings.documentBodyLimitBytes,
+      // Before a byte of the body is read: a caller who may not send it is refused, and one who
+      // finds every slot taken is told to come back.
+      onRequest: async (request, reply) => {
+        const refused = check(callerCall(context, request));
+        if (refused) return refuseUnreadBody(request, reply, refused);
+        const giveBack = slots.take();
+        if (!giveBack)
+          return refuseUnreadBody(request, reply, httpRefusal(429, TITLES.tooManyRequests));
+        // The answer sent or the connection lost, whichever comes first.
+        reply.raw.once('close', giveBack);
+      },
       handler: (request, reply) => answerProcedure(context, request, reply, procedure),
     });
   }

@@ -22,7 +22,15 @@ export interface ProcedureCall<I> {
   readonly client: string;
   /** The developer's console: one-time codes and mails that the simulator "sends". */
   readonly announce: (line: string) => void;
+  /** Where the simulator is reached ("http://127.0.0.1:4200"), for the links it hands out. */
+  readonly origin: string;
 }
+
+/** What is known of a call before its body is read: everything but the input. */
+export type CallerCall = Omit<ProcedureCall<unknown>, 'input'>;
+
+/** The answer that refuses the caller, or null to go on. */
+export type CallerCheck = (call: CallerCall) => Answer | null;
 
 export interface ProcedureDefinition<S extends Shape = Shape> {
   readonly adapter: string;
@@ -31,8 +39,14 @@ export interface ProcedureDefinition<S extends Shape = Shape> {
   readonly method: HttpMethod;
   /** The accepted input; an empty shape accepts no parameters at all. */
   readonly input: S;
-  /** The body carries documents: it may reach `documentBodyLimitBytes` instead of the usual limit. */
-  readonly carriesDocuments?: boolean;
+  /**
+   * The body carries documents: it may reach `documentBodyLimitBytes` instead of the usual limit.
+   * The check, the caller check of the handler itself, runs on the session and headers before a
+   * byte of such a body is read.
+   */
+  readonly carriesDocuments?: CallerCheck;
+  /** The call stores forms, files or links: it counts against the client's budget for that. */
+  readonly storesRecords?: boolean;
   handle(call: ProcedureCall<Infer<S>>): Answer | Promise<Answer>;
 }
 

@@ -29,3 +29,25 @@ export function readBody(request: FastifyRequest): Body {
     };
   }
 }
+
+/**
+ * Room for the large bodies read at once. Past it a caller is told to come back rather than
+ * queued, so a burst of uploads never holds more than a few bodies in memory.
+ */
+export class BodySlots {
+  private inUse = 0;
+
+  constructor(private readonly size: number) {}
+
+  /** Takes a slot, or null when none is free; the function gives it back, once however called. */
+  take(): (() => void) | null {
+    if (this.inUse >= this.size) return null;
+    this.inUse += 1;
+    let given = false;
+    return () => {
+      if (given) return;
+      given = true;
+      this.inUse -= 1;
+    };
+  }
+}

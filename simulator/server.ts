@@ -92,6 +92,16 @@ const ERROR_TITLES: Readonly<Record<number, (typeof TITLES)[keyof typeof TITLES]
   429: TITLES.tooManyRequests,
 };
 
+/** The simulator's own origin: the configured one, else the address it listens on. */
+function ownOrigin(app: FastifyInstance, settings: SimulatorSettings): string {
+  if (settings.publicOrigin) return settings.publicOrigin;
+  const address = app.server.address();
+  // Not listening (a test's in-process calls): the address `npm start` takes by default.
+  if (address === null || typeof address === 'string') return 'http://127.0.0.1:4200';
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
+}
+
 function answerError(
   error: FastifyError,
   request: FastifyRequest,
@@ -175,6 +185,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       faults,
       state: () => state,
       announce: options.announce ?? ((line) => console.log(line)),
+      origin: () => ownOrigin(app, settings),
     }),
   );
   await app.register(async (scope) => authorityRoutes(scope, { settings, state: () => state }));

@@ -46,9 +46,17 @@ describe('settings from the environment', { timeout: 20_000 }, () => {
     [{ SIM_JWT_KEY: 'x'.repeat(32) }, { jwtKey: 'x'.repeat(32) }],
     [{ SIM_SECURE_COOKIE: 'true' }, { secureCookie: true }],
     [{ SIM_SECURE_COOKIE: '0' }, { secureCookie: false }],
+    [{ SIM_PUBLIC_ORIGIN: 'https://sim.example' }, { publicOrigin: 'https://sim.example' }],
   ])('reads %j', (env, expected) => {
     expect(settingsFromEnvironment(env)).toEqual(expected);
   });
+
+  it.each(['evil.example', 'https://sim.example/', 'https://sim.example/pay', 'ftp://sim.example'])(
+    'refuses the public origin %s, which is no http(s) origin',
+    (publicOrigin) => {
+      expect(() => resolveSettings({ publicOrigin })).toThrow(/public origin/);
+    },
+  );
 
   it('refuses a switch that is neither true nor false', () => {
     expect(() => settingsFromEnvironment({ SIM_SECURE_COOKIE: 'sometimes' })).toThrow(

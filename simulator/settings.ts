@@ -19,6 +19,8 @@ export interface SimulatorSettings {
   readonly adapterBodyLimitBytes: number;
   /** Largest body of a procedure that carries documents (several PDFs of 2 MB as data URLs). */
   readonly documentBodyLimitBytes: number;
+  /** Bodies of such procedures read at once; one more is answered 429. */
+  readonly documentBodiesAtOnce: number;
   /** Analytics switch handed to the app; the app loads the tag only for the text "true". */
   readonly analyticsEnabled: boolean;
   /** Placeholder analytics property id; a real one belongs to the deployment, not the code. */
@@ -28,8 +30,28 @@ export interface SimulatorSettings {
   /** Feedback and help requests one client may send within `publicFormWindowMs`. */
   readonly publicFormLimit: number;
   readonly publicFormWindowMs: number;
+  /** Forms of one employer not yet submitted (new or returned); one more is refused. */
+  readonly openFormsPerEmployer: number;
+  /** Submitted (and later) forms kept per employer, with their records; past it the oldest go. */
+  readonly closedFormsPerEmployer: number;
+  /** Salary files kept per employer, and their lines in all; past either the oldest files go. */
+  readonly salaryFilesKept: number;
+  readonly salaryLinesKept: number;
+  /** Contribution payment links kept per employer; a new one past it voids the oldest. */
+  readonly paymentsPerEmployer: number;
+  /**
+   * Calls that store forms, files or payment links one client may make within
+   * `storeClientWindowMs`, all of them together.
+   */
+  readonly storeClientLimit: number;
+  readonly storeClientWindowMs: number;
   /** Cache lifetime of built files whose names carry no content hash. */
   readonly shortCacheSeconds: number;
+  /**
+   * The origin the app and the gateway page are reached at (environment SIM_PUBLIC_ORIGIN), for
+   * the links the simulator hands out; null: the address it listens on. Never a request's Host.
+   */
+  readonly publicOrigin: string | null;
 
   /**
    * HS256 key of the business JWT (environment SIM_JWT_KEY); at least 32 characters. Test mode
@@ -118,12 +140,21 @@ export const DEFAULT_SETTINGS: SimulatorSettings = Object.freeze({
   secureCookie: false,
   adapterBodyLimitBytes: 64 * 1024,
   documentBodyLimitBytes: 24 * 1024 * 1024,
+  documentBodiesAtOnce: 4,
   analyticsEnabled: false,
   analyticsKey: 'G-XXXXXXXXXX',
   publicRecordLimit: 1000,
   publicFormLimit: 10,
   publicFormWindowMs: 60 * 1000,
+  openFormsPerEmployer: 5,
+  closedFormsPerEmployer: 10,
+  salaryFilesKept: 20,
+  salaryLinesKept: 50_000,
+  paymentsPerEmployer: 20,
+  storeClientLimit: 60,
+  storeClientWindowMs: 60 * 1000,
   shortCacheSeconds: 300,
+  publicOrigin: null,
 
   jwtKey: DEVELOPMENT_JWT_KEY,
   jwtLifetimeSeconds: 30 * 60,
@@ -163,6 +194,16 @@ export const DEFAULT_SETTINGS: SimulatorSettings = Object.freeze({
 
 export const MIN_JWT_KEY_LENGTH = 32;
 
+/** Scheme, host and port only: no path, query, fragment or credentials. */
+function isOrigin(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === text;
+  } catch {
+    return false;
+  }
+}
+
 export function resolveSettings(
   overrides: Partial<SimulatorSettings> = {},
   mode: 'test' | 'normal' = 'test',
@@ -178,6 +219,10 @@ export function resolveSettings(
   }
   if (settings.jwtKey.length < MIN_JWT_KEY_LENGTH)
     throw new Error(`The JWT key must have at least ${MIN_JWT_KEY_LENGTH} characters`);
+  if (settings.publicOrigin !== null && !isOrigin(settings.publicOrigin))
+    throw new Error(
+      `The public origin must be an http or https origin such as https://sim.example, not "${settings.publicOrigin}"`,
+    );
   return Object.freeze(settings);
 }
 
@@ -200,5 +245,7 @@ export function settingsFromEnvironment(
   if (key) settings.jwtKey = key;
   const secure = env['SIM_SECURE_COOKIE'];
   if (secure !== undefined) settings.secureCookie = readSwitch('SIM_SECURE_COOKIE', secure);
+  const origin = env['SIM_PUBLIC_ORIGIN'];
+  if (origin) settings.publicOrigin = origin;
   return settings;
 }

@@ -17,7 +17,12 @@ import {
   type Answer,
   type Titles,
 } from '../envelope';
-import { defineProcedure, type ProcedureCall, type ProcedureDefinition } from '../procedure';
+import {
+  defineProcedure,
+  type CallerCheck,
+  type ProcedureCall,
+  type ProcedureDefinition,
+} from '../procedure';
 import type { SessionIdentity } from '../session-store';
 import type { SimState } from '../sim-state';
 import { field } from '../validation';
@@ -71,6 +76,14 @@ export const HJ_TITLES = {
 
 /** The documents a form cannot be submitted without (the others are optional). */
 const REQUIRED_ATTACHMENTS = [1, 2, 3, 4, 5, 8, 9].map((slot) => `attachment${slot}`);
+
+/** The refusal of a new form while the employer has `limit` forms not yet submitted. */
+function tooManyOpenForms(limit: number): Titles {
+  return {
+    titleEN: `You already have ${limit} forms that are not submitted; please submit or delete one first`,
+    titleAR: `لديك ${limit} نماذج لم تُقدَّم بعد، يرجى تقديم أحدها أو حذفه أولاً`,
+  };
+}
 
 /** Statuses in which the employer may still change a form: new, and returned with notes. */
 export const OPEN_STATUSES = new Set([1, 4]);
@@ -132,14 +145,25 @@ export function hazardousJobsEmployer(
   };
 }
 
-export type Handler<I> = (employer: Employer, store: HazardousJobsState, input: I) => Answer;
+export type Handler<I> = (
+  employer: Employer,
+  store: HazardousJobsState,
+  input: I,
+  call: ProcedureCall<I>,
+) => Answer;
+
+/** `hazardousJobsEmployer` as the check of a procedure that carries documents. */
+export const employerCheck: CallerCheck = (call) => {
+  const employer = hazardousJobsEmployer(call.session, call.state);
+  return employer.ok ? null : employer.answer;
+};
 
 /** Runs a handler for the signed-in employer only. */
 export function asEmployer<I>(handler: Handler<I>) {
   return (call: ProcedureCall<I>): Answer => {
     const employer = hazardousJobsEmployer(call.session, call.state);
     if (!employer.ok) return employer.answer;
-    return handler(employer.value, call.state.hazardousJobs, call.input);
+    return handler(employer.value, call.state.hazardousJobs, call.input, call);
   };
 }
 
@@ -224,6 +248,13 @@ function hazardousCount(store: HazardousJobsState, formId: number, except: numbe
     if (job.formId === formId && job.recordState === 0 && job.isHazardous && job.id !== except)
       count++;
   return count;
+}
+
+/** Removes a form with everything stored under it and the notes on it. */
+function removeForm(store: HazardousJobsState, id: number): void {
+  removeRecord(store, 'form', id);
+  for (const comment of [...store.comments.values()])
+    if (comment.formId === id) store.comments.delete(comment.id);
 }
 
 /** Removes a job title and, for a job, its change records. */
@@ -376,13 +407,24 @@ export const hjAdapterProcedures: readonly ProcedureDefinition[] = [
     adapter: ADAPTER,
     procedure: 'addForm',
     method: 'POST',
+    storesRecords: true,
     input: FORM_BODY,
-    handle: asEmployer((employer, store, input) => {
+    handle: asEmployer((employer, store, input, call) => {
       const refused =
         ownedBy(employer.registrationNumber, input.regNumber) ??
         ownedBy(employer.userName, input.lastUpdateUser);
       if (refused) return refused;
       if (input.formStatusId !== 1) return refusal(HJ_TITLES.formClosed);
+      const { openFormsPerEmployer, closedFormsPerEmployer } = call.settings;
+      const own = [...store.forms.values()].filter(
+        (form) => form.regNumber === employer.registrationNumber,
+      );
+      if (own.filter((form) => OPEN_STATUSES.has(form.formStatusId)).length >= openFormsPerEmployer)
+        return refusal(tooManyOpenForms(openFormsPerEmployer));
+      // The oldest of the forms done with go, with what they hold, so that the store stays bounded.
+      const closed = own.filter((form) => !OPEN_STATUSES.has(form.formStatusId));
+      for (const old of closed.slice(0, Math.max(0, closed.length - closedFormsPerEmployer)))
+        removeForm(store, old.id);
       const form: StoredForm = {
         id: newId(store),
         regNumber: employer.registrationNumber,
@@ -430,9 +472,7 @@ export const hjAdapterProcedures: readonly ProcedureDefinition[] = [
       const form = ownForm(employer, store, input.formId);
       if (!form.ok) return form.answer;
       if (form.value.formStatusId !== 1) return refusal(HJ_TITLES.notDeletable);
-      removeRecord(store, 'form', form.value.id);
-      for (const comment of [...store.comments.values()])
-        if (comment.formId === form.value.id) store.comments.delete(comment.id);
+      removeForm(store, form.value.id);
       return ok({ success: true });
     }),
   }),

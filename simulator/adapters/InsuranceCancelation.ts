@@ -2,7 +2,7 @@
  * The termination of an insured person's service by the employer the person works for today.
  * The employer is the session's; the check answers only whether the person is the caller's.
  */
-import { requireBusiness } from '../auth/callers';
+import { businessCheck, requireBusiness } from '../auth/callers';
 import { httpRefusal, ok } from '../envelope';
 import { defineProcedure, type ProcedureDefinition } from '../procedure';
 import { field } from '../validation';
@@ -43,7 +43,7 @@ export const insuranceCancelationProcedures: readonly ProcedureDefinition[] = [
     adapter: ADAPTER,
     procedure: 'getPerformInsuranceCancelation',
     method: 'POST',
-    carriesDocuments: true,
+    carriesDocuments: businessCheck('TERMINATION'),
     input: {
       address: field.string({ maxLength: 200 }),
       attachments: DOCUMENTS,
@@ -77,7 +77,7 @@ export const insuranceCancelationProcedures: readonly ProcedureDefinition[] = [
       if (!dateLimits().expiration(body.cancelationDate) || !readDay(body.dateOfLastSalary))
         return refuse(ENROLMENT_TITLES.dates);
       const documents = documentSizes(body.attachments);
-      if (!documents) return refuse(ENROLMENT_TITLES.documents);
+      if (!Array.isArray(documents)) return refuse(documents);
 
       enrolment.employment.delete(body.civilNumber);
       const { attachments: _attachments, ...rest } = body;

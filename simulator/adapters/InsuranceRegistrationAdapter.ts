@@ -4,7 +4,7 @@
  * adapter's address, where the back end has it) and the institution's customer record. The
  * employer is always the session's; a registration number in the body is never taken for it.
  */
-import { requireBusiness } from '../auth/callers';
+import { businessCheck, requireBusiness } from '../auth/callers';
 import {
   CARD_RECORDS,
   CUSTOMER_RECORDS,
@@ -113,7 +113,7 @@ export const insuranceRegistrationAdapterProcedures: readonly ProcedureDefinitio
     adapter: ADAPTER,
     procedure: 'registerAnInsured',
     method: 'POST',
-    carriesDocuments: true,
+    carriesDocuments: businessCheck('REGISTRATION_REENROLMENT'),
     input: {
       responsibleJobTitle: NAME,
       responsibleName: NAME,
@@ -161,7 +161,7 @@ export const insuranceRegistrationAdapterProcedures: readonly ProcedureDefinitio
       )
         return refuse(ENROLMENT_TITLES.dates);
       const documents = documentSizes(body.attachments);
-      if (!documents) return refuse(ENROLMENT_TITLES.documents);
+      if (!Array.isArray(documents)) return refuse(documents);
 
       enrolment.employment.set(body.civilNumber, user.registrationNumber);
       enrolment.customers.add(body.civilNumber);

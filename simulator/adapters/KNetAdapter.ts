@@ -14,7 +14,7 @@ import { field, type Shape } from '../validation';
 import { CIVIL_ID_FIELD } from './insured-inquiry';
 import { PAYMENT_PERMISSION, PAYMENT_TITLES } from './Electronicpayment';
 import { filsOfInput, repaymentTaken } from './pension-state';
-import { filsOfAmount } from './salary-state';
+import { filsOfAmount, type ContributionPayment } from './salary-state';
 
 export const KNET_TITLES = {
   noRefund: {
@@ -32,19 +32,12 @@ export const KNET_TITLES = {
 } as const satisfies Record<string, Titles>;
 
 const AMOUNT = field.number({ min: 0, max: 100_000_000 });
-const HOST = /^[A-Za-z0-9.-]{1,253}(:\d{1,5})?$/;
 /** A contribution amount as the app holds it: a number, its text, or the empty text. */
 const CONTRIBUTION = field.string({ maxLength: 16, acceptNumber: true });
 
-/** The simulator's gateway page for a payment, on the host the request came to. */
-function gatewayLink(
-  call: { headers: Readonly<Record<string, string | undefined>> },
-  paymentId: string,
-  language: string,
-): string {
-  const host = call.headers['host'];
-  const origin = host && HOST.test(host) ? `http://${host}` : '';
-  return `${origin}${GATEWAY_PAY_PATH}?paymentId=${paymentId}&lang=${language}`;
+/** The simulator's gateway page for a payment, on the simulator's own origin. */
+function gatewayLink(call: { origin: string }, paymentId: string, language: string): string {
+  return `${call.origin}${GATEWAY_PAY_PATH}?paymentId=${paymentId}&lang=${language}`;
 }
 
 /**
@@ -63,6 +56,19 @@ export function contributionTotal(input: Record<string, unknown>): number | null
   if (filsOfAmount(input['totalAmountsDue']) !== total) return null;
   if (filsOfAmount(input['totalDueOptionalComplementary']) !== optional) return null;
   return total;
+}
+
+/** Opens a contribution payment; past `kept` of the employer's, its oldest link is void. */
+function keepPayment(
+  payments: Map<string, ContributionPayment>,
+  kept: number,
+  payment: ContributionPayment,
+): void {
+  payments.set(payment.paymentId, payment);
+  const own = [...payments.values()].filter(
+    (other) => other.registrationNumber === payment.registrationNumber,
+  );
+  for (const old of own.slice(0, Math.max(0, own.length - kept))) payments.delete(old.paymentId);
 }
 
 export const knetAdapterProcedures: readonly ProcedureDefinition[] = [
@@ -117,6 +123,7 @@ export const knetAdapterProcedures: readonly ProcedureDefinition[] = [
     adapter: 'KNetAdapter',
     procedure: 'generateKnetRequestPayment',
     method: 'POST',
+    storesRecords: true,
     input: {
       ...Object.fromEntries(CONTRIBUTION_FIELDS.map((name) => [name, CONTRIBUTION])),
       companyIdentityNumber: field.string({ maxLength: 20 }),
@@ -137,7 +144,7 @@ export const knetAdapterProcedures: readonly ProcedureDefinition[] = [
       if (total === null || total <= 0)
         return businessRefusal('105', PAYMENT_TITLES.amountsChanged);
       const paymentId = randomUUID();
-      call.state.salaries.payments.set(paymentId, {
+      keepPayment(call.state.salaries.payments, call.settings.paymentsPerEmployer, {
         paymentId,
         registrationNumber: user.registrationNumber,
         amountFils: total,

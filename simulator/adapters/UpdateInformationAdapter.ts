@@ -6,7 +6,8 @@
  * The rules the app applies are applied here again: the salary rule (new ≥ current and
  * 2 × new ≤ 3 × current, in fils), the daily limit and protected records ("7").
  */
-import { ownedBy, requireBusiness } from '../auth/callers';
+import { DocumentLimits } from '../../src/platform/mobilefirst/contract/document-limits';
+import { businessCheck, ownedBy, requireBusiness } from '../auth/callers';
 import {
   EDUCATION_BONUS_VALUES,
   SALARY_UPDATES_PER_DAY,
@@ -25,8 +26,16 @@ import {
 } from '../envelope';
 import { defineProcedure, type ProcedureDefinition } from '../procedure';
 import { field } from '../validation';
-import { readSalaryFile, SALARY_FILE_TITLES } from './salary-file';
-import { amountText, countUpdate, filsOfAmount, updatesToday } from './salary-state';
+import { DOCUMENT_LIST_BOUND, TOO_MANY_DOCUMENTS } from './enrolment-checks';
+import { readSalaryFile, SALARY_FILE_TITLES, tooManySalaryLines } from './salary-file';
+import {
+  amountText,
+  countUpdate,
+  filsOfAmount,
+  keepSalaryFiles,
+  updatesToday,
+  type ReceivedSalaryFile,
+} from './salary-state';
 
 const ADAPTER = 'UpdateInformationAdapter';
 export const SALARY_PERMISSION = 'Form55';
@@ -213,13 +222,17 @@ export const updateInformationAdapterProcedures: readonly ProcedureDefinition[] 
     adapter: ADAPTER,
     procedure: 'saveTxtFile',
     method: 'POST',
-    carriesDocuments: true,
+    storesRecords: true,
+    carriesDocuments: businessCheck(SALARY_PERMISSION),
     input: {
       civilId: field.string({ maxLength: 12, optional: true, nullable: true }),
       registrationNumber: { ...REGISTRATION, optional: true, nullable: true },
       txtFile: field.list(
-        { name: field.string({ maxLength: 255 }), content: field.string({ maxLength: 2_000_000 }) },
-        { maxItems: 10 },
+        {
+          name: field.string({ maxLength: 255 }),
+          content: field.string({ maxLength: 2_000_000 }),
+        },
+        { maxItems: DOCUMENT_LIST_BOUND },
       ),
     },
     handle: (call) => {
@@ -230,20 +243,27 @@ export const updateInformationAdapterProcedures: readonly ProcedureDefinition[] 
         ownedBy(user.registrationNumber, call.input.registrationNumber) ??
         ownedBy(user.civilId, call.input.civilId);
       if (notOwn) return notOwn;
+      const files = call.input.txtFile;
+      if (files.length === 0) return businessRefusal('105', SALARY_FILE_TITLES.empty);
+      if (files.length > DocumentLimits.maxDocuments)
+        return businessRefusal('105', TOO_MANY_DOCUMENTS);
       const insured = call.state.salaries.insured.get(user.registrationNumber) ?? [];
-      const read = call.input.txtFile.map((file) => readSalaryFile(file, insured));
-      const refused = read.find((file) => !file.ok);
-      if (call.input.txtFile.length === 0) return businessRefusal('105', SALARY_FILE_TITLES.empty);
-      if (refused && !refused.ok) return businessRefusal('105', refused.titles);
-      for (const [index, file] of read.entries()) {
-        if (!file.ok) continue;
-        call.state.salaries.files.push({
+      const received: ReceivedSalaryFile[] = [];
+      for (const file of files) {
+        const read = readSalaryFile(file, insured);
+        if (!read.ok) return businessRefusal('105', read.titles);
+        received.push({
           registrationNumber: user.registrationNumber,
           userName: user.userName,
-          name: call.input.txtFile[index]?.name ?? '',
-          lines: file.lines,
+          name: file.name,
+          lines: read.lines,
         });
       }
+      const { salaryFilesKept, salaryLinesKept } = call.settings;
+      const lines = received.reduce((sum, file) => sum + file.lines.length, 0);
+      if (lines > salaryLinesKept)
+        return businessRefusal('105', tooManySalaryLines(salaryLinesKept));
+      keepSalaryFiles(call.state.salaries, received, salaryFilesKept, salaryLinesKept);
       return ok({ object: { result: 'true' } });
     },
   }),

@@ -8,6 +8,7 @@ import {
   earliestJoiningDay,
   latestBirthDay,
 } from '../../src/platform/mobilefirst/contract/date-limits';
+import { DocumentLimits } from '../../src/platform/mobilefirst/contract/document-limits';
 import type { Checked } from '../auth/callers';
 import { businessRefusal, forbidden, signInRequired, type Titles } from '../envelope';
 import type { ProcedureCall } from '../procedure';
@@ -20,19 +21,31 @@ export const TEXT = field.string({ maxLength: 200 });
 export const NAME = field.string({ maxLength: 200, notBlank: true });
 
 /** 2 MB, the limit the app announces for every document. */
-export const MAX_DOCUMENT_BYTES = 2 * 1024 * 1024;
+export const MAX_DOCUMENT_BYTES = DocumentLimits.maxDocumentBytes;
 const PDF_DATA_URL = 'data:application/pdf;base64,';
 /** A 2 MB file as Base64 text in a data URL. */
 export const MAX_CONTENT_LENGTH = PDF_DATA_URL.length + Math.ceil(MAX_DOCUMENT_BYTES / 3) * 4;
 export const MIN_DOCUMENTS = 3;
+
+/**
+ * The input check's own bound on a list of documents, above the documents limit, so that a list
+ * over the limit reaches the refusal that names it rather than a bare input error.
+ */
+export const DOCUMENT_LIST_BOUND = 4 * DocumentLimits.maxDocuments;
 
 export const DOCUMENTS = field.list(
   {
     name: field.string({ maxLength: 255, notBlank: true }),
     content: field.string({ maxLength: MAX_CONTENT_LENGTH }),
   },
-  { maxItems: 10 },
+  { maxItems: DOCUMENT_LIST_BOUND },
 );
+
+/** The refusal of more documents than one request carries, naming the limit. */
+export const TOO_MANY_DOCUMENTS: Titles = {
+  titleEN: `A request can carry at most ${DocumentLimits.maxDocuments} documents`,
+  titleAR: `الحد الأقصى لعدد المستندات في الطلب الواحد هو ${DocumentLimits.maxDocuments}`,
+};
 
 export const ENROLMENT_TITLES = {
   documents: {
@@ -103,15 +116,19 @@ export function requireEmployerSession(call: ProcedureCall<unknown>): Checked<Em
   };
 }
 
-/** The decoded size of each document, or null when one is no PDF of at most 2 MB. */
+/**
+ * The decoded size of each document, or the titles of the refusal: fewer than three documents
+ * or one that is no PDF of at most 2 MB, or more documents than a request carries.
+ */
 export function documentSizes(
   documents: readonly { name: string; content: string }[],
-): { name: string; bytes: number }[] | null {
-  if (documents.length < MIN_DOCUMENTS) return null;
+): { name: string; bytes: number }[] | Titles {
+  if (documents.length > DocumentLimits.maxDocuments) return TOO_MANY_DOCUMENTS;
+  if (documents.length < MIN_DOCUMENTS) return ENROLMENT_TITLES.documents;
   const sizes: { name: string; bytes: number }[] = [];
   for (const document of documents) {
     const bytes = pdfDocumentBytes(document.content);
-    if (!bytes) return null;
+    if (!bytes) return ENROLMENT_TITLES.documents;
     sizes.push({ name: document.name, bytes: bytes.length });
   }
   return sizes;

@@ -2,6 +2,7 @@ import { addDays, format, subYears } from 'date-fns';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { businessUser, signInBusiness, signInIndividual } from '../auth/testing/auth-test-kit';
+import { DocumentLimits } from '../../src/platform/mobilefirst/contract/document-limits';
 import { call, testServer } from '../testing/client-test-kit';
 
 let app: FastifyInstance;
@@ -297,6 +298,25 @@ describe('registerAnInsured', () => {
     );
     if (typeof expected === 'number') expect(status).toBe(expected);
     else expect(envelope.header.statusCode).toBe(expected);
+  });
+
+  it.each([
+    [10, '000'],
+    [11, '100'],
+  ])('takes %i documents: %s, a refusal naming the limit past it', async (count, code) => {
+    const admin = await signInBusiness(app, 'employer-admin');
+    const { envelope } = await send(
+      'InsuranceRegistrationAdapter/registerAnInsured',
+      registration(NEW_PERSON, { attachments: documents(count) }),
+      admin,
+    );
+    expect(envelope.header.statusCode).toBe(code);
+    if (code !== '000') {
+      expect(envelope.header.titleEN).toBe(
+        `A request can carry at most ${DocumentLimits.maxDocuments} documents`,
+      );
+      expect(envelope.header.titleAR).toContain(String(DocumentLimits.maxDocuments));
+    }
   });
 
   it('needs the registration permission in the JWT', async () => {

@@ -4,7 +4,7 @@
  * be one the civil-ID authority knows as a national of one of the five listed states, with the
  * card's serial number the request page was given.
  */
-import { requireBusiness } from '../auth/callers';
+import { businessCheck, requireBusiness } from '../auth/callers';
 import { GCC_CARD_RECORDS } from '../data/enrolment-records';
 import { ok, type Answer, type Titles } from '../envelope';
 import { defineProcedure, type ProcedureCall, type ProcedureDefinition } from '../procedure';
@@ -77,7 +77,7 @@ export const gccEnrolmentProcedures: readonly ProcedureDefinition[] = [
     adapter: ADAPTER,
     procedure: 'registerAnInsuredKuKh',
     method: 'POST',
-    carriesDocuments: true,
+    carriesDocuments: businessCheck('REGISTRATION_REENROLMENT'),
     input: {
       firstName: TEXT,
       secondName: TEXT,
@@ -155,7 +155,7 @@ export const gccEnrolmentProcedures: readonly ProcedureDefinition[] = [
       )
         return refuse(ENROLMENT_TITLES.dates);
       const documents = documentSizes(body.attachments);
-      if (!documents) return refuse(ENROLMENT_TITLES.documents);
+      if (!Array.isArray(documents)) return refuse(documents);
 
       enrolment.employment.set(body.civilID, user.registrationNumber);
       enrolment.customers.add(body.civilID);
@@ -176,7 +176,7 @@ export const gccEnrolmentProcedures: readonly ProcedureDefinition[] = [
     adapter: ADAPTER,
     procedure: 'cancelAnInsuredKuKh',
     method: 'POST',
-    carriesDocuments: true,
+    carriesDocuments: businessCheck('TERMINATION'),
     input: {
       civilID: CIVIL_ID,
       dateLastSalary: DAY,
@@ -230,7 +230,7 @@ export const gccEnrolmentProcedures: readonly ProcedureDefinition[] = [
       )
         return refuse(ENROLMENT_TITLES.dates);
       const documents = documentSizes(body.attachments);
-      if (!documents) return refuse(ENROLMENT_TITLES.documents);
+      if (!Array.isArray(documents)) return refuse(documents);
 
       enrolment.employment.delete(body.civilID);
       const { attachments: _attachments, ...rest } = body;

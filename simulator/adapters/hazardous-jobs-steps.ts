@@ -30,6 +30,7 @@ import {
   OPEN_STATUSES,
   TEXT,
   asEmployer,
+  employerCheck,
   newId,
   noRecord,
   notYours,
@@ -71,6 +72,10 @@ export const HJ_STEP_TITLES = {
   notSubmitted: {
     titleEN: 'Only a submitted form has a PDF',
     titleAR: 'لا يتوفر ملف PDF إلا للنموذج المقدم',
+  },
+  slotTaken: {
+    titleEN: 'This document of the form is already attached; delete it before you attach another',
+    titleAR: 'هذا المستند مرفق بالنموذج مسبقاً، يرجى حذفه قبل إرفاق غيره',
   },
 } as const satisfies Record<string, Titles>;
 
@@ -183,7 +188,7 @@ interface AddPlan<S extends Shape> {
   check?: Check<S>;
   /** The record to store from the checked input. */
   build(input: Infer<S>, parent: number): Record<string, unknown>;
-  carriesDocuments?: boolean;
+  storesRecords?: boolean;
 }
 
 /** A POST that adds a record under one of the caller's records of an open form. */
@@ -194,6 +199,7 @@ function adding<S extends Shape>(plan: AddPlan<S>): ProcedureDefinition {
     procedure: plan.procedure,
     method: 'POST',
     input: plan.shape,
+    storesRecords: plan.storesRecords ?? false,
     handle: asEmployer((employer, store, input: Infer<S>) => {
       const parentKey = (input as Record<string, unknown>)[rule.link] as string;
       const found = ownOpenRecord(employer, store, rule.parent, parentKey);
@@ -549,9 +555,11 @@ export const hjStepProcedures: readonly ProcedureDefinition[] = [
   }),
   deleting('deleteRiskHour', 'riskHourId', 'hour'),
   listing({ procedure: 'getAttachments', param: 'formId', parent: 'form', kind: 'attachment' }),
+  // Each of the form's nine document slots holds one attachment.
   adding({
     procedure: 'addAttachment',
     kind: 'attachment',
+    storesRecords: true,
     shape: {
       formId: ID,
       docId: field.string({ maxLength: 40 }),
@@ -559,6 +567,10 @@ export const hjStepProcedures: readonly ProcedureDefinition[] = [
       fileExt: field.string({ maxLength: 40, optional: true, nullable: true }),
       name: ATTACHMENT_NAME,
     },
+    check: (input, store, { record }) =>
+      childrenOf(store, 'attachment', record.id).some((held) => held.name === input.name)
+        ? refusal(HJ_STEP_TITLES.slotTaken)
+        : null,
     build: (input, formId) => ({
       formId,
       docId: input.docId,
@@ -572,7 +584,8 @@ export const hjStepProcedures: readonly ProcedureDefinition[] = [
     adapter: ADAPTER,
     procedure: 'uploadAttachment',
     method: 'POST',
-    carriesDocuments: true,
+    storesRecords: true,
+    carriesDocuments: employerCheck,
     input: { attachId: ID, base64: field.string({ maxLength: MAX_CONTENT_LENGTH }) },
     handle: asEmployer((employer, store, input) => {
       const found = ownOpenRecord(employer, store, 'attachment', input.attachId);

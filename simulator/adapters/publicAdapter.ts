@@ -2,7 +2,8 @@
  * The public adapter: information pages, the social links, the analytics switch, and the two
  * forms that visitors send. None of it needs a session, and the forms store no identity.
  */
-import { httpRefusal, ok, type Answer } from '../envelope';
+import { overBudget } from '../client-budget';
+import { ok, type Answer } from '../envelope';
 import { defineProcedure, type ProcedureCall, type ProcedureDefinition } from '../procedure';
 import { field } from '../validation';
 import {
@@ -33,17 +34,10 @@ function now(): string {
   return new Date().toISOString();
 }
 
-const TOO_MANY_FORMS = {
-  titleEN: 'Too many requests were sent; please try again in a minute',
-  titleAR: 'تم إرسال عدد كبير من الطلبات، يرجى المحاولة بعد دقيقة',
-} as const;
-
 /** Anyone may send the forms: each client gets a few per window, both forms together. */
 function throttled(call: ProcedureCall<unknown>): Answer | null {
   const { publicFormLimit, publicFormWindowMs } = call.settings;
-  return call.state.throttle.take(`public-form:${call.client}`, publicFormLimit, publicFormWindowMs)
-    ? null
-    : httpRefusal(429, TOO_MANY_FORMS);
+  return overBudget(call, 'public-form', publicFormLimit, publicFormWindowMs);
 }
 
 /** Keeps a record; past the limit the oldest go, so a flood cannot fill the memory. */

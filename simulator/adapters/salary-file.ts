@@ -37,6 +37,14 @@ export const SALARY_FILE_TITLES = {
   },
 } as const satisfies Record<string, Titles>;
 
+/** The refusal of files that hold more lines together than are kept for an employer. */
+export function tooManySalaryLines(limit: number): Titles {
+  return {
+    titleEN: `The salary files of one upload may hold at most ${limit} lines together`,
+    titleAR: `يجب ألا يتجاوز مجموع أسطر ملفات المرتبات في الرفع الواحد ${limit} سطراً`,
+  };
+}
+
 export type SalaryFileReading =
   | { readonly ok: true; readonly lines: readonly string[] }
   | { readonly ok: false; readonly titles: Titles };

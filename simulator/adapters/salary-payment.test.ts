@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { signInBusiness, type BusinessSession } from '../auth/testing/auth-test-kit';
 import { call, testServer } from '../testing/client-test-kit';
+import { listen } from '../testing/socket-test-kit';
 import { SALARY_UPDATES_PER_DAY } from '../data/salary-records';
 import { localDay } from './salary-state';
 
@@ -121,6 +122,31 @@ describe('the contribution payment', () => {
       expect(page.statusCode).toBe(200);
     }
   });
+
+  it.each([
+    ['the configured origin', { publicOrigin: 'https://pay.sim.example' }, false],
+    ['the address it listens on, with none configured', {}, true],
+  ])(
+    'builds the payment link on %s, whatever Host the request names',
+    async (_case, settings, listening) => {
+      await app.close();
+      app = await testServer({ settings });
+      const port = listening ? await listen(app) : 0;
+      admin = await signInBusiness(app, 'employer-admin');
+      await send('Electronicpayment/getVerifyRegistrationNumber', {
+        companyIdentityNumber: '20012345',
+      });
+      const answer = await call(app, 'KNetAdapter/generateKnetRequestPayment', {
+        method: 'POST',
+        body: knet({ basicInsurance: 0.8, totalAmountsDue: '0.800' }),
+        session: admin.session,
+        headers: { jwToken: admin.token, deviceId: 'device-1', host: 'evil.example' },
+      });
+      const link = (answer.envelope.body.object as { generatedUrl: string }).generatedUrl;
+      const origin = listening ? `http://127.0.0.1:${port}` : 'https://pay.sim.example';
+      expect(link.startsWith(`${origin}/knet-gateway/pay?paymentId=`)).toBe(true);
+    },
+  );
 
   it('the phone road ends on a link into the app through its scheme, once', async () => {
     await send('Electronicpayment/getVerifyRegistrationNumber', {
@@ -291,6 +317,17 @@ describe('the salary text file', () => {
       expect(envelope.body.object).toEqual({ result: 'true' });
       expect(state().salaries.files).toHaveLength(1);
     }
+  });
+
+  it('refuses more files than a request carries, naming the limit', async () => {
+    const txtFile = Array.from({ length: 11 }, (_, index) => ({
+      name: `s${index}.txt`,
+      content: dataUrl(line),
+    }));
+    const { envelope } = await send(SAVE, { registrationNumber: '4012345', txtFile });
+    expect(envelope.header.statusCode).toBe('105');
+    expect(envelope.header.titleEN).toMatch(/at most 10 documents/);
+    expect(state().salaries.files).toEqual([]);
   });
 
   it('refuses another employer’s registration number', async () => {

@@ -46,6 +46,29 @@ export function createSalaryState(): SalaryState {
   };
 }
 
+/**
+ * Keeps the salary files of one upload (all of one employer's): past `filesKept` files or
+ * `linesKept` lines of that employer's, its oldest files go.
+ */
+export function keepSalaryFiles(
+  state: SalaryState,
+  received: readonly ReceivedSalaryFile[],
+  filesKept: number,
+  linesKept: number,
+): void {
+  state.files.push(...received);
+  const employer = received[0]?.registrationNumber;
+  const own = state.files.filter((file) => file.registrationNumber === employer);
+  let lines = own.reduce((sum, file) => sum + file.lines.length, 0);
+  let count = own.length;
+  for (const oldest of own) {
+    if (count <= filesKept && lines <= linesKept) break;
+    state.files.splice(state.files.indexOf(oldest), 1);
+    count -= 1;
+    lines -= oldest.lines.length;
+  }
+}
+
 /** Today as the local calendar day, the key of the daily limit. */
 export function localDay(now = new Date()): string {
   const pad = (value: number) => String(value).padStart(2, '0');

@@ -11,7 +11,7 @@ import {
   type Answer,
   type Titles,
 } from '../envelope';
-import type { ProcedureCall } from '../procedure';
+import type { CallerCall, CallerCheck } from '../procedure';
 import { businessKey } from '../session-store';
 import { generationOf, type BusinessUserRecord, type IndividualRecord } from './auth-state';
 import { verifyBusinessJwt, type BusinessClaims } from './jwt';
@@ -35,7 +35,7 @@ function refuse<T>(answer: Answer): Checked<T> {
 }
 
 /** The signed-in individual, or the answer that refuses the call. */
-export function requireIndividual(call: ProcedureCall<unknown>): Checked<IndividualRecord> {
+export function requireIndividual(call: CallerCall): Checked<IndividualRecord> {
   const subject = call.session?.subject;
   if (!call.session || !subject) return refuse(signInRequired());
   if (subject.kind !== 'individual') return refuse(forbidden());
@@ -44,7 +44,7 @@ export function requireIndividual(call: ProcedureCall<unknown>): Checked<Individ
 }
 
 /** The civil ID of whoever is signed in (an individual, or the person behind a business account). */
-export function requireSignedInCivilId(call: ProcedureCall<unknown>): Checked<string> {
+export function requireSignedInCivilId(call: CallerCall): Checked<string> {
   const subject = call.session?.subject;
   return subject ? { ok: true, value: subject.civilId } : refuse(signInRequired());
 }
@@ -79,7 +79,7 @@ export interface BusinessOptions {
  * the token and in the account's current permissions, so that a revoked permission counts at once.
  */
 export function requireBusiness(
-  call: ProcedureCall<unknown>,
+  call: CallerCall,
   options: BusinessOptions = {},
 ): Checked<BusinessCaller> {
   const subject = call.session?.subject;
@@ -109,4 +109,12 @@ export function requireBusiness(
     if (!granted) return refuse(forbidden(AUTH_TITLES.missingPermission));
   }
   return { ok: true, value: { user, claims } };
+}
+
+/** `requireBusiness` as the check of a procedure that carries documents. */
+export function businessCheck(permission: string): CallerCheck {
+  return (call) => {
+    const caller = requireBusiness(call, { permission });
+    return caller.ok ? null : caller.answer;
+  };
 }

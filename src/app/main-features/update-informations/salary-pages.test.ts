@@ -7,6 +7,7 @@ import { ModalService } from '../../core/modal/modal.service';
 import { ResetRegistry } from '../../core/session/reset-registry';
 import { SessionService } from '../../core/session/session.service';
 import { AttachmentService } from '../../shared/attachment/attachment.service';
+import { UploadLimits } from '../../shared/attachment/upload-limits';
 import { SaveAttachmentComponent } from './save-attachment.component';
 import { InsuredSalaryRecord } from '../../core/records/salary-types';
 import { UpdateInfoPopup } from './update-info-popup.component';
@@ -156,5 +157,27 @@ describe('the salary file picker', () => {
     TestBed.inject(AttachmentService).clearAllFiles.next(true);
     expect(picker.imgs()).toEqual([]);
     expect(picker.atachmentForm.valid).toBe(false);
+  });
+
+  it('takes files up to the documents limit, those still being read counted, and says so for the rest', async () => {
+    setupAuth();
+    const fixture = TestBed.createComponent(SaveAttachmentComponent);
+    fixture.detectChanges();
+    const picker = fixture.componentInstance;
+    const text = (name: string) => new File(['1;2\n'], name, { type: 'text/plain' });
+    const max = UploadLimits.max_documents;
+    pick(
+      picker,
+      Array.from({ length: max - 1 }, (_, index) => text(`s${index}.txt`)),
+    );
+    pick(picker, [text('last.txt'), text('over.txt')]);
+    expect(picker.refusals()).toEqual([
+      { name: 'over.txt', key: 'GOVERNMENT.ATTACHMENT.TOO_MANY' },
+    ]);
+    await vi.waitFor(() => expect(picker.pending()).toBe(0));
+    expect(picker.imgs()).toHaveLength(max);
+    picker.removeFiles(0);
+    pick(picker, [text('over.txt')]);
+    expect(picker.refusals()).toEqual([]);
   });
 });

@@ -10,9 +10,13 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AttachmentDocument } from '../../shared/attachment/attachment-types';
+import {
+  AttachmentDocument,
+  DOCUMENT_REFUSAL_KEYS,
+} from '../../shared/attachment/attachment-types';
 import { AttachmentService } from '../../shared/attachment/attachment.service';
 import { readDataUrl } from '../../shared/attachment/document-reader';
+import { UploadLimits } from '../../shared/attachment/upload-limits';
 import { SALARY_FILE_REFUSAL_KEYS, salaryFileRefusal } from './salary-file-check';
 
 /** Whether the last file picked was plain text, kept as the salary upload has always kept it. */
@@ -25,8 +29,9 @@ interface PickedEntry {
 
 /**
  * The salary text-file picker: several files at once, each checked (plain text, ".txt", size)
- * before it is read; the chosen files are published on `incidentData` after every finished read
- * and every removal. `pending` counts the reads still running.
+ * before it is read, up to the documents one request may carry; the chosen files are published
+ * on `incidentData` after every finished read and every removal. `pending` counts the reads
+ * still running.
  */
 @Component({
   selector: 'app-save-attachment',
@@ -69,7 +74,7 @@ interface PickedEntry {
     </div>
     @for (refusal of refusals(); track $index) {
       <p class="wizard-error" role="alert">
-        <bdi>{{ refusal.name }}</bdi>: {{ refusal.key | translate }}
+        <bdi>{{ refusal.name }}</bdi>: {{ refusal.key | translate: limits }}
       </p>
     }
   `,
@@ -138,6 +143,8 @@ export class SaveAttachmentComponent implements OnInit {
   readonly imgs = signal<PickedEntry[]>([]);
   readonly refusals = signal<{ name: string; key: string }[]>([]);
   readonly pending = signal(0);
+  /** The values the refusal messages show (the count one names the limit). */
+  readonly limits = { max: UploadLimits.max_documents };
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.destroyed = true));
@@ -172,6 +179,11 @@ export class SaveAttachmentComponent implements OnInit {
       const refusal = salaryFileRefusal(file);
       if (refusal) {
         refusals.push({ name: file.name, key: SALARY_FILE_REFUSAL_KEYS[refusal] });
+        continue;
+      }
+      // Files still being read hold their place.
+      if (this.documents.length + this.pending() >= this.limits.max) {
+        refusals.push({ name: file.name, key: DOCUMENT_REFUSAL_KEYS.count });
         continue;
       }
       this.read(file);

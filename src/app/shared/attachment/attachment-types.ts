@@ -9,12 +9,16 @@ export interface AttachmentSelection {
   data: AttachmentDocument[];
 }
 
-/** Why a chosen file was not taken; each reason has a message of its own. */
-export type DocumentRefusal = 'type' | 'signature' | 'size' | 'unreadable';
+/**
+ * Why a chosen file was not taken; each reason has a message of its own. `count`: the request
+ * already holds as many documents as it may carry.
+ */
+export type DocumentRefusal = 'type' | 'signature' | 'size' | 'unreadable' | 'count';
 
 export const DOCUMENT_REFUSAL_KEYS: Readonly<Record<DocumentRefusal, string>> = {
   type: 'GOVERNMENT.ATTACHMENT.NOT_PDF',
   signature: 'GOVERNMENT.ATTACHMENT.NOT_PDF_CONTENT',
   size: 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_THREE.SIZE_MAX_ATTACHMENTS',
   unreadable: 'GOVERNMENT.ATTACHMENT.UNREADABLE',
+  count: 'GOVERNMENT.ATTACHMENT.TOO_MANY',
 };

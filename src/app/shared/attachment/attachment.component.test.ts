@@ -155,6 +155,69 @@ describe('AttachmentComponent', () => {
     expect(names()).toEqual([['nationalityCertif'], [], ['nationalityCertif']]);
   });
 
+  describe('the documents limit', () => {
+    const MAX = UploadLimits.max_documents;
+    const pdfs = (count: number, prefix = 'extra') =>
+      Array.from({ length: count }, (_, index) => pdf(`${prefix}-${index}.pdf`));
+    const refusalLines = (fixture: ReturnType<typeof render>['fixture']) => {
+      fixture.detectChanges();
+      return Array.from(
+        (fixture.nativeElement as HTMLElement).querySelectorAll(
+          '[data-testid="attachment-refusal"]',
+        ),
+      ).map((line) => line.textContent?.replace(/\s+/g, ' ').trim());
+    };
+
+    it('takes extra documents of one delivery up to it, still being read or not, and says so for the rest', async () => {
+      const { component, names, fixture } = render();
+      component.preview([pdf('civil.pdf')], 0);
+      await settle();
+      component.preview(pdfs(MAX + 1), 3);
+      await settle();
+      expect(names().at(-1)).toHaveLength(MAX);
+      expect(names().at(-1)?.slice(0, 2)).toEqual(['civilIdCertificate', 'extra-0.pdf']);
+      const key = 'GOVERNMENT.ATTACHMENT.TOO_MANY';
+      expect(refusalLines(fixture)).toEqual([
+        `extra-${MAX - 1}.pdf: ${key}`,
+        `extra-${MAX}.pdf: ${key}`,
+      ]);
+    });
+
+    it('at it, an empty slot is refused under the slot, a filled one may be replaced, and a removal makes room', async () => {
+      const { component, names, published } = render();
+      component.preview([pdf('civil.pdf')], 0);
+      component.preview(pdfs(MAX - 1), 3);
+      await settle();
+      const full = published.length;
+      component.preview([pdf('birth.pdf')], 2);
+      await settle();
+      expect(published).toHaveLength(full);
+      expect(component.slotRefusals()[2]).toBe('GOVERNMENT.ATTACHMENT.TOO_MANY');
+
+      component.preview([pdf('civil-2.pdf')], 0);
+      await settle();
+      expect(published).toHaveLength(full + 1);
+
+      component.removeFiles(0);
+      component.preview([pdf('birth.pdf')], 2);
+      await settle();
+      expect(names().at(-1)).toHaveLength(MAX);
+      expect(names().at(-1)?.slice(0, 2)).toEqual(['civilIdCertificate', 'birthCertif']);
+      expect(component.slotRefusals()[2]).toBeNull();
+    });
+
+    it('a refused file gives back the place it held while it was checked', async () => {
+      const { component, names } = render();
+      const png = new File(['\x89PNG'], 'photo.png', { type: 'image/png' });
+      component.preview([...pdfs(MAX - 1), png], 3);
+      await settle();
+      component.preview([pdf('last.pdf')], 3);
+      await settle();
+      expect(names().at(-1)).toHaveLength(MAX);
+      expect(names().at(-1)?.at(-1)).toBe('last.pdf');
+    });
+  });
+
   it('a later subscriber hears nothing of earlier selections', async () => {
     const { component } = render();
     component.preview([pdf('a.pdf')], 3);

@@ -76,11 +76,12 @@ let nextComponentId = 0;
 
 /**
  * The one document picker of the application: three fixed slots (civil-ID, nationality and
- * birth certificate) and any number of extra documents, each a PDF read as a data URL. After
- * every change the whole selection is published through `AttachmentService.incidentData`, the
- * filled slots first in slot order, then the extra documents in the order their reading ended.
- * A file is taken only when it is a PDF by type and content and at most 2 MB; a refused file
- * says why and leaves everything else as it was.
+ * birth certificate) and extra documents, each a PDF read as a data URL, up to the documents
+ * one request may carry in all. After every change the whole selection is published through
+ * `AttachmentService.incidentData`, the filled slots first in slot order, then the extra
+ * documents in the order their reading ended. A file is taken only when it is a PDF by type and
+ * content, at most 2 MB and within the count; a refused file says why and leaves everything
+ * else as it was.
  */
 @Component({
   selector: 'app-attachment',
@@ -99,6 +100,8 @@ export class AttachmentComponent implements OnInit {
   readonly accept = PDF_MEDIA_TYPE;
   readonly backgroundImg = 'assets/images/pdf.png';
   readonly max_file_pdf = UploadLimits.max_file_pdf;
+  /** The values the refusal messages show (the count one names the limit). */
+  readonly limits = { max: UploadLimits.max_documents };
   readonly idPrefix = `attachment-${nextComponentId++}`;
 
   readonly atachmentForm: AttachmentForm = new FormGroup({
@@ -118,6 +121,8 @@ export class AttachmentComponent implements OnInit {
 
   private readonly pickers = viewChildren<ElementRef<HTMLInputElement>>('picker');
   private nextExtraId = 0;
+  /** Files being checked and read, by target: each holds its place in the count meanwhile. */
+  private readonly reading: Record<AttachmentTarget, number> = [0, 0, 0, 0];
   private destroyed = false;
 
   constructor() {
@@ -145,7 +150,10 @@ export class AttachmentComponent implements OnInit {
   /** Takes the files of one delivery to one target; each is checked and read on its own. */
   preview(files: readonly File[], target: AttachmentTarget): void {
     if (target === 3) this.extraRefusals.set([]);
-    for (const file of files) void this.take(file, target);
+    for (const file of files) {
+      if (this.holdPlace(target)) void this.take(file, target);
+      else this.refuse(file, target, 'count');
+    }
   }
 
   rmCivilIdCertif(): void {
@@ -182,7 +190,29 @@ export class AttachmentComponent implements OnInit {
     return DOCUMENT_REFUSAL_KEYS[reason];
   }
 
+  /**
+   * Counts a file on its way, unless the request is full: a file for a filled slot (or one that
+   * is being filled) replaces a document and needs no place of its own.
+   */
+  private holdPlace(target: AttachmentTarget): boolean {
+    const held = (slot: 0 | 1 | 2) => this.slotDocuments()[slot] !== null || this.reading[slot] > 0;
+    const replaces = target !== 3 && held(target);
+    const slots = ATTACHMENT_SLOTS.filter((slot) => held(slot.target)).length;
+    if (!replaces && slots + this.extras().length + this.reading[3] >= this.limits.max)
+      return false;
+    this.reading[target]++;
+    return true;
+  }
+
   private async take(file: File, target: AttachmentTarget): Promise<void> {
+    try {
+      await this.read(file, target);
+    } finally {
+      this.reading[target]--;
+    }
+  }
+
+  private async read(file: File, target: AttachmentTarget): Promise<void> {
     const refusal = await documentRefusal(file, this.max_file_pdf);
     if (this.destroyed) return;
     if (refusal) {

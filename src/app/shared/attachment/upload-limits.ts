@@ -1,7 +1,11 @@
-/** The application's upload limits; every text that announces the document limit says 2 MB. */
+import { DocumentLimits } from '../../../platform/mobilefirst/contract/document-limits';
+
+/** The application's upload limits, as the back end holds them too. */
 export const UploadLimits = Object.freeze({
   /** The largest document accepted, in bytes (2 MB). */
-  max_file_pdf: 2 * 1024 * 1024,
+  max_file_pdf: DocumentLimits.maxDocumentBytes,
+  /** The documents one request carries at most; the pickers take no more. */
+  max_documents: DocumentLimits.maxDocuments,
 });
 
 export const PDF_MEDIA_TYPE = 'application/pdf';

@@ -1,0 +1,94 @@
+/**
+ * Calls of a listening simulator over real sockets, for what in-process injection cannot show:
+ * when an answer comes while a body is still on its way, and what a large body costs the server.
+ */
+import { connect, type Socket } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import type { Envelope } from '../envelope';
+import { SESSION_COOKIE } from '../session-store';
+
+/** Starts listening on a free port of 127.0.0.1 and answers that port. */
+export async function listen(app: FastifyInstance): Promise<number> {
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  return address.port;
+}
+
+export interface Upload {
+  /** The answer: its status and envelope; null when the connection ended without one. */
+  readonly answer: Promise<{ status: number; envelope: Envelope } | null>;
+  /** Sends more of the body; resolves once the socket took it (or the connection is gone). */
+  send(bytes: number): Promise<void>;
+  /** Breaks the upload off. */
+  abort(): void;
+  readonly socket: Socket;
+}
+
+export interface UploadOptions {
+  readonly session?: string;
+  readonly token?: string;
+  /** The length the headers announce; without one the body goes chunked. */
+  readonly contentLength?: number;
+}
+
+const CHUNK = Buffer.alloc(256 * 1024, 'x'.charCodeAt(0));
+
+/**
+ * A POST to an adapter procedure whose body is sent piece by piece, as the test says, from one
+ * shared buffer (so the client itself holds next to nothing).
+ */
+export function upload(port: number, path: string, options: UploadOptions = {}): Upload {
+  const socket = connect(port, '127.0.0.1');
+  socket.on('error', () => undefined);
+  const chunked = options.contentLength === undefined;
+  const headers = [
+    `POST /mfp/api/adapters/${path} HTTP/1.1`,
+    `Host: 127.0.0.1:${port}`,
+    'Content-Type: application/json',
+    chunked ? 'Transfer-Encoding: chunked' : `Content-Length: ${options.contentLength}`,
+    ...(options.session ? [`Cookie: ${SESSION_COOKIE}=${options.session}`] : []),
+    ...(options.token ? [`jwToken: ${options.token}`] : []),
+  ];
+  socket.write(`${headers.join('\r\n')}\r\n\r\n`);
+
+  const answer = new Promise<{ status: number; envelope: Envelope } | null>((resolve) => {
+    let received = Buffer.alloc(0);
+    socket.on('data', (data: Buffer) => {
+      received = Buffer.concat([received, data]);
+      const end = received.indexOf('\r\n\r\n');
+      if (end < 0) return;
+      const head = received.subarray(0, end).toString('latin1');
+      const length = Number(/content-length:\s*(\d+)/i.exec(head)?.[1] ?? 0);
+      if (received.length < end + 4 + length) return;
+      const text = received.subarray(end + 4, end + 4 + length).toString('utf8');
+      resolve({ status: Number(head.slice(9, 12)), envelope: JSON.parse(text) as Envelope });
+    });
+    socket.on('close', () => resolve(null));
+  });
+
+  const send = async (bytes: number) => {
+    let left = bytes;
+    while (left > 0 && !socket.destroyed) {
+      const part = left >= CHUNK.length ? CHUNK : CHUNK.subarray(0, left);
+      left -= part.length;
+      const framed = chunked
+        ? Buffer.concat([Buffer.from(`${part.length.toString(16)}\r\n`), part, Buffer.from('\r\n')])
+        : part;
+      if (!socket.write(framed))
+        await new Promise<void>((resolve) => {
+          socket.once('drain', resolve);
+          socket.once('close', resolve);
+        });
+    }
+  };
+  return { answer, send, abort: () => socket.destroy(), socket };
+}
+
+/** The answer within `ms`, or "none" when it did not come. */
+export function within<T>(promise: Promise<T>, ms: number): Promise<T | 'none'> {
+  return Promise.race([
+    promise,
+    new Promise<'none'>((resolve) => setTimeout(() => resolve('none'), ms).unref()),
+  ]);
+}
