@@ -1,8 +1,9 @@
 /**
- * What the enrolment and termination journeys share: the employer's sign-in, dates typed as the
- * wizards' date fields take them, PDF files for the document picker and the seeded people.
+ * What the enrolment and termination journeys share: the employer's sign-in, the request page's
+ * lookup, the walk to a wizard's later step, dates typed as the wizards' date fields take them, PDF
+ * files for the document picker and the seeded people.
  */
-import { type Locator, type Page, expect } from '@playwright/test';
+import { type Locator, type Page, type Request, expect } from '@playwright/test';
 import { addDays, addMonths, addYears, startOfDay } from 'date-fns';
 
 import { type Lang, signInEmployer, text } from './journey';
@@ -26,6 +27,73 @@ export async function startIn(page: Page, lang: Lang): Promise<void> {
 /** The Al-Noor administrator's signed-in page at a wizard's address, in the language set first. */
 export async function signInAndOpen(page: Page, path: string): Promise<void> {
   await signInEmployer(page, 'ar', ADMIN, path);
+}
+
+/** Fills the request page's civil ID and card serial number and moves on. */
+export async function lookUp(
+  page: Page,
+  lang: Lang,
+  civilId: string,
+  serialNo: string,
+): Promise<void> {
+  await page.locator('#lookup-civil-no').fill(civilId);
+  await page.locator('#lookup-serial-no').fill(serialNo);
+  await press(page, lang, 'COMMUN.NEXT');
+}
+
+/** Clicks the button whose whole text is the key's. */
+export async function press(page: Page, lang: Lang, key: string): Promise<void> {
+  await page.getByRole('button', { name: text(lang, key), exact: true }).click();
+}
+
+/** Every body the page sends to a procedure ("adapter/procedure"), as JSON, in order. */
+export function bodiesOf(page: Page, procedure: string): Record<string, unknown>[] {
+  const sent: Record<string, unknown>[] = [];
+  page.on('request', (request: Request) => {
+    if (request.url().includes(`/adapters/${procedure}`))
+      sent.push(request.postDataJSON() as Record<string, unknown>);
+  });
+  return sent;
+}
+
+/**
+ * A wizard's happy road: each step by the end of its address, and how a user leaves it with
+ * valid data. The last step needs no way out.
+ */
+export type WizardRoad = readonly {
+  readonly at: string;
+  readonly leave?: (page: Page) => Promise<void>;
+}[];
+
+/**
+ * Walks a wizard from the step it shows to `step`, leaving each step before it with valid data and
+ * checking nothing on the way. The wizards keep the steps' records in the app's memory only (a
+ * later step opened at its address goes back to the request page), so a journey about a later
+ * step gets there through the earlier ones.
+ */
+export async function walkTo(page: Page, road: WizardRoad, step: string): Promise<void> {
+  for (const { at, leave } of road) {
+    await page.waitForURL((url) => url.hash.endsWith(at));
+    if (at === step) return;
+    if (!leave) break;
+    await leave(page);
+  }
+  throw new Error(`The road has no step ${step}`);
+}
+
+/** Ticks the last step's certification that the data is correct. */
+export async function certify(page: Page, lang: Lang): Promise<void> {
+  await page
+    .getByLabel(text(lang, 'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_THREE.NOTE'))
+    .check();
+}
+
+/** The success dialog's Previous button ends on the dashboard. */
+export async function leaveSuccessForDashboard(page: Page, lang: Lang): Promise<void> {
+  await dialog(page)
+    .getByRole('button', { name: text(lang, 'COMMUN.PREVIOUS') })
+    .click();
+  await page.waitForURL((url) => url.hash === '#/dashboard');
 }
 
 /** A day as the date fields take it typed: day/month/year. */
