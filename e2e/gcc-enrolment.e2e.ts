@@ -2,15 +2,17 @@ import type { Page } from '@playwright/test';
 
 import { expectNoA11yViolations } from './support/axe';
 import {
-  ADMIN,
-  type WizardRoad,
+  type Wizard,
   bodiesOf,
   certify,
   days,
   dialog,
+  expectBadAndOwnCivilIdRefused,
   expectFieldMessage,
+  expectOwnCivilIdRefused,
   leaveSuccessForDashboard,
   lookUp,
+  openWizardAt,
   pdf,
   picker,
   press,
@@ -57,27 +59,24 @@ async function fillInsuredStep(page: Page): Promise<void> {
   await page.locator('#gcc-insured-socialAllowance').fill('50');
 }
 
-const registrationRoad = (lang: Lang): WizardRoad => [
-  { at: '/register/first', leave: (page) => press(page, lang, 'COMMUN.NEXT') },
-  {
-    at: '/register/first-second',
-    leave: async (page) => {
-      await fillInsuredStep(page);
-      await press(page, lang, 'COMMUN.NEXT');
+/** The Kuwaiti's registration, in English. */
+const REGISTRATION: Wizard = {
+  lang: 'en',
+  path: '/register-ku-kh-main-request',
+  person: GULF.kuwaitiNew,
+  road: [
+    { at: '/register/first', leave: (page, lang) => press(page, lang, 'COMMUN.NEXT') },
+    {
+      at: '/register/first-second',
+      leave: async (page, lang) => {
+        await fillInsuredStep(page);
+        await press(page, lang, 'COMMUN.NEXT');
+      },
     },
-  },
-  { at: '/register/second', leave: (page) => press(page, lang, 'COMMUN.REQUEST') },
-  { at: '/register/three' },
-];
-
-/** The Kuwaiti's registration in English, looked up and walked to `step`. */
-async function registrationAt(page: Page, step: string): Promise<void> {
-  const lang: Lang = 'en';
-  await startIn(page, lang);
-  await signInAndOpen(page, '/register-ku-kh-main-request');
-  await lookUp(page, lang, GULF.kuwaitiNew.civilId, GULF.kuwaitiNew.serialNo);
-  await walkTo(page, registrationRoad(lang), step);
-}
+    { at: '/register/second', leave: (page, lang) => press(page, lang, 'COMMUN.REQUEST') },
+    { at: '/register/three' },
+  ],
+};
 
 /** The termination's service step with valid data, in Arabic-Indic digits where numbers go. */
 async function fillServiceStep(page: Page): Promise<void> {
@@ -97,33 +96,30 @@ async function fillEmployerContact(page: Page): Promise<void> {
   await page.locator('#gcc-employer-email').fill('hr@alnoor-trading.example');
 }
 
-const terminationRoad = (lang: Lang): WizardRoad => [
-  { at: '/cancel/first', leave: (page) => press(page, lang, 'COMMUN.NEXT') },
-  {
-    at: '/cancel/first-second',
-    leave: async (page) => {
-      await fillServiceStep(page);
-      await press(page, lang, 'COMMUN.NEXT');
+/** The Bahraini's termination, in Arabic. */
+const TERMINATION: Wizard = {
+  lang: 'ar',
+  path: '/cancel-ku-kh-main-request',
+  person: GULF.bahrainiAtNoor,
+  road: [
+    { at: '/cancel/first', leave: (page, lang) => press(page, lang, 'COMMUN.NEXT') },
+    {
+      at: '/cancel/first-second',
+      leave: async (page, lang) => {
+        await fillServiceStep(page);
+        await press(page, lang, 'COMMUN.NEXT');
+      },
     },
-  },
-  {
-    at: '/cancel/second',
-    leave: async (page) => {
-      await fillEmployerContact(page);
-      await press(page, lang, 'COMMUN.NEXT');
+    {
+      at: '/cancel/second',
+      leave: async (page, lang) => {
+        await fillEmployerContact(page);
+        await press(page, lang, 'COMMUN.NEXT');
+      },
     },
-  },
-  { at: '/cancel/three' },
-];
-
-/** The Bahraini's termination in Arabic, looked up and walked to `step`. */
-async function terminationAt(page: Page, step: string): Promise<void> {
-  const lang: Lang = 'ar';
-  await startIn(page, lang);
-  await signInAndOpen(page, '/cancel-ku-kh-main-request');
-  await lookUp(page, lang, GULF.bahrainiAtNoor.civilId, GULF.bahrainiAtNoor.serialNo);
-  await walkTo(page, terminationRoad(lang), step);
-}
+    { at: '/cancel/three' },
+  ],
+};
 
 for (const lang of LANGUAGES) {
   test.describe(`Gulf request pages (${lang})`, () => {
@@ -141,16 +137,7 @@ for (const lang of LANGUAGES) {
       await expect(page.locator('#lookup-civil-no')).toBeFocused();
       await expectNoA11yViolations(page);
 
-      await lookUp(page, lang, '12345678901', '1');
-      await expectFieldMessage(
-        page,
-        'lookup-civil-no',
-        text(lang, 'ERROR_MESSAGE.INVALID_CIVILID'),
-      );
-      await lookUp(page, lang, ADMIN.civilId, '1');
-      await expect(page.getByTestId('lookup-error')).toHaveText(
-        text(lang, 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST.CIVIL_CURRENT_USER'),
-      );
+      await expectBadAndOwnCivilIdRefused(page, lang);
       // A serial number without its leading zeros is another card: not found, the fields open again.
       await lookUp(page, lang, GULF.kuwaitiNew.civilId, '7311942');
       await expect(page.getByTestId('lookup-error')).toHaveText(
@@ -163,10 +150,7 @@ for (const lang of LANGUAGES) {
       await expect(page.locator('h1')).toHaveText(
         text(lang, 'DASHBOARD.EMPLOYEE_SERVICE_TERMINATION_REQUEST_kH_KU'),
       );
-      await lookUp(page, lang, ADMIN.civilId, '1');
-      await expect(page.getByTestId('lookup-error')).toHaveText(
-        text(lang, 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST.CIVIL_CURRENT_USER'),
-      );
+      await expectOwnCivilIdRefused(page, lang);
       await expectNoA11yViolations(page);
     });
 
@@ -188,18 +172,15 @@ for (const lang of LANGUAGES) {
 }
 
 test.describe('Gulf registration in English', () => {
-  const lang: Lang = 'en';
+  const { lang } = REGISTRATION;
 
   test('a Gulf registration end to end: the data of each step, the request sent, then forgotten', async ({
     page,
     pageErrors,
   }) => {
-    await startIn(page, lang);
     const sent = bodiesOf(page, REGISTER);
-    await signInAndOpen(page, '/register-ku-kh-main-request');
-    await lookUp(page, lang, GULF.kuwaitiNew.civilId, GULF.kuwaitiNew.serialNo);
-
-    await page.waitForURL((url) => url.hash.endsWith('/register-ku-kh-main/register/first'));
+    await openWizardAt(page, REGISTRATION, '/register/first');
+    await expect(page).toHaveURL(/#\/register-ku-kh-main\/register\/first$/);
     await expect(page.locator('app-wizard-data-list')).toContainText(
       'Faisal Nasser Abdullah Al-Otaibi',
     );
@@ -271,9 +252,9 @@ test.describe('Gulf registration in English', () => {
     page,
     pageErrors,
   }) => {
-    await registrationAt(page, '/register/first');
+    await openWizardAt(page, REGISTRATION, '/register/first');
     await expectNoA11yViolations(page);
-    await walkTo(page, registrationRoad(lang), '/register/first-second');
+    await walkTo(page, REGISTRATION, '/register/first-second');
 
     await page.locator('#gcc-insured-mobile').fill('5123498');
     await page.locator('#gcc-insured-email').fill('faisal.example.com');
@@ -310,7 +291,7 @@ test.describe('Gulf registration in English', () => {
     page,
     pageErrors,
   }) => {
-    await registrationAt(page, '/register/first-second');
+    await openWizardAt(page, REGISTRATION, '/register/first-second');
     await fillInsuredStep(page);
     await page.locator('#gcc-insured-basicSalary').blur();
     await expect(page.locator('#gcc-insured-basicSalary')).toHaveValue('1,234.500');
@@ -327,7 +308,7 @@ test.describe('Gulf registration in English', () => {
     page,
     pageErrors,
   }) => {
-    await registrationAt(page, '/register/three');
+    await openWizardAt(page, REGISTRATION, '/register/three');
     const request = page.getByRole('button', { name: text(lang, 'COMMUN.REQUEST'), exact: true });
     await request.click();
     await expect(page.getByTestId('certification-note')).toHaveText(
@@ -350,7 +331,7 @@ test.describe('Gulf registration in English', () => {
     pageErrors,
   }) => {
     const sent = bodiesOf(page, REGISTER);
-    await registrationAt(page, '/register/three');
+    await openWizardAt(page, REGISTRATION, '/register/three');
     await attachAndCertify(page, lang);
     await picker(page, 'birthCertif').setInputFiles(pdf('birth.pdf'));
 
@@ -378,18 +359,15 @@ test.describe('Gulf registration in English', () => {
 });
 
 test.describe('Gulf termination in Arabic', () => {
-  const lang: Lang = 'ar';
+  const { lang } = TERMINATION;
 
   test('a Gulf termination end to end: the data of each step, success only once', async ({
     page,
     pageErrors,
   }) => {
-    await startIn(page, lang);
     const sent = bodiesOf(page, CANCEL);
-    await signInAndOpen(page, '/cancel-ku-kh-main-request');
-    await lookUp(page, lang, GULF.bahrainiAtNoor.civilId, GULF.bahrainiAtNoor.serialNo);
-
-    await page.waitForURL((url) => url.hash.endsWith('/cancel-ku-kh-main/cancel/first'));
+    await openWizardAt(page, TERMINATION, '/cancel/first');
+    await expect(page).toHaveURL(/#\/cancel-ku-kh-main\/cancel\/first$/);
     await expect(page.locator('app-wizard-data-list')).toContainText('أحمد يوسف إبراهيم البلوشي');
     await press(page, lang, 'COMMUN.NEXT');
 
@@ -440,9 +418,9 @@ test.describe('Gulf termination in Arabic', () => {
     page,
     pageErrors,
   }) => {
-    await terminationAt(page, '/cancel/first');
+    await openWizardAt(page, TERMINATION, '/cancel/first');
     await expectNoA11yViolations(page);
-    await walkTo(page, terminationRoad(lang), '/cancel/first-second');
+    await walkTo(page, TERMINATION, '/cancel/first-second');
 
     await typeDate(page, 'gcc-end-expirationDate', days.addDays(today(), 1));
     await page.locator('#gcc-end-uncountedDays').fill('abc');
@@ -465,7 +443,7 @@ test.describe('Gulf termination in Arabic', () => {
     page,
     pageErrors,
   }) => {
-    await terminationAt(page, '/cancel/second');
+    await openWizardAt(page, TERMINATION, '/cancel/second');
     await page.locator('#gcc-employer-mobile').fill('');
     await page.locator('#gcc-employer-email').fill('not-an-address');
     await press(page, lang, 'COMMUN.NEXT');

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/axe';
 import {
   PEOPLE,
-  type WizardRoad,
+  type Wizard,
   bodiesOf,
   certify,
   days,
@@ -11,6 +11,7 @@ import {
   expectFieldMessage,
   leaveSuccessForDashboard,
   lookUp,
+  openWizardAt,
   pdf,
   picker,
   press,
@@ -21,7 +22,7 @@ import {
   walkTo,
 } from './support/enrolment';
 import { expect, test } from './support/fixtures';
-import { LANGUAGES, type Lang, text } from './support/journey';
+import { LANGUAGES, text } from './support/journey';
 
 const TERMINATE = 'InsuranceCancelation/getPerformInsuranceCancelation';
 
@@ -39,33 +40,30 @@ async function attachDocuments(page: Page): Promise<void> {
   await expect(page.getByTestId('attachment-extra')).toHaveCount(3);
 }
 
-const terminationRoad = (lang: Lang): WizardRoad => [
-  { at: '/request-first-step', leave: (page) => press(page, lang, 'COMMUN.NEXT') },
-  {
-    at: '/request-step-one',
-    leave: async (page) => {
-      await fillServiceStep(page);
-      await press(page, lang, 'COMMUN.NEXT');
+/** The termination of Al-Noor's employee, in Arabic. */
+const TERMINATION: Wizard = {
+  lang: 'ar',
+  path: '/insurance-cancellation',
+  person: PEOPLE.noorEmployee,
+  road: [
+    { at: '/request-first-step', leave: (page, lang) => press(page, lang, 'COMMUN.NEXT') },
+    {
+      at: '/request-step-one',
+      leave: async (page, lang) => {
+        await fillServiceStep(page);
+        await press(page, lang, 'COMMUN.NEXT');
+      },
     },
-  },
-  {
-    at: '/request-step-two',
-    leave: async (page) => {
-      await page.locator('#employer-jobTitle').fill('مدير عام');
-      await press(page, lang, 'COMMUN.NEXT');
+    {
+      at: '/request-step-two',
+      leave: async (page, lang) => {
+        await page.locator('#employer-jobTitle').fill('مدير عام');
+        await press(page, lang, 'COMMUN.NEXT');
+      },
     },
-  },
-  { at: '/request-step-three' },
-];
-
-/** The termination of Al-Noor's employee in Arabic, looked up and walked to `step`. */
-async function terminationAt(page: Page, step: string): Promise<void> {
-  const lang: Lang = 'ar';
-  await startIn(page, lang);
-  await signInAndOpen(page, '/insurance-cancellation');
-  await lookUp(page, lang, PEOPLE.noorEmployee.civilId, PEOPLE.noorEmployee.serialNo);
-  await walkTo(page, terminationRoad(lang), step);
-}
+    { at: '/request-step-three' },
+  ],
+};
 
 for (const lang of LANGUAGES) {
   test(`termination (${lang}): another employer's employee is refused with the employer check's dialog`, async ({
@@ -87,18 +85,14 @@ for (const lang of LANGUAGES) {
 }
 
 test.describe('termination in Arabic', () => {
-  const lang: Lang = 'ar';
+  const { lang } = TERMINATION;
 
   test('a termination end to end: the data of each step, the request sent, back to the dashboard', async ({
     page,
     pageErrors,
   }) => {
-    await startIn(page, lang);
     const sent = bodiesOf(page, TERMINATE);
-    await signInAndOpen(page, '/insurance-cancellation');
-    await lookUp(page, lang, PEOPLE.noorEmployee.civilId, PEOPLE.noorEmployee.serialNo);
-
-    await page.waitForURL((url) => url.hash.endsWith('/request-first-step'));
+    await openWizardAt(page, TERMINATION, '/request-first-step');
     const data = page.locator('app-wizard-data-list');
     await expect(data).toContainText('مبارك علي حمد الرشيدي');
     await expect(data).toContainText(
@@ -144,7 +138,7 @@ test.describe('termination in Arabic', () => {
     page,
     pageErrors,
   }) => {
-    await terminationAt(page, '/request-step-one');
+    await openWizardAt(page, TERMINATION, '/request-step-one');
     // The end of service: from the same day a year back to today, nothing outside.
     await typeDate(page, 'end-date', days.addDays(days.addYears(today(), -1), -1));
     await press(page, lang, 'COMMUN.NEXT');
@@ -167,9 +161,9 @@ test.describe('termination in Arabic', () => {
     page,
     pageErrors,
   }) => {
-    await terminationAt(page, '/request-first-step');
+    await openWizardAt(page, TERMINATION, '/request-first-step');
     await expectNoA11yViolations(page);
-    await walkTo(page, terminationRoad(lang), '/request-step-two');
+    await walkTo(page, TERMINATION, '/request-step-two');
 
     await expect(page.locator('#employer-responsibleName')).toHaveValue('خالد محمد فهد العجمي');
     await expectNoA11yViolations(page);
@@ -188,7 +182,7 @@ test.describe('termination in Arabic', () => {
     pageErrors,
   }) => {
     const sent = bodiesOf(page, TERMINATE);
-    await terminationAt(page, '/request-step-three');
+    await openWizardAt(page, TERMINATION, '/request-step-three');
     await attachDocuments(page);
     await certify(page, lang);
     await expectNoA11yViolations(page);

@@ -4,14 +4,16 @@ import { expectNoA11yViolations } from './support/axe';
 import {
   ADMIN,
   PEOPLE,
-  type WizardRoad,
+  type Wizard,
   bodiesOf,
   certify,
   days,
   dialog,
+  expectBadAndOwnCivilIdRefused,
   expectFieldMessage,
   leaveSuccessForDashboard,
   lookUp,
+  openWizardAt,
   pdf,
   picker,
   png,
@@ -20,7 +22,6 @@ import {
   startIn,
   today,
   typeDate,
-  walkTo,
 } from './support/enrolment';
 import { expect, test } from './support/fixtures';
 import { LANGUAGES, type Lang, text } from './support/journey';
@@ -49,26 +50,24 @@ async function attachDocuments(page: Page): Promise<void> {
   await picker(page, 'extra').setInputFiles(pdf('contract.pdf'));
 }
 
-const firstRegistrationRoad = (lang: Lang): WizardRoad => [
-  { at: '/request-first-step', leave: (page) => press(page, lang, 'COMMUN.NEXT') },
-  {
-    at: '/request-step-one',
-    leave: async (page) => {
-      await fillInsuredStep(page);
-      await press(page, lang, 'COMMUN.NEXT');
+/** The never-insured person's registration, in English. */
+const FIRST_REGISTRATION: Wizard = {
+  lang: 'en',
+  path: '/insurance-registration',
+  person: PEOPLE.newPerson,
+  road: [
+    { at: '/request-first-step', leave: (page, lang) => press(page, lang, 'COMMUN.NEXT') },
+    {
+      at: '/request-step-one',
+      leave: async (page, lang) => {
+        await fillInsuredStep(page);
+        await press(page, lang, 'COMMUN.NEXT');
+      },
     },
-  },
-  { at: '/request-step-two', leave: (page) => press(page, lang, 'COMMUN.REQUEST') },
-  { at: '/request-step-three' },
-];
-
-/** The never-insured person's registration in `lang`, looked up and walked to `step`. */
-async function firstRegistrationAt(page: Page, lang: Lang, step: string): Promise<void> {
-  await startIn(page, lang);
-  await signInAndOpen(page, '/insurance-registration');
-  await lookUp(page, lang, PEOPLE.newPerson.civilId, PEOPLE.newPerson.serialNo);
-  await walkTo(page, firstRegistrationRoad(lang), step);
-}
+    { at: '/request-step-two', leave: (page, lang) => press(page, lang, 'COMMUN.REQUEST') },
+    { at: '/request-step-three' },
+  ],
+};
 
 for (const lang of LANGUAGES) {
   test.describe(`insured registration (${lang})`, () => {
@@ -83,17 +82,7 @@ for (const lang of LANGUAGES) {
       await expect(page.locator('#lookup-civil-no')).toBeFocused();
       await expectNoA11yViolations(page);
 
-      await lookUp(page, lang, '12345678901', '1');
-      await expectFieldMessage(
-        page,
-        'lookup-civil-no',
-        text(lang, 'ERROR_MESSAGE.INVALID_CIVILID'),
-      );
-
-      await lookUp(page, lang, ADMIN.civilId, '1');
-      await expect(page.getByTestId('lookup-error')).toHaveText(
-        text(lang, 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST.CIVIL_CURRENT_USER'),
-      );
+      await expectBadAndOwnCivilIdRefused(page, lang);
       // Any edit of the civil ID removes the line.
       await page.locator('#lookup-civil-no').fill(ADMIN.civilId.slice(0, 11));
       await expect(page.getByTestId('lookup-error')).toHaveText('');
@@ -109,18 +98,14 @@ for (const lang of LANGUAGES) {
 }
 
 test.describe('insured registration end to end', () => {
-  const lang: Lang = 'en';
+  const { lang } = FIRST_REGISTRATION;
 
   test('a first registration end to end: the data of each step, the request with its documents, then forgotten', async ({
     page,
     pageErrors,
   }) => {
-    await startIn(page, lang);
     const sent = bodiesOf(page, REGISTER);
-    await signInAndOpen(page, '/insurance-registration');
-    await lookUp(page, lang, PEOPLE.newPerson.civilId, PEOPLE.newPerson.serialNo);
-
-    await page.waitForURL((url) => url.hash.endsWith('/request-first-step'));
+    await openWizardAt(page, FIRST_REGISTRATION, '/request-first-step');
     await expect(page.locator('app-wizard-data-list')).toContainText(NEW_PERSON_NAME);
     await press(page, lang, 'COMMUN.NEXT');
 
@@ -178,7 +163,7 @@ test.describe('insured registration end to end', () => {
     page,
     pageErrors,
   }) => {
-    await firstRegistrationAt(page, lang, '/request-first-step');
+    await openWizardAt(page, FIRST_REGISTRATION, '/request-first-step');
     await expectNoA11yViolations(page);
     await press(page, lang, 'COMMUN.NEXT');
     await page.waitForURL((url) => url.hash.endsWith('/request-step-one'));
@@ -212,7 +197,7 @@ test.describe('insured registration end to end', () => {
     page,
     pageErrors,
   }) => {
-    await firstRegistrationAt(page, lang, '/request-step-one');
+    await openWizardAt(page, FIRST_REGISTRATION, '/request-step-one');
     await fillInsuredStep(page);
     await page.locator('#reg-salary').fill('0');
     await press(page, lang, 'COMMUN.NEXT');
@@ -230,7 +215,7 @@ test.describe('insured registration end to end', () => {
     page,
     pageErrors,
   }) => {
-    await firstRegistrationAt(page, lang, '/request-step-three');
+    await openWizardAt(page, FIRST_REGISTRATION, '/request-step-three');
     const request = page.getByRole('button', { name: text(lang, 'COMMUN.REQUEST'), exact: true });
     await request.click();
     await expect(page.getByTestId('certification-note')).toHaveText(
@@ -267,7 +252,7 @@ test.describe('insured registration end to end', () => {
     pageErrors,
   }) => {
     const sent = bodiesOf(page, REGISTER);
-    await firstRegistrationAt(page, lang, '/request-step-three');
+    await openWizardAt(page, FIRST_REGISTRATION, '/request-step-three');
     await certify(page, lang);
     await attachDocuments(page);
 

@@ -56,14 +56,22 @@ export function bodiesOf(page: Page, procedure: string): Record<string, unknown>
   return sent;
 }
 
-/**
- * A wizard's happy road: each step by the end of its address, and how a user leaves it with
- * valid data. The last step needs no way out.
- */
-export type WizardRoad = readonly {
+/** A step of a wizard's happy road: the end of its address, and how a user leaves it with valid data. */
+export interface RoadStep {
   readonly at: string;
-  readonly leave?: (page: Page) => Promise<void>;
-}[];
+  /** None on the last step. */
+  readonly leave?: (page: Page, lang: Lang) => Promise<void>;
+}
+
+/** A wizard as a journey opens it: for one person, in one language, with its happy road. */
+export interface Wizard {
+  readonly lang: Lang;
+  /** The request page's address. */
+  readonly path: string;
+  readonly person: { readonly civilId: string; readonly serialNo: string };
+  /** From the first step after the request page to the last. */
+  readonly road: readonly RoadStep[];
+}
 
 /**
  * Walks a wizard from the step it shows to `step`, leaving each step before it with valid data and
@@ -71,14 +79,42 @@ export type WizardRoad = readonly {
  * later step opened at its address goes back to the request page), so a journey about a later
  * step gets there through the earlier ones.
  */
-export async function walkTo(page: Page, road: WizardRoad, step: string): Promise<void> {
-  for (const { at, leave } of road) {
-    await page.waitForURL((url) => url.hash.endsWith(at));
-    if (at === step) return;
-    if (!leave) break;
-    await leave(page);
+export async function walkTo(page: Page, wizard: Wizard, step: string): Promise<void> {
+  const { road, lang } = wizard;
+  const target = road.findIndex(({ at }) => at === step);
+  if (target < 0) throw new Error(`The road has no step ${step}`);
+  const shown = (url: URL) => road.findIndex(({ at }) => url.hash.endsWith(at));
+  await page.waitForURL((url) => shown(url) >= 0);
+  const start = shown(new URL(page.url()));
+  if (start > target) throw new Error(`The wizard is already past ${step}`);
+  for (let index = start; index < target; index++) {
+    await road[index]?.leave?.(page, lang);
+    const next = road[index + 1]?.at ?? '';
+    await page.waitForURL((url) => url.hash.endsWith(next));
   }
-  throw new Error(`The road has no step ${step}`);
+}
+
+/** The wizard in its language, signed in, its person looked up and walked to `step`. */
+export async function openWizardAt(page: Page, wizard: Wizard, step: string): Promise<void> {
+  await startIn(page, wizard.lang);
+  await signInAndOpen(page, wizard.path);
+  await lookUp(page, wizard.lang, wizard.person.civilId, wizard.person.serialNo);
+  await walkTo(page, wizard, step);
+}
+
+/** A request page refuses a civil ID of 11 digits under its field, and the user's own one. */
+export async function expectBadAndOwnCivilIdRefused(page: Page, lang: Lang): Promise<void> {
+  await lookUp(page, lang, '12345678901', '1');
+  await expectFieldMessage(page, 'lookup-civil-no', text(lang, 'ERROR_MESSAGE.INVALID_CIVILID'));
+  await expectOwnCivilIdRefused(page, lang);
+}
+
+/** A request page refuses the signed-in user's own civil ID with the line under the form. */
+export async function expectOwnCivilIdRefused(page: Page, lang: Lang): Promise<void> {
+  await lookUp(page, lang, ADMIN.civilId, '1');
+  await expect(page.getByTestId('lookup-error')).toHaveText(
+    text(lang, 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST.CIVIL_CURRENT_USER'),
+  );
 }
 
 /** Ticks the last step's certification that the data is correct. */
