@@ -1,15 +1,23 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectNoA11yViolations } from './support/axe';
 import {
   ADMIN,
   PEOPLE,
+  type Wizard,
+  bodiesOf,
+  certify,
   days,
   dialog,
+  expectBadAndOwnCivilIdRefused,
   expectFieldMessage,
+  leaveSuccessForDashboard,
+  lookUp,
+  openWizardAt,
   pdf,
   picker,
   png,
+  press,
   signInAndOpen,
   startIn,
   today,
@@ -19,30 +27,51 @@ import { expect, test } from './support/fixtures';
 import { LANGUAGES, type Lang, text } from './support/journey';
 
 const REGISTER = 'InsuranceRegistrationAdapter/registerAnInsured';
+const NEW_PERSON_NAME = 'Abdulrahman Fahad Salem Al-Shammari';
 
-async function lookUp(page: Page, civilId: string, serialNo: string): Promise<void> {
-  await page.locator('#lookup-civil-no').fill(civilId);
-  await page.locator('#lookup-serial-no').fill(serialNo);
-  await page.getByRole('button', { name: text(langOf(page), 'COMMUN.NEXT') }).click();
+/** The latest birth date the wizard takes: exactly 18 years ago today. */
+const latestBirth = () => days.addYears(today(), -18);
+/** The earliest joining date it takes: three months ago today. */
+const earliestJoining = () => days.addMonths(today(), -3);
+
+/** Step one of the first registration with valid data, on the limits of its dates. */
+async function fillInsuredStep(page: Page): Promise<void> {
+  // A new birth date is copied into the naturalisation date, which is required.
+  await typeDate(page, 'reg-birth', latestBirth());
+  await typeDate(page, 'reg-joining', earliestJoining());
+  await page.locator('#reg-gender').selectOption('MALE');
+  await page.locator('#reg-salary').fill('1234.5');
 }
 
-const langs = new WeakMap<Page, Lang>();
-const langOf = (page: Page): Lang => langs.get(page) ?? 'ar';
-
-/** Every registration the page sends, as its JSON body. */
-function registrations(page: Page): Record<string, unknown>[] {
-  const sent: Record<string, unknown>[] = [];
-  page.on('request', (request: Request) => {
-    if (request.url().includes(`/adapters/${REGISTER}`))
-      sent.push(request.postDataJSON() as Record<string, unknown>);
-  });
-  return sent;
+/** The documents of the first registration: both slots and one more. */
+async function attachDocuments(page: Page): Promise<void> {
+  await picker(page, 'civilIdCertificate').setInputFiles(pdf('civil-id.pdf'));
+  await picker(page, 'birthCertif').setInputFiles(pdf('birth.pdf'));
+  await picker(page, 'extra').setInputFiles(pdf('contract.pdf'));
 }
+
+/** The never-insured person's registration, in English. */
+const FIRST_REGISTRATION: Wizard = {
+  lang: 'en',
+  path: '/insurance-registration',
+  person: PEOPLE.newPerson,
+  road: [
+    { at: '/request-first-step', leave: (page, lang) => press(page, lang, 'COMMUN.NEXT') },
+    {
+      at: '/request-step-one',
+      leave: async (page, lang) => {
+        await fillInsuredStep(page);
+        await press(page, lang, 'COMMUN.NEXT');
+      },
+    },
+    { at: '/request-step-two', leave: (page, lang) => press(page, lang, 'COMMUN.REQUEST') },
+    { at: '/request-step-three' },
+  ],
+};
 
 for (const lang of LANGUAGES) {
   test.describe(`insured registration (${lang})`, () => {
     test.beforeEach(async ({ page }) => {
-      langs.set(page, lang);
       await startIn(page, lang);
     });
 
@@ -53,22 +82,12 @@ for (const lang of LANGUAGES) {
       await expect(page.locator('#lookup-civil-no')).toBeFocused();
       await expectNoA11yViolations(page);
 
-      await lookUp(page, '12345678901', '1');
-      await expectFieldMessage(
-        page,
-        'lookup-civil-no',
-        text(lang, 'ERROR_MESSAGE.INVALID_CIVILID'),
-      );
-
-      await lookUp(page, ADMIN.civilId, '1');
-      await expect(page.getByTestId('lookup-error')).toHaveText(
-        text(lang, 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST.CIVIL_CURRENT_USER'),
-      );
+      await expectBadAndOwnCivilIdRefused(page, lang);
       // Any edit of the civil ID removes the line.
       await page.locator('#lookup-civil-no').fill(ADMIN.civilId.slice(0, 11));
       await expect(page.getByTestId('lookup-error')).toHaveText('');
 
-      await lookUp(page, PEOPLE.newPerson.civilId, '4512783');
+      await lookUp(page, lang, PEOPLE.newPerson.civilId, '4512783');
       await expect(page.getByTestId('lookup-error')).toHaveText(
         text(lang, 'GOVERNMENT.ENROLMENT.PACI_NOT_FOUND'),
       );
@@ -79,64 +98,25 @@ for (const lang of LANGUAGES) {
 }
 
 test.describe('insured registration end to end', () => {
-  test('a first registration: date limits, refused documents, a failure kept and sent again', async ({
+  const { lang } = FIRST_REGISTRATION;
+
+  test('a first registration end to end: the data of each step, the request with its documents, then forgotten', async ({
     page,
-    sim,
     pageErrors,
   }) => {
-    const lang: Lang = 'en';
-    langs.set(page, lang);
-    await startIn(page, lang);
-    const sent = registrations(page);
-    await signInAndOpen(page, '/insurance-registration');
-    await lookUp(page, PEOPLE.newPerson.civilId, PEOPLE.newPerson.serialNo);
-
-    await page.waitForURL((url) => url.hash.endsWith('/request-first-step'));
-    await expect(page.locator('app-wizard-data-list')).toContainText(
-      'Abdulrahman Fahad Salem Al-Shammari',
-    );
-    await expectNoA11yViolations(page);
-    await page.getByRole('button', { name: text(lang, 'COMMUN.NEXT') }).click();
+    const sent = bodiesOf(page, REGISTER);
+    await openWizardAt(page, FIRST_REGISTRATION, '/request-first-step');
+    await expect(page.locator('app-wizard-data-list')).toContainText(NEW_PERSON_NAME);
+    await press(page, lang, 'COMMUN.NEXT');
 
     await page.waitForURL((url) => url.hash.endsWith('/request-step-one'));
-    await expect(page.locator('#reg-name')).toHaveValue('Abdulrahman Fahad Salem Al-Shammari');
+    await expect(page.locator('#reg-name')).toHaveValue(NEW_PERSON_NAME);
     await expect(page.locator('#reg-name')).toBeDisabled();
     await expect(page.locator('#reg-birth')).toHaveValue('3/2/2001');
     await expect(page.locator('#reg-mobile')).toHaveValue('99871234');
-
-    // Born one day too late for 18 years, then exactly 18 years ago today.
-    const latestBirth = days.addYears(today(), -18);
-    await typeDate(page, 'reg-birth', days.addDays(latestBirth, 1));
-    // Joining: one day before the earliest day, and the naturalisation before the birth.
-    const earliestJoining = days.addMonths(today(), -3);
-    await typeDate(page, 'reg-joining', days.addDays(earliestJoining, -1));
-    await typeDate(page, 'reg-naturalisation', days.addDays(latestBirth, -1));
-    await page.getByRole('button', { name: text(lang, 'COMMUN.NEXT') }).click();
-    await expectFieldMessage(page, 'reg-birth', text(lang, 'ERROR_MESSAGE.DATE_MIN'));
-    await expectFieldMessage(page, 'reg-joining', text(lang, 'ERROR_MESSAGE.DATE_MIN'));
-    await expectFieldMessage(page, 'reg-gender', text(lang, 'ERROR_MESSAGE.REQUIRED'));
-    await expectFieldMessage(page, 'reg-salary', text(lang, 'ERROR_MESSAGE.REQUIRED'));
-    await expect(page).toHaveURL(/request-step-one$/);
-
-    await typeDate(page, 'reg-birth', latestBirth);
-    // The calendar opens on the chosen month, with its month and year choices.
-    await page.locator('#reg-birth').click();
-    await expect(page.locator('ngb-datepicker select')).toHaveCount(2);
-    await page.locator('#reg-birth').press('Escape');
-    // A new birth date is copied into the naturalisation date, whose earliest day it becomes.
-    await expect(page.locator('#reg-naturalisation')).toHaveValue(
-      `${latestBirth.getDate()}/${latestBirth.getMonth() + 1}/${latestBirth.getFullYear()}`,
-    );
-    await typeDate(page, 'reg-joining', earliestJoining);
-    await page.locator('#reg-gender').selectOption('MALE');
-    await page.locator('#reg-salary').fill('0');
-    await page.getByRole('button', { name: text(lang, 'COMMUN.NEXT') }).click();
-    await expectFieldMessage(page, 'reg-salary', text(lang, 'ERROR_MESSAGE.MIN_VALUE'));
-    await page.locator('#reg-salary').fill('1234.5');
-    await page.locator('#reg-salary').blur();
-    await expect(page.locator('#reg-salary')).toHaveValue('1,234.500');
-    await expectNoA11yViolations(page);
-    await page.getByRole('button', { name: text(lang, 'COMMUN.NEXT') }).click();
+    // The latest birth and the earliest joining day are taken: the step moves on.
+    await fillInsuredStep(page);
+    await press(page, lang, 'COMMUN.NEXT');
 
     await page.waitForURL((url) => url.hash.endsWith('/request-step-two'));
     await expect(page.locator('#employer-employerName')).toHaveValue(
@@ -148,17 +128,100 @@ test.describe('insured registration end to end', () => {
       'Khalid Mohammad Fahad Al-Ajmi',
     );
     await expectNoA11yViolations(page);
-    await page.getByRole('button', { name: text(lang, 'COMMUN.REQUEST') }).click();
+    await press(page, lang, 'COMMUN.REQUEST');
 
     await page.waitForURL((url) => url.hash.endsWith('/request-step-three'));
+    await certify(page, lang);
+    await attachDocuments(page);
+    await press(page, lang, 'COMMUN.REQUEST');
+    await expect(dialog(page)).toContainText(text(lang, 'SHARED.MODALS.SUCCESS.REGISTER_SERVICE'));
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      civilNumber: PEOPLE.newPerson.civilId,
+      serialNo: '004512783',
+      demandType: 'Registration',
+      salary: 1234.5,
+      registrationNumber: '4012345',
+      gender: 'MALE',
+    });
+    expect((sent[0]?.['attachments'] as { name: string }[]).map((doc) => doc.name)).toEqual([
+      'civilIdCertificate',
+      'birthCertif',
+      'contract.pdf',
+    ]);
+    await leaveSuccessForDashboard(page, lang);
+
+    // The wizard forgot the request: its later steps lead back to the request page.
+    await page.evaluate(
+      () => (window.location.hash = '#/insurance-registration/request-step-three'),
+    );
+    await page.waitForURL((url) => url.hash === '#/insurance-registration');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('step one refuses dates past their limits and empty required fields; the calendar and the naturalisation date follow the birth date', async ({
+    page,
+    pageErrors,
+  }) => {
+    await openWizardAt(page, FIRST_REGISTRATION, '/request-first-step');
+    await expectNoA11yViolations(page);
+    await press(page, lang, 'COMMUN.NEXT');
+    await page.waitForURL((url) => url.hash.endsWith('/request-step-one'));
+
+    // Born one day too late for 18 years; joining one day before the earliest day, and the
+    // naturalisation before the birth.
+    await typeDate(page, 'reg-birth', days.addDays(latestBirth(), 1));
+    await typeDate(page, 'reg-joining', days.addDays(earliestJoining(), -1));
+    await typeDate(page, 'reg-naturalisation', days.addDays(latestBirth(), -1));
+    await press(page, lang, 'COMMUN.NEXT');
+    await expectFieldMessage(page, 'reg-birth', text(lang, 'ERROR_MESSAGE.DATE_MIN'));
+    await expectFieldMessage(page, 'reg-joining', text(lang, 'ERROR_MESSAGE.DATE_MIN'));
+    await expectFieldMessage(page, 'reg-gender', text(lang, 'ERROR_MESSAGE.REQUIRED'));
+    await expectFieldMessage(page, 'reg-salary', text(lang, 'ERROR_MESSAGE.REQUIRED'));
+    await expect(page).toHaveURL(/request-step-one$/);
+
+    const birth = latestBirth();
+    await typeDate(page, 'reg-birth', birth);
+    // The calendar opens on the chosen month, with its month and year choices.
+    await page.locator('#reg-birth').click();
+    await expect(page.locator('ngb-datepicker select')).toHaveCount(2);
+    await page.locator('#reg-birth').press('Escape');
+    // A new birth date is copied into the naturalisation date, whose earliest day it becomes.
+    await expect(page.locator('#reg-naturalisation')).toHaveValue(
+      `${birth.getDate()}/${birth.getMonth() + 1}/${birth.getFullYear()}`,
+    );
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('step one refuses a salary of zero and shows the amount with three decimals', async ({
+    page,
+    pageErrors,
+  }) => {
+    await openWizardAt(page, FIRST_REGISTRATION, '/request-step-one');
+    await fillInsuredStep(page);
+    await page.locator('#reg-salary').fill('0');
+    await press(page, lang, 'COMMUN.NEXT');
+    await expectFieldMessage(page, 'reg-salary', text(lang, 'ERROR_MESSAGE.MIN_VALUE'));
+    await expect(page).toHaveURL(/request-step-one$/);
+
+    await page.locator('#reg-salary').fill('1234.5');
+    await page.locator('#reg-salary').blur();
+    await expect(page.locator('#reg-salary')).toHaveValue('1,234.500');
+    await expectNoA11yViolations(page);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the documents step asks for the certification and three documents, and refuses a file too big or not a PDF with its reason', async ({
+    page,
+    pageErrors,
+  }) => {
+    await openWizardAt(page, FIRST_REGISTRATION, '/request-step-three');
     const request = page.getByRole('button', { name: text(lang, 'COMMUN.REQUEST'), exact: true });
     await request.click();
     await expect(page.getByTestId('certification-note')).toHaveText(
       text(lang, 'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_THREE.SHOW_NOTE'),
     );
-    await page
-      .getByLabel(text(lang, 'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_THREE.NOTE'))
-      .check();
+    await certify(page, lang);
 
     await picker(page, 'civilIdCertificate').setInputFiles(pdf('civil-id.pdf'));
     await picker(page, 'birthCertif').setInputFiles(pdf('birth.pdf'));
@@ -173,14 +236,25 @@ test.describe('insured registration end to end', () => {
       png('photo.png'),
       pdf('contract.pdf'),
     ]);
-    const refusals = page.getByTestId('attachment-refusal');
-    await expect(refusals).toHaveText([
+    await expect(page.getByTestId('attachment-refusal')).toHaveText([
       `scan.pdf: ${text(lang, 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_THREE.SIZE_MAX_ATTACHMENTS')}`,
       `photo.png: ${text(lang, 'GOVERNMENT.ATTACHMENT.NOT_PDF')}`,
     ]);
     await expect(page.getByTestId('attachment-extra')).toHaveCount(1);
     await expect(page.getByTestId('min-attachments')).toHaveCount(0);
     await expectNoA11yViolations(page);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a registration the service fails is kept on its page and sent again as it was', async ({
+    page,
+    sim,
+    pageErrors,
+  }) => {
+    const sent = bodiesOf(page, REGISTER);
+    await openWizardAt(page, FIRST_REGISTRATION, '/request-step-three');
+    await certify(page, lang);
+    await attachDocuments(page);
 
     await sim.fault({
       procedure: REGISTER,
@@ -189,6 +263,7 @@ test.describe('insured registration end to end', () => {
       titleAR: 'خدمة التسجيل متوقفة',
       times: 1,
     });
+    const request = page.getByRole('button', { name: text(lang, 'COMMUN.REQUEST'), exact: true });
     await request.click();
     // The page tells the failure itself and keeps everything, so Request sends it all again.
     await expect(page.getByTestId('submission-refused')).toHaveText(
@@ -202,29 +277,6 @@ test.describe('insured registration end to end', () => {
     await expect(dialog(page)).toContainText(text(lang, 'SHARED.MODALS.SUCCESS.REGISTER_SERVICE'));
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual(sent[0]);
-    expect(sent[1]).toMatchObject({
-      civilNumber: PEOPLE.newPerson.civilId,
-      serialNo: '004512783',
-      demandType: 'Registration',
-      salary: 1234.5,
-      registrationNumber: '4012345',
-      gender: 'MALE',
-    });
-    expect((sent[1]?.['attachments'] as { name: string }[]).map((doc) => doc.name)).toEqual([
-      'civilIdCertificate',
-      'birthCertif',
-      'contract.pdf',
-    ]);
-    await dialog(page)
-      .getByRole('button', { name: text(lang, 'COMMUN.PREVIOUS') })
-      .click();
-    await page.waitForURL((url) => url.hash === '#/dashboard');
-
-    // The wizard forgot the request: its later steps lead back to the request page.
-    await page.evaluate(
-      () => (window.location.hash = '#/insurance-registration/request-step-three'),
-    );
-    await page.waitForURL((url) => url.hash === '#/insurance-registration');
     expect(pageErrors).toEqual([]);
   });
 
@@ -232,14 +284,13 @@ test.describe('insured registration end to end', () => {
     page,
   }) => {
     const lang: Lang = 'ar';
-    langs.set(page, lang);
     await startIn(page, lang);
-    const sent = registrations(page);
+    const sent = bodiesOf(page, REGISTER);
     await signInAndOpen(page, '/insurance-registration');
-    await lookUp(page, PEOPLE.returning.civilId, PEOPLE.returning.serialNo);
+    await lookUp(page, lang, PEOPLE.returning.civilId, PEOPLE.returning.serialNo);
     await page.waitForURL((url) => url.hash.endsWith('/request-first-step'));
     await expect(page.locator('app-wizard-data-list')).toContainText('دانة صالح عبدالله المطيري');
-    await page.getByRole('button', { name: text(lang, 'COMMUN.NEXT') }).click();
+    await press(page, lang, 'COMMUN.NEXT');
 
     await page.waitForURL((url) => url.hash.endsWith('/request-step-one'));
     await expect(page.locator('#reg-birth')).toHaveValue('5/11/1990');
@@ -247,13 +298,13 @@ test.describe('insured registration end to end', () => {
     await typeDate(page, 'reg-joining', today());
     await page.locator('#reg-gender').selectOption('FEMALE');
     await page.locator('#reg-salary').fill('٨٠٠');
-    await page.getByRole('button', { name: text(lang, 'COMMUN.NEXT') }).click();
+    await press(page, lang, 'COMMUN.NEXT');
     await page.waitForURL((url) => url.hash.endsWith('/request-step-two'));
     // Back to step one and forward: the naturalisation date comes back as it was stored.
-    await page.getByRole('button', { name: text(lang, 'COMMUN.PREVIOUS') }).click();
+    await press(page, lang, 'COMMUN.PREVIOUS');
     await expect(page.locator('#reg-naturalisation')).toHaveValue('1/1/1995');
-    await page.getByRole('button', { name: text(lang, 'COMMUN.NEXT') }).click();
-    await page.getByRole('button', { name: text(lang, 'COMMUN.REQUEST') }).click();
+    await press(page, lang, 'COMMUN.NEXT');
+    await press(page, lang, 'COMMUN.REQUEST');
 
     await page.waitForURL((url) => url.hash.endsWith('/request-step-three'));
     await picker(page, 'civilIdCertificate').setInputFiles(pdf('civil.pdf'));
@@ -267,11 +318,9 @@ test.describe('insured registration end to end', () => {
     await expect(page.getByTestId('attachment-refusal')).toHaveText([
       `extra-8.pdf: ${text(lang, 'GOVERNMENT.ATTACHMENT.TOO_MANY').replace('{{max}}', '10')}`,
     ]);
-    await page
-      .getByLabel(text(lang, 'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_THREE.NOTE'))
-      .check();
+    await certify(page, lang);
     await expectNoA11yViolations(page);
-    await page.getByRole('button', { name: text(lang, 'COMMUN.REQUEST'), exact: true }).click();
+    await press(page, lang, 'COMMUN.REQUEST');
     await expect(dialog(page)).toContainText(text(lang, 'SHARED.MODALS.SUCCESS.REGISTER_SERVICE'));
     expect(sent[0]?.['attachments']).toHaveLength(10);
     expect(sent[0]).toMatchObject({
