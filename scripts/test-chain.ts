@@ -22,19 +22,18 @@ interface Outcome {
 const FAILURE_TAIL_LINES = 120;
 
 /**
- * Lanes run side by side, the steps of a lane one after the other: the unit tests take every
- * core they can, so the simulator's tests follow them rather than compete with them.
+ * Lanes run side by side, the steps of a lane one after the other, in lanes of about one length:
+ * the unit tests take every core they can in a lane of their own, and the simulator's tests
+ * follow the quick checks.
  */
 const LANES: readonly (readonly Step[])[] = [
   [
     { name: 'lint', command: 'npm run lint' },
     { name: 'dictionaries', command: 'npm run test:i18n' },
     { name: 'scripts', command: 'npm run test:scripts' },
-  ],
-  [
-    { name: 'unit', command: 'npm run test:unit' },
     { name: 'simulator', command: 'npm run test:sim' },
   ],
+  [{ name: 'unit', command: 'npm run test:unit' }],
   [
     { name: 'chromium', command: 'bash scripts/ensure-chromium' },
     { name: 'build', command: 'npm run build' },
