@@ -5,10 +5,12 @@ import { busyCoresNow, workerCount } from './e2e-workers';
 describe('workerCount', () => {
   it.each([
     ['an idle machine: three quarters of the cores', 16, 0, 12],
-    ['a little other work still leaves three quarters', 16, 2.5, 12],
-    ['busy cores are taken off', 16, 9.2, 6],
-    ['a machine busier than its cores: two', 16, 40, 2],
+    ['a busy core takes half a worker off', 16, 1, 11],
+    ['busy cores take half as many workers off', 16, 9.2, 7],
+    ['a machine busier than its cores: a quarter of them', 16, 40, 4],
+    ['every core busy beside the run: a quarter of them', 15, 14.8, 3],
     ['a small machine: two', 2, 0, 2],
+    ['a small busy machine: still two', 4, 4, 2],
     ['a load the counters report below zero changes nothing', 8, -1, 6],
   ])('%s', (_case, cores, busyCores, expected) => {
     expect(workerCount({ configured: undefined, cores, busyCores })).toBe(expected);

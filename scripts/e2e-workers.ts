@@ -1,8 +1,10 @@
 /**
  * How many browser-test workers the machine has room for. Each worker runs a browser and a
  * simulator of its own and mostly waits on its page, so an idle machine runs three quarters of its
- * cores; cores that other work keeps busy are taken off, so a busy machine runs fewer browsers
- * rather than timing them out. Never fewer than two. E2E_WORKERS overrides.
+ * cores. Work beside the run takes room: each core it keeps busy takes half a worker off, since
+ * such work (a build, another run's checks) mostly ends long before the journeys do and the two
+ * then share the machine; a busy machine thus runs fewer browsers rather than timing them out, but
+ * never fewer than a quarter of its cores, and at least two. E2E_WORKERS overrides.
  */
 import { readFileSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
@@ -21,8 +23,9 @@ export function workerCount(options: {
     return count;
   }
   const roomy = Math.floor((cores * 3) / 4);
-  const free = Math.floor(cores - Math.max(0, busyCores));
-  return Math.max(2, Math.min(roomy, free));
+  const fewest = Math.max(2, Math.floor(cores / 4));
+  const shared = Math.floor(roomy - Math.max(0, busyCores) / 2);
+  return Math.max(fewest, Math.min(roomy, shared));
 }
 
 /** Total and idle time of all cores, from the kernel's counters; null where there are none. */
