@@ -41,8 +41,15 @@ export async function lookUp(
   await press(page, lang, 'COMMUN.NEXT');
 }
 
-/** Clicks the button whose whole text is the key's. */
+/**
+ * Clicks the button whose whole text is the key's, once the field typed in last is left: a field
+ * shows its message when left, and a message shown between the press and the release moves the
+ * button from under the pointer, so the click would be lost.
+ */
 export async function press(page: Page, lang: Lang, key: string): Promise<void> {
+  await page.evaluate(() => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  });
   await page.getByRole('button', { name: text(lang, key), exact: true }).click();
 }
 
