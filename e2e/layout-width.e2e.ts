@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { openInApp, signInIndividual, startIn } from './support/journey';
+import { openInApp, signInIndividualThroughPages, startIn } from './support/journey';
 
 const entryIds = (page: Page): Promise<number[]> =>
   page
@@ -10,6 +10,7 @@ const entryIds = (page: Page): Promise<number[]> =>
 
 test('a desktop browser made narrow gets the compact landing, header, menu and bottom bar, and the wide ones back when widened', async ({
   page,
+  request,
 }, info) => {
   test.skip(info.project.name !== 'desktop', 'a desktop browser window');
   await page.setViewportSize({ width: 390, height: 844 });
@@ -17,7 +18,7 @@ test('a desktop browser made narrow gets the compact landing, header, menu and b
   await expect(page.getByTestId('welcome-compact')).toBeVisible();
   await expect(page.getByTestId('welcome-wide')).toHaveCount(0);
 
-  await signInIndividual(page, 'en', 'pensioner');
+  await signInIndividualThroughPages(page, request, 'en', 'pensioner');
   await expect(page.locator('#header .image-new-logo')).toBeVisible();
   await expect(page.locator('#header .new-logo-web')).toHaveCount(0);
   await expect(page.locator('#header .collapse-nav')).toHaveCount(0);
@@ -39,8 +40,10 @@ test('a desktop browser made narrow gets the compact landing, header, menu and b
   expect(wideEntries).not.toContain(11);
 });
 
+// Through the pages: the visit measures the layout shifts of a session begun on the landing page.
 test('every page keeps the bottom bar at the foot of the viewport, and arriving data moves nothing', async ({
   page,
+  request,
 }, info) => {
   // Every layout shift of the visit with the time it happened (input-driven ones excepted).
   await page.addInitScript(() => {
@@ -55,7 +58,7 @@ test('every page keeps the bottom bar at the foot of the viewport, and arriving 
       }
     }).observe({ type: 'layout-shift', buffered: true });
   });
-  await signInIndividual(page, 'en', 'pensioner');
+  await signInIndividualThroughPages(page, request, 'en', 'pensioner');
 
   const pages: [string, string][] = [
     ['/dashboard', 'app-dashboard'],
