@@ -36,6 +36,8 @@ const slotInput = (page: Page, slot: number) =>
   page.locator(`app-step-four [data-slot="${slot}"] input[type="file"]`);
 const slotFile = (page: Page, slot: number) =>
   page.locator(`app-step-four [data-slot="${slot}"] .file-name`);
+const submittedStatus = (page: Page) =>
+  page.locator(`app-main [data-form-id="${FORM_ID}"] .form-status`);
 
 async function fillDescription(page: Page, values: Record<string, string>): Promise<void> {
   for (const [name, value] of Object.entries(values))
@@ -111,9 +113,7 @@ test('a form from step one to its submission, the whole road', async ({ page, pa
   await expect(done).toContainText(en('SHARED.MODALS.SUCCESS.MESSAGE'));
   await done.getByRole('button').click();
   await expect(page).toHaveURL(/#\/hazardous-jobs\/main-page$/);
-  await expect(page.locator(`app-main [data-form-id="${FORM_ID}"] .form-status`)).toHaveText(
-    'Submitted',
-  );
+  await expect(submittedStatus(page)).toHaveText('Submitted');
   expect(pageErrors).toEqual([]);
 });
 
@@ -280,6 +280,9 @@ test('step four: Apply names the missing documents; with slots 1 to 5, 8 and 9 i
   await page.locator('app-step-four .apply').click();
   const done = page.locator('app-done-modal');
   await expect(done).toContainText(en('SHARED.MODALS.SUCCESS.MESSAGE'));
+  await done.getByRole('button').click();
+  await expect(page).toHaveURL(/#\/hazardous-jobs\/main-page$/);
+  await expect(submittedStatus(page)).toHaveText('Submitted');
 
   // The generated PDF is what the file service now gives for the form.
   const form = await page.request.get(`/CoreBizAPI/api/HzJobsPDFGen/getFormPdf?formId=${FORM_ID}`);
