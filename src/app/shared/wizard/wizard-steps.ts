@@ -42,11 +42,7 @@ export function trackWizardSteps(
     .subscribe((event) => {
       const index = steps.findIndex((step) => step.url === event.url);
       if (index < 0) return;
-      marked.update((current) =>
-        current.map((value, item) =>
-          item === 0 || item === index ? true : item > index ? false : value,
-        ),
-      );
+      marked.update((current) => marksAt(current, index));
       const key = steps[index]?.crumbKey;
       if (key) crumb.set(translate.instant(key) as string);
     });
