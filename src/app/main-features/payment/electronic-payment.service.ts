@@ -4,7 +4,7 @@ import { ELECTRONIC_PAYMENT } from '../../../platform/mobilefirst/contract/endpo
 import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';
 import { ResourceLoader, ResourceParams } from '../../core/api/resource-loader';
 import { ResponseEnvelope, SecurityHeaders } from '../../core/api/response-envelope';
-import { ResetRegistry } from '../../core/session/reset-registry';
+import { WizardRecords } from '../../shared/wizard/wizard-records';
 import {
   ContributionAmounts,
   ContributionAmountsDue,
@@ -15,6 +15,15 @@ import {
 
 const CALLS = ELECTRONIC_PAYMENT;
 
+interface PaymentSteps {
+  amountToPay: ContributionAmountsDue | null;
+  step1: PaymentVerification | null;
+  step2: unknown;
+  paramsStepTwo: ContributionAmounts | null;
+  totalAmount: number;
+  totalOptionelAmount: number;
+}
+
 /**
  * The contribution payment's calls and what its stages hand on: the verified company (stored
  * only once the back end confirmed it), the amounts due, the amounts to pay and their totals.
@@ -24,70 +33,61 @@ const CALLS = ELECTRONIC_PAYMENT;
 export class ElectronicPaymentService {
   private readonly loader = inject(ResourceLoader);
 
-  private amountToPay: ContributionAmountsDue | null = null;
-  private verifyStep1: PaymentVerification | null = null;
-  private verifyStep2: unknown = null;
-  private paramsStepTwo: ContributionAmounts | null = null;
-  private totalAmount = 0;
-  private totalOptionelAmount = 0;
-
-  constructor() {
-    inject(ResetRegistry).register(() => {
-      this.amountToPay = null;
-      this.verifyStep1 = null;
-      this.verifyStep2 = null;
-      this.paramsStepTwo = null;
-      this.totalAmount = 0;
-      this.totalOptionelAmount = 0;
-    });
-  }
+  private readonly steps = new WizardRecords<PaymentSteps>(() => ({
+    amountToPay: null,
+    step1: null,
+    step2: null,
+    paramsStepTwo: null,
+    totalAmount: 0,
+    totalOptionelAmount: 0,
+  }));
 
   getAmountToPay(): ContributionAmountsDue | null {
-    return this.amountToPay;
+    return this.steps.get('amountToPay');
   }
 
   setAmountToPay(record: ContributionAmountsDue | null): void {
-    this.amountToPay = record;
+    this.steps.set('amountToPay', record);
   }
 
   get step1(): PaymentVerification | null {
-    return this.verifyStep1;
+    return this.steps.get('step1');
   }
 
   set step1(record: PaymentVerification | null) {
-    this.verifyStep1 = record;
+    this.steps.set('step1', record);
   }
 
   get step2(): unknown {
-    return this.verifyStep2;
+    return this.steps.get('step2');
   }
 
   set step2(value: unknown) {
-    this.verifyStep2 = value;
+    this.steps.set('step2', value);
   }
 
   getParamsStepTwo(): ContributionAmounts | null {
-    return this.paramsStepTwo;
+    return this.steps.get('paramsStepTwo');
   }
 
   setParamsStepTwo(amounts: ContributionAmounts): void {
-    this.paramsStepTwo = amounts;
+    this.steps.set('paramsStepTwo', amounts);
   }
 
   getTotalAmount(): number {
-    return this.totalAmount;
+    return this.steps.get('totalAmount');
   }
 
   setTotalAmount(total: number): void {
-    this.totalAmount = total;
+    this.steps.set('totalAmount', total);
   }
 
   getTotalOptionelAmount(): number {
-    return this.totalOptionelAmount;
+    return this.steps.get('totalOptionelAmount');
   }
 
   setTotalOptionelAmount(total: number): void {
-    this.totalOptionelAmount = total;
+    this.steps.set('totalOptionelAmount', total);
   }
 
   getVerifyRegistrationNumber(

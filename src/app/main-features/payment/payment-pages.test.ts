@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { jsonAnswer } from '../../../platform/mobilefirst/testing/fake-mfp-client';
@@ -18,7 +19,11 @@ import { ElectronicPaymentService } from './electronic-payment.service';
 import { PaymentPayPopup } from './payment-pay-popup.component';
 import { PaymentStepOneComponent } from './payment-step-one.component';
 import { PaymentStepTwoComponent } from './payment-step-two.component';
+import { PAYMENT_ROUTES } from './payment.routes';
 import { CONTRIBUTION_FIELDS, ContributionAmounts } from './payment-types';
+
+@Component({ template: '' })
+class Landing {}
 
 type Table = Record<string, (request: MfpRequest) => MfpResponse | 'never'>;
 
@@ -98,12 +103,21 @@ describe('payment step one', () => {
 });
 
 describe('payment step two', () => {
-  it('without a verified company goes to the services and asks nothing', async () => {
-    const { navigateByUrl, requests } = setup({});
-    TestBed.createComponent(PaymentStepTwoComponent);
+  it('opens only for a verified company; without one the address leads to the services', async () => {
+    const { navigateByUrl, requests, service } = setup({ getAmountToPay: () => 'never' });
+    navigateByUrl.mockRestore();
+    const router = TestBed.inject(Router);
+    router.resetConfig([
+      { path: 'payment', children: PAYMENT_ROUTES },
+      { path: 'services', component: Landing },
+    ]);
+    await router.navigateByUrl('/payment/request-step-2');
     await settle(30);
-    expect(navigateByUrl).toHaveBeenCalledWith('/services');
+    expect(router.url).toBe('/services');
     expect(requests).toHaveLength(0);
+    service.step1 = { companyIdentityNumber: '20012345' };
+    await router.navigateByUrl('/payment/request-step-2');
+    expect(router.url).toBe('/payment/request-step-2');
   });
 
   it('fills the lines due, and stores the exact totals on Submit', async () => {

@@ -74,8 +74,7 @@ export class PaymentStepTwoComponent {
       this.destroyed = true;
       this.spinner.stopSpinner();
     });
-    if (this.verifyStep1) this.getAmountToPay();
-    else void this.router.navigateByUrl('/services');
+    this.getAmountToPay();
   }
 
   initForm(): AmountControls {
