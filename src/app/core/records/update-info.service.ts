@@ -4,7 +4,6 @@ import { UPDATE_INSURED_INFO } from '../../../platform/mobilefirst/contract/endp
 import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';
 import { ResourceLoader, ResourceParams } from '../api/resource-loader';
 import { ResponseEnvelope, SecurityHeaders } from '../api/response-envelope';
-import { ResetRegistry } from '../session/reset-registry';
 import { PublicEmployerInfo } from '../session/session-types';
 import {
   InsuredListAnswer,
@@ -16,46 +15,10 @@ import {
 
 const CALLS = UPDATE_INSURED_INFO;
 
-/**
- * The employer's details and the salary data of its insured persons, and what the salary pages
- * hand each other: the record being edited, the list last fetched, the employer's details and
- * the last update sent. Every holder is forgotten at sign-out, so no list of one employer is
- * ever written to a file or shown for the next user.
- */
+/** The employer's details and the salary data of its insured persons. */
 @Injectable({ providedIn: 'root' })
 export class UpdateInfoService {
   private readonly loader = inject(ResourceLoader);
-
-  /** The record being edited: the very record of the salary page's list, not a copy. */
-  selectedEmployee: InsuredSalaryRecord | null = null;
-  private updateUser: InsuredSalaryUpdate | null = null;
-  private employerList: InsuredSalaryRecord[] | null = null;
-  private infoEmployer: PublicEmployerInfo | null = null;
-
-  constructor() {
-    inject(ResetRegistry).register(() => {
-      this.selectedEmployee = null;
-      this.updateUser = null;
-      this.employerList = null;
-      this.infoEmployer = null;
-    });
-  }
-
-  setUpdateUser(record: InsuredSalaryUpdate): void {
-    this.updateUser = record;
-  }
-
-  getUpdateUser(): InsuredSalaryUpdate | null {
-    return this.updateUser;
-  }
-
-  getEmployerList(): InsuredSalaryRecord[] | null {
-    return this.employerList;
-  }
-
-  setEmployerList(list: InsuredSalaryRecord[] | null): void {
-    this.employerList = list;
-  }
 
   /** params {registrationNumber}; headers: the business JWT and the device id. */
   getEmployerInfo(
@@ -63,14 +26,6 @@ export class UpdateInfoService {
     headers: SecurityHeaders,
   ): Observable<ResponseEnvelope<PublicEmployerInfo>> {
     return this.call<PublicEmployerInfo>(CALLS.GET_EMPLOYER_INFO, params, headers);
-  }
-
-  getInfoEmployer(): PublicEmployerInfo | null {
-    return this.infoEmployer;
-  }
-
-  setInfoEmployer(info: PublicEmployerInfo | null): void {
-    this.infoEmployer = info;
   }
 
   getInsuredList(

@@ -11,7 +11,7 @@ import { UploadLimits } from '../../shared/attachment/upload-limits';
 import { SaveAttachmentComponent } from './save-attachment.component';
 import { InsuredSalaryRecord } from '../../core/records/salary-types';
 import { UpdateInfoPopup } from './update-info-popup.component';
-import { UpdateInfoService } from '../../core/records/update-info.service';
+import { SalaryPagesState } from './salary-pages.state';
 
 type Table = Record<string, (request: MfpRequest) => MfpResponse | 'never'>;
 
@@ -48,13 +48,13 @@ function openPopup(record: Partial<InsuredSalaryRecord>, table: Table = {}) {
     return answer(request);
   });
   TestBed.inject(SessionService).setProfileCurrentUser({ userName: 'noor.admin' } as never);
-  const service = TestBed.inject(UpdateInfoService);
-  service.selectedEmployee = { ...RECORD, ...record };
+  const state = TestBed.inject(SalaryPagesState);
+  state.selectedEmployee = { ...RECORD, ...record };
   const shwoModal = vi.spyOn(TestBed.inject(ModalService), 'shwoModal').mockResolvedValue(false);
   const fixture = TestBed.createComponent(UpdateInfoPopup);
   const closed = vi.fn();
   fixture.componentInstance._close.subscribe(closed);
-  return { ...kit, popup: fixture.componentInstance, requests, service, shwoModal, closed };
+  return { ...kit, popup: fixture.componentInstance, requests, state, shwoModal, closed };
 }
 
 const updates = (requests: MfpRequest[]) =>
@@ -121,9 +121,10 @@ describe('the salary edit popup', () => {
   });
 
   it('sign-out forgets the selected record', () => {
-    const { service } = openPopup({});
+    const { state } = openPopup({});
+    state.setEmployerList([RECORD]);
     TestBed.inject(ResetRegistry).resetAll();
-    expect(service.selectedEmployee).toBeNull();
+    expect([state.selectedEmployee, state.getEmployerList()]).toEqual([null, null]);
   });
 });
 

@@ -14,6 +14,7 @@ import { LoaderService } from '../../core/spinner/loader.service';
 import { salaryRuleHolds } from './salary-rule';
 import { InsuredSalaryUpdate, resultIsTrue } from '../../core/records/salary-types';
 import { UpdateInfoService } from '../../core/records/update-info.service';
+import { SalaryPagesState } from './salary-pages.state';
 
 const FIELDS = [
   { name: 'fullName', label: 'UPDATE_INFORMATIONS.ADD_UPDATE_INFORMATIONS.FULL_NAME' },
@@ -107,7 +108,7 @@ export class UpdateEmployeeComponent {
   private destroyed = false;
 
   readonly fields = FIELDS;
-  readonly record = this.service.selectedEmployee;
+  readonly record = inject(SalaryPagesState).selectedEmployee;
   readonly updateForm = this.initForm();
   readonly submitted = signal(false);
   readonly sending = signal(false);

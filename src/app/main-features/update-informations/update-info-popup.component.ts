@@ -7,6 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { NgTemplateOutlet } from '@angular/common';
 import { NgbTypeahead } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, merge } from 'rxjs';
@@ -36,6 +37,7 @@ import {
   resultIsTrue,
 } from '../../core/records/salary-types';
 import { UpdateInfoService } from '../../core/records/update-info.service';
+import { SalaryPagesState } from './salary-pages.state';
 
 /** A list field's options: the whole list on focus and on every keystroke, never narrowed. */
 function wholeList(list: () => readonly unknown[], opened: Subject<string>) {
@@ -46,6 +48,7 @@ function wholeList(list: () => readonly unknown[], opened: Subject<string>) {
 @Component({
   selector: 'app-update-info-popup',
   imports: [
+    NgTemplateOutlet,
     TranslatePipe,
     ReactiveFormsModule,
     NgbTypeahead,
@@ -62,6 +65,7 @@ function wholeList(list: () => readonly unknown[], opened: Subject<string>) {
 })
 export class UpdateInfoPopup {
   private readonly service = inject(UpdateInfoService);
+  private readonly state = inject(SalaryPagesState);
   private readonly session = inject(SessionService);
   private readonly auth = inject(AuthChallengeHandlerService);
   private readonly deviceIds = inject(FingerDeviceIdService);
@@ -71,7 +75,7 @@ export class UpdateInfoPopup {
   private closed = false;
 
   readonly _close = output<false | SalaryUpdateAnswer>();
-  readonly record: InsuredSalaryRecord | null = this.service.selectedEmployee;
+  readonly record: InsuredSalaryRecord | null = this.state.selectedEmployee;
   readonly modelUpdateEmployer = {
     listEducQualiBonus: [] as unknown[],
     listSocialAllowance: [] as unknown[],
@@ -101,6 +105,25 @@ export class UpdateInfoPopup {
     this.educOpened,
   );
   readonly updateForm = this.initForm();
+  /** The two fields chosen from the back end's lists: what is typed, the rule's control, options. */
+  readonly listFields = [
+    {
+      id: 'update-social-allowance',
+      label: 'UPDATE_INFORMATIONS.REQUEST.SOCIAL_ALLOWANCE',
+      choice: this.fcSocialAllowance,
+      control: this.updateForm.controls.socialAllowance,
+      options: this._filterSocialAllowance,
+      opened: this.socialOpened,
+    },
+    {
+      id: 'update-educ-quali-bonus',
+      label: 'UPDATE_INFORMATIONS.REQUEST.EDUCATIONAL_QUALIFICATION',
+      choice: this.fcEducQualiBonus,
+      control: this.updateForm.controls.educQualiBonus,
+      options: this._filterEducQualiBonus,
+      opened: this.educOpened,
+    },
+  ] as const;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.closed = true));
@@ -235,7 +258,7 @@ export class UpdateInfoPopup {
           this.unlock();
           return;
         }
-        this.service.setUpdateUser(update);
+        this.state.setUpdateUser(update);
         this.service.updateOneInsuredInfo(update, headers).subscribe({
           next: (answer) => {
             this.unlock();

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ComponentRef,
   DestroyRef,
   ViewContainerRef,
   computed,
@@ -26,6 +25,7 @@ import { LoaderService } from '../../core/spinner/loader.service';
 import { AttachmentSelection } from '../../shared/attachment/attachment-types';
 import { AttachmentService } from '../../shared/attachment/attachment.service';
 import { inquiryLanguage } from '../../shared/inquiry/inquiry-page';
+import { PopupPlace } from '../../shared/pension-records/popup-place';
 import { groupedAmountText } from '../../shared/wizard/amount-input.directive';
 import { FileManageProvider } from './file-manage.provider';
 import { ReplacePipe } from './replace.pipe';
@@ -37,6 +37,7 @@ import {
 } from '../../core/records/salary-types';
 import { UpdateInfoPopup } from './update-info-popup.component';
 import { UpdateInfoService } from '../../core/records/update-info.service';
+import { SalaryPagesState } from './salary-pages.state';
 import {
   EMPLOYER_PORTAL_URL,
   INSURED_PAGE_SIZE,
@@ -62,6 +63,7 @@ import {
 })
 export class UpdateInformationsComponent {
   private readonly service = inject(UpdateInfoService);
+  private readonly state = inject(SalaryPagesState);
   private readonly files = inject(FileManageProvider);
   private readonly session = inject(SessionService);
   private readonly deviceIds = inject(FingerDeviceIdService);
@@ -71,12 +73,13 @@ export class UpdateInformationsComponent {
   private readonly translate = inject(TranslateService);
   private readonly place = viewChild('updateEmployee', { read: ViewContainerRef });
   private readonly picker = viewChild(SaveAttachmentComponent);
-  private popupRef: ComponentRef<UpdateInfoPopup> | null = null;
+  readonly popup = new PopupPlace(this.place, UpdateInfoPopup);
   /** The search the boxes show, run again on a re-read list so that the rows still match it. */
   private lastSearch: (() => void) | null = null;
   private destroyed = false;
 
   readonly pageSize = INSURED_PAGE_SIZE;
+  readonly documents = SALARY_DOCUMENTS;
   readonly unit = inquiryLanguage().unit;
   readonly isMobile = isMobile();
   readonly currentYear = new Date().getFullYear();
@@ -117,7 +120,6 @@ export class UpdateInformationsComponent {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.spinner.stopSpinner();
-      this.destroyInfoModalComponent();
     });
     this.getEmployerInfo();
   }
@@ -153,7 +155,7 @@ export class UpdateInformationsComponent {
           next: (answer) => {
             if (!isSuccessAnswer(answer) || !answer.body?.object) return this.spinner.stopSpinner();
             this.employerInfo.set(answer.body.object);
-            this.service.setInfoEmployer(answer.body.object);
+            this.state.setInfoEmployer(answer.body.object);
             this.getInsuredList();
           },
           error: () => this.spinner.stopSpinner(),
@@ -174,7 +176,7 @@ export class UpdateInformationsComponent {
             this.insuredListOriginal.set(list);
             this.insuredListFiltred.set(list);
             this.lastSearch?.();
-            this.service.setEmployerList(list);
+            this.state.setEmployerList(list);
             this.showPagination.set(list.length > INSURED_PAGE_SIZE);
           },
           error: () => this.spinner.stopSpinner(),
@@ -241,29 +243,22 @@ export class UpdateInformationsComponent {
     );
     record.financialReward = convertToFormatCurrency(String(record.financialReward ?? ''));
     this.recordsChanged.update((n) => n + 1);
-    this.service.selectedEmployee = record;
+    this.state.selectedEmployee = record;
     this.createInfoModalComponent();
   }
 
   createInfoModalComponent(): void {
-    const place = this.place();
-    if (!place) return;
-    place.clear();
-    const ref = place.createComponent(UpdateInfoPopup);
-    this.popupRef = ref;
-    ref.instance._close.subscribe((value) => {
+    this.popup.create()?.instance._close.subscribe((value) => {
       if (value) this.applyUpdate(value);
-      if (this.popupRef === ref) this.destroyInfoModalComponent();
     });
   }
 
   destroyInfoModalComponent(): void {
-    this.popupRef?.destroy();
-    this.popupRef = null;
+    this.popup.destroy();
   }
 
   downloadFile(): void {
-    const list = this.service.getEmployerList() ?? [];
+    const list = this.state.getEmployerList() ?? [];
     this.files.downloadFile(`${Date.now()}.txt`, list).then(
       () => console.log('The salary file was handed to the browser'),
       () => console.log('The salary file could not be built'),
@@ -341,23 +336,11 @@ export class UpdateInformationsComponent {
     );
   }
 
-  openServiceGuid(): void {
-    this.openDocument(SALARY_DOCUMENTS.guide);
-  }
-
-  openElectService(): void {
-    this.openDocument(SALARY_DOCUMENTS.example);
-  }
-
-  openForm(): void {
-    this.openDocument(SALARY_DOCUMENTS.form);
-  }
-
   documentAddress(path: string): string {
     return new URL(path, EMPLOYER_PORTAL_URL).href;
   }
 
-  private openDocument(path: string): void {
+  openDocument(path: string): void {
     window.open(this.documentAddress(path), '_blank', 'noopener,noreferrer');
   }
 

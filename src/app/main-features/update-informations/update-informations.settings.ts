@@ -1,11 +1,15 @@
 /** The institution's employer portal, where the salary forms' documents are. */
 export const EMPLOYER_PORTAL_URL = 'https://www.verer.gov.kw/';
 
-export const SALARY_DOCUMENTS = {
-  guide: 'employer/forms/55Guide.pdf',
-  example: 'employer/forms/55Example.pdf',
-  form: 'employer/forms/55.pdf',
-} as const;
+/** The salary forms' documents on the portal, in the order their buttons show. */
+export const SALARY_DOCUMENTS = [
+  { label: 'UPDATE_INFORMATIONS.REQUEST.SERVICES_GUIDLINES', path: 'employer/forms/55Guide.pdf' },
+  {
+    label: 'UPDATE_INFORMATIONS.REQUEST.ELECTRICAL_SERVICE_MANUEL',
+    path: 'employer/forms/55Example.pdf',
+  },
+  { label: 'UPDATE_INFORMATIONS.REQUEST.FORM_SERVICE', path: 'employer/forms/55.pdf' },
+] as const;
 
 /** The insured list shows this many records a page. */
 export const INSURED_PAGE_SIZE = 6;

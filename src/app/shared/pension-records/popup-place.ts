@@ -6,7 +6,7 @@ import { ComponentRef, DestroyRef, Signal, Type, ViewContainerRef, inject } from
  * `_close`. Leaving the page destroys the place and what it holds.
  */
 export class PopupPlace<
-  T extends { _close: { subscribe(next: (value: boolean) => void): unknown } },
+  T extends { _close: { subscribe(next: (value: unknown) => void): unknown } },
 > {
   private ref: ComponentRef<T> | null = null;
 
