@@ -7,7 +7,6 @@ import { ResponseEnvelope, SecurityHeaders } from '../api/response-envelope';
 import { PublicEmployerInfo } from '../session/session-types';
 import {
   InsuredListAnswer,
-  InsuredSalaryRecord,
   InsuredSalaryUpdate,
   SalaryFileUpload,
   SalaryUpdateAnswer,
