@@ -21,7 +21,7 @@ import { RESTORE_CHOICE } from './request-new-commutation.component';
   selector: 'app-commutation-result',
   imports: [CommutationHeadingComponent, TranslatePipe],
   templateUrl: './commutation-result.component.html',
-  styleUrl: './commutation-pages.scss',
+  styleUrl: '../../shared/pension-records/pension-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CommutationResultComponent implements OnInit {

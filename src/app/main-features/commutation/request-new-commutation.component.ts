@@ -20,7 +20,7 @@ import { FormValidators } from '../../core/forms/form-validators';
 import { ModalService } from '../../core/modal/modal.service';
 import { isCompactLayout } from '../../core/platform/platform-helpers';
 import { LoaderService } from '../../core/spinner/loader.service';
-import { AmountInputDirective } from '../../shared/amount-input/amount-input.directive';
+import { AmountInputDirective } from '../../shared/wizard/amount-input.directive';
 import { groupedAmount } from '../../shared/pension-records/pension-records';
 import {
   MINIMUM_COMMUTED_FILS,
@@ -57,7 +57,7 @@ export const RESTORE_CHOICE = 'restoreCommutationChoice';
     AmountInputDirective,
   ],
   templateUrl: './request-new-commutation.component.html',
-  styleUrl: './commutation-pages.scss',
+  styleUrl: '../../shared/pension-records/pension-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RequestNewCommutationComponent implements OnInit {

@@ -17,7 +17,7 @@ import { FormValidators } from '../../core/forms/form-validators';
 import { formatRequestDate } from '../../core/helpers/date-device-helpers';
 import { ModalService } from '../../core/modal/modal.service';
 import { LoaderService } from '../../core/spinner/loader.service';
-import { AmountInputDirective } from '../../shared/amount-input/amount-input.directive';
+import { AmountInputDirective } from '../../shared/wizard/amount-input.directive';
 import { inquiryLanguage } from '../../shared/inquiry/inquiry-page';
 import { DisbursementPensionService, RefundDataRequest } from './disbursement-pension.service';
 
@@ -33,7 +33,7 @@ export function dayMonthYear(value: unknown): string {
   selector: 'app-request-step-one',
   imports: [TranslatePipe, ReactiveFormsModule, ControlMessageComponent, AmountInputDirective],
   templateUrl: './disbursement-step-one.component.html',
-  styleUrl: '../../main-features/commutation/commutation-pages.scss',
+  styleUrl: '../../shared/pension-records/pension-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DisbursementStepOneComponent implements OnInit {

@@ -21,7 +21,7 @@ import { toRoundedFils } from '../../core/helpers/money';
 import { ModalService } from '../../core/modal/modal.service';
 import { isCompactLayout } from '../../core/platform/platform-helpers';
 import { LoaderService } from '../../core/spinner/loader.service';
-import { AmountInputDirective } from '../../shared/amount-input/amount-input.directive';
+import { AmountInputDirective } from '../../shared/wizard/amount-input.directive';
 import { PopupPlace } from '../../shared/pension-records/popup-place';
 import { MakasaMobileResultModalComponent } from './makasa-mobile-result-modal.component';
 import { allowedPeriods, periodOptionWordKey } from './makasa.rules';
@@ -35,7 +35,7 @@ import {
   selector: 'app-request',
   imports: [TranslatePipe, ReactiveFormsModule, ControlMessageComponent, AmountInputDirective],
   templateUrl: './makasa-request.component.html',
-  styleUrl: '../../main-features/commutation/commutation-pages.scss',
+  styleUrl: '../../shared/pension-records/pension-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MakasaRequestComponent implements OnInit {

@@ -16,7 +16,7 @@ import { PensionersReplacementsService } from './pensioners-replacements.service
   selector: 'app-result',
   imports: [TranslatePipe],
   templateUrl: './makasa-result.component.html',
-  styleUrl: '../../main-features/commutation/commutation-pages.scss',
+  styleUrl: '../../shared/pension-records/pension-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MakasaResultComponent {
