@@ -2,12 +2,27 @@ import { Routes } from '@angular/router';
 import { DisbursementListComponent } from './disbursement-list.component';
 import { DisbursementStepOneComponent } from './disbursement-step-one.component';
 import { DisbursementStepTwoComponent } from './disbursement-step-two.component';
+import { DisbursementPensionService } from './disbursement-pension.service';
+import { WizardEntryTable, wizardEntryGuard } from '../../shared/wizard/wizard-entry';
+
+/** The request needs a record chosen on the list; without one the list opens. */
+export const REPAYMENT_ENTRY: WizardEntryTable<DisbursementPensionService> = {
+  request: {
+    needs: (service) => !!service.getListData()?.recordId,
+    otherwise: '/disbursement-pension/list',
+  },
+};
 
 const data = { title: 'DISBURSEMENT_PENSION.LIST.DISBURSEMENT_PENSION' };
 
 export const DISBURSEMENT_PENSION_ROUTES: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'list' },
   { path: 'list', component: DisbursementListComponent, data },
-  { path: 'request', component: DisbursementStepOneComponent, data },
+  {
+    path: 'request',
+    component: DisbursementStepOneComponent,
+    data,
+    canActivate: [wizardEntryGuard(DisbursementPensionService, REPAYMENT_ENTRY)],
+  },
   { path: 'payment', component: DisbursementStepTwoComponent, data },
 ];

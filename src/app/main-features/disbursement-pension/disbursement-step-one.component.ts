@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { Location } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -36,7 +29,7 @@ export function dayMonthYear(value: unknown): string {
   styleUrl: '../../shared/pension-records/pension-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DisbursementStepOneComponent implements OnInit {
+export class DisbursementStepOneComponent {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly service = inject(DisbursementPensionService);
@@ -56,10 +49,6 @@ export class DisbursementStepOneComponent implements OnInit {
     ]),
   });
   readonly submitted = signal(false);
-
-  ngOnInit(): void {
-    if (!this.selectedIndex?.recordId) void this.router.navigateByUrl('/disbursement-pension/list');
-  }
 
   NextTotalAmount(): void {
     this.submitted.set(true);
