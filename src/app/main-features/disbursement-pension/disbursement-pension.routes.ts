@@ -1,5 +1,9 @@
 import { Routes } from '@angular/router';
-import { DisbursementListComponent } from './disbursement-list.component';
+import {
+  PENSION_LIST,
+  PensionRecordsListComponent,
+} from '../../shared/pension-records/pension-records-list.component';
+import { REPAYMENT_LIST } from './disbursement-list';
 import { DisbursementStepOneComponent } from './disbursement-step-one.component';
 import { DisbursementStepTwoComponent } from './disbursement-step-two.component';
 import { DisbursementPensionService } from './disbursement-pension.service';
@@ -17,7 +21,11 @@ const data = { title: 'DISBURSEMENT_PENSION.LIST.DISBURSEMENT_PENSION' };
 
 export const DISBURSEMENT_PENSION_ROUTES: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'list' },
-  { path: 'list', component: DisbursementListComponent, data },
+  {
+    path: 'list',
+    component: PensionRecordsListComponent,
+    data: { ...data, [PENSION_LIST]: REPAYMENT_LIST },
+  },
   {
     path: 'request',
     component: DisbursementStepOneComponent,
