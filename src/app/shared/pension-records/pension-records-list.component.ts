@@ -14,7 +14,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, isObservable } from 'rxjs';
+import { Observable } from 'rxjs';
 import { ResponseEnvelope } from '../../core/api/response-envelope';
 import { isCompactLayout } from '../../core/platform/platform-helpers';
 import { LoaderService } from '../../core/spinner/loader.service';
@@ -208,7 +208,7 @@ export class PensionRecordsListComponent implements OnInit {
     const chosen = this.config.single ? checked.slice(0, 1) : checked;
     if (chosen.length === 0) return;
     const handed = this.calls.submit(chosen);
-    if (!isObservable(handed)) return this.leave(this.config.next);
+    if (!handed) return this.leave(this.config.next);
     this.loader.showSpinner();
     handed.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: () => {

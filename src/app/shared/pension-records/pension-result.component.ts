@@ -66,7 +66,7 @@ export interface ResultSection {
       </div>
     }
   `,
-  styleUrls: ['./pension-pages.scss', './pension-popup.scss'],
+  styleUrl: './pension-result.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PensionResultView {
