@@ -71,6 +71,7 @@ describe('AmountInputDirective', () => {
     ['grouped', 15.5, '15.500'],
     ['plain', 15.5, '15.5'],
     ['plain', 20, '20'],
+    ['plain', 100, '100'],
     ['plain', null, ''],
   ] as const)('the %s field shows a written %s as "%s"', (id, value, shown) => {
     const { host, field } = render();
