@@ -1,23 +1,39 @@
-import { heldText } from '../../shared/pension-records/record-details';
 import { ResultSection } from '../../shared/pension-records/pension-result.component';
+import { heldText } from '../../shared/pension-records/record-details';
 import { ClearingResult } from './pensioners-replacements.service';
+
+const UNIT = 'MAKASA.RESULT.KUWAIT_DINAR';
+
+/** The labels of the four figures: the page's, then the phone sheet's. */
+const LABELS = {
+  page: [
+    'MAKASA.RESULT.REPLACEMENT_VALUE',
+    'MAKASA.RESULT.PAID_VALUE',
+    'MAKASA.RESULT.AMOUNT_TO_PAID',
+    'MAKASA.RESULT.NEW_REPLACE_VALUE',
+  ],
+  sheet: [
+    'MAKASA.MOBILE_MODAL.REPLACEMENT_VALUE',
+    'MAKASA.MOBILE_MODAL.PAID_VALUE',
+    'MAKASA.MOBILE_MODAL.AMOUNT_TO_PAID',
+    'MAKASA.MOBILE_MODAL.NEW_REPLACE_VALUE',
+  ],
+} as const;
 
 /**
  * The calculated clearing: the replacement value, then what is paid and deducted. The page and
- * the phone's sheet use their own labels and ids; the sheet's figures have no ids but the first
- * and last.
+ * the phone's sheet have their own labels and ids; the sheet's middle figures have none.
  */
 export function clearingSections(result: ClearingResult, sheet: boolean): readonly ResultSection[] {
-  const label = (name: string) => (sheet ? `MAKASA.MOBILE_MODAL.${name}` : `MAKASA.RESULT.${name}`);
-  const unit = 'MAKASA.RESULT.KUWAIT_DINAR';
+  const [replacement, paid, requested, net] = sheet ? LABELS.sheet : LABELS.page;
   const prefix = sheet ? 'sheet' : 'result';
   return [
     {
       figures: [
         {
-          label: label('REPLACEMENT_VALUE'),
+          label: replacement,
           value: heldText(result.replacementAmount),
-          unit: sheet ? unit : 'MAKASA.REQUEST.KUWAIT_DINAR',
+          unit: sheet ? UNIT : 'MAKASA.REQUEST.KUWAIT_DINAR',
           id: `${prefix}-replacement`,
         },
       ],
@@ -27,23 +43,18 @@ export function clearingSections(result: ClearingResult, sheet: boolean): readon
       grid: !sheet,
       figures: [
         {
-          label: label('PAID_VALUE'),
+          label: paid,
           value: heldText(result.paidAmount),
-          unit,
+          unit: UNIT,
           id: sheet ? undefined : 'result-paid',
         },
         {
-          label: label('AMOUNT_TO_PAID'),
+          label: requested,
           value: heldText(result.requestedAmount),
-          unit,
+          unit: UNIT,
           id: sheet ? undefined : 'result-requested',
         },
-        {
-          label: label('NEW_REPLACE_VALUE'),
-          value: heldText(result.netRefundAmount),
-          unit,
-          id: `${prefix}-net`,
-        },
+        { label: net, value: heldText(result.netRefundAmount), unit: UNIT, id: `${prefix}-net` },
       ],
     },
   ];
