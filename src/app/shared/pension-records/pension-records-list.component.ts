@@ -6,8 +6,6 @@ import {
   ViewContainerRef,
   computed,
   inject,
-  input,
-  output,
   signal,
   viewChild,
 } from '@angular/core';
@@ -71,23 +69,6 @@ export interface PensionList<R extends ListedRecord = ListedRecord> {
 
 /** The route data key of the list a route shows. */
 export const PENSION_LIST = 'pensionList';
-
-/** The record-details dialog over a list, with the rows the list gives it. */
-@Component({
-  selector: 'app-information-modal',
-  imports: [RecordDetailsView],
-  template: `<app-record-details-view
-    [layerClass]="layerClass()"
-    [rows]="rows()"
-    (closed)="_close.emit(true)"
-  />`,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class RecordDetailsPopup {
-  readonly rows = input<readonly DetailsRow[]>([]);
-  readonly layerClass = input('');
-  readonly _close = output<boolean>();
-}
 
 /** The eight facts of a record: the list's own labels, then the details' common ones. */
 export function detailsRows(
@@ -174,7 +155,7 @@ export class PensionRecordsListComponent implements OnInit {
   );
 
   private readonly infoModal = viewChild('infoModal', { read: ViewContainerRef });
-  private readonly details = new PopupPlace(this.infoModal, RecordDetailsPopup);
+  private readonly details = new PopupPlace(this.infoModal, RecordDetailsView);
 
   ngOnInit(): void {
     loadPensionList<ListedRecord, object>(
