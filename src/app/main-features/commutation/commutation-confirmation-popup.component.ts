@@ -1,22 +1,18 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  inject,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { isSuccessAnswer, refusalTitle } from '../../core/api/answer-outcome';
-import { ModalService } from '../../core/modal/modal.service';
-import { SpinnerButtonView } from '../../shared/list-views/list-views.component';
+import { TranslateService } from '@ngx-translate/core';
+import { isSuccessAnswer } from '../../core/api/answer-outcome';
+import { toRoundedFils } from '../../core/helpers/money';
+import {
+  ConfirmationTexts,
+  PensionConfirmationView,
+} from '../../shared/pension-records/pension-confirmation.component';
 import {
   commutationSpan,
   groupedAmount,
   slashedToday,
 } from '../../shared/pension-records/pension-records';
+import { PensionSubmission } from '../../shared/pension-records/pension-submission';
 import { CommutationService, storedMode } from './commutation.service';
 
 const BLANKS = ' '.repeat(9);
@@ -38,35 +34,53 @@ export function commutationSuccessText(
   );
 }
 
+const TEXTS: ConfirmationTexts = {
+  titleId: 'commutation-popup-title',
+  transferId: 'popup-paid-amount',
+  unit: 'COMMUTATION.KUWAIT_DINAR',
+  monthlyLabel: 'COMMUTATION.CONFIRMATION_POP_UP.MONTHLY_VALUE',
+  from: 'FROM',
+  to: 'TO',
+  submitId: 'popup-submit',
+  cancelId: 'popup-cancel',
+};
+
 /**
- * What will be paid and deducted, and from when to when; submits the request. A submission runs
- * to its end even when the popup is closed meanwhile.
+ * What will be paid and deducted, and from when to when; submits the request. Payment mode
+ * offers CANCEL and the notes; inquiry mode submits at once; any other stored mode no button.
  */
 @Component({
   selector: 'app-commutation-confirmation-popup',
-  imports: [TranslatePipe, SpinnerButtonView],
-  templateUrl: './commutation-confirmation-popup.component.html',
-  styleUrl: '../../shared/pension-records/pension-popup.scss',
+  imports: [PensionConfirmationView],
+  template: `<app-pension-confirmation-view
+    [texts]="texts"
+    [transfer]="paidText"
+    [monthly]="amountText"
+    [span]="span"
+    [noteKey]="payment ? 'COMMUTATION.CONFIRMATION_POP_UP.NOTE_PERIOD' : null"
+    [actions]="payment || inquiry === 'false'"
+    [cancellable]="payment"
+    [footer]="payment"
+    [isLoading]="submission.isLoading()"
+    (submitted)="payment ? confirm() : ConfirmInquiry()"
+    (cancelled)="cancel()"
+  />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CommutationConfirmationPopupComponent implements AfterViewInit {
+export class CommutationConfirmationPopupComponent {
   private readonly commutation = inject(CommutationService);
   private readonly router = inject(Router);
-  private readonly modal = inject(ModalService);
   private readonly translate = inject(TranslateService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  readonly submission = new PensionSubmission();
 
   readonly _close = output<boolean>();
+  readonly texts = TEXTS;
   readonly inquiry = storedMode();
+  readonly payment = this.inquiry === 'true';
   readonly requestParams = this.commutation.getCommutationRequestParams();
   readonly span = commutationSpan(new Date(), Number(this.requestParams?.period ?? 0));
   readonly paidText = groupedAmount(this.requestParams?.paidFils ?? 0);
-  readonly amountText = groupedAmount(Math.round((this.requestParams?.amount ?? 0) * 1000));
-  readonly isLoading = signal(false);
-
-  ngAfterViewInit(): void {
-    this.host.nativeElement.querySelector<HTMLElement>('.popup-dialog')?.focus();
-  }
+  readonly amountText = groupedAmount(toRoundedFils(this.requestParams?.amount ?? 0) ?? 0);
 
   /** Payment mode's SUBMIT. */
   confirm(): void {
@@ -77,12 +91,7 @@ export class CommutationConfirmationPopupComponent implements AfterViewInit {
         answer.body?.object?.requestId,
         new Date(),
       );
-      // Dialogs close when a navigation starts: the success dialog opens on the dashboard.
-      void this.router
-        .navigateByUrl('/dashboard')
-        .catch(() => false)
-        .then(() => this.modal.success(text))
-        .catch(() => undefined);
+      this.submission.successOn('/dashboard', text);
     });
   }
 
@@ -99,25 +108,14 @@ export class CommutationConfirmationPopupComponent implements AfterViewInit {
   }
 
   private submit(done: (answer: { body?: { object?: { requestId?: unknown } } }) => void): void {
-    if (this.isLoading()) return;
-    this.isLoading.set(true);
-    this.commutation.setTotalCommutationData().subscribe({
-      next: (answer) => {
-        this.isLoading.set(false);
-        if (isSuccessAnswer(answer)) {
-          done(answer);
-          return;
-        }
-        // A refusal is told with the back end's own title; the choice stays on the page.
-        const title = refusalTitle(answer, this.translate.getCurrentLang());
-        void this.modal
-          .errorHandler(title || (this.translate.instant('COMMUTATION.GENERAL_ERROR') as string))
-          .catch(() => undefined);
+    this.submission.run(this.commutation.setTotalCommutationData(), {
+      done: isSuccessAnswer,
+      onDone: (answer) => {
+        this.commutation.clearSteps();
+        done(answer);
       },
-      error: () => {
-        this.isLoading.set(false);
-        void this.router.navigateByUrl('/dashboard');
-      },
+      fallbackKey: 'COMMUTATION.GENERAL_ERROR',
+      onFailure: () => void this.router.navigateByUrl('/dashboard'),
     });
   }
 }

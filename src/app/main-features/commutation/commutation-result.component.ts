@@ -1,30 +1,80 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  OnInit,
   ViewContainerRef,
   inject,
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
+import { toRoundedFils } from '../../core/helpers/money';
 import { isCompactLayout } from '../../core/platform/platform-helpers';
 import { groupedAmount } from '../../shared/pension-records/pension-records';
 import { PopupPlace } from '../../shared/pension-records/popup-place';
+import {
+  PensionResultView,
+  ResultSection,
+} from '../../shared/pension-records/pension-result.component';
 import { CommutationConfirmationPopupComponent } from './commutation-confirmation-popup.component';
 import { CommutationHeadingComponent } from './commutation-heading.component';
-import { CommutationService, storedMode } from './commutation.service';
+import { CommutationRequestParams, CommutationService, storedMode } from './commutation.service';
 import { RESTORE_CHOICE } from './request-new-commutation.component';
+
+const DINAR = 'COMMUTATION.KUWAIT_DINAR';
+
+/** The value, the amount paid from it, and the choice that gave them. */
+function resultSections(params: CommutationRequestParams): readonly ResultSection[] {
+  return [
+    {
+      figures: [
+        {
+          label: 'COMMUTATION.RESULT.REPLACEMENT_VALUE',
+          value: groupedAmount(params.totalFils),
+          unit: DINAR,
+          id: 'result-value',
+        },
+      ],
+    },
+    {
+      heading: 'COMMUTATION.RESULT.DEDUCED_AMOUNT',
+      figures: [
+        {
+          label: 'COMMUTATION.RESULT.PAID_AMOUNT',
+          value: groupedAmount(params.paidFils),
+          unit: DINAR,
+          id: 'result-paid',
+        },
+      ],
+    },
+    {
+      heading: 'COMMUTATION.RESULT.RESULT_CALCULATION',
+      grid: true,
+      figures: [
+        {
+          label: 'MAKASA.REQUEST.AMOUNT_REPLACED',
+          value: groupedAmount(toRoundedFils(params.amount) ?? 0),
+          unit: DINAR,
+          id: 'result-amount',
+        },
+        {
+          label: 'MAKASA.REQUEST.PAYMENT_PERIOD',
+          value: params.period,
+          unit: 'COMMUN.YEARS',
+          id: 'result-period',
+        },
+      ],
+    },
+  ];
+}
 
 /** The commutation the pensioner chose; REQUEST opens the confirmation popup over it. */
 @Component({
   selector: 'app-commutation-result',
-  imports: [CommutationHeadingComponent, TranslatePipe],
+  imports: [CommutationHeadingComponent, PensionResultView],
   templateUrl: './commutation-result.component.html',
-  styleUrl: './commutation-pages.scss',
+  styleUrl: '../../shared/pension-records/pension-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CommutationResultComponent implements OnInit {
+export class CommutationResultComponent {
   private readonly router = inject(Router);
   private readonly commutation = inject(CommutationService);
 
@@ -32,17 +82,11 @@ export class CommutationResultComponent implements OnInit {
   readonly isMobile = isCompactLayout();
   readonly sendSMS = false;
   readonly inquiry = storedMode();
-  readonly requestParams = this.commutation.getCommutationRequestParams();
-  readonly totalText = groupedAmount(this.requestParams?.totalFils ?? 0);
-  readonly paidText = groupedAmount(this.requestParams?.paidFils ?? 0);
-  readonly amountText = groupedAmount(Math.round((this.requestParams?.amount ?? 0) * 1000));
+  private readonly requestParams = this.commutation.getCommutationRequestParams();
+  readonly sections = this.requestParams && resultSections(this.requestParams);
 
   private readonly entry = viewChild('confirmPopup', { read: ViewContainerRef });
   readonly popup = new PopupPlace(this.entry, CommutationConfirmationPopupComponent);
-
-  ngOnInit(): void {
-    if (!this.requestParams) void this.router.navigateByUrl('/commutation/request-commutation');
-  }
 
   confirm(): void {
     this.commutation.setSmsRequest(this.sendSMS);

@@ -32,7 +32,7 @@ const TERMS = [
       </div>
     </section>
   `,
-  styleUrl: './commutation-pages.scss',
+  styleUrl: '../../shared/pension-records/pension-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CommutationTermsComponent {

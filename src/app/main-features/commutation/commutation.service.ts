@@ -5,7 +5,7 @@ import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResponseEnvelope } from '../../core/api/response-envelope';
 import { formatFils } from '../../core/helpers/money';
 import { SessionService } from '../../core/session/session.service';
-import { ResetRegistry } from '../../core/session/reset-registry';
+import { WizardRecords } from '../../shared/wizard/wizard-records';
 
 /** The stored mode of the feature: "true" payment mode, "false" inquiry mode. */
 export const INQUIRY_KEY = 'Inquiry';
@@ -57,6 +57,13 @@ interface CommutationAnswer {
   commArea?: CommutationRequestData | null;
 }
 
+interface CommutationSteps {
+  smsRequest: boolean;
+  params: CommutationRequestParams | null;
+  /** The figures' answer, kept for the submission. */
+  answer: ResponseEnvelope<CommutationAnswer> | null;
+}
+
 /**
  * The commutation request's back-end client and the state its pages hand to one another. The
  * mode lives in one place, the stored `Inquiry` text, so the pages and the submission agree also
@@ -67,30 +74,28 @@ export class CommutationService {
   private readonly loader = inject(ResourceLoader);
   private readonly session = inject(SessionService);
 
-  private smsRequest = false;
-  private commutationRequestParams: CommutationRequestParams | null = null;
-  private commutationRequest: ResponseEnvelope<CommutationAnswer> | null = null;
-
-  constructor() {
-    inject(ResetRegistry).register(() => {
-      this.smsRequest = false;
-      this.commutationRequestParams = null;
-      this.commutationRequest = null;
-    });
-  }
+  private readonly steps = new WizardRecords<CommutationSteps>(() => ({
+    smsRequest: false,
+    params: null,
+    answer: null,
+  }));
 
   getSmsRequest(): boolean {
-    return this.smsRequest;
+    return this.steps.get('smsRequest');
   }
   setSmsRequest(flag: boolean): void {
-    this.smsRequest = flag;
+    this.steps.set('smsRequest', flag);
   }
 
   setCommutationRequestParams(params: CommutationRequestParams | null): void {
-    this.commutationRequestParams = params;
+    this.steps.set('params', params);
   }
   getCommutationRequestParams(): CommutationRequestParams | null {
-    return this.commutationRequestParams;
+    return this.steps.get('params');
+  }
+  /** Forgets the choice and the kept figures, once the request went through. */
+  clearSteps(): void {
+    this.steps.clear();
   }
 
   setIsToUpdateCommutation(flag: boolean): void {
@@ -107,7 +112,7 @@ export class CommutationService {
       this.loader.loadResources<CommutationAnswer>(COMMUTATION.GET_COMMUTATION_REQUEST_DATA),
     ).pipe(
       map((response) => {
-        this.commutationRequest = response.responseJSON;
+        this.steps.set('answer', response.responseJSON);
         return response.responseJSON;
       }),
     );
@@ -131,7 +136,7 @@ export class CommutationService {
 
   /** Not used by any page; kept as the client of its procedure. */
   replacementDataRequest(): Observable<ResponseEnvelope> {
-    const params = this.commutationRequestParams;
+    const params = this.getCommutationRequestParams();
     const body = {
       civilId: this.session.getProfileCurrentUser()?.customerIdentity ?? '',
       commAmount: params ? params.totalFils / 1000 : 0,
@@ -143,8 +148,8 @@ export class CommutationService {
   }
 
   private submissionBody(): TotalCommutationRequest {
-    const area = this.commutationRequest?.body?.object?.commArea ?? {};
-    const params = this.commutationRequestParams;
+    const area = this.steps.get('answer')?.body?.object?.commArea ?? {};
+    const params = this.getCommutationRequestParams();
     return {
       commInputArea: area.commInputArea,
       commMessageArea: area.commMessageArea,
@@ -153,7 +158,7 @@ export class CommutationService {
       period: params?.period ?? '5',
       totalAmount: formatFils(params?.totalFils ?? 0),
       amount: params?.amount ?? 0,
-      receiveSMS: this.smsRequest,
+      receiveSMS: this.getSmsRequest(),
     };
   }
 }

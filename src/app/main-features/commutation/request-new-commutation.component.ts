@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
   OnInit,
   computed,
   inject,
@@ -20,7 +19,7 @@ import { FormValidators } from '../../core/forms/form-validators';
 import { ModalService } from '../../core/modal/modal.service';
 import { isCompactLayout } from '../../core/platform/platform-helpers';
 import { LoaderService } from '../../core/spinner/loader.service';
-import { AmountInputDirective } from '../../shared/amount-input/amount-input.directive';
+import { PensionAmountField } from '../../shared/pension-records/pension-amount-field.component';
 import { groupedAmount } from '../../shared/pension-records/pension-records';
 import {
   MINIMUM_COMMUTED_FILS,
@@ -54,10 +53,10 @@ export const RESTORE_CHOICE = 'restoreCommutationChoice';
     TranslatePipe,
     ReactiveFormsModule,
     ControlMessageComponent,
-    AmountInputDirective,
+    PensionAmountField,
   ],
   templateUrl: './request-new-commutation.component.html',
-  styleUrl: './commutation-pages.scss',
+  styleUrl: '../../shared/pension-records/pension-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RequestNewCommutationComponent implements OnInit {
@@ -67,7 +66,7 @@ export class RequestNewCommutationComponent implements OnInit {
   private readonly modal = inject(ModalService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly amountInput = viewChild<ElementRef<HTMLInputElement>>('amountInput');
+  private readonly amountField = viewChild(PensionAmountField);
 
   /** The compact layout, by the window's width when the page opens. */
   readonly isMobile = isCompactLayout();
@@ -166,7 +165,7 @@ export class RequestNewCommutationComponent implements OnInit {
       this.requestForm.controls.paymentPeriod.setValue(saved.period);
       this.calculatedFils.set(saved.totalFils);
     }
-    queueMicrotask(() => this.amountInput()?.nativeElement.focus());
+    queueMicrotask(() => this.amountField()?.focus());
   }
 
   calculateCommutationValue(): void {

@@ -1,11 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { isSuccessAnswer, refusalTitle } from '../../core/api/answer-outcome';
+import { TranslateService } from '@ngx-translate/core';
+import { refusalTitle } from '../../core/api/answer-outcome';
 import { ResourceFailure } from '../../core/api/response-envelope';
 import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
-import { SpinnerButtonView } from '../../shared/list-views/list-views.component';
 import { GatewayHandoffService } from '../../shared/payment-gateway/gateway-handoff.service';
+import {
+  PaySheetTexts,
+  PaySheetView,
+  followPaymentLink,
+} from '../../shared/payment-gateway/pay-sheet.component';
+import { heldText } from '../../shared/pension-records/record-details';
 import { DisbursementPensionService, RefundKnetRequest } from './disbursement-pension.service';
 
 /** The language the payment page is asked in: the stored one, Arabic when none is stored. */
@@ -13,12 +18,36 @@ export function storedLanguage(): string {
   return localStorage.getItem('lang') || 'ar';
 }
 
-/** The total to pay and PAY_NOW, which asks for the payment link and leaves for the gateway. */
+const TEXTS: PaySheetTexts = {
+  close: 'DISBURSEMENT_PENSION.CONFIRMATION_POP_UP.CLOSE',
+  title: 'DISBURSEMENT_PENSION.CONFIRMATION_POP_UP.CONFIRM_PAYMENT',
+  amountLabel: 'DISBURSEMENT_PENSION.CONFIRMATION_POP_UP.NET_AMOUNT',
+  note: 'DISBURSEMENT_PENSION.CONFIRMATION_POP_UP.NOTE_DESC',
+};
+
+/**
+ * The total to pay and PAY_NOW, which asks for the payment link and leaves for the gateway; a
+ * failure is told with the link to the contact details.
+ */
 @Component({
   selector: 'app-disbursement-confirmation-popup',
-  imports: [TranslatePipe, SpinnerButtonView],
-  templateUrl: './disbursement-pay-popup.component.html',
-  styleUrl: '../../shared/pension-records/pension-popup.scss',
+  imports: [PaySheetView],
+  template: `
+    @if (!isDisbursementPopUp()) {
+      <app-pay-sheet
+        [texts]="texts"
+        [amount]="amount"
+        buttonLabel="DISBURSEMENT_PENSION.CONFIRMATION_POP_UP.PAY_NOW"
+        [isLoading]="isLoading()"
+        [disabled]="!data"
+        [error]="errorMessage()"
+        [updateLink]="true"
+        (pay)="payment()"
+        (closed)="CloseModal()"
+        (updateInfo)="updateInfo()"
+      />
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DisbursementPayPopup {
@@ -28,7 +57,9 @@ export class DisbursementPayPopup {
   private readonly translate = inject(TranslateService);
 
   readonly _close = output<boolean>();
+  readonly texts = TEXTS;
   readonly data = this.service.getListStepTow();
+  readonly amount = heldText(this.data?.totalAmounts);
   readonly userIdentity = inject(AuthChallengeHandlerService).getUserIdentity();
   readonly currentLang = storedLanguage();
   readonly isDisbursementPopUp = signal(false);
@@ -64,16 +95,14 @@ export class DisbursementPayPopup {
     this.service.generateKnetRequest(this.body()).subscribe({
       next: (answer) => {
         this.isLoading.set(false);
-        if (!isSuccessAnswer(answer)) {
+        const outcome = followPaymentLink(answer, this.gateway);
+        if (outcome === 'refused') {
           this.errorMessage.set(
             this.failureText(refusalTitle(answer, this.translate.getCurrentLang())),
           );
-          return;
+        } else if (outcome === 'not followed') {
+          this.errorMessage.set(this.failureText(''));
         }
-        const link = answer.body?.object?.generatedUrl;
-        if (link === undefined || link === null || link === '') return;
-        // Only the gateway's own page is followed.
-        if (!this.gateway.leaveFor(link)) this.errorMessage.set(this.failureText(''));
       },
       error: (failure: ResourceFailure) => {
         this.isLoading.set(false);

@@ -5,8 +5,8 @@ import { RECORDS } from '../../../platform/mobilefirst/contract/endpoints/record
 import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResponseEnvelope } from '../../core/api/response-envelope';
-import { ResetRegistry } from '../../core/session/reset-registry';
 import { RecordDetails } from '../../shared/pension-records/record-details';
+import { WizardRecords } from '../../shared/wizard/wizard-records';
 
 /** One commutation record offered for repayment. */
 export interface RefundRecord {
@@ -67,6 +67,17 @@ export interface RefundKnetRequest {
   masterRecType: string | undefined;
 }
 
+interface RepaymentSteps {
+  listStepTow: RefundData | null;
+  recordId: string | null;
+  listData: RefundRecord | null;
+  /** The last list's total. */
+  refundList: unknown;
+  refundRecordsRes: RecordDetails | null;
+  amountToBeStopped: number | null;
+  refundRecords: RefundRecord | null;
+}
+
 export interface KnetPaymentLink {
   generatedUrl?: unknown;
 }
@@ -80,62 +91,58 @@ export interface KnetPaymentLink {
 export class DisbursementPensionService {
   private readonly loader = inject(ResourceLoader);
 
-  private listStepTow: RefundData | null = null;
-  private recordId: string | null = null;
-  private listData: RefundRecord | null = null;
-  private refundList: unknown = null;
-  private refundRecordsRes: RecordDetails | null = null;
-  private amountToBeStopped: number | null = null;
-  /** The record whose details were asked for last. */
-  refundRecords: RefundRecord | null = null;
-
-  constructor() {
-    inject(ResetRegistry).register(() => {
-      this.listStepTow = null;
-      this.recordId = null;
-      this.listData = null;
-      this.refundList = null;
-      this.refundRecordsRes = null;
-      this.amountToBeStopped = null;
-      this.refundRecords = null;
-    });
-  }
+  private readonly steps = new WizardRecords<RepaymentSteps>(() => ({
+    listStepTow: null,
+    recordId: null,
+    listData: null,
+    refundList: null,
+    refundRecordsRes: null,
+    amountToBeStopped: null,
+    refundRecords: null,
+  }));
 
   getListStepTow(): RefundData | null {
-    return this.listStepTow;
+    return this.steps.get('listStepTow');
   }
   setListStepTow(data: RefundData | null): void {
-    this.listStepTow = data;
+    this.steps.set('listStepTow', data);
   }
   getRecordId(): string | null {
-    return this.recordId;
+    return this.steps.get('recordId');
   }
   setRecordId(id: string | null): void {
-    this.recordId = id;
+    this.steps.set('recordId', id);
   }
   getListData(): RefundRecord | null {
-    return this.listData;
+    return this.steps.get('listData');
   }
   setListData(record: RefundRecord | null): void {
-    this.listData = record;
+    this.steps.set('listData', record);
   }
   setRefundList(totalRecords: unknown): void {
-    this.refundList = totalRecords;
+    this.steps.set('refundList', totalRecords);
   }
   getRefundList(): unknown {
-    return this.refundList;
+    return this.steps.get('refundList');
   }
   getRefundRecordsRes(): RecordDetails | null {
-    return this.refundRecordsRes;
+    return this.steps.get('refundRecordsRes');
   }
   setRefundRecordsRes(details: RecordDetails | null): void {
-    this.refundRecordsRes = details;
+    this.steps.set('refundRecordsRes', details);
   }
   set setAmountToBeStopped(amount: number | null) {
-    this.amountToBeStopped = amount;
+    this.steps.set('amountToBeStopped', amount);
   }
   get getAmountToBeStopped(): number | null {
-    return this.amountToBeStopped;
+    return this.steps.get('amountToBeStopped');
+  }
+  /** The record whose details were asked for last. */
+  get refundRecords(): RefundRecord | null {
+    return this.steps.get('refundRecords');
+  }
+  set refundRecords(record: RefundRecord | null) {
+    this.steps.set('refundRecords', record);
   }
 
   getRefundRecordsService(): Observable<ResponseEnvelope<RefundList>> {

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { Location } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -17,7 +10,7 @@ import { FormValidators } from '../../core/forms/form-validators';
 import { formatRequestDate } from '../../core/helpers/date-device-helpers';
 import { ModalService } from '../../core/modal/modal.service';
 import { LoaderService } from '../../core/spinner/loader.service';
-import { AmountInputDirective } from '../../shared/amount-input/amount-input.directive';
+import { AmountInputDirective } from '../../shared/wizard/amount-input.directive';
 import { inquiryLanguage } from '../../shared/inquiry/inquiry-page';
 import { DisbursementPensionService, RefundDataRequest } from './disbursement-pension.service';
 
@@ -33,10 +26,10 @@ export function dayMonthYear(value: unknown): string {
   selector: 'app-request-step-one',
   imports: [TranslatePipe, ReactiveFormsModule, ControlMessageComponent, AmountInputDirective],
   templateUrl: './disbursement-step-one.component.html',
-  styleUrl: '../../main-features/commutation/commutation-pages.scss',
+  styleUrl: '../../shared/pension-records/pension-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DisbursementStepOneComponent implements OnInit {
+export class DisbursementStepOneComponent {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly service = inject(DisbursementPensionService);
@@ -56,10 +49,6 @@ export class DisbursementStepOneComponent implements OnInit {
     ]),
   });
   readonly submitted = signal(false);
-
-  ngOnInit(): void {
-    if (!this.selectedIndex?.recordId) void this.router.navigateByUrl('/disbursement-pension/list');
-  }
 
   NextTotalAmount(): void {
     this.submitted.set(true);

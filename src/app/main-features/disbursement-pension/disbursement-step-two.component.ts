@@ -47,7 +47,7 @@ import { DisbursementPensionService } from './disbursement-pension.service';
     </section>
     <ng-container #disbursementPensionPopup />
   `,
-  styleUrl: '../../main-features/commutation/commutation-pages.scss',
+  styleUrl: '../../shared/pension-records/pension-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DisbursementStepTwoComponent {

@@ -1,19 +1,15 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  inject,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { isSuccessAnswer, refusalTitle } from '../../core/api/answer-outcome';
+import { TranslateService } from '@ngx-translate/core';
+import { isSuccessAnswer } from '../../core/api/answer-outcome';
 import { ResponseEnvelope } from '../../core/api/response-envelope';
 import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
-import { ModalService } from '../../core/modal/modal.service';
-import { SpinnerButtonView } from '../../shared/list-views/list-views.component';
+import {
+  ConfirmationTexts,
+  PensionConfirmationView,
+} from '../../shared/pension-records/pension-confirmation.component';
+import { heldText } from '../../shared/pension-records/record-details';
+import { PensionSubmission } from '../../shared/pension-records/pension-submission';
 import { clearingSpan } from './makasa.rules';
 import {
   PensionersReplacementsService,
@@ -26,34 +22,47 @@ export function isClearingDone(answer: ResponseEnvelope<{ result?: unknown }> | 
   return isSuccessAnswer(answer) && result !== null && result !== undefined && result !== '';
 }
 
+const TEXTS: ConfirmationTexts = {
+  titleId: 'makasa-popup-title',
+  transferId: 'popup-net-amount',
+  unit: 'MAKASA.RESULT.KUWAIT_DINAR',
+  monthlyLabel: 'MAKASA.CONFIRMATION_POP_UP.MONTHLY_VALUE',
+  from: 'MAKASA.CONFIRMATION_POP_UP.FROM',
+  to: 'MAKASA.CONFIRMATION_POP_UP.TO',
+  submitId: 'makasa-submit',
+  cancelId: 'makasa-cancel',
+};
+
 /** What the clearing transfers and deducts; SUBMIT performs it. */
 @Component({
   selector: 'app-makasa-cofirmation-popup',
-  imports: [TranslatePipe, SpinnerButtonView],
-  templateUrl: './makasa-confirmation-popup.component.html',
-  styleUrl: '../../shared/pension-records/pension-popup.scss',
+  imports: [PensionConfirmationView],
+  template: `<app-pension-confirmation-view
+    [texts]="texts"
+    [transfer]="transfer"
+    [monthly]="monthly"
+    [span]="span"
+    [isLoading]="submission.isLoading()"
+    (submitted)="confirm()"
+    (cancelled)="cancel()"
+  />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MakasaConfirmationPopupComponent implements AfterViewInit {
+export class MakasaConfirmationPopupComponent {
   private readonly service = inject(PensionersReplacementsService);
   private readonly identity = inject(AuthChallengeHandlerService);
   private readonly router = inject(Router);
-  private readonly modal = inject(ModalService);
   private readonly translate = inject(TranslateService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  readonly submission = new PensionSubmission();
 
   readonly _close = output<boolean>();
+  readonly texts = TEXTS;
   readonly requestParams = this.service.getRequestParams();
   readonly requestData = this.service.getRequestData();
   readonly registrationNum = this.service.getRegistrationNumber();
   readonly span = clearingSpan(new Date(), this.requestParams?.paymentPeriod);
-  readonly startDate = this.span.from;
-  readonly endDate = this.span.to;
-  readonly isLoading = signal(false);
-
-  ngAfterViewInit(): void {
-    this.host.nativeElement.querySelector<HTMLElement>('.popup-dialog')?.focus();
-  }
+  readonly transfer = heldText(this.requestData?.netRefundAmount);
+  readonly monthly = heldText(this.requestParams?.amountReplaced);
 
   body(): ReplacementClearingRequest {
     const params = this.requestParams;
@@ -73,30 +82,15 @@ export class MakasaConfirmationPopupComponent implements AfterViewInit {
     };
   }
 
+  /** A "000" without a result is no confirmation: nothing is reported, SUBMIT stays. */
   confirm(): void {
-    if (this.isLoading()) return;
-    const body = this.body();
-    this.isLoading.set(true);
-    // Not tied to the popup: an answer that comes after CANCEL still tells its outcome.
-    this.service.performReplacementClearing(body).subscribe({
-      next: (answer) => {
-        this.isLoading.set(false);
-        if (isClearingDone(answer)) {
-          // Dialogs close when a navigation starts: the success dialog opens on the list.
-          const text = this.translate.instant('MAKASA.CONFIRMATION_POP_UP.SUCCESS') as string;
-          void this.router
-            .navigateByUrl('/makasa')
-            .catch(() => false)
-            .then(() => this.modal.success(text))
-            .catch(() => undefined);
-          return;
-        }
-        // A "000" without a result is no confirmation: nothing is reported, SUBMIT stays.
-        if (isSuccessAnswer(answer)) return;
-        const title = refusalTitle(answer, this.translate.getCurrentLang());
-        if (title) void this.modal.errorHandler(title).catch(() => undefined);
+    this.submission.run(this.service.performReplacementClearing(this.body()), {
+      done: isClearingDone,
+      onDone: () => {
+        this.service.clearSteps();
+        const text = this.translate.instant('MAKASA.CONFIRMATION_POP_UP.SUCCESS') as string;
+        this.submission.successOn('/makasa', text);
       },
-      error: () => this.isLoading.set(false),
     });
   }
 

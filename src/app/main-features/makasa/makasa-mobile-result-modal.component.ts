@@ -9,7 +9,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PensionResultView } from '../../shared/pension-records/pension-result.component';
 import { PopupPlace } from '../../shared/pension-records/popup-place';
+import { clearingSections } from './makasa-result-sections';
 import { MakasaConfirmationPopupComponent } from './makasa-confirmation-popup.component';
 import { PensionersReplacementsService } from './pensioners-replacements.service';
 
@@ -19,7 +21,7 @@ export const SHEET_SHOW_DELAY_MS = 100;
 /** The calculated clearing on a phone: a bottom sheet over the request page. */
 @Component({
   selector: 'app-mobile-result-modal',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, PensionResultView],
   template: `
     <div
       class="bottom-sheet bottom-modal"
@@ -31,41 +33,14 @@ export const SHEET_SHOW_DELAY_MS = 100;
       <h2 class="popup-title text-center" id="sheet-title">
         {{ 'MAKASA.MOBILE_MODAL.RESULT_CALCULATION' | translate }}
       </h2>
-      <p>
-        <strong>{{ 'MAKASA.MOBILE_MODAL.REPLACEMENT_VALUE' | translate }}</strong>&nbsp;:&nbsp;<span
-          id="sheet-replacement"
-          >{{ text(data?.replacementAmount) }}</span
-        >
-        {{ 'MAKASA.RESULT.KUWAIT_DINAR' | translate }}
-      </p>
-      <h3 class="h6">{{ 'MAKASA.RESULT.DISCOUNT_INSTALLMENT' | translate }}</h3>
-      <p>
-        <strong>{{ 'MAKASA.MOBILE_MODAL.PAID_VALUE' | translate }}</strong>&nbsp;:&nbsp;{{
-          text(data?.paidAmount)
-        }}
-        {{ 'MAKASA.RESULT.KUWAIT_DINAR' | translate }}
-      </p>
-      <p>
-        <strong>{{ 'MAKASA.MOBILE_MODAL.AMOUNT_TO_PAID' | translate }}</strong>&nbsp;:&nbsp;{{
-          text(data?.requestedAmount)
-        }}
-        {{ 'MAKASA.RESULT.KUWAIT_DINAR' | translate }}
-      </p>
-      <p>
-        <strong>{{ 'MAKASA.MOBILE_MODAL.NEW_REPLACE_VALUE' | translate }}</strong>&nbsp;:&nbsp;<span
-          id="sheet-net"
-          >{{ text(data?.netRefundAmount) }}</span
-        >
-        {{ 'MAKASA.RESULT.KUWAIT_DINAR' | translate }}
-      </p>
-      <div class="popup-actions">
-        <button type="button" class="btn btn-primary" id="sheet-request" (click)="accept()">
-          {{ 'COMMUN.REQUEST' | translate }}
-        </button>
-        <button type="button" class="btn btn-outline-primary" id="sheet-cancel" (click)="refuse()">
-          {{ 'COMMUN.CANCEL' | translate }}
-        </button>
-      </div>
+      <app-pension-result-view
+        [sections]="sections"
+        [sheet]="true"
+        [unitGap]="true"
+        idPrefix="sheet"
+        (requested)="accept()"
+        (cancelled)="refuse()"
+      />
     </div>
     <ng-container #makasaConfirmationPopup />
   `,
@@ -74,7 +49,8 @@ export const SHEET_SHOW_DELAY_MS = 100;
 })
 export class MakasaMobileResultModalComponent {
   readonly _close = output<boolean>();
-  readonly data = inject(PensionersReplacementsService).getRequestData();
+  private readonly data = inject(PensionersReplacementsService).getRequestData();
+  readonly sections = clearingSections(this.data ?? {}, true);
   readonly displayed = signal(false);
   private readonly entry = viewChild('makasaConfirmationPopup', { read: ViewContainerRef });
   readonly popup = new PopupPlace(this.entry, MakasaConfirmationPopupComponent);
@@ -82,10 +58,6 @@ export class MakasaMobileResultModalComponent {
   constructor() {
     const timer = setTimeout(() => this.displayed.set(true), SHEET_SHOW_DELAY_MS);
     inject(DestroyRef).onDestroy(() => clearTimeout(timer));
-  }
-
-  text(value: unknown): string {
-    return value === null || value === undefined ? '' : String(value);
   }
 
   accept(): void {

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
   OnInit,
   ViewContainerRef,
   inject,
@@ -21,7 +20,7 @@ import { toRoundedFils } from '../../core/helpers/money';
 import { ModalService } from '../../core/modal/modal.service';
 import { isCompactLayout } from '../../core/platform/platform-helpers';
 import { LoaderService } from '../../core/spinner/loader.service';
-import { AmountInputDirective } from '../../shared/amount-input/amount-input.directive';
+import { PensionAmountField } from '../../shared/pension-records/pension-amount-field.component';
 import { PopupPlace } from '../../shared/pension-records/popup-place';
 import { MakasaMobileResultModalComponent } from './makasa-mobile-result-modal.component';
 import { allowedPeriods, periodOptionWordKey } from './makasa.rules';
@@ -33,9 +32,9 @@ import {
 /** The amount and period of the clearing; Request asks the back end to calculate it. */
 @Component({
   selector: 'app-request',
-  imports: [TranslatePipe, ReactiveFormsModule, ControlMessageComponent, AmountInputDirective],
+  imports: [TranslatePipe, ReactiveFormsModule, ControlMessageComponent, PensionAmountField],
   templateUrl: './makasa-request.component.html',
-  styleUrl: '../../main-features/commutation/commutation-pages.scss',
+  styleUrl: '../../shared/pension-records/pension-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MakasaRequestComponent implements OnInit {
@@ -46,7 +45,7 @@ export class MakasaRequestComponent implements OnInit {
   private readonly modal = inject(ModalService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly amountInput = viewChild<ElementRef<HTMLInputElement>>('amountInput');
+  private readonly amountField = viewChild(PensionAmountField);
 
   /** The compact layout, by the window's width when the page opens. */
   readonly isMobile = isCompactLayout();
@@ -72,7 +71,7 @@ export class MakasaRequestComponent implements OnInit {
   private readonly sheet = new PopupPlace(this.mobileModal, MakasaMobileResultModalComponent);
 
   ngOnInit(): void {
-    queueMicrotask(() => this.amountInput()?.nativeElement.focus());
+    queueMicrotask(() => this.amountField()?.focus());
   }
 
   changePeriod(): void {

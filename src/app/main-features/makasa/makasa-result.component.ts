@@ -7,21 +7,24 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PensionResultView } from '../../shared/pension-records/pension-result.component';
 import { PopupPlace } from '../../shared/pension-records/popup-place';
+import { clearingSections } from './makasa-result-sections';
 import { MakasaConfirmationPopupComponent } from './makasa-confirmation-popup.component';
 import { PensionersReplacementsService } from './pensioners-replacements.service';
 
 /** The calculated clearing in a browser; REQUEST opens the confirmation popup over it. */
 @Component({
   selector: 'app-result',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, PensionResultView],
   templateUrl: './makasa-result.component.html',
-  styleUrl: '../../main-features/commutation/commutation-pages.scss',
+  styleUrl: '../../shared/pension-records/pension-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MakasaResultComponent {
   private readonly router = inject(Router);
-  readonly data = inject(PensionersReplacementsService).getRequestData();
+  private readonly data = inject(PensionersReplacementsService).getRequestData();
+  readonly sections = this.data && clearingSections(this.data, false);
   private readonly entry = viewChild('confirmPopup', { read: ViewContainerRef });
   readonly popup = new PopupPlace(this.entry, MakasaConfirmationPopupComponent);
 

@@ -5,8 +5,8 @@ import { RECORDS } from '../../../platform/mobilefirst/contract/endpoints/record
 import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResponseEnvelope } from '../../core/api/response-envelope';
-import { ResetRegistry } from '../../core/session/reset-registry';
 import { RecordDetails } from '../../shared/pension-records/record-details';
+import { WizardRecords } from '../../shared/wizard/wizard-records';
 
 /** One active commutation of the pensioner. */
 export interface ReplacementRecord {
@@ -58,6 +58,15 @@ export interface ReplacementClearingRequest {
   mobileNumber: string | undefined;
 }
 
+interface ClearingSteps {
+  listData: ReplacementData | null;
+  requestParams: ClearingRequestParams | null;
+  requestData: ClearingResult | null;
+  registrationNumber: string;
+  recordDetails: RecordDetails | null;
+  selectedItem: ReplacementRecord | null;
+}
+
 export interface ReplacementList {
   replacementList?: ReplacementRecord[] | null;
 }
@@ -71,54 +80,55 @@ export interface ReplacementList {
 export class PensionersReplacementsService {
   private readonly loader = inject(ResourceLoader);
 
-  private listData: ReplacementData | null = null;
-  private requestParams: ClearingRequestParams | null = null;
-  private requestData: ClearingResult | null = null;
-  private registrationNumber = '';
-  private recordDetails: RecordDetails | null = null;
-  /** The record whose details were asked for last. */
-  selectedItem: ReplacementRecord | null = null;
-
-  constructor() {
-    inject(ResetRegistry).register(() => {
-      this.listData = null;
-      this.requestParams = null;
-      this.requestData = null;
-      this.registrationNumber = '';
-      this.recordDetails = null;
-      this.selectedItem = null;
-    });
-  }
+  private readonly steps = new WizardRecords<ClearingSteps>(() => ({
+    listData: null,
+    requestParams: null,
+    requestData: null,
+    registrationNumber: '',
+    recordDetails: null,
+    selectedItem: null,
+  }));
 
   getListData(): ReplacementData | null {
-    return this.listData;
+    return this.steps.get('listData');
   }
   setListData(data: ReplacementData | null): void {
-    this.listData = data;
+    this.steps.set('listData', data);
   }
   getRequestParams(): ClearingRequestParams | null {
-    return this.requestParams;
+    return this.steps.get('requestParams');
   }
   setRequestParams(params: ClearingRequestParams | null): void {
-    this.requestParams = params;
+    this.steps.set('requestParams', params);
   }
   getRequestData(): ClearingResult | null {
-    return this.requestData;
+    return this.steps.get('requestData');
   }
   setRequestData(data: ClearingResult | null): void {
-    this.requestData = data;
+    this.steps.set('requestData', data);
   }
   getRegistrationNumber(): string {
-    return this.registrationNumber;
+    return this.steps.get('registrationNumber');
   }
   setRegistrationNumber(numbers: string): void {
-    this.registrationNumber = numbers;
+    this.steps.set('registrationNumber', numbers);
   }
   getRecordDetails(): RecordDetails | null {
-    return this.recordDetails;
+    return this.steps.get('recordDetails');
   }
   setRecordDetails(details: RecordDetails | null): void {
-    this.recordDetails = details;
+    this.steps.set('recordDetails', details);
+  }
+  /** The record whose details were asked for last. */
+  get selectedItem(): ReplacementRecord | null {
+    return this.steps.get('selectedItem');
+  }
+  set selectedItem(record: ReplacementRecord | null) {
+    this.steps.set('selectedItem', record);
+  }
+  /** Forgets the clearing's steps, once it went through. */
+  clearSteps(): void {
+    this.steps.clear();
   }
 
   getReplacementRecords(): Observable<ResponseEnvelope<ReplacementList>> {

@@ -6,18 +6,28 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { isSuccessAnswer, refusalTitle } from '../../core/api/answer-outcome';
+import { TranslateService } from '@ngx-translate/core';
+import { refusalTitle } from '../../core/api/answer-outcome';
 import { ResourceFailure, securityHeaders } from '../../core/api/response-envelope';
 import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
 import { toFils } from '../../core/helpers/money';
 import { PAYMENT_ERROR_MARK_KEY } from '../../core/modal/main-modal.component';
 import { FingerDeviceIdService } from '../../core/platform/finger-device-id.service';
 import { SessionService } from '../../core/session/session.service';
-import { SpinnerButtonView } from '../../shared/list-views/list-views.component';
 import { GatewayHandoffService } from '../../shared/payment-gateway/gateway-handoff.service';
+import {
+  PaySheetTexts,
+  PaySheetView,
+  followPaymentLink,
+} from '../../shared/payment-gateway/pay-sheet.component';
 import { ElectronicPaymentService } from './electronic-payment.service';
 import { knetRequest, totalText } from './payment-amounts';
+
+const TEXTS: PaySheetTexts = {
+  close: 'COMMUN.CLOSE',
+  title: 'PAYMENT.CONFIRMATION_POP_UP.CONFIRM_PAYMENT',
+  amountLabel: 'PAYMENT.CONFIRMATION_POP_UP.TOTAL',
+};
 
 /**
  * The sheet over step two: the total to pay and Pay now, which asks for the payment link and
@@ -25,39 +35,16 @@ import { knetRequest, totalText } from './payment-amounts';
  */
 @Component({
   selector: 'app-confirmation-popup',
-  imports: [TranslatePipe, SpinnerButtonView],
-  template: `
-    <div class="bottom-sheet displayed" role="dialog" aria-modal="true" aria-labelledby="pay-title">
-      <button
-        type="button"
-        class="close-mark"
-        id="pay-close"
-        [attr.aria-label]="'COMMUN.CLOSE' | translate"
-        (click)="close()"
-      >
-        <span aria-hidden="true">×</span>
-      </button>
-      <h2 class="popup-title text-center" id="pay-title">
-        {{ 'PAYMENT.CONFIRMATION_POP_UP.CONFIRM_PAYMENT' | translate }}
-      </h2>
-      <p class="popup-label text-center">{{ 'PAYMENT.CONFIRMATION_POP_UP.TOTAL' | translate }}</p>
-      <p class="popup-amount text-center" id="pay-amount">
-        <bdi>{{ totalDisplay }}</bdi> {{ 'COMMUN.DK' | translate }}
-      </p>
-      <div class="popup-actions">
-        <app-spinner-button
-          buttonId="pay-now"
-          [label]="buttonLabel"
-          [isLoading]="isLoading()"
-          (pressed)="payment()"
-        />
-      </div>
-      @if (errorMessage(); as message) {
-        <p class="popup-error text-center" role="alert" id="pay-error">{{ message }}</p>
-      }
-    </div>
-  `,
-  styleUrl: '../../shared/pension-records/pension-popup.scss',
+  imports: [PaySheetView],
+  template: `<app-pay-sheet
+    [texts]="texts"
+    [amount]="totalDisplay"
+    [buttonLabel]="buttonLabel"
+    [isLoading]="isLoading()"
+    [error]="errorMessage()"
+    (pay)="payment()"
+    (closed)="close()"
+  />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentPayPopup {
@@ -70,6 +57,7 @@ export class PaymentPayPopup {
   private closed = false;
 
   readonly _close = output<boolean>();
+  readonly texts = TEXTS;
   readonly amounts = this.service.getParamsStepTwo();
   readonly step1 = this.service.step1;
   private readonly totalFils = toFils(this.service.getTotalAmount()) ?? 0;
@@ -109,23 +97,11 @@ export class PaymentPayPopup {
         this.service.generateKnetRequest(body, headers).subscribe({
           next: (answer) => {
             this.isLoading.set(false);
-            if (!isSuccessAnswer(answer)) {
-              this.errorMessage.set(
-                refusalTitle(answer, this.translate.getCurrentLang()) || this.linkRefused(),
-              );
-              return;
-            }
-            const link = answer.body?.object?.generatedUrl;
-            if (typeof link !== 'string' || link === '') {
-              this.errorMessage.set(this.linkRefused());
-              return;
-            }
-            // Only the gateway's own page is followed.
-            if (!this.gateway.leaveFor(link)) {
-              this.errorMessage.set(this.linkRefused());
-              return;
-            }
-            this.close();
+            const outcome = followPaymentLink(answer, this.gateway);
+            if (outcome === 'left') return this.close();
+            const title =
+              outcome === 'refused' ? refusalTitle(answer, this.translate.getCurrentLang()) : '';
+            this.errorMessage.set(title || this.linkRefused());
           },
           error: (failure: ResourceFailure) => {
             console.log('The payment link failed', failure?.errorCode);

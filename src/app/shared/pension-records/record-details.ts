@@ -39,10 +39,10 @@ export function heldText(value: unknown): string {
 
 /**
  * The record-details dialog that the pension lists lay over themselves: eight facts of a record
- * and a Back button. Each list gives it its own labels and values.
+ * and a Back button. Each list gives it its own labels and values once it is created.
  */
 @Component({
-  selector: 'app-record-details-view',
+  selector: 'app-information-modal',
   imports: [TranslatePipe],
   template: `
     <div class="popup-backdrop" [class]="layerClass()">
@@ -102,9 +102,9 @@ export function heldText(value: unknown): string {
 })
 export class RecordDetailsView implements AfterViewInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  readonly rows = input.required<readonly DetailsRow[]>();
+  readonly rows = input<readonly DetailsRow[]>([]);
   readonly layerClass = input('');
-  readonly closed = output<boolean>();
+  readonly _close = output<boolean>();
   readonly text = heldText;
 
   ngAfterViewInit(): void {
@@ -112,7 +112,7 @@ export class RecordDetailsView implements AfterViewInit {
   }
 
   cancel(): void {
-    this.closed.emit(true);
+    this._close.emit(true);
   }
 }
 

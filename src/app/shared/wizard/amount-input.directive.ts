@@ -14,6 +14,11 @@ export function groupedAmountText(fils: number): string {
   return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${fraction}`;
 }
 
+/** An amount as its shortest text, without grouping or trailing zeros: "15.5", "20". */
+export function plainAmountText(fils: number): string {
+  return formatFils(fils).replace(/\.?0+$/, '');
+}
+
 /** The amount a field's text stands for, in fils; null for an empty or unreadable text. */
 export function typedAmountFils(text: string): number | null {
   const plain = normalizeDigits(text)
@@ -21,6 +26,23 @@ export function typedAmountFils(text: string): number | null {
     .replace(/٫/g, '.');
   if (plain === '' || !/^\d*\.?\d*$/.test(plain)) return null;
   return toFils(plain);
+}
+
+/**
+ * The typed text reduced to digits, one decimal point and at most three decimals; thousands
+ * separators stay only before the point, and only when `separators` is set.
+ */
+export function cleanAmountText(raw: string, separators: boolean): string {
+  const text = normalizeDigits(raw)
+    .replace(/٫/g, '.')
+    .replace(separators ? /[^\d.,]/g : /[^\d.]/g, '');
+  const point = text.indexOf('.');
+  if (point < 0) return text;
+  const fraction = text
+    .slice(point + 1)
+    .replace(/[.,]/g, '')
+    .slice(0, 3);
+  return `${text.slice(0, point)}.${fraction}`;
 }
 
 /** An amount must be more than zero; an empty field is left to the required test. */
@@ -32,10 +54,12 @@ export function positiveAmountValidator(control: AbstractControl): ValidationErr
 }
 
 /**
- * A three-decimal amount field: digits in any script, one decimal point, no sign. The control
- * holds the number of dinars (read digit by digit, never by float arithmetic) or null while the
- * field is empty; on leaving it the field shows the amount grouped with three decimals. With
- * `emptyAsZero`, a field the user empties holds 0 (and shows 0.000 once left), never null.
+ * A three-decimal amount field: digits in any script, one decimal point, at most three decimals,
+ * no sign. The control holds the number of dinars (read digit by digit into fils, never by float
+ * arithmetic) or null while the field is empty. Grouped (the default), the field shows the amount
+ * grouped with three decimals once left; with `[grouped]="false"` it keeps the text as typed and
+ * shows a written amount in its shortest form. With `emptyAsZero`, a field the user empties holds
+ * 0 (and shows 0.000 once left), never null.
  */
 @Directive({
   selector: 'input[appAmountInput]',
@@ -58,6 +82,7 @@ export class AmountInputDirective implements ControlValueAccessor {
   private onChange: (value: number | null) => void = () => undefined;
   private onTouched: () => void = () => undefined;
   readonly emptyAsZero = input(false, { transform: booleanAttribute });
+  readonly grouped = input(true, { transform: booleanAttribute });
   private edited = false;
 
   writeValue(value: unknown): void {
@@ -66,7 +91,7 @@ export class AmountInputDirective implements ControlValueAccessor {
       typeof value === 'number' || (typeof value === 'string' && value !== '')
         ? toFils(value)
         : null;
-    this.element.value = fils === null ? '' : groupedAmountText(fils);
+    this.element.value = fils === null ? '' : this.shown(fils);
   }
 
   registerOnChange(fn: (value: number | null) => void): void {
@@ -82,11 +107,7 @@ export class AmountInputDirective implements ControlValueAccessor {
   }
 
   onInput(): void {
-    // Only digits, separators and one decimal point stay; a minus sign cannot be typed.
-    const cleaned = normalizeDigits(this.element.value)
-      .replace(/٫/g, '.')
-      .replace(/[^\d.,]/g, '')
-      .replace(/(\..*)\./g, '$1');
+    const cleaned = cleanAmountText(this.element.value, this.grouped());
     if (cleaned !== this.element.value) this.element.value = cleaned;
     this.edited = true;
     const fils = typedAmountFils(cleaned) ?? (this.emptyAsZero() ? 0 : null);
@@ -94,9 +115,15 @@ export class AmountInputDirective implements ControlValueAccessor {
   }
 
   onBlur(): void {
-    const typed = typedAmountFils(this.element.value);
-    const fils = typed ?? (this.emptyAsZero() && this.edited ? 0 : null);
-    this.element.value = fils === null ? '' : groupedAmountText(fils);
+    if (this.grouped()) {
+      const typed = typedAmountFils(this.element.value);
+      const fils = typed ?? (this.emptyAsZero() && this.edited ? 0 : null);
+      this.element.value = fils === null ? '' : groupedAmountText(fils);
+    }
     this.onTouched();
+  }
+
+  private shown(fils: number): string {
+    return this.grouped() ? groupedAmountText(fils) : plainAmountText(fils);
   }
 }
