@@ -53,6 +53,8 @@ const CHECKS: readonly Check[] = [
       'eslint . --concurrency 4 --cache --cache-strategy content --cache-location node_modules/.cache/eslint/',
   },
   ...prettierChecks(),
+  // The import direction of the stylesheets' own @use and @import.
+  { name: 'style direction', command: 'node scripts/lint/style-direction.js' },
   // The two projects of `npm run typecheck`, each on its own.
   { name: 'typecheck simulator', command: 'tsc -p simulator --noEmit' },
   { name: 'typecheck integration', command: 'tsc -p src/integration --noEmit' },

@@ -6,7 +6,10 @@
  *   another feature only through a named hand-off; the simulator imports from src/ only the wire
  *   contract; app code never imports a test or a test kit, nor the whole endpoint catalog.
  * - `no-cycle`: no file imports itself through a chain of imports.
+ * The direction holds for a component's stylesheets and template too (`styleUrl`, `styleUrls`,
+ * `templateUrl`); `style-direction.js` applies it to the stylesheets' own `@use` and `@import`.
  */
+const fs = require('node:fs');
 const path = require('node:path');
 const { buildGraph, cyclesOf, isTestCode, layerOf, relative, resolve } = require('./import-graph');
 
@@ -86,6 +89,28 @@ function refusal(fromFile, target) {
   return `${describe(from)} may not import ${describe(to)}`;
 }
 
+/**
+ * Why a stylesheet or template may not be used from a file, or undefined when it may. The global
+ * sheets (everything outside src/app/) serve every layer.
+ */
+function assetRefusal(fromFile, target) {
+  if (!relative(target).startsWith('src/app/')) return undefined;
+  return refusal(fromFile, target);
+}
+
+/** The component resource URLs a decorator property names: `styleUrl`, `styleUrls`, `templateUrl`. */
+const RESOURCE_KEYS = new Set(['styleUrl', 'styleUrls', 'templateUrl']);
+
+function resourceUrls(property) {
+  const key = property.key && (property.key.name ?? property.key.value);
+  if (!RESOURCE_KEYS.has(key)) return [];
+  const values =
+    property.value.type === 'ArrayExpression' ? property.value.elements : [property.value];
+  return values.filter(
+    (value) => value && value.type === 'Literal' && typeof value.value === 'string',
+  );
+}
+
 /** Visits every import specifier of a file: static, re-export, dynamic and `import type`. */
 function onImports(report) {
   const check = (node) => {
@@ -108,7 +133,7 @@ const direction = {
   },
   create(context) {
     const file = context.filename;
-    return onImports((node, specifier) => {
+    const imports = onImports((node, specifier) => {
       if (layerOf(file).name === 'contract' && !specifier.startsWith('.')) {
         context.report({ node, message: `The wire contract imports nothing ("${specifier}").` });
         return;
@@ -118,6 +143,16 @@ const direction = {
       const why = refusal(file, target);
       if (why) context.report({ node, message: `Import of ${relative(target)}: ${why}.` });
     });
+    return {
+      ...imports,
+      Property(property) {
+        for (const url of resourceUrls(property)) {
+          const target = path.resolve(path.dirname(file), url.value);
+          const why = fs.existsSync(target) ? assetRefusal(file, target) : undefined;
+          if (why) context.report({ node: url, message: `Use of ${relative(target)}: ${why}.` });
+        }
+      },
+    };
   },
 };
 
@@ -156,6 +191,7 @@ const noCycle = {
 
 module.exports = {
   refusal,
+  assetRefusal,
   plugin: { meta: { name: 'import-direction' }, rules: { direction, 'no-cycle': noCycle } },
   path: path.resolve(__dirname),
 };
