@@ -64,7 +64,7 @@ test('every page keeps the bottom bar at the foot of the viewport, and arriving 
     ['/dashboard', 'app-dashboard'],
     ['/bank-transfer-data', 'app-bank-transfer-data-details'],
     ['/services', 'app-my-services-modal'],
-    ['/refunds-data', 'app-refunds-data-list'],
+    ['/refunds-data', 'app-inquiry-list'],
     ['/contact', 'app-contact'],
   ];
   for (const [path, marker] of pages) {

@@ -1,9 +1,7 @@
 import { Routes } from '@angular/router';
 import { DetailsOnlyInquiryRoutes } from '../../shared/inquiry/inquiry-routes';
 import { BankTransferDataDetailsComponent } from './bank-transfer-data-details.component';
-import { BankTransferDataMainComponent } from './bank-transfer-data-main.component';
 
 export const BANK_TRANSFER_DATA_ROUTES: Routes = DetailsOnlyInquiryRoutes(
-  BankTransferDataMainComponent,
   BankTransferDataDetailsComponent,
 );

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { amountWithUnit, shownText } from '../../shared/inquiry/inquiry-format';
 import {
   DetailsInquiry,
@@ -34,7 +35,7 @@ const INSTALMENT: Column = {
 const DISCLAIMER = ['COMMUTATION_DATA.MESSAGE'] as const;
 
 export function commutationListInquiry(
-  service: CommutationDataService,
+  service: CommutationDataService = inject(CommutationDataService),
 ): ListInquiry<CommutationDataRecord> {
   return {
     title: 'COMMUTATION_DATA.TITLE',
@@ -53,7 +54,7 @@ export function commutationListInquiry(
 
 /** The chosen commutation is let go when the page is left, so a later visit goes to the list. */
 export function commutationDetailsInquiry(
-  service: CommutationDataService,
+  service: CommutationDataService = inject(CommutationDataService),
 ): DetailsInquiry<CommutationDataRecord> {
   return {
     title: 'COMMUTATION_DATA.TITLE_DETAILS',

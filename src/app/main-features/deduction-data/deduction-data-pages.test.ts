@@ -1,18 +1,14 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
-import { createFakeBridge } from '../../../platform/bridge/testing/fake-bridge';
-import { ResourceLoader } from '../../core/api/resource-loader';
-import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
-import { AGENTS, resetEnvironment, setEnvironment } from '../../core/testing/platform-test-kit';
-import { SessionService } from '../../core/session/session.service';
-import { LoaderService } from '../../core/spinner/loader.service';
+import { resetEnvironment } from '../../core/testing/platform-test-kit';
+import { InquiryDetailsComponent } from '../../shared/inquiry/inquiry-details.component';
+import { InquiryListComponent } from '../../shared/inquiry/inquiry-list.component';
 import {
-  DeductionDataDetailsComponent,
-  DeductionDataListComponent,
-} from './deduction-data-pages.component';
+  answeringLoader,
+  configureInquiryPage,
+  textsOf,
+} from '../../shared/inquiry/testing/inquiry-page-test-kit';
+import { deductionDataDetailsInquiry, deductionDataListInquiry } from './deduction-data.inquiry';
 import { DeductionDataRecord, DeductionDataService } from './deduction-data.service';
 
 const deduction = (): DeductionDataRecord => ({
@@ -28,18 +24,20 @@ const deduction = (): DeductionDataRecord => ({
 
 @Component({
   selector: 'app-test-deductions-host',
-  imports: [DeductionDataListComponent, DeductionDataDetailsComponent],
+  imports: [InquiryListComponent, InquiryDetailsComponent],
   template: `@if (shown()) {
     @if (details) {
-      <app-deduction-data-details />
+      <app-inquiry-details [inquiry]="detailsInquiry" />
     } @else {
-      <app-deduction-data-list />
+      <app-inquiry-list [inquiry]="listInquiry" />
     }
   }`,
 })
 class HostComponent {
   details = false;
   readonly shown = signal(true);
+  readonly listInquiry = deductionDataListInquiry();
+  readonly detailsInquiry = deductionDataDetailsInquiry();
 }
 
 async function render(options: {
@@ -48,45 +46,21 @@ async function render(options: {
   chosen?: DeductionDataRecord | null;
   phone?: boolean;
 }) {
-  if (options.phone) setEnvironment(AGENTS.androidPhone, 390);
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      provideRouter([]),
-      { provide: PHONE_BRIDGE, useValue: createFakeBridge() },
-      { provide: LoaderService, useValue: { showSpinner: vi.fn(), stopSpinner: vi.fn() } },
-      {
-        provide: ResourceLoader,
-        useValue: {
-          loadResources: () =>
-            of({
-              status: 200,
-              responseJSON: { body: { object: { deductions: options.rows ?? [] } } },
-            }),
-        },
-      },
-      {
-        provide: SessionService,
-        useValue: { getProfileCurrentUser: () => ({ customerIdentity: '255070801019' }) },
-      },
-    ],
+  const { navigate } = configureInquiryPage({
+    phone: options.phone,
+    providers: [answeringLoader({ body: { object: { deductions: options.rows ?? [] } } })],
   });
-  TestBed.inject(TranslateService).use('en');
   const service = TestBed.inject(DeductionDataService);
   service.SelectedDeductionData = options.chosen ?? null;
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const fixture = TestBed.createComponent(HostComponent);
   fixture.componentInstance.details = options.details ?? false;
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
-  const texts = (selector: string) =>
-    Array.from(root.querySelectorAll(selector)).map((node) =>
-      node.textContent?.replace(/\s+/g, ' ').trim(),
-    );
+  const texts = (selector: string) => textsOf(root, selector);
   return { service, navigate, fixture, root, texts, settle: () => fixture.whenStable() };
 }
 
-describe('DeductionDataListComponent', () => {
+describe('deduction list page', () => {
   afterEach(() => resetEnvironment());
 
   it('shows creditor, kind, instalment and start in the desktop table', async () => {
@@ -132,7 +106,7 @@ describe('DeductionDataListComponent', () => {
   });
 });
 
-describe('DeductionDataDetailsComponent', () => {
+describe('deduction details page', () => {
   it('goes to the list when no deduction is chosen', async () => {
     const page = await render({ details: true, chosen: null });
     expect(page.navigate).toHaveBeenCalledWith('/deduction-data/list');

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { amountWithUnit, shownText } from '../../shared/inquiry/inquiry-format';
 import {
   DetailsInquiry,
@@ -26,7 +27,7 @@ const START: Column = {
 };
 
 export function deductionDataListInquiry(
-  service: DeductionDataService,
+  service: DeductionDataService = inject(DeductionDataService),
 ): ListInquiry<DeductionDataRecord> {
   return {
     title: 'DEDUCTION_DATA.TITLE',
@@ -47,7 +48,7 @@ export function deductionDataListInquiry(
  * chosen deduction is forgotten when the page is left.
  */
 export function deductionDataDetailsInquiry(
-  service: DeductionDataService,
+  service: DeductionDataService = inject(DeductionDataService),
 ): DetailsInquiry<DeductionDataRecord> {
   return {
     title: 'DEDUCTION_DATA.DETAILS',

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { amountWithUnit, shownText } from '../../shared/inquiry/inquiry-format';
 import {
   DetailsInquiry,
@@ -30,7 +31,9 @@ const SLICE: Column = {
   width: 1,
 };
 
-export function refundsListInquiry(service: RefundsDataService): ListInquiry<RefundsDataRecord> {
+export function refundsListInquiry(
+  service: RefundsDataService = inject(RefundsDataService),
+): ListInquiry<RefundsDataRecord> {
   return {
     title: 'REFUNDS_DATA.REFUNDS_DATA_TITLE',
     idPrefix: 'refund',
@@ -48,7 +51,7 @@ export function refundsListInquiry(service: RefundsDataService): ListInquiry<Ref
 
 /** The chosen debt stays on the service when the page is left, so the history can show it again. */
 export function refundsDetailsInquiry(
-  service: RefundsDataService,
+  service: RefundsDataService = inject(RefundsDataService),
 ): DetailsInquiry<RefundsDataRecord> {
   return {
     title: 'REFUNDS_DATA.DETAILS',

@@ -1,13 +1,9 @@
 import { Routes } from '@angular/router';
+import { detailsInquiryPage, listInquiryPage } from '../../shared/inquiry/inquiry-route-pages';
 import { ListDetailsInquiryRoutes } from '../../shared/inquiry/inquiry-routes';
-import {
-  RefundsDataDetailsComponent,
-  RefundsDataListComponent,
-  RefundsDataMainComponent,
-} from './refunds-data-pages.component';
+import { refundsDetailsInquiry, refundsListInquiry } from './refunds-data.inquiry';
 
 export const REFUNDS_DATA_ROUTES: Routes = ListDetailsInquiryRoutes(
-  RefundsDataMainComponent,
-  RefundsDataListComponent,
-  RefundsDataDetailsComponent,
+  listInquiryPage(refundsListInquiry),
+  detailsInquiryPage(refundsDetailsInquiry),
 );

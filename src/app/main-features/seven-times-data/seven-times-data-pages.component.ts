@@ -7,7 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { Router, RouterOutlet } from '@angular/router';
+import { Router } from '@angular/router';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { InquiryCellsComponent } from '../../shared/inquiry/inquiry-cells.component';
@@ -22,14 +22,6 @@ import {
 } from '../../shared/inquiry/message-views.component';
 import { completeSevenTimesRecord, sevenTimesCells } from './seven-times-data.record';
 import { SevenTimesDataRecord, SevenTimesDataService } from './seven-times-data.service';
-
-@Component({
-  selector: 'app-seven-times-data-main',
-  imports: [RouterOutlet],
-  template: '<router-outlet />',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class SevenTimesDataMainComponent {}
 
 /**
  * The seven-times advance: the first record of the answer as ten label-and-value cards, the same

@@ -1,19 +1,19 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Location } from '@angular/common';
-import { Router, provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
-import { createFakeBridge } from '../../../platform/bridge/testing/fake-bridge';
-import { ResourceLoader } from '../../core/api/resource-loader';
-import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
-import { SessionService } from '../../core/session/session.service';
-import { LoaderService } from '../../core/spinner/loader.service';
+import { InquiryDetailsComponent } from '../../shared/inquiry/inquiry-details.component';
+import { InquiryListComponent } from '../../shared/inquiry/inquiry-list.component';
 import {
-  SubscriptionPeriodDetailsComponent,
-  SubscriptionPeriodsComponent,
-} from './subscription-periods-pages.component';
-import { AUTH_MSG_HOLDER_TYPES, isAuthMsg, paidText } from './subscription-periods.inquiry';
+  answeringLoader,
+  configureInquiryPage,
+} from '../../shared/inquiry/testing/inquiry-page-test-kit';
+import {
+  AUTH_MSG_HOLDER_TYPES,
+  isAuthMsg,
+  paidText,
+  subscriptionPeriodDetailsInquiry,
+  subscriptionPeriodsListInquiry,
+} from './subscription-periods.inquiry';
 import {
   SubscriptionPeriodRecord,
   SubscriptionPeriodsService,
@@ -63,18 +63,20 @@ function periods(): SubscriptionPeriodRecord[] {
 
 @Component({
   selector: 'app-test-periods-host',
-  imports: [SubscriptionPeriodsComponent, SubscriptionPeriodDetailsComponent],
+  imports: [InquiryListComponent, InquiryDetailsComponent],
   template: `@if (shown()) {
     @if (details) {
-      <app-details />
+      <app-inquiry-details [inquiry]="detailsInquiry" />
     } @else {
-      <app-subscription-periods />
+      <app-inquiry-list [inquiry]="listInquiry" />
     }
   }`,
 })
 class HostComponent {
   details = false;
   readonly shown = signal(true);
+  readonly listInquiry = subscriptionPeriodsListInquiry();
+  readonly detailsInquiry = subscriptionPeriodDetailsInquiry();
 }
 
 async function render(options: {
@@ -84,35 +86,14 @@ async function render(options: {
   holderType?: string;
   lang?: string;
 }) {
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      provideRouter([]),
-      { provide: PHONE_BRIDGE, useValue: createFakeBridge() },
-      { provide: LoaderService, useValue: { showSpinner: vi.fn(), stopSpinner: vi.fn() } },
-      {
-        provide: ResourceLoader,
-        useValue: {
-          loadResources: () =>
-            of({
-              status: 200,
-              responseJSON: { body: { object: { contributionPeriods: options.rows ?? [] } } },
-            }),
-        },
-      },
-      {
-        provide: SessionService,
-        useValue: {
-          getProfileCurrentUser: () => ({ customerIdentity: '285031201018' }),
-          getHolderType: () => options.holderType,
-        },
-      },
-    ],
+  const { navigate } = configureInquiryPage({
+    lang: options.lang,
+    civilId: '285031201018',
+    holderType: options.holderType,
+    providers: [answeringLoader({ body: { object: { contributionPeriods: options.rows ?? [] } } })],
   });
-  TestBed.inject(TranslateService).use(options.lang ?? 'en');
   const service = TestBed.inject(SubscriptionPeriodsService);
   service.SelectedSubscriptionPeriod = options.chosen ?? null;
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(HostComponent);
   fixture.componentInstance.details = options.details ?? false;
@@ -139,7 +120,7 @@ async function render(options: {
   };
 }
 
-describe('SubscriptionPeriodsComponent', () => {
+describe('subscription periods list page', () => {
   afterEach(() => localStorage.clear());
 
   it('shows cards without arrows on a desktop, oldest first when nothing is stored', async () => {
@@ -187,7 +168,7 @@ describe('SubscriptionPeriodsComponent', () => {
   });
 });
 
-describe('SubscriptionPeriodDetailsComponent', () => {
+describe('subscription period details page', () => {
   const running = (): SubscriptionPeriodRecord => ({
     businessOwnerSecNum: 4012345,
     businessOwnerName: 'Al-Noor',

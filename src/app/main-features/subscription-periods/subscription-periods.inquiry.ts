@@ -1,3 +1,5 @@
+import { inject } from '@angular/core';
+import { SessionService } from '../../core/session/session.service';
 import { flagValue, shownText } from '../../shared/inquiry/inquiry-format';
 import {
   DetailsInquiry,
@@ -46,7 +48,7 @@ const OWNER: Column = {
 };
 
 export function subscriptionPeriodsListInquiry(
-  service: SubscriptionPeriodsService,
+  service: SubscriptionPeriodsService = inject(SubscriptionPeriodsService),
 ): ListInquiry<SubscriptionPeriodRecord> {
   return {
     title: 'SUBSCRIPTION-PERIODS.SUBSCRIPTION-PERIODS-title',
@@ -69,10 +71,13 @@ export function subscriptionPeriodsListInquiry(
   };
 }
 
-/** The chosen period is forgotten by the back button and whenever the page is left. */
+/**
+ * The chosen period is forgotten by the back button and whenever the page is left. The holder
+ * type is the signed-in person's when the page opens.
+ */
 export function subscriptionPeriodDetailsInquiry(
-  service: SubscriptionPeriodsService,
-  showsPaidOutMessage: () => boolean,
+  service: SubscriptionPeriodsService = inject(SubscriptionPeriodsService),
+  holderType: unknown = inject(SessionService).getHolderType(),
 ): DetailsInquiry<SubscriptionPeriodRecord> {
   const forget = () => (service.SelectedSubscriptionPeriod = null);
   return {
@@ -99,7 +104,7 @@ export function subscriptionPeriodDetailsInquiry(
       { label: 'SUBSCRIPTION-PERIODS.PAID', value: (row, view) => paidText(row.paid, view.lang) },
     ],
     notice: () =>
-      showsPaidOutMessage()
+      isAuthMsg(holderType)
         ? ['SUBSCRIPTION-PERIODS.MESSAGE1', 'SUBSCRIPTION-PERIODS.MESSAGE2']
         : ['SUBSCRIPTION-PERIODS.MESSAGE1'],
     noticeStarred: true,

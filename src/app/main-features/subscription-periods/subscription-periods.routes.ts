@@ -1,14 +1,13 @@
 import { Routes } from '@angular/router';
+import { detailsInquiryPage, listInquiryPage } from '../../shared/inquiry/inquiry-route-pages';
 import { ListDetailsInquiryRoutes } from '../../shared/inquiry/inquiry-routes';
 import {
-  SubscriptionPeriodDetailsComponent,
-  SubscriptionPeriodsComponent,
-  SubscriptionPeriodsMainComponent,
-} from './subscription-periods-pages.component';
+  subscriptionPeriodDetailsInquiry,
+  subscriptionPeriodsListInquiry,
+} from './subscription-periods.inquiry';
 
 export const SUBSCRIPTION_PERIODS_ROUTES: Routes = ListDetailsInquiryRoutes(
-  SubscriptionPeriodsMainComponent,
-  SubscriptionPeriodsComponent,
-  SubscriptionPeriodDetailsComponent,
+  listInquiryPage(subscriptionPeriodsListInquiry),
+  detailsInquiryPage(subscriptionPeriodDetailsInquiry),
   'periods',
 );
