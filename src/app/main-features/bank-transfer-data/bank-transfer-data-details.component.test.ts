@@ -1,12 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
-import { AGENTS, resetEnvironment, setEnvironment } from '../../core/testing/platform-test-kit';
-import { SessionService } from '../../core/session/session.service';
-import { LoaderService } from '../../core/spinner/loader.service';
-import { createFakeBridge } from '../../../platform/bridge/testing/fake-bridge';
+import { resetEnvironment } from '../../core/testing/platform-test-kit';
+import { configureInquiryPage, textsOf } from '../../shared/inquiry/testing/inquiry-page-test-kit';
 import { BankTransferDataDetailsComponent } from './bank-transfer-data-details.component';
 import { BankTransferData, BankTransferDataService } from './bank-transfer-data.service';
 
@@ -22,29 +18,15 @@ const answer = (): BankTransferData => ({
 });
 
 async function render(source: () => Observable<BankTransferData>, phone = false) {
-  if (phone) setEnvironment(AGENTS.androidPhone, 390);
-  const spinner = { showSpinner: vi.fn(), stopSpinner: vi.fn() };
   const getBankTransferData = vi.fn(source);
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      provideRouter([]),
-      { provide: PHONE_BRIDGE, useValue: createFakeBridge() },
-      { provide: LoaderService, useValue: spinner },
-      { provide: BankTransferDataService, useValue: { getBankTransferData } },
-      {
-        provide: SessionService,
-        useValue: { getProfileCurrentUser: () => ({ customerIdentity: '255070801019' }) },
-      },
-    ],
+  const { spinner, navigate } = configureInquiryPage({
+    phone,
+    providers: [{ provide: BankTransferDataService, useValue: { getBankTransferData } }],
   });
-  TestBed.inject(TranslateService).use('en');
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const fixture = TestBed.createComponent(BankTransferDataDetailsComponent);
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
-  const texts = (selector: string) =>
-    Array.from(root.querySelectorAll(selector)).map((node) => node.textContent?.trim());
+  const texts = (selector: string) => textsOf(root, selector);
   const select = () => root.querySelector<HTMLSelectElement>('select');
   const choose = async (value: string) => {
     const control = select();

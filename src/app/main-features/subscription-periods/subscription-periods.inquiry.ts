@@ -3,8 +3,8 @@ import { SessionService } from '../../core/session/session.service';
 import { flagValue, shownText } from '../../shared/inquiry/inquiry-format';
 import {
   DetailsInquiry,
-  InquiryColumn,
   ListInquiry,
+  inquiryColumns,
 } from '../../shared/inquiry/inquiry-descriptor';
 import { INQUIRY_ORDERS } from '../../shared/inquiry/inquiry-sort';
 import {
@@ -12,7 +12,7 @@ import {
   SubscriptionPeriodsService,
 } from './subscription-periods.service';
 
-type Column = InquiryColumn<SubscriptionPeriodRecord>;
+const column = inquiryColumns<SubscriptionPeriodRecord>();
 
 /** Where the chosen order of the periods is kept between runs. */
 export const SUBSCRIPTION_ORDER_KEY = 'SubscriptionData';
@@ -38,14 +38,8 @@ export function paidText(paid: unknown, lang: string): string {
   return yes ? 'Yes' : 'No';
 }
 
-const SERIES: Column = {
-  label: 'SUBSCRIPTION-PERIODS.SERIES',
-  value: (row) => shownText(row.businessOwnerSecNum),
-};
-const OWNER: Column = {
-  label: 'SUBSCRIPTION-PERIODS.BUSINESSOWNER',
-  value: (row) => shownText(row.businessOwnerName),
-};
+const SERIES = column.text('SUBSCRIPTION-PERIODS.SERIES', 'businessOwnerSecNum');
+const OWNER = column.text('SUBSCRIPTION-PERIODS.BUSINESSOWNER', 'businessOwnerName');
 
 export function subscriptionPeriodsListInquiry(
   service: SubscriptionPeriodsService = inject(SubscriptionPeriodsService),
@@ -88,19 +82,10 @@ export function subscriptionPeriodDetailsInquiry(
     cells: [
       SERIES,
       OWNER,
-      {
-        label: 'SUBSCRIPTION-PERIODS.SUBSCRIPTION-START-DATE',
-        value: (row) => shownText(row.subscriptionStartDate),
-      },
-      {
-        label: 'SUBSCRIPTION-PERIODS.SUBSCRIPTION-END-DATE',
-        // The open end was already replaced in the kept row when the page opened.
-        value: (row) => shownText(row.subscriptionEndDate),
-      },
-      {
-        label: 'SUBSCRIPTION-PERIODS.INTERRUPTION-DAYS',
-        value: (row) => shownText(row.interruptionsDays),
-      },
+      column.text('SUBSCRIPTION-PERIODS.SUBSCRIPTION-START-DATE', 'subscriptionStartDate'),
+      // The open end was already replaced in the kept row when the page opened.
+      column.text('SUBSCRIPTION-PERIODS.SUBSCRIPTION-END-DATE', 'subscriptionEndDate'),
+      column.text('SUBSCRIPTION-PERIODS.INTERRUPTION-DAYS', 'interruptionsDays'),
       { label: 'SUBSCRIPTION-PERIODS.PAID', value: (row, view) => paidText(row.paid, view.lang) },
     ],
     notice: () =>

@@ -1,4 +1,5 @@
 import { Observable } from 'rxjs';
+import { amountWithUnit, shownText } from './inquiry-format';
 import { InquiryOrder } from './inquiry-sort';
 import { InquiryColumn, InquiryRowsLayout, InquiryView } from './inquiry-rows.component';
 import { InsuredInquiryRequest } from './insured-inquiry.service';
@@ -57,3 +58,21 @@ export interface DetailsInquiry<R> {
 }
 
 export type { InquiryColumn, InquiryRowsLayout, InquiryView };
+
+/** The columns most inquiries are made of, for rows of type R. */
+export interface InquiryColumnKinds<R> {
+  /** The field as received. */
+  text(label: string, field: keyof R, width?: number): InquiryColumn<R>;
+  /** The field in dinars with three decimals and the language's unit; a missing one reads 0.000. */
+  amount(label: string, field: keyof R, width?: number): InquiryColumn<R>;
+}
+
+export function inquiryColumns<R>(): InquiryColumnKinds<R> {
+  const column = (label: string, value: InquiryColumn<R>['value'], width?: number) =>
+    width === undefined ? { label, value } : { label, value, width };
+  return {
+    text: (label, field, width) => column(label, (row) => shownText(row[field]), width),
+    amount: (label, field, width) =>
+      column(label, (row, view) => amountWithUnit(row[field], view.unit), width),
+  };
+}

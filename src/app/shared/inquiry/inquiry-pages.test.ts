@@ -1,14 +1,10 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Location } from '@angular/common';
-import { Router, provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
-import { AGENTS, resetEnvironment, setEnvironment } from '../../core/testing/platform-test-kit';
-import { SessionService } from '../../core/session/session.service';
-import { LoaderService } from '../../core/spinner/loader.service';
-import { createFakeBridge } from '../../../platform/bridge/testing/fake-bridge';
+import { resetEnvironment } from '../../core/testing/platform-test-kit';
+import { configureInquiryPage } from './testing/inquiry-page-test-kit';
 import { DetailsInquiry, InquiryColumn, ListInquiry } from './inquiry-descriptor';
 import { InquiryDetailsComponent } from './inquiry-details.component';
 import { amountWithUnit, shownText } from './inquiry-format';
@@ -59,23 +55,7 @@ class DetailsHostComponent {
 }
 
 function configure(phone = false) {
-  if (phone) setEnvironment(AGENTS.androidPhone, 390);
-  const spinner = { showSpinner: vi.fn(), stopSpinner: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      provideRouter([]),
-      { provide: PHONE_BRIDGE, useValue: createFakeBridge() },
-      { provide: LoaderService, useValue: spinner },
-      {
-        provide: SessionService,
-        useValue: { getProfileCurrentUser: () => ({ customerIdentity: '285031201018' }) },
-      },
-    ],
-  });
-  TestBed.inject(TranslateService).use('en');
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  return { spinner, navigate };
+  return configureInquiryPage({ phone, civilId: '285031201018' });
 }
 
 async function renderList(
