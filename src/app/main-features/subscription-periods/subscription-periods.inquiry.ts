@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { SessionService } from '../../core/session/session.service';
-import { flagValue, shownText } from '../../shared/inquiry/inquiry-format';
+import { flagValue } from '../../shared/inquiry/inquiry-format';
 import {
   DetailsInquiry,
   ListInquiry,
