@@ -1,11 +1,9 @@
-import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { resetEnvironment } from '../../core/testing/platform-test-kit';
-import { InquiryDetailsComponent } from '../../shared/inquiry/inquiry-details.component';
-import { InquiryListComponent } from '../../shared/inquiry/inquiry-list.component';
 import {
   answeringLoader,
   configureInquiryPage,
+  hostInquiry,
   textsOf,
 } from '../../shared/inquiry/testing/inquiry-page-test-kit';
 import { deductionDataDetailsInquiry, deductionDataListInquiry } from './deduction-data.inquiry';
@@ -22,24 +20,6 @@ const deduction = (): DeductionDataRecord => ({
   lastPaymentDate: '0000-00-00',
 });
 
-@Component({
-  selector: 'app-test-deductions-host',
-  imports: [InquiryListComponent, InquiryDetailsComponent],
-  template: `@if (shown()) {
-    @if (details) {
-      <app-inquiry-details [inquiry]="detailsInquiry" />
-    } @else {
-      <app-inquiry-list [inquiry]="listInquiry" />
-    }
-  }`,
-})
-class HostComponent {
-  details = false;
-  readonly shown = signal(true);
-  readonly listInquiry = deductionDataListInquiry();
-  readonly detailsInquiry = deductionDataDetailsInquiry();
-}
-
 async function render(options: {
   details?: boolean;
   rows?: DeductionDataRecord[];
@@ -52,8 +32,9 @@ async function render(options: {
   });
   const service = TestBed.inject(DeductionDataService);
   service.SelectedDeductionData = options.chosen ?? null;
-  const fixture = TestBed.createComponent(HostComponent);
-  fixture.componentInstance.details = options.details ?? false;
+  const fixture = hostInquiry(
+    options.details ? { details: deductionDataDetailsInquiry } : { list: deductionDataListInquiry },
+  );
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
   const texts = (selector: string) => textsOf(root, selector);

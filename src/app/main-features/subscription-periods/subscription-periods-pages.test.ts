@@ -1,11 +1,9 @@
-import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Location } from '@angular/common';
-import { InquiryDetailsComponent } from '../../shared/inquiry/inquiry-details.component';
-import { InquiryListComponent } from '../../shared/inquiry/inquiry-list.component';
 import {
   answeringLoader,
   configureInquiryPage,
+  hostInquiry,
 } from '../../shared/inquiry/testing/inquiry-page-test-kit';
 import {
   AUTH_MSG_HOLDER_TYPES,
@@ -61,24 +59,6 @@ function periods(): SubscriptionPeriodRecord[] {
   ];
 }
 
-@Component({
-  selector: 'app-test-periods-host',
-  imports: [InquiryListComponent, InquiryDetailsComponent],
-  template: `@if (shown()) {
-    @if (details) {
-      <app-inquiry-details [inquiry]="detailsInquiry" />
-    } @else {
-      <app-inquiry-list [inquiry]="listInquiry" />
-    }
-  }`,
-})
-class HostComponent {
-  details = false;
-  readonly shown = signal(true);
-  readonly listInquiry = subscriptionPeriodsListInquiry();
-  readonly detailsInquiry = subscriptionPeriodDetailsInquiry();
-}
-
 async function render(options: {
   details?: boolean;
   rows?: SubscriptionPeriodRecord[];
@@ -95,8 +75,11 @@ async function render(options: {
   const service = TestBed.inject(SubscriptionPeriodsService);
   service.SelectedSubscriptionPeriod = options.chosen ?? null;
   const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
-  const fixture = TestBed.createComponent(HostComponent);
-  fixture.componentInstance.details = options.details ?? false;
+  const fixture = hostInquiry(
+    options.details
+      ? { details: subscriptionPeriodDetailsInquiry }
+      : { list: subscriptionPeriodsListInquiry },
+  );
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
   return {

@@ -1,14 +1,11 @@
-import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Location } from '@angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { resetEnvironment } from '../../core/testing/platform-test-kit';
-import { configureInquiryPage } from './testing/inquiry-page-test-kit';
+import { configureInquiryPage, hostInquiry, textsOf } from './testing/inquiry-page-test-kit';
 import { DetailsInquiry, InquiryColumn, ListInquiry } from './inquiry-descriptor';
-import { InquiryDetailsComponent } from './inquiry-details.component';
 import { amountWithUnit, shownText } from './inquiry-format';
-import { InquiryListComponent } from './inquiry-list.component';
 import { InsuredInquiryRequest } from './insured-inquiry.service';
 
 interface Row {
@@ -30,30 +27,6 @@ const ROWS: Row[] = [
   { name: 'third', day: '2022-03-03' },
 ];
 
-@Component({
-  selector: 'app-test-list-host',
-  imports: [InquiryListComponent],
-  template: `@if (shown()) {
-    <app-inquiry-list [inquiry]="inquiry" />
-  }`,
-})
-class ListHostComponent {
-  inquiry!: ListInquiry<Row>;
-  readonly shown = signal(true);
-}
-
-@Component({
-  selector: 'app-test-details-host',
-  imports: [InquiryDetailsComponent],
-  template: `@if (shown()) {
-    <app-inquiry-details [inquiry]="inquiry" />
-  }`,
-})
-class DetailsHostComponent {
-  inquiry!: DetailsInquiry<Row>;
-  readonly shown = signal(true);
-}
-
 function configure(phone = false) {
   return configureInquiryPage({ phone, civilId: '285031201018' });
 }
@@ -65,18 +38,18 @@ async function renderList(
 ) {
   const env = configure(phone);
   const load = vi.fn(source);
-  const fixture = TestBed.createComponent(ListHostComponent);
-  fixture.componentInstance.inquiry = {
-    title: 'T.TITLE',
-    idPrefix: 'test',
-    load,
-    layout: { face: [NAME, AMOUNT], body: [DAY], columns: [NAME, DAY, AMOUNT] },
-    ...extra,
-  };
+  const fixture = hostInquiry({
+    list: (): ListInquiry<Row> => ({
+      title: 'T.TITLE',
+      idPrefix: 'test',
+      load,
+      layout: { face: [NAME, AMOUNT], body: [DAY], columns: [NAME, DAY, AMOUNT] },
+      ...extra,
+    }),
+  });
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
-  const texts = (selector: string) =>
-    Array.from(root.querySelectorAll(selector)).map((node) => node.textContent?.trim());
+  const texts = (selector: string) => textsOf(root, selector);
   return { ...env, fixture, root, load, texts, settle: () => fixture.whenStable() };
 }
 
@@ -196,15 +169,16 @@ describe('InquiryListComponent', () => {
 async function renderDetails(row: Row | null, extra: Partial<DetailsInquiry<Row>> = {}) {
   const env = configure();
   const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
-  const fixture = TestBed.createComponent(DetailsHostComponent);
-  fixture.componentInstance.inquiry = {
-    title: 'T.DETAILS',
-    selected: () => row,
-    listRoute: '/test/list',
-    openEnd: 'end',
-    cells: [NAME, { label: 'T.END', value: (shown) => shownText(shown.end) }, AMOUNT],
-    ...extra,
-  };
+  const fixture = hostInquiry({
+    details: (): DetailsInquiry<Row> => ({
+      title: 'T.DETAILS',
+      selected: () => row,
+      listRoute: '/test/list',
+      openEnd: 'end',
+      cells: [NAME, { label: 'T.END', value: (shown) => shownText(shown.end) }, AMOUNT],
+      ...extra,
+    }),
+  });
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
   const values = () => Array.from(root.querySelectorAll('dd')).map((dd) => dd.textContent?.trim());

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import { Provider } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { Component, Provider, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -10,6 +10,9 @@ import { PHONE_BRIDGE } from '../../../core/platform/phone-bridge.token';
 import { SessionService } from '../../../core/session/session.service';
 import { LoaderService } from '../../../core/spinner/loader.service';
 import { AGENTS, setEnvironment } from '../../../core/testing/platform-test-kit';
+import { DetailsInquiry, ListInquiry } from '../inquiry-descriptor';
+import { InquiryDetailsComponent } from '../inquiry-details.component';
+import { InquiryListComponent } from '../inquiry-list.component';
 
 export interface InquiryPageSetup {
   /** A phone's agent at 390 px; the test resets the environment afterwards. */
@@ -62,4 +65,36 @@ export function textsOf(root: HTMLElement, selector: string): (string | undefine
   return Array.from(root.querySelectorAll(selector)).map((node) =>
     node.textContent?.replace(/\s+/g, ' ').trim(),
   );
+}
+
+/** A frame page of one descriptor, until `shown` is set false (which leaves the page). */
+@Component({
+  selector: 'app-test-inquiry-host',
+  imports: [InquiryListComponent, InquiryDetailsComponent],
+  template: `@if (shown()) {
+    @if (list; as inquiry) {
+      <app-inquiry-list [inquiry]="inquiry" />
+    } @else if (details; as inquiry) {
+      <app-inquiry-details [inquiry]="inquiry" />
+    }
+  }`,
+})
+export class InquiryHostComponent {
+  list?: ListInquiry<unknown>;
+  details?: DetailsInquiry<unknown>;
+  readonly shown = signal(true);
+}
+
+/** Hosts the list or the details page whose descriptor `page` builds, as a route would. */
+export function hostInquiry<R>(
+  page: { list: () => ListInquiry<R> } | { details: () => DetailsInquiry<R> },
+): ComponentFixture<InquiryHostComponent> {
+  const fixture = TestBed.createComponent(InquiryHostComponent);
+  const host = fixture.componentInstance;
+  // The frame pages read rows of any type; the descriptor and its rows agree on theirs.
+  const build: () => unknown = 'list' in page ? page.list : page.details;
+  const built = TestBed.runInInjectionContext(build);
+  if ('list' in page) host.list = built as ListInquiry<unknown>;
+  else host.details = built as DetailsInquiry<unknown>;
+  return fixture;
 }
