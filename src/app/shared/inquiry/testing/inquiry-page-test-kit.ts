@@ -20,6 +20,8 @@ export interface InquiryPageSetup {
   readonly lang?: string;
   readonly civilId?: string;
   readonly holderType?: string;
+  /** The spinner's fake, when the test records more than its calls. */
+  readonly spinner?: Pick<LoaderService, 'showSpinner' | 'stopSpinner'>;
   /** The page's services or loader, faked. */
   readonly providers?: Provider[];
 }
@@ -30,7 +32,7 @@ export interface InquiryPageSetup {
  */
 export function configureInquiryPage(setup: InquiryPageSetup = {}) {
   if (setup.phone) setEnvironment(AGENTS.androidPhone, 390);
-  const spinner = { showSpinner: vi.fn(), stopSpinner: vi.fn() };
+  const spinner = setup.spinner ?? { showSpinner: vi.fn(), stopSpinner: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
