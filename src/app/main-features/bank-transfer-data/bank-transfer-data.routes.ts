@@ -1,7 +1,8 @@
 import { Routes } from '@angular/router';
+import { listInquiryPage } from '../../shared/inquiry/inquiry-route-pages';
 import { DetailsOnlyInquiryRoutes } from '../../shared/inquiry/inquiry-routes';
-import { BankTransferDataDetailsComponent } from './bank-transfer-data-details.component';
+import { bankTransferInquiry } from './bank-transfer-data.inquiry';
 
 export const BANK_TRANSFER_DATA_ROUTES: Routes = DetailsOnlyInquiryRoutes(
-  BankTransferDataDetailsComponent,
+  listInquiryPage(bankTransferInquiry),
 );

@@ -1,4 +1,5 @@
 import { Observable } from 'rxjs';
+import type { InquiryCell } from './inquiry-cells.component';
 import { amountWithUnit, shownText } from './inquiry-format';
 import { InquiryOrder } from './inquiry-sort';
 import { InquiryColumn, InquiryRowsLayout, InquiryView } from './inquiry-rows.component';
@@ -22,6 +23,8 @@ export interface ListInquiry<R> {
   readonly title: string;
   readonly load: (request: InsuredInquiryRequest) => Observable<R[]>;
   readonly layout: InquiryRowsLayout<R>;
+  /** Label-and-value boxes above the rows, from the same answer; shown while there are rows. */
+  readonly lead?: () => readonly InquiryCell[];
   /** Cards on every screen size, never the table. */
   readonly cardsEverywhere?: boolean;
   /** Keeps the chosen row for the details page; unset when the inquiry has none. */

@@ -2,8 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { resetEnvironment } from '../../core/testing/platform-test-kit';
-import { configureInquiryPage, textsOf } from '../../shared/inquiry/testing/inquiry-page-test-kit';
-import { BankTransferDataDetailsComponent } from './bank-transfer-data-details.component';
+import {
+  configureInquiryPage,
+  hostInquiry,
+  textsOf,
+} from '../../shared/inquiry/testing/inquiry-page-test-kit';
+import { bankTransferInquiry } from './bank-transfer-data.inquiry';
 import { BankTransferData, BankTransferDataService } from './bank-transfer-data.service';
 
 const answer = (): BankTransferData => ({
@@ -23,7 +27,7 @@ async function render(source: () => Observable<BankTransferData>, phone = false)
     phone,
     providers: [{ provide: BankTransferDataService, useValue: { getBankTransferData } }],
   });
-  const fixture = TestBed.createComponent(BankTransferDataDetailsComponent);
+  const fixture = hostInquiry({ list: bankTransferInquiry });
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
   const texts = (selector: string) => textsOf(root, selector);
@@ -38,7 +42,7 @@ async function render(source: () => Observable<BankTransferData>, phone = false)
   return { fixture, root, texts, select, choose, spinner, navigate, getBankTransferData };
 }
 
-describe('BankTransferDataDetailsComponent', () => {
+describe('bank transfers page', () => {
   afterEach(() => resetEnvironment());
 
   it('asks with the signed-in civil ID and shows the account, newest first, amounts as sent', async () => {
@@ -91,9 +95,7 @@ describe('BankTransferDataDetailsComponent', () => {
 
   it('ignores a code that is no order', async () => {
     const page = await render(() => of(answer()));
-    page.fixture.componentInstance.bankDetailsSorted('Sideways');
-    await page.fixture.whenStable();
-    expect(page.select()?.value).toBe('NewToOld');
+    await page.choose('Sideways');
     expect(page.texts('tbody td:nth-child(1)')).toEqual(['B', 'D', 'A', 'C']);
     expect(sessionStorage.getItem('BankDetailsData')).toBeNull();
   });
