@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { listInquiryPage } from '../../shared/inquiry/inquiry-route-pages';
+import { listInquiryPage } from '../../shared/inquiry/inquiry-list-page';
 import { DetailsOnlyInquiryRoutes } from '../../shared/inquiry/inquiry-routes';
 import { bankTransferInquiry } from './bank-transfer-data.inquiry';
 

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
-import { detailsInquiryPage, listInquiryPage } from '../../shared/inquiry/inquiry-route-pages';
+import { detailsInquiryPage } from '../../shared/inquiry/inquiry-details-page';
+import { listInquiryPage } from '../../shared/inquiry/inquiry-list-page';
 import { ListDetailsInquiryRoutes } from '../../shared/inquiry/inquiry-routes';
 import { deductionDataDetailsInquiry, deductionDataListInquiry } from './deduction-data.inquiry';
 

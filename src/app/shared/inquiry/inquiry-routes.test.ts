@@ -9,7 +9,8 @@ import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { DetailsInquiry, ListInquiry } from './inquiry-descriptor';
-import { detailsInquiryPage, listInquiryPage } from './inquiry-route-pages';
+import { detailsInquiryPage } from './inquiry-details-page';
+import { listInquiryPage } from './inquiry-list-page';
 import { DetailsOnlyInquiryRoutes, ListDetailsInquiryRoutes } from './inquiry-routes';
 
 const CELL = { label: 'T.CELL', value: () => '' };
