@@ -13,7 +13,7 @@ import {
 
 const PROCEDURE = 'BankTransferDataAdapter/getBankTransfersData';
 const TILE = 'BANK_TRANSFER_DATA.TITLE';
-const page$ = (page: Page) => page.locator('app-bank-transfer-data-details');
+const page$ = (page: Page) => page.locator('app-inquiry-list');
 
 /** The pensioner's seeded transfers: dates newest first; one day holds two transfers. */
 const NEWEST_FIRST = [

@@ -13,8 +13,8 @@ import {
 } from './support/journey';
 
 const PROCEDURE = 'CommutationDataAdapter/getCommutationData';
-const list$ = (page: Page) => page.locator('app-commutation-data-list');
-const details$ = (page: Page) => page.locator('app-commutation-data-details');
+const list$ = (page: Page) => page.locator('app-inquiry-list');
+const details$ = (page: Page) => page.locator('app-inquiry-details');
 
 function isPhone(page: Page): boolean {
   return (page.viewportSize()?.width ?? 0) < 1025;

@@ -13,8 +13,8 @@ import {
 } from './support/journey';
 
 const PROCEDURE = 'DeductionDataAdapter/getDeductionData';
-const list$ = (page: Page) => page.locator('app-deduction-data-list');
-const details$ = (page: Page) => page.locator('app-deduction-data-details');
+const list$ = (page: Page) => page.locator('app-inquiry-list');
+const details$ = (page: Page) => page.locator('app-inquiry-details');
 const OPEN_END: Record<Lang, string> = { ar: 'وحتى تاريخه', en: 'Up to date' };
 
 function isPhone(page: Page): boolean {

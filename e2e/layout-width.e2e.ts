@@ -62,9 +62,9 @@ test('every page keeps the bottom bar at the foot of the viewport, and arriving 
 
   const pages: [string, string][] = [
     ['/dashboard', 'app-dashboard'],
-    ['/bank-transfer-data', 'app-bank-transfer-data-details'],
+    ['/bank-transfer-data', 'app-inquiry-list'],
     ['/services', 'app-my-services-modal'],
-    ['/refunds-data', 'app-refunds-data-list'],
+    ['/refunds-data', 'app-inquiry-list'],
     ['/contact', 'app-contact'],
   ];
   for (const [path, marker] of pages) {

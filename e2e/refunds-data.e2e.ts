@@ -12,8 +12,8 @@ import {
 } from './support/journey';
 
 const PROCEDURE = 'RefundsDataAdapter/getRefundsData';
-const page$ = (page: Page) => page.locator('app-refunds-data-list');
-const details$ = (page: Page) => page.locator('app-refunds-data-details');
+const page$ = (page: Page) => page.locator('app-inquiry-list');
+const details$ = (page: Page) => page.locator('app-inquiry-details');
 
 function isPhone(page: Page): boolean {
   return (page.viewportSize()?.width ?? 0) < 1025;

@@ -13,8 +13,8 @@ import {
 
 const PROCEDURE = 'SubscriptionPeriodsAdapter/getSubscriptionPeriods';
 const ORDER_KEY = 'SubscriptionData';
-const list$ = (page: Page) => page.locator('app-subscription-periods');
-const details$ = (page: Page) => page.locator('app-details');
+const list$ = (page: Page) => page.locator('app-inquiry-list');
+const details$ = (page: Page) => page.locator('app-inquiry-details');
 const OPEN_END: Record<Lang, string> = { ar: 'وحتى تاريخه', en: 'Up to date' };
 const PAID: Record<Lang, { yes: string; no: string }> = {
   ar: { yes: 'نعم', no: 'لا' },

@@ -1,9 +1,8 @@
 import { Routes } from '@angular/router';
+import { listInquiryPage } from '../../shared/inquiry/inquiry-list-page';
 import { DetailsOnlyInquiryRoutes } from '../../shared/inquiry/inquiry-routes';
-import { BankTransferDataDetailsComponent } from './bank-transfer-data-details.component';
-import { BankTransferDataMainComponent } from './bank-transfer-data-main.component';
+import { bankTransferInquiry } from './bank-transfer-data.inquiry';
 
 export const BANK_TRANSFER_DATA_ROUTES: Routes = DetailsOnlyInquiryRoutes(
-  BankTransferDataMainComponent,
-  BankTransferDataDetailsComponent,
+  listInquiryPage(bankTransferInquiry),
 );

@@ -1,5 +1,5 @@
 import { amountWithUnit } from '../../shared/inquiry/inquiry-format';
-import { InquiryOrder, isInquiryOrder, sortByDate } from '../../shared/inquiry/inquiry-sort';
+import { InquiryOrder, isInquiryOrder } from '../../shared/inquiry/inquiry-sort';
 import { BankTransferData, BankTransferRecord } from './bank-transfer-data.service';
 
 /** Session storage: the order last chosen, kept for the rest of the tab's life, sign-outs too. */
@@ -16,14 +16,6 @@ export function bankOrderInForce(stored: string | null): InquiryOrder {
 /** The answer's transfers; a missing list is no transfers. */
 export function transfersOf(data: BankTransferData): BankTransferRecord[] {
   return Array.isArray(data.transfersDetails) ? data.transfersDetails : [];
-}
-
-/** Sorts the transfers in place by their day; transfers of one day keep the answer's order. */
-export function sortTransfers(
-  transfers: BankTransferRecord[],
-  order: InquiryOrder,
-): BankTransferRecord[] {
-  return sortByDate(transfers, (transfer) => transfer.transferDate, order);
 }
 
 /**

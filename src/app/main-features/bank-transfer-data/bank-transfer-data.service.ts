@@ -28,9 +28,6 @@ export interface BankTransferData {
 @Injectable({ providedIn: 'root' })
 export class BankTransferDataService extends InsuredInquiryService {
   getBankTransferData(request: InsuredInquiryRequest): Observable<BankTransferData> {
-    return this.fetch(BANK_TRANSFER_DATA.GET_BANK_TRANSFER_DATA_LIST, { ...request }, [
-      'body',
-      'object',
-    ]);
+    return this.fetchObject(BANK_TRANSFER_DATA.GET_BANK_TRANSFER_DATA_LIST, request);
   }
 }

@@ -1,13 +1,15 @@
-import { amountWithUnit, shownText } from '../../shared/inquiry/inquiry-format';
+import { inject } from '@angular/core';
 import {
   DetailsInquiry,
   InquiryColumn,
   ListInquiry,
+  inquiryColumns,
 } from '../../shared/inquiry/inquiry-descriptor';
 import { getCommutationType, periodText } from './commutation-data.labels';
 import { CommutationDataRecord, CommutationDataService } from './commutation-data.service';
 
 type Column = InquiryColumn<CommutationDataRecord>;
+const column = inquiryColumns<CommutationDataRecord>();
 
 const TYPE: Column = {
   label: 'COMMUTATION_DATA.COMMUTATION_TYPE',
@@ -17,24 +19,15 @@ const PERIOD: Column = {
   label: 'COMMUTATION_DATA.COMMUTATION_PERIOD',
   value: (row, view) => periodText(row.commutationPeriod, view.lang),
 };
-const START: Column = {
-  label: 'COMMUTATION_DATA.START_DATE',
-  value: (row) => shownText(row.startDate),
-};
+const START = column.text('COMMUTATION_DATA.START_DATE', 'startDate');
 /** Always as received: this inquiry has no open-end text, on either page. */
-const END: Column = {
-  label: 'COMMUTATION_DATA.END_DATE',
-  value: (row) => shownText(row.endDate),
-};
-const INSTALMENT: Column = {
-  label: 'COMMUTATION_DATA.DEDUCATION_AMOUNT',
-  value: (row, view) => amountWithUnit(row.deductionAmount, view.unit),
-};
+const END = column.text('COMMUTATION_DATA.END_DATE', 'endDate');
+const INSTALMENT = column.amount('COMMUTATION_DATA.DEDUCATION_AMOUNT', 'deductionAmount');
 
 const DISCLAIMER = ['COMMUTATION_DATA.MESSAGE'] as const;
 
 export function commutationListInquiry(
-  service: CommutationDataService,
+  service: CommutationDataService = inject(CommutationDataService),
 ): ListInquiry<CommutationDataRecord> {
   return {
     title: 'COMMUTATION_DATA.TITLE',
@@ -53,7 +46,7 @@ export function commutationListInquiry(
 
 /** The chosen commutation is let go when the page is left, so a later visit goes to the list. */
 export function commutationDetailsInquiry(
-  service: CommutationDataService,
+  service: CommutationDataService = inject(CommutationDataService),
 ): DetailsInquiry<CommutationDataRecord> {
   return {
     title: 'COMMUTATION_DATA.TITLE_DETAILS',
@@ -65,19 +58,13 @@ export function commutationDetailsInquiry(
       START,
       END,
       INSTALMENT,
-      {
-        label: 'COMMUTATION_DATA.COMMUTATION_TOTAL',
-        value: (row, view) => amountWithUnit(row.commutationAmount, view.unit),
-      },
-      {
-        label: 'COMMUTATION_DATA.LAST_COLLECTION_DATA',
-        value: (row) => shownText(row.lastCollectionDate),
-      },
+      column.amount('COMMUTATION_DATA.COMMUTATION_TOTAL', 'commutationAmount'),
+      column.text('COMMUTATION_DATA.LAST_COLLECTION_DATA', 'lastCollectionDate'),
     ],
-    total: {
-      label: 'COMMUTATION_DATA.TOTAL_COMMUTATION_AMOUNT',
-      value: (row, view) => amountWithUnit(row.commutationAmountTotalValue, view.unit),
-    },
+    total: column.amount(
+      'COMMUTATION_DATA.TOTAL_COMMUTATION_AMOUNT',
+      'commutationAmountTotalValue',
+    ),
     notice: () => DISCLAIMER,
     onLeave: () => (service.SelectedCommutationData = null),
   };

@@ -1,13 +1,10 @@
 import { Routes } from '@angular/router';
+import { detailsInquiryPage } from '../../shared/inquiry/inquiry-details-page';
+import { listInquiryPage } from '../../shared/inquiry/inquiry-list-page';
 import { ListDetailsInquiryRoutes } from '../../shared/inquiry/inquiry-routes';
-import {
-  CommutationDataDetailsComponent,
-  CommutationDataListComponent,
-  CommutationDataMainComponent,
-} from './commutation-data-pages.component';
+import { commutationDetailsInquiry, commutationListInquiry } from './commutation-data.inquiry';
 
 export const COMMUTATION_DATA_ROUTES: Routes = ListDetailsInquiryRoutes(
-  CommutationDataMainComponent,
-  CommutationDataListComponent,
-  CommutationDataDetailsComponent,
+  listInquiryPage(commutationListInquiry),
+  detailsInquiryPage(commutationDetailsInquiry),
 );

@@ -28,11 +28,7 @@ export interface CommutationDataRecord {
 @Injectable({ providedIn: 'root' })
 export class CommutationDataService extends InsuredInquiryService<CommutationDataRecord> {
   getCommutationData(request: InsuredInquiryRequest): Observable<CommutationDataRecord[]> {
-    return this.fetch(COMMUTATION_DATA.GET_COMMUTATION_DATA_LIST, { ...request }, [
-      'body',
-      'object',
-      'commutations',
-    ]);
+    return this.fetchObject(COMMUTATION_DATA.GET_COMMUTATION_DATA_LIST, request, 'commutations');
   }
 
   get SelectedCommutationData(): CommutationDataRecord | null {

@@ -1,18 +1,12 @@
-import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
-import { createFakeBridge } from '../../../platform/bridge/testing/fake-bridge';
-import { ResourceLoader } from '../../core/api/resource-loader';
-import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
-import { AGENTS, resetEnvironment, setEnvironment } from '../../core/testing/platform-test-kit';
-import { SessionService } from '../../core/session/session.service';
-import { LoaderService } from '../../core/spinner/loader.service';
+import { resetEnvironment } from '../../core/testing/platform-test-kit';
 import {
-  DeductionDataDetailsComponent,
-  DeductionDataListComponent,
-} from './deduction-data-pages.component';
+  answeringLoader,
+  configureInquiryPage,
+  hostInquiry,
+  textsOf,
+} from '../../shared/inquiry/testing/inquiry-page-test-kit';
+import { deductionDataDetailsInquiry, deductionDataListInquiry } from './deduction-data.inquiry';
 import { DeductionDataRecord, DeductionDataService } from './deduction-data.service';
 
 const deduction = (): DeductionDataRecord => ({
@@ -26,67 +20,28 @@ const deduction = (): DeductionDataRecord => ({
   lastPaymentDate: '0000-00-00',
 });
 
-@Component({
-  selector: 'app-test-deductions-host',
-  imports: [DeductionDataListComponent, DeductionDataDetailsComponent],
-  template: `@if (shown()) {
-    @if (details) {
-      <app-deduction-data-details />
-    } @else {
-      <app-deduction-data-list />
-    }
-  }`,
-})
-class HostComponent {
-  details = false;
-  readonly shown = signal(true);
-}
-
 async function render(options: {
   details?: boolean;
   rows?: DeductionDataRecord[];
   chosen?: DeductionDataRecord | null;
   phone?: boolean;
 }) {
-  if (options.phone) setEnvironment(AGENTS.androidPhone, 390);
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      provideRouter([]),
-      { provide: PHONE_BRIDGE, useValue: createFakeBridge() },
-      { provide: LoaderService, useValue: { showSpinner: vi.fn(), stopSpinner: vi.fn() } },
-      {
-        provide: ResourceLoader,
-        useValue: {
-          loadResources: () =>
-            of({
-              status: 200,
-              responseJSON: { body: { object: { deductions: options.rows ?? [] } } },
-            }),
-        },
-      },
-      {
-        provide: SessionService,
-        useValue: { getProfileCurrentUser: () => ({ customerIdentity: '255070801019' }) },
-      },
-    ],
+  const { navigate } = configureInquiryPage({
+    phone: options.phone,
+    providers: [answeringLoader({ body: { object: { deductions: options.rows ?? [] } } })],
   });
-  TestBed.inject(TranslateService).use('en');
   const service = TestBed.inject(DeductionDataService);
   service.SelectedDeductionData = options.chosen ?? null;
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  const fixture = TestBed.createComponent(HostComponent);
-  fixture.componentInstance.details = options.details ?? false;
+  const fixture = hostInquiry(
+    options.details ? { details: deductionDataDetailsInquiry } : { list: deductionDataListInquiry },
+  );
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
-  const texts = (selector: string) =>
-    Array.from(root.querySelectorAll(selector)).map((node) =>
-      node.textContent?.replace(/\s+/g, ' ').trim(),
-    );
+  const texts = (selector: string) => textsOf(root, selector);
   return { service, navigate, fixture, root, texts, settle: () => fixture.whenStable() };
 }
 
-describe('DeductionDataListComponent', () => {
+describe('deduction list page', () => {
   afterEach(() => resetEnvironment());
 
   it('shows creditor, kind, instalment and start in the desktop table', async () => {
@@ -132,7 +87,7 @@ describe('DeductionDataListComponent', () => {
   });
 });
 
-describe('DeductionDataDetailsComponent', () => {
+describe('deduction details page', () => {
   it('goes to the list when no deduction is chosen', async () => {
     const page = await render({ details: true, chosen: null });
     expect(page.navigate).toHaveBeenCalledWith('/deduction-data/list');

@@ -1,32 +1,19 @@
-import { amountWithUnit, shownText } from '../../shared/inquiry/inquiry-format';
+import { inject } from '@angular/core';
 import {
   DetailsInquiry,
-  InquiryColumn,
   ListInquiry,
+  inquiryColumns,
 } from '../../shared/inquiry/inquiry-descriptor';
 import { DeductionDataRecord, DeductionDataService } from './deduction-data.service';
 
-type Column = InquiryColumn<DeductionDataRecord>;
-
-const CREDITOR: Column = {
-  label: 'DEDUCTION_DATA.CREDITOR',
-  value: (row) => shownText(row.employerName),
-};
-const TYPE: Column = {
-  label: 'DEDUCTION_DATA.DEDUCTION_TYPE',
-  value: (row) => shownText(row.debtDescription),
-};
-const INSTALMENT: Column = {
-  label: 'DEDUCTION_DATA.DEDUCTION_AMOUNT',
-  value: (row, view) => amountWithUnit(row.deductionAmount, view.unit),
-};
-const START: Column = {
-  label: 'DEDUCTION_DATA.START_DATE',
-  value: (row) => shownText(row.startDate),
-};
+const column = inquiryColumns<DeductionDataRecord>();
+const CREDITOR = column.text('DEDUCTION_DATA.CREDITOR', 'employerName');
+const TYPE = column.text('DEDUCTION_DATA.DEDUCTION_TYPE', 'debtDescription');
+const INSTALMENT = column.amount('DEDUCTION_DATA.DEDUCTION_AMOUNT', 'deductionAmount');
+const START = column.text('DEDUCTION_DATA.START_DATE', 'startDate');
 
 export function deductionDataListInquiry(
-  service: DeductionDataService,
+  service: DeductionDataService = inject(DeductionDataService),
 ): ListInquiry<DeductionDataRecord> {
   return {
     title: 'DEDUCTION_DATA.TITLE',
@@ -47,7 +34,7 @@ export function deductionDataListInquiry(
  * chosen deduction is forgotten when the page is left.
  */
 export function deductionDataDetailsInquiry(
-  service: DeductionDataService,
+  service: DeductionDataService = inject(DeductionDataService),
 ): DetailsInquiry<DeductionDataRecord> {
   return {
     title: 'DEDUCTION_DATA.DETAILS',
@@ -58,20 +45,11 @@ export function deductionDataDetailsInquiry(
       CREDITOR,
       TYPE,
       START,
-      { label: 'DEDUCTION_DATA.END_DATE', value: (row) => shownText(row.endDate) },
-      {
-        label: 'DEDUCTION_DATA.DEDUCTION_TOTAL',
-        value: (row, view) => amountWithUnit(row.debtAmount, view.unit),
-      },
+      column.text('DEDUCTION_DATA.END_DATE', 'endDate'),
+      column.amount('DEDUCTION_DATA.DEDUCTION_TOTAL', 'debtAmount'),
       INSTALMENT,
-      {
-        label: 'DEDUCTION_DATA.PAID_AMOUNT',
-        value: (row, view) => amountWithUnit(row.debtTotalAmount, view.unit),
-      },
-      {
-        label: 'DEDUCTION_DATA.LAST_COLLECTION_DATE',
-        value: (row) => shownText(row.lastPaymentDate),
-      },
+      column.amount('DEDUCTION_DATA.PAID_AMOUNT', 'debtTotalAmount'),
+      column.text('DEDUCTION_DATA.LAST_COLLECTION_DATE', 'lastPaymentDate'),
     ],
     onLeave: () => (service.SelectedDeductionData = null),
   };

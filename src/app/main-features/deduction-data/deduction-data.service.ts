@@ -28,11 +28,7 @@ export interface DeductionDataRecord {
 @Injectable({ providedIn: 'root' })
 export class DeductionDataService extends InsuredInquiryService<DeductionDataRecord> {
   getDeductionData(request: InsuredInquiryRequest): Observable<DeductionDataRecord[]> {
-    return this.fetch(DEDUCTION_DATA.GET_DEDUCTION_DATA_LIST, { ...request }, [
-      'body',
-      'object',
-      'deductions',
-    ]);
+    return this.fetchObject(DEDUCTION_DATA.GET_DEDUCTION_DATA_LIST, request, 'deductions');
   }
 
   get SelectedDeductionData(): DeductionDataRecord | null {

@@ -1,11 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
-import { SessionService } from '../../core/session/session.service';
-import { LoaderService } from '../../core/spinner/loader.service';
-import { createFakeBridge } from '../../../platform/bridge/testing/fake-bridge';
+import { TranslateService } from '@ngx-translate/core';
+import { configureInquiryPage, textsOf } from '../../shared/inquiry/testing/inquiry-page-test-kit';
 import { InsuranceRightsDetailsComponent } from './insurance-rights-details.component';
 import { InsuranceRightsData, InsuranceRightsService } from './insurance-rights.service';
 
@@ -27,28 +23,14 @@ const RIGHTS: InsuranceRightsData = {
 };
 
 async function render(source: () => Observable<InsuranceRightsData>) {
-  const spinner = { showSpinner: vi.fn(), stopSpinner: vi.fn() };
   const getInsuranceRightsData = vi.fn(source);
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      provideRouter([]),
-      { provide: PHONE_BRIDGE, useValue: createFakeBridge() },
-      { provide: LoaderService, useValue: spinner },
-      { provide: InsuranceRightsService, useValue: { getInsuranceRightsData } },
-      {
-        provide: SessionService,
-        useValue: { getProfileCurrentUser: () => ({ customerIdentity: '255070801019' }) },
-      },
-    ],
+  const { spinner, navigate } = configureInquiryPage({
+    providers: [{ provide: InsuranceRightsService, useValue: { getInsuranceRightsData } }],
   });
-  TestBed.inject(TranslateService).use('en');
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const fixture = TestBed.createComponent(InsuranceRightsDetailsComponent);
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
-  const texts = (selector: string) =>
-    Array.from(root.querySelectorAll(selector)).map((node) => node.textContent?.trim());
+  const texts = (selector: string) => textsOf(root, selector);
   return { fixture, root, texts, spinner, navigate, getInsuranceRightsData };
 }
 

@@ -1,23 +1,12 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isCompactLayout } from '../../core/platform/platform-helpers';
-import { SessionService } from '../../core/session/session.service';
-import { LoaderService } from '../../core/spinner/loader.service';
 import { InquiryFooterComponent } from '../../shared/inquiry/inquiry-footer.component';
 import { amountWithUnit, screenText, shownText } from '../../shared/inquiry/inquiry-format';
 import { InquiryNoticeComponent } from '../../shared/inquiry/inquiry-notice.component';
-import { inquiryLanguage, loadInquiry } from '../../shared/inquiry/inquiry-page';
+import { inquiryAnswer, inquiryLanguage, servicesBack } from '../../shared/inquiry/inquiry-page';
 import { InquiryTitleComponent } from '../../shared/inquiry/inquiry-title.component';
-import { insuredInquiryRequest } from '../../shared/inquiry/insured-inquiry.service';
 import {
   NoAccessMessageView,
   NoDataMessageView,
@@ -28,7 +17,7 @@ import {
   pensionStartDate,
   withDefaults,
 } from './insurance-rights.rules';
-import { InsuranceRightsData, InsuranceRightsService } from './insurance-rights.service';
+import { InsuranceRightsService } from './insurance-rights.service';
 
 interface ChipLine {
   readonly label: string;
@@ -44,6 +33,7 @@ interface ChipLine {
   selector: 'app-insurance-rights-details',
   imports: [
     TranslatePipe,
+    NgTemplateOutlet,
     InquiryTitleComponent,
     InquiryNoticeComponent,
     InquiryFooterComponent,
@@ -54,12 +44,8 @@ interface ChipLine {
   styleUrl: './insurance-rights-details.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InsuranceRightsDetailsComponent implements OnInit {
-  private readonly router = inject(Router);
-  private readonly session = inject(SessionService);
+export class InsuranceRightsDetailsComponent {
   private readonly service = inject(InsuranceRightsService);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly loader = inject(LoaderService);
 
   readonly language = inquiryLanguage();
   /** The compact layout, by the viewport's width (not by the browser). */
@@ -67,7 +53,10 @@ export class InsuranceRightsDetailsComponent implements OnInit {
   readonly notice = ['INSURANCE_RIGHTS.MESSAGE'] as const;
 
   /** Unset while the answer is awaited, null once the request failed. */
-  readonly insuranceRights = signal<InsuranceRightsData | null | undefined>(undefined);
+  readonly insuranceRights = inquiryAnswer(
+    (request) => this.service.getInsuranceRightsData(request),
+    withDefaults,
+  );
   /** The record holds no rights: only the titled no-data view shows. */
   readonly empty = computed(() => {
     const record = this.insuranceRights();
@@ -132,23 +121,5 @@ export class InsuranceRightsDetailsComponent implements OnInit {
     ];
   });
 
-  ngOnInit(): void {
-    this.getinsuranceRights();
-  }
-
-  getinsuranceRights(): void {
-    loadInquiry(
-      this.service.getInsuranceRightsData(insuredInquiryRequest(this.session)),
-      {
-        value: (record) => this.insuranceRights.set(withDefaults(record)),
-        failure: () => this.insuranceRights.set(null),
-      },
-      this.destroyRef,
-      this.loader,
-    );
-  }
-
-  goBack(): void {
-    void this.router.navigateByUrl('/services');
-  }
+  readonly goBack = servicesBack();
 }

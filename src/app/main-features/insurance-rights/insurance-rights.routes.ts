@@ -1,9 +1,7 @@
 import { Routes } from '@angular/router';
 import { DetailsOnlyInquiryRoutes } from '../../shared/inquiry/inquiry-routes';
 import { InsuranceRightsDetailsComponent } from './insurance-rights-details.component';
-import { InsuranceRightsMainComponent } from './insurance-rights-main.component';
 
 export const INSURANCE_RIGHTS_ROUTES: Routes = DetailsOnlyInquiryRoutes(
-  InsuranceRightsMainComponent,
   InsuranceRightsDetailsComponent,
 );

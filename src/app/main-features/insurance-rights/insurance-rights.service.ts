@@ -33,6 +33,6 @@ export interface InsuranceRightsData {
 @Injectable({ providedIn: 'root' })
 export class InsuranceRightsService extends InsuredInquiryService {
   getInsuranceRightsData(request: InsuredInquiryRequest): Observable<InsuranceRightsData> {
-    return this.fetch(INSURANCE_RIGHTS.GET_INSURANCE_RIGHTS, { ...request }, ['body', 'object']);
+    return this.fetchObject(INSURANCE_RIGHTS.GET_INSURANCE_RIGHTS, request);
   }
 }

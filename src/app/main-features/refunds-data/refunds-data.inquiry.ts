@@ -1,36 +1,21 @@
-import { amountWithUnit, shownText } from '../../shared/inquiry/inquiry-format';
+import { inject } from '@angular/core';
 import {
   DetailsInquiry,
-  InquiryColumn,
   ListInquiry,
+  inquiryColumns,
 } from '../../shared/inquiry/inquiry-descriptor';
 import { RefundsDataRecord, RefundsDataService } from './refunds-data.service';
 
-type Column = InquiryColumn<RefundsDataRecord>;
-
-const DESCRIPTION: Column = {
-  label: 'REFUNDS_DATA.DEBT_DESCRIPTION',
-  value: (row) => shownText(row.debtDescription),
-  width: 2,
-};
-const START: Column = {
-  label: 'REFUNDS_DATA.START_DATE',
-  value: (row) => shownText(row.startDate),
-  width: 1,
-};
+const column = inquiryColumns<RefundsDataRecord>();
+const DESCRIPTION = column.text('REFUNDS_DATA.DEBT_DESCRIPTION', 'debtDescription', 2);
+const START = column.text('REFUNDS_DATA.START_DATE', 'startDate', 1);
 /** As received, the open-end sentinel included: only the details page replaces it. */
-const END: Column = {
-  label: 'REFUNDS_DATA.END_DATE',
-  value: (row) => shownText(row.endDate),
-  width: 1,
-};
-const SLICE: Column = {
-  label: 'REFUNDS_DATA.SLICE_VALUE',
-  value: (row, view) => amountWithUnit(row.sliceValue, view.unit),
-  width: 1,
-};
+const END = column.text('REFUNDS_DATA.END_DATE', 'endDate', 1);
+const SLICE = column.amount('REFUNDS_DATA.SLICE_VALUE', 'sliceValue', 1);
 
-export function refundsListInquiry(service: RefundsDataService): ListInquiry<RefundsDataRecord> {
+export function refundsListInquiry(
+  service: RefundsDataService = inject(RefundsDataService),
+): ListInquiry<RefundsDataRecord> {
   return {
     title: 'REFUNDS_DATA.REFUNDS_DATA_TITLE',
     idPrefix: 'refund',
@@ -48,7 +33,7 @@ export function refundsListInquiry(service: RefundsDataService): ListInquiry<Ref
 
 /** The chosen debt stays on the service when the page is left, so the history can show it again. */
 export function refundsDetailsInquiry(
-  service: RefundsDataService,
+  service: RefundsDataService = inject(RefundsDataService),
 ): DetailsInquiry<RefundsDataRecord> {
   return {
     title: 'REFUNDS_DATA.DETAILS',
@@ -57,18 +42,12 @@ export function refundsDetailsInquiry(
     openEnd: 'endDate',
     cells: [
       DESCRIPTION,
-      {
-        label: 'REFUNDS_DATA.DEBT_TOTAL_AMOUNT',
-        value: (row, view) => amountWithUnit(row.debtTotalAmount, view.unit),
-      },
+      column.amount('REFUNDS_DATA.DEBT_TOTAL_AMOUNT', 'debtTotalAmount'),
       START,
       END,
       SLICE,
-      {
-        label: 'REFUNDS_DATA.PAID_AMOUNT',
-        value: (row, view) => amountWithUnit(row.paidAmount, view.unit),
-      },
-      { label: 'REFUNDS_DATA.LAST_PAYMENT_DATE', value: (row) => shownText(row.lastPaymentDate) },
+      column.amount('REFUNDS_DATA.PAID_AMOUNT', 'paidAmount'),
+      column.text('REFUNDS_DATA.LAST_PAYMENT_DATE', 'lastPaymentDate'),
     ],
   };
 }

@@ -25,7 +25,7 @@ export interface RefundsDataRecord {
 @Injectable({ providedIn: 'root' })
 export class RefundsDataService extends InsuredInquiryService<RefundsDataRecord> {
   getRefundsData(request: InsuredInquiryRequest): Observable<RefundsDataRecord[]> {
-    return this.fetch(REFUNDS_DATA.GET_REFUNDS_DATA, { ...request }, ['body', 'object', 'refunds']);
+    return this.fetchObject(REFUNDS_DATA.GET_REFUNDS_DATA, request, 'refunds');
   }
 
   get SelectedRefundsData(): RefundsDataRecord | null {

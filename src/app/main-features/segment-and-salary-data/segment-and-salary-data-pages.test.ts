@@ -1,16 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject, defer } from 'rxjs';
 import { FIFTH_CHAPTER } from '../../../platform/mobilefirst/contract/endpoints/fifth-chapter';
 import { SEGMENT_AND_SALARY_DATA } from '../../../platform/mobilefirst/contract/endpoints/segment-and-salary-data';
 import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';
 import { ResourceLoader } from '../../core/api/resource-loader';
-import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
-import { AGENTS, resetEnvironment, setEnvironment } from '../../core/testing/platform-test-kit';
-import { SessionService } from '../../core/session/session.service';
-import { LoaderService } from '../../core/spinner/loader.service';
-import { createFakeBridge } from '../../../platform/bridge/testing/fake-bridge';
+import { resetEnvironment } from '../../core/testing/platform-test-kit';
+import { configureInquiryPage } from '../../shared/inquiry/testing/inquiry-page-test-kit';
 import { SegmentAndSalaryData } from './segment-and-salary-data.record';
 import { SegmentAndSalaryDataDetailsComponent } from './segment-and-salary-data-details.component';
 import { SegmentAndSalaryDataListComponent } from './segment-and-salary-data-list.component';
@@ -56,7 +51,6 @@ function government(): SegmentAndSalaryData {
 
 /** The real services over a scripted loader; `events` lists spinner moves and requests in order. */
 function configure(phone = false) {
-  if (phone) setEnvironment(AGENTS.androidPhone, 390);
   const events: string[] = [];
   const pending = new Map<string, Subject<unknown>>();
   // As the real loader, each subscription sends its request.
@@ -72,21 +66,12 @@ function configure(phone = false) {
     showSpinner: vi.fn(() => events.push('show')),
     stopSpinner: vi.fn(() => events.push('stop')),
   };
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      provideRouter([]),
-      { provide: PHONE_BRIDGE, useValue: createFakeBridge() },
-      { provide: LoaderService, useValue: spinner },
-      { provide: ResourceLoader, useValue: { loadResources } },
-      {
-        provide: SessionService,
-        useValue: { getProfileCurrentUser: () => ({ customerIdentity: CIVIL_ID }) },
-      },
-    ],
+  const { navigate } = configureInquiryPage({
+    phone,
+    civilId: CIVIL_ID,
+    spinner,
+    providers: [{ provide: ResourceLoader, useValue: { loadResources } }],
   });
-  TestBed.inject(TranslateService).use('en');
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const answer = (url: string, body: unknown) => {
     const subject = pending.get(url);
     if (!subject) throw new Error(`no request to ${url}`);

@@ -19,10 +19,9 @@ export class SegmentAndSalaryDataService extends InsuredInquiryService<SegmentAn
   private readonly converted = new WeakSet<SegmentAndSalaryData>();
 
   getSegmentAndSalaryData(request: InsuredInquiryRequest): Observable<SegmentAndSalaryData> {
-    return this.fetch<SegmentAndSalaryData>(
+    return this.fetchObject<SegmentAndSalaryData>(
       SEGMENT_AND_SALARY_DATA.GET_SEGMENT_AND_SALARY_DATA,
-      { ...request },
-      ['body', 'object'],
+      request,
     ).pipe(
       tap((record) => {
         // The page writes into the record; an answer that is no record is no data.

@@ -1,11 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { createFakeBridge } from '../../../platform/bridge/testing/fake-bridge';
-import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
-import { SessionService } from '../../core/session/session.service';
-import { LoaderService } from '../../core/spinner/loader.service';
+import { TranslateService } from '@ngx-translate/core';
+import { configureInquiryPage } from '../../shared/inquiry/testing/inquiry-page-test-kit';
 import { NO_INQUIRY_DATA } from '../../shared/inquiry/insured-inquiry.service';
 import { SevenTimesDataDetailsComponent } from './seven-times-data-pages.component';
 import { SevenTimesDataRecord, SevenTimesDataService } from './seven-times-data.service';
@@ -18,22 +14,10 @@ const RECORDS: SevenTimesDataRecord[] = [
 
 async function render(answer: () => Observable<SevenTimesDataRecord[]>, lang = 'en') {
   const getSevenTimesData = vi.fn(answer);
-  const spinner = { showSpinner: vi.fn(), stopSpinner: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      provideRouter([]),
-      { provide: PHONE_BRIDGE, useValue: createFakeBridge() },
-      { provide: SevenTimesDataService, useValue: { getSevenTimesData } },
-      { provide: LoaderService, useValue: spinner },
-      {
-        provide: SessionService,
-        useValue: { getProfileCurrentUser: () => ({ customerIdentity: '255070801019' }) },
-      },
-    ],
+  const { spinner, navigate } = configureInquiryPage({
+    lang,
+    providers: [{ provide: SevenTimesDataService, useValue: { getSevenTimesData } }],
   });
-  TestBed.inject(TranslateService).use(lang);
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const fixture = TestBed.createComponent(SevenTimesDataDetailsComponent);
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;

@@ -1,35 +1,15 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { Router, RouterOutlet } from '@angular/router';
-import { SessionService } from '../../core/session/session.service';
-import { LoaderService } from '../../core/spinner/loader.service';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { InquiryCellsComponent } from '../../shared/inquiry/inquiry-cells.component';
 import { InquiryFooterComponent } from '../../shared/inquiry/inquiry-footer.component';
 import { InquiryNoticeComponent } from '../../shared/inquiry/inquiry-notice.component';
-import { inquiryLanguage, loadInquiry } from '../../shared/inquiry/inquiry-page';
+import { inquiryAnswer, inquiryLanguage, servicesBack } from '../../shared/inquiry/inquiry-page';
 import { InquiryTitleComponent } from '../../shared/inquiry/inquiry-title.component';
-import { insuredInquiryRequest } from '../../shared/inquiry/insured-inquiry.service';
 import {
   NoAccessMessageView,
   NoDataMessageView,
 } from '../../shared/inquiry/message-views.component';
 import { completeSevenTimesRecord, sevenTimesCells } from './seven-times-data.record';
-import { SevenTimesDataRecord, SevenTimesDataService } from './seven-times-data.service';
-
-@Component({
-  selector: 'app-seven-times-data-main',
-  imports: [RouterOutlet],
-  template: '<router-outlet />',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class SevenTimesDataMainComponent {}
+import { SevenTimesDataService } from './seven-times-data.service';
 
 /**
  * The seven-times advance: the first record of the answer as ten label-and-value cards, the same
@@ -66,42 +46,19 @@ export class SevenTimesDataMainComponent {}
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SevenTimesDataDetailsComponent implements OnInit {
+export class SevenTimesDataDetailsComponent {
   private readonly service = inject(SevenTimesDataService);
-  private readonly session = inject(SessionService);
-  private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly loader = inject(LoaderService);
 
   readonly language = inquiryLanguage();
   readonly notice = ['7_TIMES_DATA.MESSAGE1'] as const;
   /** Unset while loading, null after a failure, else the list with its first record completed. */
-  readonly SevenTimesData = signal<SevenTimesDataRecord[] | null | undefined>(undefined);
+  readonly SevenTimesData = inquiryAnswer(
+    (request) => this.service.getSevenTimesData(request),
+    ([first, ...others]) => (first ? [completeSevenTimesRecord(first), ...others] : []),
+  );
   readonly cells = computed(() => {
     const first = this.SevenTimesData()?.[0];
     return first ? sevenTimesCells(first, this.language.unit()) : [];
   });
-
-  ngOnInit(): void {
-    this.getSevenTimesData();
-  }
-
-  getSevenTimesData(): void {
-    loadInquiry(
-      this.service.getSevenTimesData(insuredInquiryRequest(this.session)),
-      {
-        value: (list) => {
-          const [first, ...others] = list;
-          this.SevenTimesData.set(first ? [completeSevenTimesRecord(first), ...others] : []);
-        },
-        failure: () => this.SevenTimesData.set(null),
-      },
-      this.destroyRef,
-      this.loader,
-    );
-  }
-
-  goback(): void {
-    void this.router.navigateByUrl('/services');
-  }
+  readonly goback = servicesBack();
 }

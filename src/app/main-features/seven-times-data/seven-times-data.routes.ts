@@ -1,11 +1,7 @@
 import { Routes } from '@angular/router';
 import { DetailsOnlyInquiryRoutes } from '../../shared/inquiry/inquiry-routes';
-import {
-  SevenTimesDataDetailsComponent,
-  SevenTimesDataMainComponent,
-} from './seven-times-data-pages.component';
+import { SevenTimesDataDetailsComponent } from './seven-times-data-pages.component';
 
 export const SEVEN_TIMES_DATA_ROUTES: Routes = DetailsOnlyInquiryRoutes(
-  SevenTimesDataMainComponent,
   SevenTimesDataDetailsComponent,
 );

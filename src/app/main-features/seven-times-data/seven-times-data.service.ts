@@ -31,10 +31,6 @@ export interface SevenTimesDataRecord {
 @Injectable({ providedIn: 'root' })
 export class SevenTimesDataService extends InsuredInquiryService {
   getSevenTimesData(request: InsuredInquiryRequest): Observable<SevenTimesDataRecord[]> {
-    return this.fetch(SEVEN_TIMES_DATA.GET_SEVEN_TIMES_DATA, { ...request }, [
-      'body',
-      'object',
-      'refunds',
-    ]);
+    return this.fetchObject(SEVEN_TIMES_DATA.GET_SEVEN_TIMES_DATA, request, 'refunds');
   }
 }

@@ -1,19 +1,17 @@
-import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Location } from '@angular/common';
-import { Router, provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
-import { createFakeBridge } from '../../../platform/bridge/testing/fake-bridge';
-import { ResourceLoader } from '../../core/api/resource-loader';
-import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
-import { SessionService } from '../../core/session/session.service';
-import { LoaderService } from '../../core/spinner/loader.service';
 import {
-  SubscriptionPeriodDetailsComponent,
-  SubscriptionPeriodsComponent,
-} from './subscription-periods-pages.component';
-import { AUTH_MSG_HOLDER_TYPES, isAuthMsg, paidText } from './subscription-periods.inquiry';
+  answeringLoader,
+  configureInquiryPage,
+  hostInquiry,
+} from '../../shared/inquiry/testing/inquiry-page-test-kit';
+import {
+  AUTH_MSG_HOLDER_TYPES,
+  isAuthMsg,
+  paidText,
+  subscriptionPeriodDetailsInquiry,
+  subscriptionPeriodsListInquiry,
+} from './subscription-periods.inquiry';
 import {
   SubscriptionPeriodRecord,
   SubscriptionPeriodsService,
@@ -61,22 +59,6 @@ function periods(): SubscriptionPeriodRecord[] {
   ];
 }
 
-@Component({
-  selector: 'app-test-periods-host',
-  imports: [SubscriptionPeriodsComponent, SubscriptionPeriodDetailsComponent],
-  template: `@if (shown()) {
-    @if (details) {
-      <app-details />
-    } @else {
-      <app-subscription-periods />
-    }
-  }`,
-})
-class HostComponent {
-  details = false;
-  readonly shown = signal(true);
-}
-
 async function render(options: {
   details?: boolean;
   rows?: SubscriptionPeriodRecord[];
@@ -84,38 +66,20 @@ async function render(options: {
   holderType?: string;
   lang?: string;
 }) {
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      provideRouter([]),
-      { provide: PHONE_BRIDGE, useValue: createFakeBridge() },
-      { provide: LoaderService, useValue: { showSpinner: vi.fn(), stopSpinner: vi.fn() } },
-      {
-        provide: ResourceLoader,
-        useValue: {
-          loadResources: () =>
-            of({
-              status: 200,
-              responseJSON: { body: { object: { contributionPeriods: options.rows ?? [] } } },
-            }),
-        },
-      },
-      {
-        provide: SessionService,
-        useValue: {
-          getProfileCurrentUser: () => ({ customerIdentity: '285031201018' }),
-          getHolderType: () => options.holderType,
-        },
-      },
-    ],
+  const { navigate } = configureInquiryPage({
+    lang: options.lang,
+    civilId: '285031201018',
+    holderType: options.holderType,
+    providers: [answeringLoader({ body: { object: { contributionPeriods: options.rows ?? [] } } })],
   });
-  TestBed.inject(TranslateService).use(options.lang ?? 'en');
   const service = TestBed.inject(SubscriptionPeriodsService);
   service.SelectedSubscriptionPeriod = options.chosen ?? null;
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
-  const fixture = TestBed.createComponent(HostComponent);
-  fixture.componentInstance.details = options.details ?? false;
+  const fixture = hostInquiry(
+    options.details
+      ? { details: subscriptionPeriodDetailsInquiry }
+      : { list: subscriptionPeriodsListInquiry },
+  );
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
   return {
@@ -139,7 +103,7 @@ async function render(options: {
   };
 }
 
-describe('SubscriptionPeriodsComponent', () => {
+describe('subscription periods list page', () => {
   afterEach(() => localStorage.clear());
 
   it('shows cards without arrows on a desktop, oldest first when nothing is stored', async () => {
@@ -187,7 +151,7 @@ describe('SubscriptionPeriodsComponent', () => {
   });
 });
 
-describe('SubscriptionPeriodDetailsComponent', () => {
+describe('subscription period details page', () => {
   const running = (): SubscriptionPeriodRecord => ({
     businessOwnerSecNum: 4012345,
     businessOwnerName: 'Al-Noor',

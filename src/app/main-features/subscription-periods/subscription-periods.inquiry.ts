@@ -1,8 +1,10 @@
-import { flagValue, shownText } from '../../shared/inquiry/inquiry-format';
+import { inject } from '@angular/core';
+import { SessionService } from '../../core/session/session.service';
+import { flagValue } from '../../shared/inquiry/inquiry-format';
 import {
   DetailsInquiry,
-  InquiryColumn,
   ListInquiry,
+  inquiryColumns,
 } from '../../shared/inquiry/inquiry-descriptor';
 import { INQUIRY_ORDERS } from '../../shared/inquiry/inquiry-sort';
 import {
@@ -10,7 +12,7 @@ import {
   SubscriptionPeriodsService,
 } from './subscription-periods.service';
 
-type Column = InquiryColumn<SubscriptionPeriodRecord>;
+const column = inquiryColumns<SubscriptionPeriodRecord>();
 
 /** Where the chosen order of the periods is kept between runs. */
 export const SUBSCRIPTION_ORDER_KEY = 'SubscriptionData';
@@ -36,17 +38,11 @@ export function paidText(paid: unknown, lang: string): string {
   return yes ? 'Yes' : 'No';
 }
 
-const SERIES: Column = {
-  label: 'SUBSCRIPTION-PERIODS.SERIES',
-  value: (row) => shownText(row.businessOwnerSecNum),
-};
-const OWNER: Column = {
-  label: 'SUBSCRIPTION-PERIODS.BUSINESSOWNER',
-  value: (row) => shownText(row.businessOwnerName),
-};
+const SERIES = column.text('SUBSCRIPTION-PERIODS.SERIES', 'businessOwnerSecNum');
+const OWNER = column.text('SUBSCRIPTION-PERIODS.BUSINESSOWNER', 'businessOwnerName');
 
 export function subscriptionPeriodsListInquiry(
-  service: SubscriptionPeriodsService,
+  service: SubscriptionPeriodsService = inject(SubscriptionPeriodsService),
 ): ListInquiry<SubscriptionPeriodRecord> {
   return {
     title: 'SUBSCRIPTION-PERIODS.SUBSCRIPTION-PERIODS-title',
@@ -69,10 +65,13 @@ export function subscriptionPeriodsListInquiry(
   };
 }
 
-/** The chosen period is forgotten by the back button and whenever the page is left. */
+/**
+ * The chosen period is forgotten by the back button and whenever the page is left. The holder
+ * type is the signed-in person's when the page opens.
+ */
 export function subscriptionPeriodDetailsInquiry(
-  service: SubscriptionPeriodsService,
-  showsPaidOutMessage: () => boolean,
+  service: SubscriptionPeriodsService = inject(SubscriptionPeriodsService),
+  holderType: unknown = inject(SessionService).getHolderType(),
 ): DetailsInquiry<SubscriptionPeriodRecord> {
   const forget = () => (service.SelectedSubscriptionPeriod = null);
   return {
@@ -83,23 +82,14 @@ export function subscriptionPeriodDetailsInquiry(
     cells: [
       SERIES,
       OWNER,
-      {
-        label: 'SUBSCRIPTION-PERIODS.SUBSCRIPTION-START-DATE',
-        value: (row) => shownText(row.subscriptionStartDate),
-      },
-      {
-        label: 'SUBSCRIPTION-PERIODS.SUBSCRIPTION-END-DATE',
-        // The open end was already replaced in the kept row when the page opened.
-        value: (row) => shownText(row.subscriptionEndDate),
-      },
-      {
-        label: 'SUBSCRIPTION-PERIODS.INTERRUPTION-DAYS',
-        value: (row) => shownText(row.interruptionsDays),
-      },
+      column.text('SUBSCRIPTION-PERIODS.SUBSCRIPTION-START-DATE', 'subscriptionStartDate'),
+      // The open end was already replaced in the kept row when the page opened.
+      column.text('SUBSCRIPTION-PERIODS.SUBSCRIPTION-END-DATE', 'subscriptionEndDate'),
+      column.text('SUBSCRIPTION-PERIODS.INTERRUPTION-DAYS', 'interruptionsDays'),
       { label: 'SUBSCRIPTION-PERIODS.PAID', value: (row, view) => paidText(row.paid, view.lang) },
     ],
     notice: () =>
-      showsPaidOutMessage()
+      isAuthMsg(holderType)
         ? ['SUBSCRIPTION-PERIODS.MESSAGE1', 'SUBSCRIPTION-PERIODS.MESSAGE2']
         : ['SUBSCRIPTION-PERIODS.MESSAGE1'],
     noticeStarred: true,

@@ -1,14 +1,14 @@
 import { Routes } from '@angular/router';
+import { detailsInquiryPage } from '../../shared/inquiry/inquiry-details-page';
+import { listInquiryPage } from '../../shared/inquiry/inquiry-list-page';
 import { ListDetailsInquiryRoutes } from '../../shared/inquiry/inquiry-routes';
 import {
-  SubscriptionPeriodDetailsComponent,
-  SubscriptionPeriodsComponent,
-  SubscriptionPeriodsMainComponent,
-} from './subscription-periods-pages.component';
+  subscriptionPeriodDetailsInquiry,
+  subscriptionPeriodsListInquiry,
+} from './subscription-periods.inquiry';
 
 export const SUBSCRIPTION_PERIODS_ROUTES: Routes = ListDetailsInquiryRoutes(
-  SubscriptionPeriodsMainComponent,
-  SubscriptionPeriodsComponent,
-  SubscriptionPeriodDetailsComponent,
+  listInquiryPage(subscriptionPeriodsListInquiry),
+  detailsInquiryPage(subscriptionPeriodDetailsInquiry),
   'periods',
 );

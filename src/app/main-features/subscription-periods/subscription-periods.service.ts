@@ -24,11 +24,11 @@ export interface SubscriptionPeriodRecord {
 @Injectable({ providedIn: 'root' })
 export class SubscriptionPeriodsService extends InsuredInquiryService<SubscriptionPeriodRecord> {
   getSubscriptionPeriods(request: InsuredInquiryRequest): Observable<SubscriptionPeriodRecord[]> {
-    return this.fetch(SUBSCRIPTION_PERIODS.GET_SUBSCRIPTION_PERIODS_LIST, { ...request }, [
-      'body',
-      'object',
+    return this.fetchObject(
+      SUBSCRIPTION_PERIODS.GET_SUBSCRIPTION_PERIODS_LIST,
+      request,
       'contributionPeriods',
-    ]);
+    );
   }
 
   get SelectedSubscriptionPeriod(): SubscriptionPeriodRecord | null {

@@ -1,4 +1,6 @@
 import { Observable } from 'rxjs';
+import type { InquiryCell } from './inquiry-cells.component';
+import { amountWithUnit, shownText } from './inquiry-format';
 import { InquiryOrder } from './inquiry-sort';
 import { InquiryColumn, InquiryRowsLayout, InquiryView } from './inquiry-rows.component';
 import { InsuredInquiryRequest } from './insured-inquiry.service';
@@ -21,6 +23,8 @@ export interface ListInquiry<R> {
   readonly title: string;
   readonly load: (request: InsuredInquiryRequest) => Observable<R[]>;
   readonly layout: InquiryRowsLayout<R>;
+  /** Label-and-value boxes above the rows, from the same answer; shown while there are rows. */
+  readonly lead?: () => readonly InquiryCell[];
   /** Cards on every screen size, never the table. */
   readonly cardsEverywhere?: boolean;
   /** Keeps the chosen row for the details page; unset when the inquiry has none. */
@@ -57,3 +61,21 @@ export interface DetailsInquiry<R> {
 }
 
 export type { InquiryColumn, InquiryRowsLayout, InquiryView };
+
+/** The columns most inquiries are made of, for rows of type R. */
+export interface InquiryColumnKinds<R> {
+  /** The field as received. */
+  text(label: string, field: keyof R, width?: number): InquiryColumn<R>;
+  /** The field in dinars with three decimals and the language's unit; a missing one reads 0.000. */
+  amount(label: string, field: keyof R, width?: number): InquiryColumn<R>;
+}
+
+export function inquiryColumns<R>(): InquiryColumnKinds<R> {
+  const column = (label: string, value: InquiryColumn<R>['value'], width?: number) =>
+    width === undefined ? { label, value } : { label, value, width };
+  return {
+    text: (label, field, width) => column(label, (row) => shownText(row[field]), width),
+    amount: (label, field, width) =>
+      column(label, (row, view) => amountWithUnit(row[field], view.unit), width),
+  };
+}

@@ -11,6 +11,7 @@ import { Router } from '@angular/router';
 import { isCompactLayout } from '../../core/platform/platform-helpers';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
+import { InquiryCellsComponent } from './inquiry-cells.component';
 import { ListInquiry } from './inquiry-descriptor';
 import { InquiryFooterComponent } from './inquiry-footer.component';
 import { InquiryNoticeComponent } from './inquiry-notice.component';
@@ -37,6 +38,7 @@ function storageOf(kind: 'local' | 'session'): Storage {
   imports: [
     InquiryTitleComponent,
     LoadingRoomComponent,
+    InquiryCellsComponent,
     InquiryRowsComponent,
     InquiryOrderSelectComponent,
     InquiryNoticeComponent,

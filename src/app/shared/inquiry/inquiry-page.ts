@@ -1,10 +1,13 @@
 import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { LanguageService } from '../../core/platform/language.service';
+import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { DinarUnitText } from './inquiry-format';
+import { InsuredInquiryRequest, insuredInquiryRequest } from './insured-inquiry.service';
 import type { InquiryView } from './inquiry-rows.component';
 
 export interface InquiryLanguage {
@@ -67,4 +70,26 @@ export function loadInquiry<T>(
       loader.stopSpinner();
     },
   });
+}
+
+/**
+ * The one answer of a page that asks once, for the signed-in individual, as the page is built:
+ * unset while awaited, null after a failure, else what `shown` makes of it. Injection context only.
+ */
+export function inquiryAnswer<T, V = T>(
+  ask: (request: InsuredInquiryRequest) => Observable<T>,
+  shown: (value: T) => V = (value) => value as unknown as V,
+): Signal<V | null | undefined> {
+  const answer = signal<V | null | undefined>(undefined);
+  loadInquiry(ask(insuredInquiryRequest(inject(SessionService))), {
+    value: (value) => answer.set(shown(value)),
+    failure: () => answer.set(null),
+  });
+  return answer.asReadonly();
+}
+
+/** The back button of a page opened from the services menu. Injection context only. */
+export function servicesBack(): () => void {
+  const router = inject(Router);
+  return () => void router.navigateByUrl('/services');
 }

@@ -1,18 +1,11 @@
-import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Location } from '@angular/common';
-import { Router, provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
-import { AGENTS, resetEnvironment, setEnvironment } from '../../core/testing/platform-test-kit';
-import { SessionService } from '../../core/session/session.service';
-import { LoaderService } from '../../core/spinner/loader.service';
-import { createFakeBridge } from '../../../platform/bridge/testing/fake-bridge';
+import { resetEnvironment } from '../../core/testing/platform-test-kit';
+import { configureInquiryPage, hostInquiry, textsOf } from './testing/inquiry-page-test-kit';
 import { DetailsInquiry, InquiryColumn, ListInquiry } from './inquiry-descriptor';
-import { InquiryDetailsComponent } from './inquiry-details.component';
 import { amountWithUnit, shownText } from './inquiry-format';
-import { InquiryListComponent } from './inquiry-list.component';
 import { InsuredInquiryRequest } from './insured-inquiry.service';
 
 interface Row {
@@ -34,48 +27,8 @@ const ROWS: Row[] = [
   { name: 'third', day: '2022-03-03' },
 ];
 
-@Component({
-  selector: 'app-test-list-host',
-  imports: [InquiryListComponent],
-  template: `@if (shown()) {
-    <app-inquiry-list [inquiry]="inquiry" />
-  }`,
-})
-class ListHostComponent {
-  inquiry!: ListInquiry<Row>;
-  readonly shown = signal(true);
-}
-
-@Component({
-  selector: 'app-test-details-host',
-  imports: [InquiryDetailsComponent],
-  template: `@if (shown()) {
-    <app-inquiry-details [inquiry]="inquiry" />
-  }`,
-})
-class DetailsHostComponent {
-  inquiry!: DetailsInquiry<Row>;
-  readonly shown = signal(true);
-}
-
 function configure(phone = false) {
-  if (phone) setEnvironment(AGENTS.androidPhone, 390);
-  const spinner = { showSpinner: vi.fn(), stopSpinner: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      provideRouter([]),
-      { provide: PHONE_BRIDGE, useValue: createFakeBridge() },
-      { provide: LoaderService, useValue: spinner },
-      {
-        provide: SessionService,
-        useValue: { getProfileCurrentUser: () => ({ customerIdentity: '285031201018' }) },
-      },
-    ],
-  });
-  TestBed.inject(TranslateService).use('en');
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  return { spinner, navigate };
+  return configureInquiryPage({ phone, civilId: '285031201018' });
 }
 
 async function renderList(
@@ -85,18 +38,18 @@ async function renderList(
 ) {
   const env = configure(phone);
   const load = vi.fn(source);
-  const fixture = TestBed.createComponent(ListHostComponent);
-  fixture.componentInstance.inquiry = {
-    title: 'T.TITLE',
-    idPrefix: 'test',
-    load,
-    layout: { face: [NAME, AMOUNT], body: [DAY], columns: [NAME, DAY, AMOUNT] },
-    ...extra,
-  };
+  const fixture = hostInquiry({
+    list: (): ListInquiry<Row> => ({
+      title: 'T.TITLE',
+      idPrefix: 'test',
+      load,
+      layout: { face: [NAME, AMOUNT], body: [DAY], columns: [NAME, DAY, AMOUNT] },
+      ...extra,
+    }),
+  });
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
-  const texts = (selector: string) =>
-    Array.from(root.querySelectorAll(selector)).map((node) => node.textContent?.trim());
+  const texts = (selector: string) => textsOf(root, selector);
   return { ...env, fixture, root, load, texts, settle: () => fixture.whenStable() };
 }
 
@@ -216,15 +169,16 @@ describe('InquiryListComponent', () => {
 async function renderDetails(row: Row | null, extra: Partial<DetailsInquiry<Row>> = {}) {
   const env = configure();
   const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
-  const fixture = TestBed.createComponent(DetailsHostComponent);
-  fixture.componentInstance.inquiry = {
-    title: 'T.DETAILS',
-    selected: () => row,
-    listRoute: '/test/list',
-    openEnd: 'end',
-    cells: [NAME, { label: 'T.END', value: (shown) => shownText(shown.end) }, AMOUNT],
-    ...extra,
-  };
+  const fixture = hostInquiry({
+    details: (): DetailsInquiry<Row> => ({
+      title: 'T.DETAILS',
+      selected: () => row,
+      listRoute: '/test/list',
+      openEnd: 'end',
+      cells: [NAME, { label: 'T.END', value: (shown) => shownText(shown.end) }, AMOUNT],
+      ...extra,
+    }),
+  });
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
   const values = () => Array.from(root.querySelectorAll('dd')).map((dd) => dd.textContent?.trim());

@@ -51,6 +51,15 @@ export abstract class InsuredInquiryService<Row = never> {
     this.chosen.set(row);
   }
 
+  /** The value at body.object, then at `path`, of the answer to the individual's request. */
+  protected fetchObject<T>(
+    endpoint: EndpointRecord,
+    request: InsuredInquiryRequest,
+    ...path: string[]
+  ): Observable<T> {
+    return this.fetch<T>(endpoint, { ...request }, ['body', 'object', ...path]);
+  }
+
   protected fetch<T>(
     endpoint: EndpointRecord,
     params: ResourceParams | undefined,

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
-import { AGENTS, resetEnvironment, setEnvironment } from '../../core/testing/platform-test-kit';
-import { SessionService } from '../../core/session/session.service';
-import { LoaderService } from '../../core/spinner/loader.service';
-import { createFakeBridge } from '../../../platform/bridge/testing/fake-bridge';
-import { BankTransferDataDetailsComponent } from './bank-transfer-data-details.component';
+import { resetEnvironment } from '../../core/testing/platform-test-kit';
+import {
+  configureInquiryPage,
+  hostInquiry,
+  textsOf,
+} from '../../shared/inquiry/testing/inquiry-page-test-kit';
+import { bankTransferInquiry } from './bank-transfer-data.inquiry';
 import { BankTransferData, BankTransferDataService } from './bank-transfer-data.service';
 
 const answer = (): BankTransferData => ({
@@ -22,29 +22,15 @@ const answer = (): BankTransferData => ({
 });
 
 async function render(source: () => Observable<BankTransferData>, phone = false) {
-  if (phone) setEnvironment(AGENTS.androidPhone, 390);
-  const spinner = { showSpinner: vi.fn(), stopSpinner: vi.fn() };
   const getBankTransferData = vi.fn(source);
-  TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      provideRouter([]),
-      { provide: PHONE_BRIDGE, useValue: createFakeBridge() },
-      { provide: LoaderService, useValue: spinner },
-      { provide: BankTransferDataService, useValue: { getBankTransferData } },
-      {
-        provide: SessionService,
-        useValue: { getProfileCurrentUser: () => ({ customerIdentity: '255070801019' }) },
-      },
-    ],
+  const { spinner, navigate } = configureInquiryPage({
+    phone,
+    providers: [{ provide: BankTransferDataService, useValue: { getBankTransferData } }],
   });
-  TestBed.inject(TranslateService).use('en');
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  const fixture = TestBed.createComponent(BankTransferDataDetailsComponent);
+  const fixture = hostInquiry({ list: bankTransferInquiry });
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
-  const texts = (selector: string) =>
-    Array.from(root.querySelectorAll(selector)).map((node) => node.textContent?.trim());
+  const texts = (selector: string) => textsOf(root, selector);
   const select = () => root.querySelector<HTMLSelectElement>('select');
   const choose = async (value: string) => {
     const control = select();
@@ -56,7 +42,7 @@ async function render(source: () => Observable<BankTransferData>, phone = false)
   return { fixture, root, texts, select, choose, spinner, navigate, getBankTransferData };
 }
 
-describe('BankTransferDataDetailsComponent', () => {
+describe('bank transfers page', () => {
   afterEach(() => resetEnvironment());
 
   it('asks with the signed-in civil ID and shows the account, newest first, amounts as sent', async () => {
@@ -109,9 +95,7 @@ describe('BankTransferDataDetailsComponent', () => {
 
   it('ignores a code that is no order', async () => {
     const page = await render(() => of(answer()));
-    page.fixture.componentInstance.bankDetailsSorted('Sideways');
-    await page.fixture.whenStable();
-    expect(page.select()?.value).toBe('NewToOld');
+    await page.choose('Sideways');
     expect(page.texts('tbody td:nth-child(1)')).toEqual(['B', 'D', 'A', 'C']);
     expect(sessionStorage.getItem('BankDetailsData')).toBeNull();
   });
