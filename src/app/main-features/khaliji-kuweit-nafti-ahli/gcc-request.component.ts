@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { isSuccessAnswer, refusalTitle } from '../../core/api/answer-outcome';
 import { CommunService } from '../../core/commun.service';
 import { SessionService } from '../../core/session/session.service';
-import { GccLookupHolder } from '../../shared/gcc-registration/gcc-lookup-holder';
+import { GccLookup } from '../../shared/gcc-registration/gcc-lookup-holder';
 import { GccPaciInfo } from '../../shared/gcc-registration/gcc-types';
 import { RegisterFirstTimeService } from '../../shared/gcc-registration/register-first-time.service';
 import { WizardBreadcrumbComponent } from '../../shared/wizard/wizard-breadcrumb.component';
@@ -18,7 +18,7 @@ interface GccRequestKind {
   readonly civilPlaceholder: string;
   readonly firstStep: string;
   /** The wizard's holder, and how it is made ready for a new person. */
-  readonly holder: () => { readonly lookup: GccLookupHolder; readonly start: () => void };
+  readonly holder: () => { readonly lookup: GccLookup; readonly start: () => void };
 }
 
 export type GccRequestKindName = 'register' | 'cancel';

@@ -19,11 +19,7 @@ import {
 } from '../gcc-form';
 import { GCC_ALLOWANCES, RETIRED_OPTIONS, genderOptions, nationalityOptions } from '../gcc-options';
 import { CancelKuKhMainService } from './cancel-ku-kh-main.service';
-import {
-  CANCEL_KU_KH_REQUEST,
-  CANCEL_KU_KH_ROUTE,
-  GccCancellationInsuredData,
-} from './cancel-ku-kh-types';
+import { CANCEL_KU_KH_ROUTE, GccCancellationInsuredData } from './cancel-ku-kh-types';
 
 const AMOUNTS = [
   ['basicSalary', 'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.BASIC_SALARY'],
@@ -155,7 +151,6 @@ export class CancelKuKhFirstSecondComponent {
   ];
 
   constructor() {
-    if (!this.wizard.getCivilIDStepOne()) void this.router.navigateByUrl(CANCEL_KU_KH_REQUEST);
     const controls = this.requestStepOneForm.controls;
     const nationality = this.wizard.getPaciInfo()?.nationality;
     if (nationality) controls.nationality.setValue(String(nationality));

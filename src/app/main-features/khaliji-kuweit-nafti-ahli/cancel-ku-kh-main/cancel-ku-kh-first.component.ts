@@ -22,7 +22,6 @@ export class CancelKuKhFirstComponent {
   constructor() {
     const wizard = inject(CancelKuKhMainService);
     const civilId = wizard.getCivilIDStepOne();
-    if (!civilId) void this.router.navigateByUrl(CANCEL_KU_KH_REQUEST);
     const paci = wizard.getPaciInfo();
     const arabic = inject(TranslateService).getCurrentLang() === 'ar';
     // The authority names the Arabic name `fullName`; an older record calls it `customerName`.

@@ -14,11 +14,7 @@ import {
 } from '../gcc-employer';
 import { digits, readyToMoveOn } from '../gcc-form';
 import { CancelKuKhMainService } from './cancel-ku-kh-main.service';
-import {
-  CANCEL_KU_KH_REQUEST,
-  CANCEL_KU_KH_ROUTE,
-  GccCancellationEmployerData,
-} from './cancel-ku-kh-types';
+import { CANCEL_KU_KH_ROUTE, GccCancellationEmployerData } from './cancel-ku-kh-types';
 
 /** Step three: the employer, read-only once filled, and its business mobile and e-mail. */
 @Component({
@@ -66,7 +62,6 @@ export class CancelKuKhSecondComponent {
   ];
 
   constructor() {
-    if (!this.wizard.getInfosFirstStep) void this.router.navigateByUrl(CANCEL_KU_KH_REQUEST);
     const controls = this.requestStepTwoForm.controls;
     prefillEmployer(
       {

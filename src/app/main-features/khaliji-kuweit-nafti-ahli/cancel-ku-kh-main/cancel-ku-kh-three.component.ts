@@ -31,12 +31,6 @@ export class CancelKuKhThreeComponent {
   private readonly documents = viewChild.required(WizardDocumentsStepComponent);
   readonly submission = createWizardSubmission({ success: 'SHARED.MODALS.SUCCESS.ENDING_SERVICE' });
 
-  constructor() {
-    if (!this.wizard.getInfosFirstStep || !this.wizard.getInfosSecondStep) {
-      void this.router.navigateByUrl(CANCEL_KU_KH_REQUEST);
-    }
-  }
-
   submitInsuranceCancelation(): void {
     const attachments = this.documents().readyDocuments();
     const insured = this.wizard.getInfosFirstStep;

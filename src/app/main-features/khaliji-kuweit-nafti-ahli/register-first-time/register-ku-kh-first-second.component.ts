@@ -25,7 +25,7 @@ import {
   genderOptions,
   nationalityOptions,
 } from '../gcc-options';
-import { REGISTER_KU_KH_REQUEST, REGISTER_KU_KH_ROUTE } from './register-ku-kh-steps';
+import { REGISTER_KU_KH_ROUTE } from './register-ku-kh-steps';
 
 const ALLOWANCES = GCC_ALLOWANCES;
 type Allowance = (typeof ALLOWANCES)[number][0];
@@ -187,8 +187,6 @@ export class RegisterKuKhFirstSecondComponent {
       controls.gender.setValue(String(paci.gender ?? ''));
       controls.mobile.setValue(String(paci.phoneNumber ?? ''));
       controls.nationality.setValue(String(paci.nationality ?? ''));
-    } else {
-      void this.router.navigateByUrl(REGISTER_KU_KH_REQUEST);
     }
     const stored = this.wizard.getInfosFirstSecondStep;
     if (stored) {

@@ -24,7 +24,6 @@ export class RegisterKuKhFirstComponent {
 
   constructor() {
     const civilId = this.wizard.getCivilIDStepOne();
-    if (!civilId) void this.router.navigateByUrl(REGISTER_KU_KH_REQUEST);
     const paci = this.wizard.getPaciInfo();
     const arabic = inject(TranslateService).getCurrentLang() === 'ar';
     this.customerName = String((arabic ? paci?.fullName : paci?.englishName) ?? '');

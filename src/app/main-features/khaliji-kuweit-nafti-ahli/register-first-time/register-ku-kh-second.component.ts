@@ -20,7 +20,7 @@ import {
   prefillEmployer,
 } from '../gcc-employer';
 import { digits, readyToMoveOn, textControl } from '../gcc-form';
-import { REGISTER_KU_KH_REQUEST, REGISTER_KU_KH_ROUTE } from './register-ku-kh-steps';
+import { REGISTER_KU_KH_ROUTE } from './register-ku-kh-steps';
 
 export const INSURER_OPTIONS: readonly (WizardOption & { value: InsurerType })[] = [
   {
@@ -118,8 +118,6 @@ export class RegisterKuKhSecondComponent {
 
   constructor() {
     const controls = this.requestStepTwoForm.controls;
-    if (!this.wizard.getInfosFirstSecondStep)
-      void this.router.navigateByUrl(REGISTER_KU_KH_REQUEST);
     const complete = prefillEmployer(
       {
         name: controls.employeeName,

@@ -28,10 +28,6 @@ export class RegisterKuKhThreeComponent {
     success: 'SHARED.MODALS.SUCCESS.REGISTER_SERVICE',
   });
 
-  constructor() {
-    if (!this.wizard.getInfosSecondStep) void this.router.navigateByUrl(REGISTER_KU_KH_REQUEST);
-  }
-
   nextStepThree(): void {
     const attachments = this.documents().readyDocuments();
     const paci = this.wizard.getInfosFirstStep;
