@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
-import { isSuccessAnswer, refusalTitle } from '../../core/api/answer-outcome';
+import { isSuccessAnswer } from '../../core/api/answer-outcome';
 import { ResponseEnvelope } from '../../core/api/response-envelope';
 import { CommunService } from '../../core/commun.service';
 import { ModalService } from '../../core/modal/modal.service';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { PersonLookupFormComponent } from '../../shared/wizard/person-lookup-form.component';
-import { lookupValues, personLookupPage, sameId } from '../../shared/wizard/person-lookup';
+import { personLookupPage, sameId } from '../../shared/wizard/person-lookup';
 import {
   CANCELLATION_ROUTE,
   CancellationCustomerInfo,
@@ -25,10 +24,7 @@ import { InsuranceCancellationService } from './insurance-cancellation.service';
   imports: [PersonLookupFormComponent],
   template: `<app-person-lookup-form
     titleKey="COMMUN.SUB_HEADER_KUWAITI_CANCELLATION"
-    [form]="requestForm"
-    [submitted]="submitted()"
-    [showError]="showError()"
-    [busy]="busy()"
+    [page]="lookup"
     (next)="verifyCivilId()"
     (back)="cancel()"
   />`,
@@ -40,48 +36,47 @@ export class InsuranceCancellationRequestComponent {
   private readonly session = inject(SessionService);
   private readonly spinner = inject(LoaderService);
   private readonly modal = inject(ModalService);
-  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly lookup = personLookupPage();
+  readonly lookup = personLookupPage();
   readonly requestForm = this.lookup.requestForm;
-  readonly submitted = this.lookup.submitted;
   readonly showError = this.lookup.showError;
-  readonly busy = this.lookup.busy;
 
   verifyCivilId(): void {
-    if (this.busy()) return;
-    this.submitted.set(true);
-    this.showError.set('');
-    if (this.requestForm.invalid) return;
-    const { civilId, serialNo } = lookupValues(this.requestForm);
-    this.lock();
+    const typed = this.lookup.begin();
+    if (!typed) return;
+    const { civilId, serialNo } = typed;
+    this.lookup.lock();
     const subscription = this.wizard.canCancleInsurance({ civilId }).subscribe({
       next: (envelope) => {
-        if (!isSuccessAnswer(envelope)) return this.release(this.refusalOf(envelope));
+        if (!isSuccessAnswer(envelope)) return this.lookup.release(this.refusalOf(envelope));
         const employer = (envelope.body?.object as { registrationNumber?: unknown } | null)
           ?.registrationNumber;
         const own = this.session.getProfileCurrentUser().registrationNumber;
         if (sameId(employer, own)) return this.getCustomerInfos(civilId, serialNo);
         // Insured elsewhere or nowhere: either way not this employer's to terminate.
         this.spinner.stopSpinner();
-        const enable = () => this.release('');
+        const enable = () => this.lookup.release('');
         this.modal
           .shwoModal({
             typeDialog: 'error',
-            description: this.text('GOVERNMENT.INSURANCE_CANCELATION.REQUEST.CAN_CANCEL_INSURANCE'),
+            description: this.lookup.text(
+              'GOVERNMENT.INSURANCE_CANCELATION.REQUEST.CAN_CANCEL_INSURANCE',
+            ),
           })
           .then(enable, enable);
       },
-      error: () => this.release(''),
+      error: () => this.lookup.release(''),
     });
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
   getCustomerInfos(civilId: string, serialNo: string): void {
     if (sameId(civilId, this.session.getProfileCurrentUser().customerIdentityNumber)) {
-      return this.release(this.text('GOVERNMENT.INSURANCE_CANCELATION.REQUEST.CIVIL_CURRENT_USER'));
+      return this.lookup.release(
+        this.lookup.text('GOVERNMENT.INSURANCE_CANCELATION.REQUEST.CIVIL_CURRENT_USER'),
+      );
     }
     const params: CustomerLookupParams = {
       customerIdentityNumber: civilId,
@@ -91,25 +86,27 @@ export class InsuranceCancellationRequestComponent {
     this.wizard.setParamsRq(params);
     const subscription = this.commun.getCustomerInfo(params).subscribe({
       next: (envelope) => {
-        if (!isSuccessAnswer(envelope)) return this.release(this.refusalOf(envelope));
+        if (!isSuccessAnswer(envelope)) return this.lookup.release(this.refusalOf(envelope));
         const body = envelope.body as
           { object?: CancellationCustomerInfo | null } | null | undefined;
         this.wizard.setPaciInfo = body?.object ?? null;
         this.wizard.setCivilIDStepOne(civilId);
         if (!body) {
-          this.release('');
+          this.lookup.release('');
           void this.modal
-            .errorHandler(this.text('GOVERNMENT.INSURANCE_CANCELATION.REQUEST.CIVIL_NO_DONT_EXIST'))
+            .errorHandler(
+              this.lookup.text('GOVERNMENT.INSURANCE_CANCELATION.REQUEST.CIVIL_NO_DONT_EXIST'),
+            )
             .catch(() => undefined);
           return;
         }
         this.wizard.step2 = null;
         this.wizard.step3 = null;
-        this.release('');
+        this.lookup.release('');
         void this.router.navigate([CANCELLATION_ROUTE, 'request-first-step']);
       },
       // The lookup raises no general dialog: the page tells it and stays.
-      error: () => this.release(this.text('GOVERNMENT.ENROLMENT.LOOKUP_FAILED')),
+      error: () => this.lookup.release(this.lookup.text('GOVERNMENT.ENROLMENT.LOOKUP_FAILED')),
     });
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
@@ -118,22 +115,7 @@ export class InsuranceCancellationRequestComponent {
     void this.router.navigate(['/services']);
   }
 
-  private lock(): void {
-    this.lookup.lock();
-  }
-
-  private release(error: string): void {
-    this.lookup.release(error);
-  }
-
   private refusalOf(envelope: ResponseEnvelope): string {
-    return (
-      refusalTitle(envelope, this.translate.getCurrentLang()) ||
-      this.text('GOVERNMENT.ENROLMENT.LOOKUP_FAILED')
-    );
-  }
-
-  private text(key: string): string {
-    return this.translate.instant(key) as string;
+    return this.lookup.refusal(envelope, 'GOVERNMENT.ENROLMENT.LOOKUP_FAILED');
   }
 }

@@ -1,24 +1,23 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { isSuccessAnswer } from '../../core/api/answer-outcome';
 import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
 import { CommunService } from '../../core/commun.service';
-import { ControlMessageComponent } from '../../core/forms/control-message.component';
-import { FormValidators } from '../../core/forms/form-validators';
 import { GeneralConfig } from '../../core/forms/general-config';
 import { normalizeDigits } from '../../core/helpers/value-helpers';
-import { ButtonShareOpinionComponent } from '../../core/modal/button-share-opinion.component';
 import { LoaderService } from '../../core/spinner/loader.service';
+import { positiveAmountValidator } from '../../shared/wizard/amount-input.directive';
 import {
-  AmountInputDirective,
-  positiveAmountValidator,
-} from '../../shared/wizard/amount-input.directive';
-import { DateFieldComponent } from '../../shared/wizard/date-field.component';
-import { MOBILE_LENGTH, digitsOnlyValidator } from '../../shared/wizard/person-lookup';
-import { WizardProgressComponent } from '../../shared/wizard/wizard-progress.component';
-import { scrollToTop } from '../../shared/wizard/wizard-scroll';
+  fillInsuredIdentity,
+  insuredIdentityControls,
+  insuredIdentityFields,
+} from '../../shared/wizard/insured-identity';
+import { WizardField } from '../../shared/wizard/wizard-fields.component';
+import { WizardFormStepComponent } from '../../shared/wizard/wizard-form-step.component';
+import { WizardStepPageComponent } from '../../shared/wizard/wizard-step-page.component';
+import { readyToMoveOn } from '../../shared/wizard/wizard-form';
 import {
   CANCELLATION_ROUTE,
   CANCELLATION_STAGES,
@@ -31,20 +30,29 @@ function blankIfEmpty(value: string | number | null | undefined): string {
   return value === undefined || value === null || value === 0 ? '' : String(value);
 }
 
+const STEP_ONE = 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_ONE';
+const STEP_TWO = 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_TWO';
+
 /** Step one of the termination: job, reason, salary and the two dates. */
 @Component({
   selector: 'app-request-step-one',
-  imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    ControlMessageComponent,
-    ButtonShareOpinionComponent,
-    AmountInputDirective,
-    DateFieldComponent,
-    WizardProgressComponent,
-  ],
-  templateUrl: './insurance-cancellation-step-one.component.html',
-  styleUrl: '../../shared/wizard/wizard-page.scss',
+  imports: [WizardFormStepComponent, WizardStepPageComponent],
+  template: `
+    <app-wizard-step-page
+      titleKey="COMMUN.SUB_HEADER_KUWAITI_CANCELLATION"
+      [stages]="stages"
+      [current]="1"
+    >
+      <app-wizard-form-step
+        idPrefix="end"
+        [form]="requestStepOneForm"
+        [fields]="fields"
+        [submitted]="submitted()"
+        (next)="nextStep2()"
+        (previous)="cancel()"
+      />
+    </app-wizard-step-page>
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InsuranceCancellationStepOneComponent {
@@ -56,25 +64,13 @@ export class InsuranceCancellationStepOneComponent {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly stages = CANCELLATION_STAGES;
-  readonly mobileLength = MOBILE_LENGTH;
   readonly reasons = this.wizard.listReasonCancellation;
   readonly submitted = signal(false);
   readonly minExpirationDate = GeneralConfig.getMinExpirationDate();
   readonly maxExpirationDate = GeneralConfig.getMaxExpirationDate();
 
   readonly requestStepOneForm = new FormGroup({
-    employeeName: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, FormValidators.alphabiticValidator],
-    }),
-    civilNo: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, digitsOnlyValidator, FormValidators.civilIdValidator],
-    }),
-    mobile: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, digitsOnlyValidator, FormValidators.LengthValidatorPhone],
-    }),
+    ...insuredIdentityControls(),
     job: new FormControl('', { nonNullable: true, validators: Validators.required }),
     reasonEndOfService: new FormControl('', { nonNullable: true, validators: Validators.required }),
     salary: new FormControl<number | null>(null, positiveAmountValidator),
@@ -82,23 +78,52 @@ export class InsuranceCancellationStepOneComponent {
     dateLastSalary: new FormControl<string | null>(null, Validators.required),
   });
 
+  private readonly person = insuredIdentityFields(`${STEP_ONE}.INSURED_NAME`);
+  readonly fields: readonly WizardField[] = [
+    this.person.name,
+    this.person.civil,
+    this.person.mobile,
+    { control: 'job', kind: 'text', label: `${STEP_TWO}.JOB`, required: true },
+    {
+      control: 'reasonEndOfService',
+      id: 'reason',
+      kind: 'select',
+      label: `${STEP_TWO}.REASONS_END_SERVICE`,
+      required: true,
+      prompt: true,
+      options: this.reasons.map((reason) => ({ value: reason.value, key: reason.name })),
+    },
+    {
+      control: 'salary',
+      kind: 'amount',
+      label: `${STEP_TWO}.SALARY`,
+      unit: 'COMMUN.UNIT_CURRENCY',
+    },
+    {
+      control: 'expirationDate',
+      id: 'date',
+      kind: 'date',
+      label: `${STEP_TWO}.EXPIRATION_DATE`,
+      minDate: this.minExpirationDate,
+      maxDate: this.maxExpirationDate,
+    },
+    {
+      control: 'dateLastSalary',
+      id: 'last-salary',
+      kind: 'date',
+      label: `${STEP_TWO}.DATE_LAST_SALARY`,
+    },
+  ];
+
   constructor() {
     const civilId = this.wizard.getCivilIDStepOne();
-    if (!civilId) {
-      void this.router.navigate([CANCELLATION_ROUTE]);
-      return;
-    }
     const record = this.wizard.getPaciInfo();
     if (!record) this.getPaciCustomerInfo(civilId);
     const controls = this.requestStepOneForm.controls;
     if (record) {
       const arabic = inject(TranslateService).getCurrentLang() === 'ar';
       const name = arabic ? (record.customerName ?? record.fullName) : record.englishName;
-      controls.employeeName.setValue(String(name ?? ''));
-      controls.mobile.setValue(String(record.mobileNumber ?? ''));
-      controls.civilNo.setValue(civilId);
-      controls.employeeName.disable();
-      controls.civilNo.disable();
+      fillInsuredIdentity(controls, civilId, name, record.mobileNumber);
     }
     const stored = this.wizard.step2;
     if (stored) {
@@ -135,14 +160,8 @@ export class InsuranceCancellationStepOneComponent {
   }
 
   nextStep2(): void {
-    this.submitted.set(true);
-    const form = this.requestStepOneForm;
-    if (form.invalid) {
-      form.markAllAsTouched();
-      scrollToTop();
-      return;
-    }
-    const value = form.getRawValue();
+    if (!readyToMoveOn(this.requestStepOneForm, this.submitted)) return;
+    const value = this.requestStepOneForm.getRawValue();
     const record: CancellationInsuredData = {
       address: '',
       cancelationDate: value.expirationDate ?? '',

@@ -1,19 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
 import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
 import { WizardDocumentsStepComponent } from '../../shared/wizard/wizard-documents-step.component';
 import {
   createWizardSubmission,
   isTerminationAccepted,
 } from '../../shared/wizard/wizard-submission';
-import { WizardProgressComponent } from '../../shared/wizard/wizard-progress.component';
-import {
-  CANCELLATION_ROUTE,
-  CancellationEmployerData,
-  CancellationInsuredData,
-  InsuredCancellationPayload,
-} from './cancellation-types';
+import { WizardStepPageComponent } from '../../shared/wizard/wizard-step-page.component';
+import { CANCELLATION_ROUTE, InsuredCancellationPayload } from './cancellation-types';
 import { InsuranceCancellationService } from './insurance-cancellation.service';
 
 export const CANCELLATION_LAST_STAGES = [
@@ -26,17 +20,20 @@ export const CANCELLATION_LAST_STAGES = [
 /** The termination's last step: documents, certification and the submission. */
 @Component({
   selector: 'app-request-step-three',
-  imports: [TranslatePipe, WizardDocumentsStepComponent, WizardProgressComponent],
+  imports: [WizardDocumentsStepComponent, WizardStepPageComponent],
   template: `
-    <app-wizard-progress [steps]="stages" [current]="3" label="GOVERNMENT.ENROLMENT.STEPS" />
-    <h1 class="wizard-title">{{ 'COMMUN.SUB_HEADER_KUWAITI_CANCELLATION' | translate }}</h1>
-    <app-wizard-documents-step
-      [submission]="submission"
-      (request)="submitInsuranceCancelation()"
-      (previous)="previous()"
-    />
+    <app-wizard-step-page
+      titleKey="COMMUN.SUB_HEADER_KUWAITI_CANCELLATION"
+      [stages]="stages"
+      [current]="3"
+    >
+      <app-wizard-documents-step
+        [submission]="submission"
+        (request)="submitInsuranceCancelation()"
+        (previous)="previous()"
+      />
+    </app-wizard-step-page>
   `,
-  styleUrl: '../../shared/wizard/wizard-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InsuranceCancellationStepThreeComponent {
@@ -47,20 +44,9 @@ export class InsuranceCancellationStepThreeComponent {
 
   readonly stages = CANCELLATION_LAST_STAGES;
   readonly submission = createWizardSubmission({ success: 'SHARED.MODALS.SUCCESS.ENDING_SERVICE' });
-  private readonly step2: CancellationInsuredData | null;
-  private readonly step3: CancellationEmployerData | null;
-  private readonly serialNo: string;
-
-  constructor() {
-    this.step2 = this.wizard.step2;
-    this.step3 = this.wizard.step3;
-    this.serialNo = this.wizard.getParamsRq()?.serialNo ?? '';
-    if (!this.step2 || !this.step3) void this.router.navigate([CANCELLATION_ROUTE]);
-  }
-
   submitInsuranceCancelation(): void {
     const attachments = this.documents().readyDocuments();
-    const { step2, step3 } = this;
+    const { step2, step3 } = this.wizard;
     if (!attachments || !step2 || !step3) return;
     const payload: InsuredCancellationPayload = {
       address: step2.address,
@@ -81,7 +67,7 @@ export class InsuranceCancellationStepThreeComponent {
       cancelationReason: step2.cancelationReason,
       mobileNumber: this.identity.getUserIdentity()?.mobileNumber,
       faxNumber: '',
-      serialNo: this.serialNo,
+      serialNo: this.wizard.getParamsRq()?.serialNo ?? '',
     };
     this.submission.send(
       (headers) => this.wizard.getPerformInsuranceCancelation(payload, headers),

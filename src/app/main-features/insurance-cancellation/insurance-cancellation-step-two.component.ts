@@ -1,51 +1,44 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { ButtonShareOpinionComponent } from '../../core/modal/button-share-opinion.component';
-import { SessionService } from '../../core/session/session.service';
-import { employerResponsibleForm, fillFromSession } from '../../shared/wizard/employer-responsible';
-import { EmployerResponsibleFieldsComponent } from '../../shared/wizard/employer-responsible-fields.component';
-import { WizardProgressComponent } from '../../shared/wizard/wizard-progress.component';
-import { CANCELLATION_ROUTE, CancellationEmployerData } from './cancellation-types';
+import {
+  employerResponsibleFields,
+  employerResponsibleRecord,
+  employerResponsibleStep,
+} from '../../shared/wizard/employer-responsible';
+import { WizardFormStepComponent } from '../../shared/wizard/wizard-form-step.component';
+import { WizardStepPageComponent } from '../../shared/wizard/wizard-step-page.component';
+import { CANCELLATION_ROUTE } from './cancellation-types';
 import { InsuranceCancellationService } from './insurance-cancellation.service';
 
+const CANCELLATION = 'GOVERNMENT.INSURANCE_CANCELATION';
+
 export const CANCELLATION_EMPLOYER_STAGES = [
-  'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_TWO.INSURED',
-  'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_ONE.INSURED',
-  'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_TWO.EMPLOYER',
-  'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_TWO.SIGNATURE',
+  `${CANCELLATION}.REQUEST_STEP_TWO.INSURED`,
+  `${CANCELLATION}.REQUEST_STEP_ONE.INSURED`,
+  `${CANCELLATION}.REQUEST_STEP_TWO.EMPLOYER`,
+  `${CANCELLATION}.REQUEST_STEP_TWO.SIGNATURE`,
 ] as const;
 
 /** Step two of the termination: the employer (read-only) and the person responsible. */
 @Component({
   selector: 'app-request-step-two',
-  imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    ButtonShareOpinionComponent,
-    EmployerResponsibleFieldsComponent,
-    WizardProgressComponent,
-  ],
+  imports: [WizardFormStepComponent, WizardStepPageComponent],
   template: `
-    <app-wizard-progress [steps]="stages" [current]="2" label="GOVERNMENT.ENROLMENT.STEPS" />
-    <h1 class="wizard-title">{{ 'COMMUN.SUB_HEADER_KUWAITI_CANCELLATION' | translate }}</h1>
-    <form [formGroup]="requestStepTwoForm" (ngSubmit)="nextStep3()" novalidate>
-      <app-employer-responsible-fields
+    <app-wizard-step-page
+      titleKey="COMMUN.SUB_HEADER_KUWAITI_CANCELLATION"
+      [stages]="stages"
+      [current]="2"
+    >
+      <app-wizard-form-step
+        idPrefix="employer"
         [form]="requestStepTwoForm"
-        [labels]="labels"
+        [fields]="fields"
         [submitted]="submitted()"
+        (next)="nextStep3()"
+        (previous)="previous()"
       />
-      <app-button-share-opinion />
-      <div class="wizard-buttons">
-        <button type="submit" class="btn btn-primary">{{ 'COMMUN.NEXT' | translate }}</button>
-        <button type="button" class="btn btn-outline-secondary" (click)="previous()">
-          {{ 'COMMUN.PREVIOUS' | translate }}
-        </button>
-      </div>
-    </form>
+    </app-wizard-step-page>
   `,
-  styleUrl: '../../shared/wizard/wizard-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InsuranceCancellationStepTwoComponent {
@@ -53,40 +46,19 @@ export class InsuranceCancellationStepTwoComponent {
   private readonly router = inject(Router);
 
   readonly stages = CANCELLATION_EMPLOYER_STAGES;
-  readonly labels = {
-    employerName: 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_TWO.CURRENT_EMPLOYER_NAME',
-    registrationNumber: 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_TWO.REGISTRATION_NUMBER',
-    responsibleName: 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_THREE.RESPONSIBLE_NAME',
-    jobTitle: 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_THREE.JOB_TITLE',
-  };
-  readonly requestStepTwoForm = employerResponsibleForm();
+  readonly fields = employerResponsibleFields({
+    employerName: `${CANCELLATION}.REQUEST_STEP_TWO.CURRENT_EMPLOYER_NAME`,
+    registrationNumber: `${CANCELLATION}.REQUEST_STEP_TWO.REGISTRATION_NUMBER`,
+    responsibleName: `${CANCELLATION}.REQUEST_STEP_THREE.RESPONSIBLE_NAME`,
+    jobTitle: `${CANCELLATION}.REQUEST_STEP_THREE.JOB_TITLE`,
+  });
+  readonly requestStepTwoForm = employerResponsibleStep(false, this.wizard.step3);
   readonly submitted = signal(false);
-
-  constructor() {
-    if (!this.wizard.step2) {
-      void this.router.navigate([CANCELLATION_ROUTE]);
-      return;
-    }
-    const lang = inject(TranslateService).getCurrentLang();
-    fillFromSession(this.requestStepTwoForm, inject(SessionService), lang, false);
-    const stored = this.wizard.step3;
-    if (stored) {
-      this.requestStepTwoForm.controls.responsibleName.setValue(stored.responsibleName ?? '');
-      this.requestStepTwoForm.controls.jobTitle.setValue(stored.responsibleJobTitle ?? '');
-    }
-  }
 
   nextStep3(): void {
     this.submitted.set(true);
     if (this.requestStepTwoForm.invalid) return;
-    const value = this.requestStepTwoForm.getRawValue();
-    const record: CancellationEmployerData = {
-      nameOfCurrentEmployer: value.employerName,
-      registrationNumber: value.registrationNumber,
-      responsibleName: value.responsibleName,
-      responsibleJobTitle: value.jobTitle,
-    };
-    this.wizard.step3 = record;
+    this.wizard.step3 = employerResponsibleRecord(this.requestStepTwoForm);
     void this.router.navigate([CANCELLATION_ROUTE, 'request-step-three']);
   }
 

@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
-import { isSuccessAnswer, refusalTitle } from '../../core/api/answer-outcome';
+import { isSuccessAnswer } from '../../core/api/answer-outcome';
 import { ResponseEnvelope } from '../../core/api/response-envelope';
 import { CommunService } from '../../core/commun.service';
 import { SessionService } from '../../core/session/session.service';
 import { RegisterFirstTimeService } from '../../shared/gcc-registration/register-first-time.service';
 import { PersonLookupFormComponent } from '../../shared/wizard/person-lookup-form.component';
-import { lookupValues, personLookupPage, sameId } from '../../shared/wizard/person-lookup';
+import { personLookupPage, sameId } from '../../shared/wizard/person-lookup';
 import { InsuranceRegistrationService } from './insurance-registration.service';
 import {
   CustomerLookupParams,
@@ -32,10 +31,7 @@ function isBlank(value: unknown): boolean {
   imports: [PersonLookupFormComponent],
   template: `<app-person-lookup-form
     titleKey="COMMUN.SUB_HEADER_KUWAITI_REGISTRATION"
-    [form]="requestForm"
-    [submitted]="submitted()"
-    [showError]="showError()"
-    [busy]="busy()"
+    [page]="lookup"
     (next)="verifyCivilId()"
     (back)="cancel()"
   />`,
@@ -46,44 +42,37 @@ export class InsuranceRegistrationRequestComponent {
   private readonly firstTime = inject(RegisterFirstTimeService);
   private readonly commun = inject(CommunService);
   private readonly session = inject(SessionService);
-  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly lookup = personLookupPage();
+  readonly lookup = personLookupPage();
   readonly requestForm = this.lookup.requestForm;
-  readonly submitted = this.lookup.submitted;
   readonly showError = this.lookup.showError;
-  readonly busy = this.lookup.busy;
 
   verifyCivilId(): void {
-    if (this.busy()) return;
-    this.submitted.set(true);
-    this.showError.set('');
-    if (this.requestForm.invalid) return;
-    const { civilId, serialNo } = lookupValues(this.requestForm);
+    const typed = this.lookup.begin();
+    if (!typed) return;
+    const { civilId, serialNo } = typed;
     if (sameId(civilId, this.session.getProfileCurrentUser().customerIdentityNumber)) {
-      this.showError.set(
-        this.translate.instant(
-          'GOVERNMENT.INSURANCE_CANCELATION.REQUEST.CIVIL_CURRENT_USER',
-        ) as string,
+      return this.showError.set(
+        this.lookup.text('GOVERNMENT.INSURANCE_CANCELATION.REQUEST.CIVIL_CURRENT_USER'),
       );
-      return;
     }
     const params: PaciLookupParams = { civilId, serialNo };
     this.wizard.setParamsRq(params);
     this.wizard.setCivilIDStepOne(civilId);
-    this.lock();
+    this.lookup.lock();
     const subscription = this.commun.getPaciCustomerInfo(params).subscribe({
       next: (envelope) => {
         const record = envelope?.body?.object as PaciCustomerInfo | null | undefined;
-        if (!isSuccessAnswer(envelope)) return this.release(this.refusalOf(envelope));
+        if (!isSuccessAnswer(envelope)) return this.lookup.release(this.refusalOf(envelope));
         // No card for that number and serial: say so and let the user correct the fields.
-        if (!record) return this.release(this.text('GOVERNMENT.ENROLMENT.PACI_NOT_FOUND'));
+        if (!record)
+          return this.lookup.release(this.lookup.text('GOVERNMENT.ENROLMENT.PACI_NOT_FOUND'));
         this.wizard.setPaciInfo = { ...record };
         this.getCustomerInfos(civilId, serialNo);
       },
-      error: () => this.release(''),
+      error: () => this.lookup.release(''),
     });
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
@@ -100,7 +89,7 @@ export class InsuranceRegistrationRequestComponent {
     this.wizard.setCivilIDStepOne(civilId);
     const subscription = this.commun.getCustomerInfo(params).subscribe({
       next: (envelope) => {
-        if (!isSuccessAnswer(envelope)) return this.release(this.refusalOf(envelope, true));
+        if (!isSuccessAnswer(envelope)) return this.lookup.release(this.refusalOf(envelope, true));
         const customer = envelope.body?.object as RegistrationCustomerInfo | null | undefined;
         this.completePaciInfo(customer);
         const type: RegistrationType = customer ? 'ReEnrollment' : 'Registration';
@@ -109,11 +98,11 @@ export class InsuranceRegistrationRequestComponent {
         this.wizard.setType(type);
         this.wizard.setParamsStepOne(null);
         this.wizard.setParamsStepTwo(null);
-        this.release('');
+        this.lookup.release('');
         void this.router.navigate([REGISTRATION_ROUTE, 'request-first-step']);
       },
       // The lookup raises no general dialog: the page tells it and stays.
-      error: () => this.release(this.text('GOVERNMENT.ENROLMENT.LOOKUP_FAILED')),
+      error: () => this.lookup.release(this.lookup.text('GOVERNMENT.ENROLMENT.LOOKUP_FAILED')),
     });
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
@@ -132,23 +121,10 @@ export class InsuranceRegistrationRequestComponent {
     this.wizard.setPaciInfo = completed;
   }
 
-  private lock(): void {
-    this.lookup.lock();
-  }
-
-  private release(error: string): void {
-    this.lookup.release(error);
-  }
-
   private refusalOf(envelope: ResponseEnvelope, lookup = false): string {
-    const title = refusalTitle(envelope, this.translate.getCurrentLang());
-    return (
-      title ||
-      this.text(lookup ? 'GOVERNMENT.ENROLMENT.LOOKUP_FAILED' : 'GOVERNMENT.ENROLMENT.NOT_SENT')
-    );
-  }
-
-  private text(key: string): string {
-    return this.translate.instant(key) as string;
+    const fallback = lookup
+      ? 'GOVERNMENT.ENROLMENT.LOOKUP_FAILED'
+      : 'GOVERNMENT.ENROLMENT.NOT_SENT';
+    return this.lookup.refusal(envelope, fallback);
   }
 }

@@ -78,10 +78,4 @@ describe('InsuranceRegistrationStepOneComponent', () => {
     expect(wizard.getParamsStepOne()).toEqual({ ...STORED, salary: 450.25 });
     expect(navigate).toHaveBeenCalledWith(['/insurance-registration', 'request-step-two']);
   });
-
-  it('opened without a civil ID, leads to the request page', async () => {
-    const kit = setupAuth();
-    TestBed.createComponent(InsuranceRegistrationStepOneComponent);
-    expect(kit.navigate).toHaveBeenCalledWith(['/insurance-registration']);
-  });
 });

@@ -1,21 +1,28 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { FormValidators } from '../../core/forms/form-validators';
-import { GeneralConfig } from '../../core/forms/general-config';
-import { ControlMessageComponent } from '../../core/forms/control-message.component';
-import { normalizeDigits } from '../../core/helpers/value-helpers';
-import { ButtonShareOpinionComponent } from '../../core/modal/button-share-opinion.component';
 import {
-  AmountInputDirective,
-  positiveAmountValidator,
-} from '../../shared/wizard/amount-input.directive';
-import { DateFieldComponent } from '../../shared/wizard/date-field.component';
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { GeneralConfig } from '../../core/forms/general-config';
+import { normalizeDigits } from '../../core/helpers/value-helpers';
+import { positiveAmountValidator } from '../../shared/wizard/amount-input.directive';
+import {
+  fillInsuredIdentity,
+  insuredIdentityControls,
+  insuredIdentityFields,
+} from '../../shared/wizard/insured-identity';
+import { WizardField } from '../../shared/wizard/wizard-fields.component';
+import { WizardFormStepComponent } from '../../shared/wizard/wizard-form-step.component';
+import { WizardStepPageComponent } from '../../shared/wizard/wizard-step-page.component';
 import { readLocalDay } from '../../shared/wizard/wizard-days';
-import { MOBILE_LENGTH, digitsOnlyValidator } from '../../shared/wizard/person-lookup';
-import { WizardProgressComponent } from '../../shared/wizard/wizard-progress.component';
-import { scrollToTop } from '../../shared/wizard/wizard-scroll';
+import { digitsOnlyValidator } from '../../shared/wizard/person-lookup';
+import { readyToMoveOn } from '../../shared/wizard/wizard-form';
 import { InsuranceRegistrationService } from './insurance-registration.service';
 import {
   REGISTRATION_ROUTE,
@@ -29,20 +36,28 @@ function blankIfEmpty<T>(value: T | null | undefined): T | '' {
   return value === undefined || value === null || (value as unknown) === 0 ? '' : value;
 }
 
+const REGISTRATION = 'GOVERNMENT.INSURANCE_REGISTRATION';
+
 /** Step one of the registration: the insured person's data, with the wizard's date limits. */
 @Component({
   selector: 'app-request-step-one',
-  imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    ControlMessageComponent,
-    ButtonShareOpinionComponent,
-    AmountInputDirective,
-    DateFieldComponent,
-    WizardProgressComponent,
-  ],
-  templateUrl: './insurance-registration-step-one.component.html',
-  styleUrl: '../../shared/wizard/wizard-page.scss',
+  imports: [WizardFormStepComponent, WizardStepPageComponent],
+  template: `
+    <app-wizard-step-page
+      titleKey="COMMUN.SUB_HEADER_KUWAITI_REGISTRATION"
+      [stages]="stages"
+      [current]="1"
+    >
+      <app-wizard-form-step
+        idPrefix="reg"
+        [form]="requestStepOneForm"
+        [fields]="fields()"
+        [submitted]="submitted()"
+        (next)="nextStepOne()"
+        (previous)="cancel()"
+      />
+    </app-wizard-step-page>
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InsuranceRegistrationStepOneComponent {
@@ -51,8 +66,6 @@ export class InsuranceRegistrationStepOneComponent {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly stages = REGISTRATION_STAGES;
-  readonly nationalityLength = NATIONALITY_NUMBER_LENGTH;
-  readonly mobileLength = MOBILE_LENGTH;
   readonly submitted = signal(false);
   /** The latest allowed birth date: born on or before today 18 years back. */
   readonly minDateBirthday = GeneralConfig.getMinDateBirthday();
@@ -60,20 +73,8 @@ export class InsuranceRegistrationStepOneComponent {
   readonly maxJoiningDate = GeneralConfig.getMaxJoiningDate();
   /** The earliest allowed naturalisation date: the birth date last chosen. */
   readonly dateOfBirthChange = signal<Date | null>(null);
-  readonly genderModel = [
-    { value: 'MALE', key: 'GOVERNMENT.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.MALE' },
-    { value: 'FEMALE', key: 'GOVERNMENT.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.FEMALE' },
-  ] as const;
-
   readonly requestStepOneForm = new FormGroup({
-    employeeName: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, FormValidators.alphabiticValidator],
-    }),
-    civilNo: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, digitsOnlyValidator, FormValidators.civilIdValidator],
-    }),
+    ...insuredIdentityControls(),
     dateOfBirth: new FormControl<string | null>(null, Validators.required),
     gender: new FormControl('', { nonNullable: true, validators: Validators.required }),
     nationalityNumber: new FormControl('', {
@@ -83,28 +84,75 @@ export class InsuranceRegistrationStepOneComponent {
     dateOfNaturalization: new FormControl<string | null>(null, Validators.required),
     joiningDate: new FormControl<string | null>(null, Validators.required),
     salary: new FormControl<number | null>(null, [Validators.required, positiveAmountValidator]),
-    mobile: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, digitsOnlyValidator, FormValidators.LengthValidatorPhone],
-    }),
   });
+
+  private readonly identity = insuredIdentityFields(
+    `${REGISTRATION}.REQUEST_STEP_ONE.INSURED_NAME`,
+  );
+  readonly fields = computed((): WizardField[] => [
+    this.identity.name,
+    this.identity.civil,
+    {
+      control: 'dateOfBirth',
+      id: 'birth',
+      kind: 'date',
+      label: 'COMMUN.DATE_OF_BIRTH',
+      maxDate: this.minDateBirthday,
+    },
+    {
+      control: 'gender',
+      kind: 'select',
+      label: `${REGISTRATION}.REQUEST_STEP_ONE.GENDER`,
+      required: true,
+      prompt: true,
+      options: [
+        { value: 'MALE', key: `${REGISTRATION}.REQUEST_STEP_ONE.MALE` },
+        { value: 'FEMALE', key: `${REGISTRATION}.REQUEST_STEP_ONE.FEMALE` },
+      ],
+    },
+    {
+      control: 'nationalityNumber',
+      id: 'nationality-number',
+      kind: 'text',
+      label: `${REGISTRATION}.REQUEST_STEP_ONE.NATIO_NUM`,
+      numeric: true,
+      maxLength: NATIONALITY_NUMBER_LENGTH,
+    },
+    {
+      control: 'dateOfNaturalization',
+      id: 'naturalisation',
+      kind: 'date',
+      label: `${REGISTRATION}.REQUEST_STEP_TWO.NATIONALITY_DATE`,
+      minDate: this.dateOfBirthChange(),
+    },
+    {
+      control: 'joiningDate',
+      id: 'joining',
+      kind: 'date',
+      label: `${REGISTRATION}.REQUEST_STEP_TWO.JOING_DATE`,
+      minDate: this.minJoiningDate,
+      maxDate: this.maxJoiningDate,
+    },
+    {
+      control: 'salary',
+      kind: 'amount',
+      label: `${REGISTRATION}.REQUEST_STEP_TWO.SALARY`,
+      unit: 'COMMUN.UNIT_CURRENCY',
+      placeholder: 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_TWO.SALARY',
+      required: true,
+    },
+    this.identity.mobile,
+  ]);
 
   constructor() {
     const civilId = this.wizard.getCivilIDStepOne();
-    if (!civilId) {
-      void this.router.navigate([REGISTRATION_ROUTE]);
-      return;
-    }
     const controls = this.requestStepOneForm.controls;
     const paci = this.wizard.getPaciInfo();
     if (paci) {
       const arabic = inject(TranslateService).getCurrentLang() === 'ar';
-      controls.employeeName.setValue(String((arabic ? paci.fullName : paci.englishName) ?? ''));
-      controls.mobile.setValue(String(paci.mobileNumber ?? ''));
-      controls.civilNo.setValue(civilId);
+      const name = arabic ? paci.fullName : paci.englishName;
+      fillInsuredIdentity(controls, civilId, name, paci.mobileNumber);
       controls.dateOfBirth.setValue(paci.birthdate ? String(paci.birthdate) : null);
-      controls.employeeName.disable();
-      controls.civilNo.disable();
     }
     // From here on, a birth date chosen (or put back) is also the earliest naturalisation date.
     const births = controls.dateOfBirth.valueChanges.subscribe((value) => {
@@ -131,14 +179,8 @@ export class InsuranceRegistrationStepOneComponent {
   }
 
   nextStepOne(): void {
-    this.submitted.set(true);
-    const form = this.requestStepOneForm;
-    if (form.invalid) {
-      form.markAllAsTouched();
-      scrollToTop();
-      return;
-    }
-    const value = form.getRawValue();
+    if (!readyToMoveOn(this.requestStepOneForm, this.submitted)) return;
+    const value = this.requestStepOneForm.getRawValue();
     const record: RegistrationInsuredData = {
       civilNumber: normalizeDigits(value.civilNo),
       dateOfBirth: value.dateOfBirth ?? '',

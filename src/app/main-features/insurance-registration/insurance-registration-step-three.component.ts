@@ -1,18 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
 import { isSuccessAnswer } from '../../core/api/answer-outcome';
 import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
 import { WizardDocumentsStepComponent } from '../../shared/wizard/wizard-documents-step.component';
 import { createWizardSubmission } from '../../shared/wizard/wizard-submission';
-import { WizardProgressComponent } from '../../shared/wizard/wizard-progress.component';
+import { WizardStepPageComponent } from '../../shared/wizard/wizard-step-page.component';
 import { InsuranceRegistrationService } from './insurance-registration.service';
 import {
   CustomerLookupParams,
   InsuredRegistrationPayload,
   REGISTRATION_ROUTE,
-  RegistrationEmployerData,
-  RegistrationInsuredData,
 } from './registration-types';
 
 export const REGISTRATION_LAST_STAGES = [
@@ -25,17 +22,20 @@ export const REGISTRATION_LAST_STAGES = [
 /** The registration's last step: documents, certification and the submission. */
 @Component({
   selector: 'app-request-step-three',
-  imports: [TranslatePipe, WizardDocumentsStepComponent, WizardProgressComponent],
+  imports: [WizardDocumentsStepComponent, WizardStepPageComponent],
   template: `
-    <app-wizard-progress [steps]="stages" [current]="3" label="GOVERNMENT.ENROLMENT.STEPS" />
-    <h1 class="wizard-title">{{ 'COMMUN.SUB_HEADER_KUWAITI_REGISTRATION' | translate }}</h1>
-    <app-wizard-documents-step
-      [submission]="submission"
-      (request)="nextStepThree()"
-      (previous)="cancel()"
-    />
+    <app-wizard-step-page
+      titleKey="COMMUN.SUB_HEADER_KUWAITI_REGISTRATION"
+      [stages]="stages"
+      [current]="3"
+    >
+      <app-wizard-documents-step
+        [submission]="submission"
+        (request)="nextStepThree()"
+        (previous)="cancel()"
+      />
+    </app-wizard-step-page>
   `,
-  styleUrl: '../../shared/wizard/wizard-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InsuranceRegistrationStepThreeComponent {
@@ -48,22 +48,11 @@ export class InsuranceRegistrationStepThreeComponent {
   readonly submission = createWizardSubmission({
     success: 'SHARED.MODALS.SUCCESS.REGISTER_SERVICE',
   });
-  private readonly stepOne: RegistrationInsuredData | null;
-  private readonly stepTwo: RegistrationEmployerData | null;
-  private readonly lookup: CustomerLookupParams | null;
-
-  constructor() {
-    this.stepOne = this.wizard.getParamsStepOne();
-    this.stepTwo = this.wizard.getParamsStepTwo();
-    this.lookup = this.wizard.getParamsRq() as CustomerLookupParams | null;
-    if (!this.stepOne || !this.stepTwo || !this.wizard.getType() || !this.lookup) {
-      void this.router.navigate([REGISTRATION_ROUTE]);
-    }
-  }
-
   nextStepThree(): void {
     const attachments = this.documents().readyDocuments();
-    const { stepOne, stepTwo, lookup } = this;
+    const stepOne = this.wizard.getParamsStepOne();
+    const stepTwo = this.wizard.getParamsStepTwo();
+    const lookup = this.wizard.getParamsRq() as CustomerLookupParams | null;
     const type = this.wizard.getType();
     if (!attachments || !stepOne || !stepTwo || !lookup || !type) return;
     const payload: InsuredRegistrationPayload = {

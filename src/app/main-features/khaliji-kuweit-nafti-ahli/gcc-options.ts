@@ -1,5 +1,6 @@
 import { NationalityOption } from '../../shared/gcc-registration/register-first-time.service';
 import { WizardOption } from '../../shared/wizard/wizard-fields.component';
+import { PersonRowName } from '../../shared/wizard/person-rows';
 
 function options(values: readonly (readonly [value: string, key: string])[]): WizardOption[] {
   return values.map(([value, key]) => ({ value, key }));
@@ -83,3 +84,16 @@ export const GCC_ALLOWANCES = [
     'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.TRANSPORTATION_ALLOWANCE',
   ],
 ] as const;
+
+/** What both wizards' first step shows of the civil-ID authority's record. */
+export const GCC_PERSON_ROWS: readonly PersonRowName[] = [
+  'area',
+  'piece',
+  'avenue',
+  'street',
+  'house',
+  'flat',
+  'floor',
+  'paci',
+  'expiry',
+];

@@ -1,39 +1,32 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { GccRegistrationPaciData } from '../../../shared/gcc-registration/gcc-types';
 import { RegisterFirstTimeService } from '../../../shared/gcc-registration/register-first-time.service';
-import { WizardDataRow } from '../../../shared/wizard/wizard-data-list.component';
+import { personFirstStep } from '../../../shared/wizard/person-rows';
 import { WizardDataStepComponent } from '../../../shared/wizard/wizard-data-step.component';
-import { gccPaciRows } from '../gcc-paci-rows';
+import { GCC_PERSON_ROWS } from '../gcc-options';
 import { REGISTER_KU_KH_REQUEST, REGISTER_KU_KH_ROUTE } from './register-ku-kh-steps';
 
 /** Step one: what the civil-ID authority holds of the person, read-only. */
 @Component({
   selector: 'app-register-ku-kh-first',
   imports: [WizardDataStepComponent],
-  template: `<app-wizard-data-step [rows]="rows" (next)="nextStepOne()" (previous)="cancel()" />`,
+  template: `<app-wizard-data-step
+    [rows]="person.rows"
+    (next)="nextStepOne()"
+    (previous)="cancel()"
+  />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegisterKuKhFirstComponent {
   private readonly wizard = inject(RegisterFirstTimeService);
   private readonly router = inject(Router);
-  /** The name in the language the page opened in. */
-  readonly customerName: string;
-  readonly rows: readonly WizardDataRow[] | null;
-
-  constructor() {
-    const civilId = this.wizard.getCivilIDStepOne();
-    const paci = this.wizard.getPaciInfo();
-    const arabic = inject(TranslateService).getCurrentLang() === 'ar';
-    this.customerName = String((arabic ? paci?.fullName : paci?.englishName) ?? '');
-    this.rows = paci && civilId ? gccPaciRows(civilId, this.customerName, paci) : null;
-  }
+  readonly person = personFirstStep(this.wizard, ['fullName'], GCC_PERSON_ROWS);
 
   nextStepOne(): void {
     const paci = this.wizard.getPaciInfo();
     if (!paci) return;
-    const name = this.customerName;
+    const name = this.person.customerName;
     const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
     const record: GccRegistrationPaciData = {
       firstName: name,
