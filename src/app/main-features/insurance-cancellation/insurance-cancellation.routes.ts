@@ -1,11 +1,12 @@
 import { Routes } from '@angular/router';
 import { WizardEntryTable, wizardEntryGuard } from '../../shared/wizard/wizard-entry';
 import { CANCELLATION_ROUTE } from './cancellation-types';
-import { InsuranceCancellationFirstStepComponent } from './insurance-cancellation-first-step.component';
+import { cancellationFirstStep } from './insurance-cancellation-first-step';
 import { InsuranceCancellationRequestComponent } from './insurance-cancellation-request.component';
-import { InsuranceCancellationStepOneComponent } from './insurance-cancellation-step-one.component';
-import { InsuranceCancellationStepThreeComponent } from './insurance-cancellation-step-three.component';
-import { InsuranceCancellationStepTwoComponent } from './insurance-cancellation-step-two.component';
+import { cancellationStepOne } from './insurance-cancellation-step-one';
+import { cancellationStepThree } from './insurance-cancellation-step-three';
+import { cancellationStepTwo } from './insurance-cancellation-step-two';
+import { wizardStepRoute } from '../../shared/wizard/wizard-route-step.component';
 import { InsuranceCancellationService } from './insurance-cancellation.service';
 
 const hasCivilId = (wizard: InsuranceCancellationService) => wizard.getCivilIDStepOne() !== '';
@@ -21,29 +22,17 @@ export const CANCELLATION_ENTRY: WizardEntryTable<InsuranceCancellationService> 
   },
 };
 
-const entry = wizardEntryGuard(InsuranceCancellationService, CANCELLATION_ENTRY);
-
 /** The termination wizard; a later step opens only with the state its entry asks for. */
 export const INSURANCE_CANCELLATION_ROUTES: Routes = [
   { path: '', component: InsuranceCancellationRequestComponent },
   {
-    path: 'request-first-step',
-    component: InsuranceCancellationFirstStepComponent,
-    canActivate: [entry],
-  },
-  {
-    path: 'request-step-one',
-    component: InsuranceCancellationStepOneComponent,
-    canActivate: [entry],
-  },
-  {
-    path: 'request-step-two',
-    component: InsuranceCancellationStepTwoComponent,
-    canActivate: [entry],
-  },
-  {
-    path: 'request-step-three',
-    component: InsuranceCancellationStepThreeComponent,
-    canActivate: [entry],
+    path: '',
+    canActivateChild: [wizardEntryGuard(InsuranceCancellationService, CANCELLATION_ENTRY)],
+    children: [
+      wizardStepRoute('request-first-step', cancellationFirstStep),
+      wizardStepRoute('request-step-one', cancellationStepOne),
+      wizardStepRoute('request-step-two', cancellationStepTwo),
+      wizardStepRoute('request-step-three', cancellationStepThree),
+    ],
   },
 ];

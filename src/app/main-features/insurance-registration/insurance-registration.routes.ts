@@ -1,10 +1,11 @@
 import { Routes } from '@angular/router';
 import { WizardEntryTable, wizardEntryGuard } from '../../shared/wizard/wizard-entry';
-import { InsuranceRegistrationFirstStepComponent } from './insurance-registration-first-step.component';
+import { registrationFirstStep } from './insurance-registration-first-step';
 import { InsuranceRegistrationRequestComponent } from './insurance-registration-request.component';
-import { InsuranceRegistrationStepOneComponent } from './insurance-registration-step-one.component';
-import { InsuranceRegistrationStepThreeComponent } from './insurance-registration-step-three.component';
-import { InsuranceRegistrationStepTwoComponent } from './insurance-registration-step-two.component';
+import { registrationStepOne } from './insurance-registration-step-one';
+import { registrationStepThree } from './insurance-registration-step-three';
+import { registrationStepTwo } from './insurance-registration-step-two';
+import { wizardStepRoute } from '../../shared/wizard/wizard-route-step.component';
 import { InsuranceRegistrationService } from './insurance-registration.service';
 import { CustomerLookupParams, REGISTRATION_ROUTE } from './registration-types';
 
@@ -29,29 +30,17 @@ export const REGISTRATION_ENTRY: WizardEntryTable<InsuranceRegistrationService> 
   },
 };
 
-const entry = wizardEntryGuard(InsuranceRegistrationService, REGISTRATION_ENTRY);
-
 /** The registration wizard; a later step opens only with the state its entry asks for. */
 export const INSURANCE_REGISTRATION_ROUTES: Routes = [
   { path: '', component: InsuranceRegistrationRequestComponent },
   {
-    path: 'request-first-step',
-    component: InsuranceRegistrationFirstStepComponent,
-    canActivate: [entry],
-  },
-  {
-    path: 'request-step-one',
-    component: InsuranceRegistrationStepOneComponent,
-    canActivate: [entry],
-  },
-  {
-    path: 'request-step-two',
-    component: InsuranceRegistrationStepTwoComponent,
-    canActivate: [entry],
-  },
-  {
-    path: 'request-step-three',
-    component: InsuranceRegistrationStepThreeComponent,
-    canActivate: [entry],
+    path: '',
+    canActivateChild: [wizardEntryGuard(InsuranceRegistrationService, REGISTRATION_ENTRY)],
+    children: [
+      wizardStepRoute('request-first-step', registrationFirstStep),
+      wizardStepRoute('request-step-one', registrationStepOne),
+      wizardStepRoute('request-step-two', registrationStepTwo),
+      wizardStepRoute('request-step-three', registrationStepThree),
+    ],
   },
 ];

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { addYears, format, startOfDay } from 'date-fns';
 import { setupAuth, settle } from '../../core/testing/auth-test-kit';
-import { InsuranceRegistrationStepOneComponent } from './insurance-registration-step-one.component';
+import { Router } from '@angular/router';
+import { registrationStepOne } from './insurance-registration-step-one';
 import { InsuranceRegistrationService } from './insurance-registration.service';
 import { RegistrationInsuredData } from './registration-types';
 
@@ -30,33 +31,38 @@ async function render(stored: RegistrationInsuredData | null = null) {
   };
   wizard.setType('ReEnrollment');
   wizard.setParamsStepOne(stored);
-  const fixture = TestBed.createComponent(InsuranceRegistrationStepOneComponent);
-  fixture.detectChanges();
-  await fixture.whenStable();
-  return { ...kit, page: fixture.componentInstance, wizard, fixture };
+  const go = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const page = TestBed.runInInjectionContext(registrationStepOne);
+  await settle();
+  const field = (control: string) => page.fields().find((entry) => entry.control === control);
+  return { ...kit, page, fields: page.form.controls, field, wizard, go };
 }
 
-describe('InsuranceRegistrationStepOneComponent', () => {
+describe('the registration step one', () => {
   it('fills from the card; the naturalisation date starts empty and follows a new birth date', async () => {
-    const { page } = await render();
-    const fields = page.fieldsValue;
+    const { fields, field } = await render();
     expect(fields.employeeName.value).toBe('Dana');
     expect(fields.employeeName.disabled).toBe(true);
     expect(fields.dateOfBirth.value).toBe('1990-11-05');
     expect(fields.dateOfNaturalization.value).toBeNull();
     fields.dateOfBirth.setValue('1991-01-02');
     expect(fields.dateOfNaturalization.value).toBe('1991-01-02');
-    expect(page.dateOfBirthChange()?.getTime()).toBe(new Date(1991, 0, 2).getTime());
+    const earliest = field('dateOfNaturalization');
+    expect(earliest?.kind === 'date' && earliest.minDate?.getTime()).toBe(
+      new Date(1991, 0, 2).getTime(),
+    );
   });
 
   it('the latest birth date is today 18 years back, at local midnight', async () => {
-    const { page } = await render();
-    expect(page.minDateBirthday.getTime()).toBe(startOfDay(addYears(new Date(), -18)).getTime());
+    const birth = (await render()).field('dateOfBirth');
+    expect(birth?.kind === 'date' && birth.maxDate?.getTime()).toBe(
+      startOfDay(addYears(new Date(), -18)).getTime(),
+    );
   });
 
   it('coming back puts every stored value back, the naturalisation date last', async () => {
     const { page } = await render(STORED);
-    expect(page.requestStepOneForm.getRawValue()).toMatchObject({
+    expect(page.form.getRawValue()).toMatchObject({
       dateOfBirth: '1990-11-05',
       gender: 'FEMALE',
       salary: 800,
@@ -66,16 +72,16 @@ describe('InsuranceRegistrationStepOneComponent', () => {
   });
 
   it("Next stores the record with the wizard's type and goes on; a salary of zero stops it", async () => {
-    const { page, wizard, navigate } = await render(STORED);
-    page.fieldsValue.salary.setValue(0);
-    page.nextStepOne();
-    expect(page.fieldsValue.salary.errors).toEqual({ min: { min: 0, actual: 0 } });
-    expect(navigate).not.toHaveBeenCalled();
-    page.fieldsValue.salary.setValue(450.25);
+    const { page, fields, wizard, go } = await render(STORED);
+    fields.salary.setValue(0);
+    page.next();
+    expect(fields.salary.errors).toEqual({ min: { min: 0, actual: 0 } });
+    expect(go).not.toHaveBeenCalled();
+    fields.salary.setValue(450.25);
     wizard.setParamsStepOne(null);
-    page.nextStepOne();
+    page.next();
     await settle();
     expect(wizard.getParamsStepOne()).toEqual({ ...STORED, salary: 450.25 });
-    expect(navigate).toHaveBeenCalledWith(['/insurance-registration', 'request-step-two']);
+    expect(go).toHaveBeenCalledWith('/insurance-registration/request-step-two');
   });
 });
