@@ -1,38 +1,38 @@
 import { Routes } from '@angular/router';
-import { WizardEntryTable, wizardEntryGuard } from '../../../shared/wizard/wizard-entry';
-import { CancelKuKhFirstSecondComponent } from './cancel-ku-kh-first-second.component';
-import { CancelKuKhFirstComponent } from './cancel-ku-kh-first.component';
-import { CancelKuKhMainComponent } from './cancel-ku-kh-main.component';
-import { CancelKuKhSecondComponent } from './cancel-ku-kh-second.component';
-import { CancelKuKhThreeComponent } from './cancel-ku-kh-three.component';
+import { WizardEntryTable } from '../../../shared/wizard/wizard-entry';
+import { gccWizardRoutes } from '../gcc-wizard';
+import { cancelKuKhFirst } from './cancel-ku-kh-first';
+import { cancelKuKhFirstSecond } from './cancel-ku-kh-first-second';
 import { CancelKuKhMainService } from './cancel-ku-kh-main.service';
-import { CANCEL_KU_KH_REQUEST } from './cancel-ku-kh-types';
+import { cancelKuKhSecond } from './cancel-ku-kh-second';
+import { cancelKuKhThree } from './cancel-ku-kh-three';
+import {
+  CANCEL_KU_KH_LABELS,
+  CANCEL_KU_KH_REQUEST,
+  CANCEL_KU_KH_ROUTE,
+} from './cancel-ku-kh-types';
 
+const back = CANCEL_KU_KH_REQUEST;
 const hasCivilId = (wizard: CancelKuKhMainService) => wizard.getCivilIDStepOne() !== '';
 
 /** What each step needs; without it the user goes back to the request page. */
 export const CANCEL_KU_KH_ENTRY: WizardEntryTable<CancelKuKhMainService> = {
-  first: { needs: hasCivilId, otherwise: CANCEL_KU_KH_REQUEST },
-  'first-second': { needs: hasCivilId, otherwise: CANCEL_KU_KH_REQUEST },
-  second: { needs: (wizard) => !!wizard.getInfosFirstStep, otherwise: CANCEL_KU_KH_REQUEST },
+  first: { needs: hasCivilId, otherwise: back },
+  'first-second': { needs: hasCivilId, otherwise: back },
+  second: { needs: (wizard) => !!wizard.getInfosFirstStep, otherwise: back },
   three: {
     needs: (wizard) => !!wizard.getInfosFirstStep && !!wizard.getInfosSecondStep,
-    otherwise: CANCEL_KU_KH_REQUEST,
+    otherwise: back,
   },
 };
 
-/** The Gulf-employee termination wizard; a step opens only with the state its entry asks for. */
-export const CANCEL_KU_KH_MAIN_ROUTES: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: 'cancel/first' },
-  {
-    path: 'cancel',
-    component: CancelKuKhMainComponent,
-    canActivateChild: [wizardEntryGuard(CancelKuKhMainService, CANCEL_KU_KH_ENTRY)],
-    children: [
-      { path: 'first', component: CancelKuKhFirstComponent },
-      { path: 'first-second', component: CancelKuKhFirstSecondComponent },
-      { path: 'second', component: CancelKuKhSecondComponent },
-      { path: 'three', component: CancelKuKhThreeComponent },
-    ],
-  },
-];
+/** The Gulf-employee termination wizard; leaving it forgets the person. */
+export const CANCEL_KU_KH_MAIN_ROUTES: Routes = gccWizardRoutes({
+  path: 'cancel',
+  route: CANCEL_KU_KH_ROUTE,
+  titleKey: 'DASHBOARD.EMPLOYEE_SERVICE_TERMINATION_REQUEST_kH_KU',
+  labels: CANCEL_KU_KH_LABELS,
+  holder: CancelKuKhMainService,
+  entry: CANCEL_KU_KH_ENTRY,
+  steps: [cancelKuKhFirst, cancelKuKhFirstSecond, cancelKuKhSecond, cancelKuKhThree],
+});

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { inject, signal } from '@angular/core';
+import { WizardFormStepModel } from '../../../shared/wizard/wizard-route-step';
 import { FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { WizardFormStepComponent } from '../../../shared/wizard/wizard-form-step.component';
 import { GeneralConfig } from '../../../core/forms/general-config';
 import { GccRegistrationInsuredData } from '../../../shared/gcc-registration/gcc-types';
 import { RegisterFirstTimeService } from '../../../shared/gcc-registration/register-first-time.service';
@@ -31,30 +31,15 @@ const ALLOWANCES = GCC_ALLOWANCES;
 type Allowance = (typeof ALLOWANCES)[number][0];
 
 /** Step two: the insured person's personal, contact, salary and allowance data. */
-@Component({
-  selector: 'app-register-ku-kh-firt-second',
-  imports: [WizardFormStepComponent],
-  template: `
-    <app-wizard-form-step
-      idPrefix="gcc-insured"
-      [form]="requestStepOneForm"
-      [fields]="fields"
-      [submitted]="submitted()"
-      (next)="nextStepOneSecond()"
-      (previous)="cancel()"
-    />
-  `,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class RegisterKuKhFirstSecondComponent {
-  private readonly wizard = inject(RegisterFirstTimeService);
-  private readonly router = inject(Router);
-  readonly submitted = signal(false);
-  readonly minJoiningDate = GeneralConfig.getMinJoiningDate();
-  readonly maxJoiningDate = GeneralConfig.getMaxJoiningDate();
-  readonly minDateBirthday = GeneralConfig.getMinDateBirthday();
+export function registerKuKhFirstSecond(): WizardFormStepModel {
+  const wizard = inject(RegisterFirstTimeService);
+  const router = inject(Router);
+  const submitted = signal(false);
+  const minJoiningDate = GeneralConfig.getMinJoiningDate();
+  const maxJoiningDate = GeneralConfig.getMaxJoiningDate();
+  const minDateBirthday = GeneralConfig.getMinDateBirthday();
 
-  readonly requestStepOneForm = new FormGroup({
+  const requestStepOneForm = new FormGroup({
     passportNo: textControl([Validators.required, digitsOnlyValidator, Validators.maxLength(18)]),
     maritalStatus: textControl([Validators.required]),
     mobile: gccMobileControl(),
@@ -78,7 +63,7 @@ export class RegisterKuKhFirstSecondComponent {
     transAllowance: valueControl<number>(),
   });
 
-  readonly fields: readonly WizardField[] = [
+  const fields: readonly WizardField[] = [
     {
       control: 'passportNo',
       kind: 'text',
@@ -116,8 +101,8 @@ export class RegisterKuKhFirstSecondComponent {
       control: 'enrollmentFromDate',
       kind: 'date',
       label: 'GOVERNMENT.INSURANCE_REGISTRATION.REQUEST_STEP_TWO.JOING_DATE',
-      minDate: this.minJoiningDate,
-      maxDate: this.maxJoiningDate,
+      minDate: minJoiningDate,
+      maxDate: maxJoiningDate,
     },
     {
       control: 'startDate',
@@ -150,13 +135,13 @@ export class RegisterKuKhFirstSecondComponent {
       kind: 'select',
       label: 'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.COUNTRY_INSURED_REGISTRATION',
       required: true,
-      options: nationalityOptions(this.wizard.listNationality),
+      options: nationalityOptions(wizard.listNationality),
     },
     {
       control: 'dateOfBirth',
       kind: 'date',
       label: 'COMMUN.DATE_OF_BIRTH',
-      maxDate: this.minDateBirthday,
+      maxDate: minDateBirthday,
     },
     {
       control: 'education',
@@ -180,42 +165,40 @@ export class RegisterKuKhFirstSecondComponent {
     ...ALLOWANCES.map(([control, key]): WizardField => ({ control, kind: 'amount', label: key })),
   ];
 
-  constructor() {
-    const controls = this.requestStepOneForm.controls;
-    const paci = this.wizard.getPaciInfo();
-    if (paci) {
-      controls.gender.setValue(String(paci.gender ?? ''));
-      controls.mobile.setValue(String(paci.phoneNumber ?? ''));
-      controls.nationality.setValue(String(paci.nationality ?? ''));
-    }
-    const stored = this.wizard.getInfosFirstSecondStep;
-    if (stored) {
-      const { basicSalary, ...texts } = stored;
-      for (const [control] of ALLOWANCES) restoreAmount(controls[control], stored[control]);
-      controls.basicSalary.setValue(basicSalary);
-      this.requestStepOneForm.patchValue({
-        passportNo: texts.passportNo,
-        maritalStatus: texts.maritalStatus,
-        mobile: texts.mobile,
-        telHouse1: texts.telHouse1,
-        email: texts.email,
-        enrollmentFromDate: texts.enrollmentFromDate,
-        startDate: texts.startDate,
-        isRetired: texts.isRetired,
-        gender: texts.gender,
-        nationality: texts.nationality,
-        dateOfBirth: texts.dateOfBirth,
-        education: texts.education,
-        nationalId: texts.nationalId,
-        category: texts.category,
-      });
-    }
+  const controls = requestStepOneForm.controls;
+  const paci = wizard.getPaciInfo();
+  if (paci) {
+    controls.gender.setValue(String(paci.gender ?? ''));
+    controls.mobile.setValue(String(paci.phoneNumber ?? ''));
+    controls.nationality.setValue(String(paci.nationality ?? ''));
+  }
+  const stored = wizard.getInfosFirstSecondStep;
+  if (stored) {
+    const { basicSalary, ...texts } = stored;
+    for (const [control] of ALLOWANCES) restoreAmount(controls[control], stored[control]);
+    controls.basicSalary.setValue(basicSalary);
+    requestStepOneForm.patchValue({
+      passportNo: texts.passportNo,
+      maritalStatus: texts.maritalStatus,
+      mobile: texts.mobile,
+      telHouse1: texts.telHouse1,
+      email: texts.email,
+      enrollmentFromDate: texts.enrollmentFromDate,
+      startDate: texts.startDate,
+      isRetired: texts.isRetired,
+      gender: texts.gender,
+      nationality: texts.nationality,
+      dateOfBirth: texts.dateOfBirth,
+      education: texts.education,
+      nationalId: texts.nationalId,
+      category: texts.category,
+    });
   }
 
-  nextStepOneSecond(): void {
-    if (!readyToMoveOn(this.requestStepOneForm, this.submitted)) return;
-    const controls = this.requestStepOneForm.controls;
-    const value = this.requestStepOneForm.getRawValue();
+  const nextStepOneSecond = (): void => {
+    if (!readyToMoveOn(requestStepOneForm, submitted)) return;
+    const controls = requestStepOneForm.controls;
+    const value = requestStepOneForm.getRawValue();
     const allowance = (control: Allowance) => amountValue(controls[control]);
     const record: GccRegistrationInsuredData = {
       basicSalary: value.basicSalary ?? 0,
@@ -227,7 +210,7 @@ export class RegisterKuKhFirstSecondComponent {
       livingCostAllowance: allowance('livingCostAllowance'),
       otherAllowance: allowance('otherAllowance'),
       transAllowance: allowance('transAllowance'),
-      operationType: this.wizard.getOperationType ?? 'Registration',
+      operationType: wizard.getOperationType ?? 'Registration',
       isRetired: value.isRetired,
       passportNo: digits(value.passportNo),
       maritalStatus: value.maritalStatus,
@@ -241,11 +224,20 @@ export class RegisterKuKhFirstSecondComponent {
       nationality: value.nationality,
       dateOfBirth: value.dateOfBirth ?? '',
     };
-    this.wizard.setInfosFirstSecondStep = record;
-    void this.router.navigateByUrl(`${REGISTER_KU_KH_ROUTE}/second`);
-  }
+    wizard.setInfosFirstSecondStep = record;
+    void router.navigateByUrl(`${REGISTER_KU_KH_ROUTE}/second`);
+  };
 
-  cancel(): void {
-    void this.router.navigateByUrl(`${REGISTER_KU_KH_ROUTE}/first`);
-  }
+  const cancel = (): void => {
+    void router.navigateByUrl(`${REGISTER_KU_KH_ROUTE}/first`);
+  };
+  return {
+    kind: 'form',
+    idPrefix: 'gcc-insured',
+    form: requestStepOneForm,
+    fields: signal(fields),
+    submitted,
+    next: nextStepOneSecond,
+    previous: cancel,
+  };
 }

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { computed, inject, signal } from '@angular/core';
+import { WizardFormStepModel } from '../../../shared/wizard/wizard-route-step';
+import { TranslateService } from '@ngx-translate/core';
 import { FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { WizardFormStepComponent } from '../../../shared/wizard/wizard-form-step.component';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { FormValidators } from '../../../core/forms/form-validators';
 import { SessionService } from '../../../core/session/session.service';
 import {
@@ -43,35 +43,12 @@ export function insurerTypeOf(registrationNumber: string): InsurerType | null {
  * Step three: the employer (name and registration number read-only once filled), the insurer
  * type, derived from the authority's record where it can be, and the business contact.
  */
-@Component({
-  selector: 'app-register-ku-kh-second',
-  imports: [TranslatePipe, WizardFormStepComponent],
-  template: `
-    <app-wizard-form-step
-      idPrefix="gcc-employer"
-      nextKey="COMMUN.REQUEST"
-      [form]="requestStepTwoForm"
-      [fields]="fields()"
-      [submitted]="submitted()"
-      (next)="nextStepTwo()"
-      (previous)="previous()"
-    >
-      @if (unknownInsurer) {
-        <p class="wizard-note" role="status" data-testid="unknown-insurer">
-          {{ 'GOVERNMENT.ENROLMENT.UNKNOWN_INSURER' | translate }}
-        </p>
-      }
-    </app-wizard-form-step>
-  `,
-  styleUrl: '../../../shared/wizard/wizard-page.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class RegisterKuKhSecondComponent {
-  private readonly wizard = inject(RegisterFirstTimeService);
-  private readonly router = inject(Router);
-  readonly submitted = signal(false);
+export function registerKuKhSecond(): WizardFormStepModel {
+  const wizard = inject(RegisterFirstTimeService);
+  const router = inject(Router);
+  const submitted = signal(false);
 
-  readonly requestStepTwoForm = new FormGroup({
+  const requestStepTwoForm = new FormGroup({
     employeeName: gccEmployerNameControl(),
     registrationNumber: gccRegistrationNumberControl(),
     insurance: textControl([Validators.required, FormValidators.alphabiticValidator]),
@@ -81,11 +58,9 @@ export class RegisterKuKhSecondComponent {
   });
 
   /** The authority's number has an insurer type: it shows read-only, with no list. */
-  private readonly derived = signal(false);
-  /** The authority's number gives no known insurer type: the list, with a word why. */
-  readonly unknownInsurer: boolean;
+  const derived = signal(false);
 
-  readonly fields = computed((): WizardField[] => [
+  const fields = computed((): WizardField[] => [
     {
       control: 'employeeName',
       kind: 'text',
@@ -99,7 +74,7 @@ export class RegisterKuKhSecondComponent {
       required: true,
       numeric: true,
     },
-    this.derived()
+    derived()
       ? {
           control: 'insuranceValue',
           kind: 'text',
@@ -116,42 +91,39 @@ export class RegisterKuKhSecondComponent {
     ...businessContactFields(),
   ]);
 
-  constructor() {
-    const controls = this.requestStepTwoForm.controls;
-    const complete = prefillEmployer(
-      {
-        name: controls.employeeName,
-        registrationNumber: controls.registrationNumber,
-        mobile: controls.mobile,
-        email: controls.email,
-      },
-      inject(SessionService),
-    );
-    const number = String(this.wizard.getPaciInfo()?.registrationNumber ?? '');
-    const type = complete && number ? insurerTypeOf(number) : null;
-    this.unknownInsurer = complete && number !== '' && type === null;
-    if (type) {
-      const option = INSURER_OPTIONS.find((entry) => entry.value === type);
-      controls.insurance.setValue(type);
-      controls.insuranceValue.setValue(
-        inject(TranslateService).instant(option?.key ?? '') as string,
-      );
-      controls.insuranceValue.disable();
-      this.derived.set(true);
-    }
-    const stored = this.wizard.getInfosSecondStep;
-    if (stored) {
-      controls.employeeName.setValue(stored.employeeName);
-      controls.insurance.setValue(stored.insuredType);
-      controls.registrationNumber.setValue(stored.registrationNumber);
-      controls.mobile.setValue(stored.mobile);
-      controls.email.setValue(stored.email);
-    }
+  const controls = requestStepTwoForm.controls;
+  const complete = prefillEmployer(
+    {
+      name: controls.employeeName,
+      registrationNumber: controls.registrationNumber,
+      mobile: controls.mobile,
+      email: controls.email,
+    },
+    inject(SessionService),
+  );
+  const number = String(wizard.getPaciInfo()?.registrationNumber ?? '');
+  const type = complete && number ? insurerTypeOf(number) : null;
+  /** The authority's number gives no known insurer type: the list, with a word why. */
+  const unknownInsurer = complete && number !== '' && type === null;
+  if (type) {
+    const option = INSURER_OPTIONS.find((entry) => entry.value === type);
+    controls.insurance.setValue(type);
+    controls.insuranceValue.setValue(inject(TranslateService).instant(option?.key ?? '') as string);
+    controls.insuranceValue.disable();
+    derived.set(true);
+  }
+  const stored = wizard.getInfosSecondStep;
+  if (stored) {
+    controls.employeeName.setValue(stored.employeeName);
+    controls.insurance.setValue(stored.insuredType);
+    controls.registrationNumber.setValue(stored.registrationNumber);
+    controls.mobile.setValue(stored.mobile);
+    controls.email.setValue(stored.email);
   }
 
-  nextStepTwo(): void {
-    if (!readyToMoveOn(this.requestStepTwoForm, this.submitted)) return;
-    const value = this.requestStepTwoForm.getRawValue();
+  const nextStepTwo = (): void => {
+    if (!readyToMoveOn(requestStepTwoForm, submitted)) return;
+    const value = requestStepTwoForm.getRawValue();
     const record: GccRegistrationEmployerData = {
       employeeName: value.employeeName,
       insuredType: value.insurance as InsurerType,
@@ -159,11 +131,24 @@ export class RegisterKuKhSecondComponent {
       mobile: digits(value.mobile),
       email: value.email.trim(),
     };
-    this.wizard.setInfosSecondStep = record;
-    void this.router.navigateByUrl(`${REGISTER_KU_KH_ROUTE}/three`);
-  }
+    wizard.setInfosSecondStep = record;
+    void router.navigateByUrl(`${REGISTER_KU_KH_ROUTE}/three`);
+  };
 
-  previous(): void {
-    void this.router.navigateByUrl(`${REGISTER_KU_KH_ROUTE}/first-second`);
-  }
+  const previous = (): void => {
+    void router.navigateByUrl(`${REGISTER_KU_KH_ROUTE}/first-second`);
+  };
+  return {
+    kind: 'form',
+    idPrefix: 'gcc-employer',
+    nextKey: 'COMMUN.REQUEST',
+    form: requestStepTwoForm,
+    fields,
+    submitted,
+    note: unknownInsurer
+      ? { key: 'GOVERNMENT.ENROLMENT.UNKNOWN_INSURER', testId: 'unknown-insurer' }
+      : null,
+    next: nextStepTwo,
+    previous,
+  };
 }

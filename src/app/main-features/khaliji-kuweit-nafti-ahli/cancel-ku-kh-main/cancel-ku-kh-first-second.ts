@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { inject, signal } from '@angular/core';
+import { WizardFormStepModel } from '../../../shared/wizard/wizard-route-step';
 import { FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { WizardFormStepComponent } from '../../../shared/wizard/wizard-form-step.component';
 import { GeneralConfig } from '../../../core/forms/general-config';
 import { formatLocalDate } from '../../../core/helpers/local-date';
 import { GCC_CANCELLATION_REASONS } from '../../../shared/gcc-registration/cancellation-reasons';
@@ -27,29 +27,14 @@ const AMOUNTS = [
 ] as const;
 
 /** Step two: the end of service, the person's data, the job and the last salary. */
-@Component({
-  selector: 'app-cancel-ku-kh-first-second',
-  imports: [WizardFormStepComponent],
-  template: `
-    <app-wizard-form-step
-      idPrefix="gcc-end"
-      [form]="requestStepOneForm"
-      [fields]="fields"
-      [submitted]="submitted()"
-      (next)="nextStepOne()"
-      (previous)="cancel()"
-    />
-  `,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class CancelKuKhFirstSecondComponent {
-  private readonly wizard = inject(CancelKuKhMainService);
-  private readonly router = inject(Router);
-  readonly submitted = signal(false);
-  readonly maxExpirationDate = GeneralConfig.getMaxExpirationDate();
-  readonly minDateBirthday = GeneralConfig.getMinDateBirthday();
+export function cancelKuKhFirstSecond(): WizardFormStepModel {
+  const wizard = inject(CancelKuKhMainService);
+  const router = inject(Router);
+  const submitted = signal(false);
+  const maxExpirationDate = GeneralConfig.getMaxExpirationDate();
+  const minDateBirthday = GeneralConfig.getMinDateBirthday();
 
-  readonly requestStepOneForm = new FormGroup({
+  const requestStepOneForm = new FormGroup({
     isRetired: textControl([Validators.required]),
     endDate: valueControl<string>([Validators.required]),
     expirationDate: valueControl<string>([Validators.required]),
@@ -73,7 +58,7 @@ export class CancelKuKhFirstSecondComponent {
     transAllowance: valueControl<number>(),
   });
 
-  readonly fields: readonly WizardField[] = [
+  const fields: readonly WizardField[] = [
     {
       control: 'isRetired',
       kind: 'select',
@@ -90,7 +75,7 @@ export class CancelKuKhFirstSecondComponent {
       control: 'expirationDate',
       kind: 'date',
       label: 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_TWO.EXPIRATION_DATE',
-      maxDate: this.maxExpirationDate,
+      maxDate: maxExpirationDate,
     },
     {
       control: 'endReason',
@@ -134,7 +119,7 @@ export class CancelKuKhFirstSecondComponent {
       control: 'dateOfBirth',
       kind: 'date',
       label: 'COMMUN.DATE_OF_BIRTH',
-      maxDate: this.minDateBirthday,
+      maxDate: minDateBirthday,
     },
     {
       control: 'category',
@@ -150,34 +135,32 @@ export class CancelKuKhFirstSecondComponent {
     })),
   ];
 
-  constructor() {
-    const controls = this.requestStepOneForm.controls;
-    const nationality = this.wizard.getPaciInfo()?.nationality;
-    if (nationality) controls.nationality.setValue(String(nationality));
-    const stored = this.wizard.getInfosFirstStep;
-    if (stored) {
-      for (const [control] of AMOUNTS) restoreAmount(controls[control], stored[control]);
-      this.requestStepOneForm.patchValue({
-        dateLastSalary: stored.dateLastSalary,
-        expirationDate: stored.expirationDate,
-        endReason: stored.endReason,
-        isRetired: stored.isRetired,
-        category: stored.category,
-        endDate: stored.endDate,
-        uncountedDays: stored.uncountedDays,
-        gender: stored.gender,
-        nationality: stored.nationality,
-        dateOfBirth: stored.dateOfBirth,
-      });
-    }
+  const controls = requestStepOneForm.controls;
+  const nationality = wizard.getPaciInfo()?.nationality;
+  if (nationality) controls.nationality.setValue(String(nationality));
+  const stored = wizard.getInfosFirstStep;
+  if (stored) {
+    for (const [control] of AMOUNTS) restoreAmount(controls[control], stored[control]);
+    requestStepOneForm.patchValue({
+      dateLastSalary: stored.dateLastSalary,
+      expirationDate: stored.expirationDate,
+      endReason: stored.endReason,
+      isRetired: stored.isRetired,
+      category: stored.category,
+      endDate: stored.endDate,
+      uncountedDays: stored.uncountedDays,
+      gender: stored.gender,
+      nationality: stored.nationality,
+      dateOfBirth: stored.dateOfBirth,
+    });
   }
 
-  nextStepOne(): void {
-    if (!readyToMoveOn(this.requestStepOneForm, this.submitted)) return;
-    const controls = this.requestStepOneForm.controls;
-    const value = this.requestStepOneForm.getRawValue();
+  const nextStepOne = (): void => {
+    if (!readyToMoveOn(requestStepOneForm, submitted)) return;
+    const controls = requestStepOneForm.controls;
+    const value = requestStepOneForm.getRawValue();
     const record: GccCancellationInsuredData = {
-      civilID: this.wizard.getCivilIDStepOne(),
+      civilID: wizard.getCivilIDStepOne(),
       dateLastSalary: value.dateLastSalary ?? '',
       expirationDate: value.expirationDate ?? '',
       endReason: value.endReason,
@@ -203,11 +186,20 @@ export class CancelKuKhFirstSecondComponent {
       nationality: value.nationality,
       dateOfBirth: value.dateOfBirth ?? '',
     };
-    this.wizard.setInfosFirstStep = record;
-    void this.router.navigateByUrl(`${CANCEL_KU_KH_ROUTE}/second`);
-  }
+    wizard.setInfosFirstStep = record;
+    void router.navigateByUrl(`${CANCEL_KU_KH_ROUTE}/second`);
+  };
 
-  cancel(): void {
-    void this.router.navigateByUrl(`${CANCEL_KU_KH_ROUTE}/first`);
-  }
+  const cancel = (): void => {
+    void router.navigateByUrl(`${CANCEL_KU_KH_ROUTE}/first`);
+  };
+  return {
+    kind: 'form',
+    idPrefix: 'gcc-end',
+    form: requestStepOneForm,
+    fields: signal(fields),
+    submitted,
+    next: nextStepOne,
+    previous: cancel,
+  };
 }
