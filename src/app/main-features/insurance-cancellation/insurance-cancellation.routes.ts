@@ -2,7 +2,8 @@ import { Routes } from '@angular/router';
 import { WizardEntryTable, wizardEntryGuard } from '../../shared/wizard/wizard-entry';
 import { CANCELLATION_ROUTE } from './cancellation-types';
 import { cancellationFirstStep } from './insurance-cancellation-first-step';
-import { InsuranceCancellationRequestComponent } from './insurance-cancellation-request.component';
+import { cancellationRequest } from './insurance-cancellation-request';
+import { personLookupRoute } from '../../shared/wizard/person-lookup-route.component';
 import { cancellationStepOne } from './insurance-cancellation-step-one';
 import { cancellationStepThree } from './insurance-cancellation-step-three';
 import { cancellationStepTwo } from './insurance-cancellation-step-two';
@@ -24,7 +25,7 @@ export const CANCELLATION_ENTRY: WizardEntryTable<InsuranceCancellationService> 
 
 /** The termination wizard; a later step opens only with the state its entry asks for. */
 export const INSURANCE_CANCELLATION_ROUTES: Routes = [
-  { path: '', component: InsuranceCancellationRequestComponent },
+  personLookupRoute('', cancellationRequest),
   {
     path: '',
     canActivateChild: [wizardEntryGuard(InsuranceCancellationService, CANCELLATION_ENTRY)],

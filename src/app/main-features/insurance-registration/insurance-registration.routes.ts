@@ -1,7 +1,8 @@
 import { Routes } from '@angular/router';
 import { WizardEntryTable, wizardEntryGuard } from '../../shared/wizard/wizard-entry';
 import { registrationFirstStep } from './insurance-registration-first-step';
-import { InsuranceRegistrationRequestComponent } from './insurance-registration-request.component';
+import { registrationRequest } from './insurance-registration-request';
+import { personLookupRoute } from '../../shared/wizard/person-lookup-route.component';
 import { registrationStepOne } from './insurance-registration-step-one';
 import { registrationStepThree } from './insurance-registration-step-three';
 import { registrationStepTwo } from './insurance-registration-step-two';
@@ -32,7 +33,7 @@ export const REGISTRATION_ENTRY: WizardEntryTable<InsuranceRegistrationService> 
 
 /** The registration wizard; a later step opens only with the state its entry asks for. */
 export const INSURANCE_REGISTRATION_ROUTES: Routes = [
-  { path: '', component: InsuranceRegistrationRequestComponent },
+  personLookupRoute('', registrationRequest),
   {
     path: '',
     canActivateChild: [wizardEntryGuard(InsuranceRegistrationService, REGISTRATION_ENTRY)],

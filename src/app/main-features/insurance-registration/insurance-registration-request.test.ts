@@ -11,7 +11,8 @@ import {
 import { ResetRegistry } from '../../core/session/reset-registry';
 import { SessionService } from '../../core/session/session.service';
 import { RegisterFirstTimeService } from '../../shared/gcc-registration/register-first-time.service';
-import { InsuranceRegistrationRequestComponent } from './insurance-registration-request.component';
+import { renderLookupPage } from '../../shared/wizard/testing/person-lookup-test-kit';
+import { registrationRequest } from './insurance-registration-request';
 import { InsuranceRegistrationService } from './insurance-registration.service';
 
 const CARD = { fullName: 'عبدالرحمن', englishName: 'Abdulrahman', birthdate: '', gender: '' };
@@ -27,9 +28,7 @@ async function render(answers: { paci?: () => MfpResponse; customer?: () => MfpR
       (answers.customer ?? (() => ok(null)))()
     ),
   });
-  const fixture = TestBed.createComponent(InsuranceRegistrationRequestComponent);
-  fixture.detectChanges();
-  const page = fixture.componentInstance;
+  const { fixture, page } = await renderLookupPage(registrationRequest);
   const submit = async (civilId: string, serialNo: string) => {
     page.requestForm.setValue({ civilNo: civilId, serialNo });
     page.verifyCivilId();
@@ -41,7 +40,7 @@ async function render(answers: { paci?: () => MfpResponse; customer?: () => MfpR
 
 const bodyOf = (request: MfpRequest | undefined) => request?.body as Record<string, unknown>;
 
-describe('InsuranceRegistrationRequestComponent', () => {
+describe('the registration request page', () => {
   it("refuses the signed-in user's own civil ID without asking anything", async () => {
     const { submit, page, requests } = await render({});
     await submit('279120501003', '1');

@@ -6,7 +6,8 @@ import { ResponseEnvelope } from '../../core/api/response-envelope';
 import { ModalService } from '../../core/modal/modal.service';
 import { ResetRegistry } from '../../core/session/reset-registry';
 import { SessionService } from '../../core/session/session.service';
-import { InsuranceCancellationRequestComponent } from './insurance-cancellation-request.component';
+import { renderLookupPage } from '../../shared/wizard/testing/person-lookup-test-kit';
+import { cancellationRequest } from './insurance-cancellation-request';
 import { isTerminationAccepted } from '../../shared/wizard/wizard-submission';
 import { InsuranceCancellationService } from './insurance-cancellation.service';
 
@@ -25,9 +26,7 @@ async function render(
     getCustomerInfo: (request) => (requests.push(request), customer()),
   });
   const dialog = vi.spyOn(TestBed.inject(ModalService), 'shwoModal').mockResolvedValue(false);
-  const fixture = TestBed.createComponent(InsuranceCancellationRequestComponent);
-  fixture.detectChanges();
-  const page = fixture.componentInstance;
+  const { page } = await renderLookupPage(cancellationRequest);
   const submit = async (civilId: string) => {
     page.requestForm.setValue({ civilNo: civilId, serialNo: '207731845' });
     page.verifyCivilId();
@@ -43,7 +42,7 @@ async function render(
   };
 }
 
-describe('InsuranceCancellationRequestComponent', () => {
+describe('the termination request page', () => {
   it.each([
     ['another employer', { registrationNumber: '4023456' }],
     ['no employer at all', null],
