@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { setupAuth } from '../../core/testing/auth-test-kit';
-import { REGISTRATION_ENTRY } from './insurance-registration.routes';
+import { REGISTRATION_STEPS } from './insurance-registration.routes';
 import { InsuranceRegistrationService } from './insurance-registration.service';
 import { RegistrationEmployerData, RegistrationInsuredData } from './registration-types';
 
@@ -31,20 +31,17 @@ const CASES: readonly [step: string, opens: Fill, short: Fill][] = [
   ],
 ];
 
-describe('the registration steps’ entry table', () => {
-  it.each(CASES)(
-    '%s opens with its state and sends the user to the request page without it',
-    (step, opens, short) => {
-      setupAuth();
-      const wizard = TestBed.inject(InsuranceRegistrationService);
-      const entry = REGISTRATION_ENTRY[step]!;
-      short(wizard);
-      expect([entry.needs(wizard), entry.otherwise]).toEqual([false, '/insurance-registration']);
-      wizard.clear();
-      opens(wizard);
-      expect(entry.needs(wizard)).toBe(true);
-    },
-  );
+describe('what the registration steps need', () => {
+  it.each(CASES)('%s opens with its state and stays closed without it', (step, opens, short) => {
+    setupAuth();
+    const wizard = TestBed.inject(InsuranceRegistrationService);
+    const entry = REGISTRATION_STEPS[step]!;
+    short(wizard);
+    expect(entry.needs(wizard)).toBe(false);
+    wizard.clear();
+    opens(wizard);
+    expect(entry.needs(wizard)).toBe(true);
+  });
 
   it('a registration the back end took leaves no step open', () => {
     setupAuth();
@@ -52,7 +49,7 @@ describe('the registration steps’ entry table', () => {
     lastStep(wizard);
     civilId(wizard);
     wizard.clear();
-    expect(Object.values(REGISTRATION_ENTRY).map((entry) => entry.needs(wizard))).toEqual([
+    expect(Object.values(REGISTRATION_STEPS).map((entry) => entry.needs(wizard))).toEqual([
       false,
       false,
       false,

@@ -6,7 +6,7 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { ActivatedRoute, Route, RouterOutlet, Routes } from '@angular/router';
+import { ActivatedRoute, Route, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { WizardBreadcrumbComponent } from './wizard-breadcrumb.component';
 import { WizardProgressComponent } from './wizard-progress.component';
@@ -70,12 +70,8 @@ export class WizardFrameComponent {
 const WIZARD_SHELL = 'wizardShell';
 
 /** A wizard's shell route: the frame over its steps, with the state `shell` makes. */
-export function wizardShellRoute(
-  path: string,
-  shell: () => WizardShellView,
-  children: Routes,
-): Route {
-  return { path, component: WizardShellRouteComponent, data: { [WIZARD_SHELL]: shell }, children };
+export function wizardShellRoute(path: string, shell: () => WizardShellView): Route {
+  return { path, component: WizardShellRouteComponent, data: { [WIZARD_SHELL]: shell } };
 }
 
 /** The shell page of a wizard described by its route. */

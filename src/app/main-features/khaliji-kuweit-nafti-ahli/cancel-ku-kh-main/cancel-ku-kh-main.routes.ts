@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { WizardEntryTable } from '../../../shared/wizard/wizard-entry';
+import { WizardRouteSteps } from '../../../shared/wizard/wizard-route-step.component';
 import { gccWizardRoutes } from '../gcc-wizard';
 import { cancelKuKhFirst } from './cancel-ku-kh-first';
 import { cancelKuKhFirstSecond } from './cancel-ku-kh-first-second';
@@ -12,17 +12,16 @@ import {
   CANCEL_KU_KH_ROUTE,
 } from './cancel-ku-kh-types';
 
-const back = CANCEL_KU_KH_REQUEST;
 const hasCivilId = (wizard: CancelKuKhMainService) => wizard.getCivilIDStepOne() !== '';
 
 /** What each step needs; without it the user goes back to the request page. */
-export const CANCEL_KU_KH_ENTRY: WizardEntryTable<CancelKuKhMainService> = {
-  first: { needs: hasCivilId, otherwise: back },
-  'first-second': { needs: hasCivilId, otherwise: back },
-  second: { needs: (wizard) => !!wizard.getInfosFirstStep, otherwise: back },
+export const CANCEL_KU_KH_STEPS: WizardRouteSteps<CancelKuKhMainService> = {
+  first: { step: cancelKuKhFirst, needs: hasCivilId },
+  'first-second': { step: cancelKuKhFirstSecond, needs: hasCivilId },
+  second: { step: cancelKuKhSecond, needs: (wizard) => !!wizard.getInfosFirstStep },
   three: {
+    step: cancelKuKhThree,
     needs: (wizard) => !!wizard.getInfosFirstStep && !!wizard.getInfosSecondStep,
-    otherwise: back,
   },
 };
 
@@ -33,6 +32,6 @@ export const CANCEL_KU_KH_MAIN_ROUTES: Routes = gccWizardRoutes({
   titleKey: 'DASHBOARD.EMPLOYEE_SERVICE_TERMINATION_REQUEST_kH_KU',
   labels: CANCEL_KU_KH_LABELS,
   holder: CancelKuKhMainService,
-  entry: CANCEL_KU_KH_ENTRY,
-  steps: [cancelKuKhFirst, cancelKuKhFirstSecond, cancelKuKhSecond, cancelKuKhThree],
+  request: CANCEL_KU_KH_REQUEST,
+  steps: CANCEL_KU_KH_STEPS,
 });

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { RegisterFirstTimeService } from '../../../shared/gcc-registration/register-first-time.service';
-import { WizardEntryTable } from '../../../shared/wizard/wizard-entry';
+import { WizardRouteSteps } from '../../../shared/wizard/wizard-route-step.component';
 import { gccWizardRoutes } from '../gcc-wizard';
 import { registerKuKhFirst } from './register-ku-kh-first';
 import { registerKuKhFirstSecond } from './register-ku-kh-first-second';
@@ -12,14 +12,12 @@ import {
 } from './register-ku-kh-steps';
 import { registerKuKhThree } from './register-ku-kh-three';
 
-const back = REGISTER_KU_KH_REQUEST;
-
 /** What each step needs; without it the user goes back to the request page. */
-export const REGISTER_KU_KH_ENTRY: WizardEntryTable<RegisterFirstTimeService> = {
-  first: { needs: (wizard) => wizard.getCivilIDStepOne() !== '', otherwise: back },
-  'first-second': { needs: (wizard) => !!wizard.getPaciInfo(), otherwise: back },
-  second: { needs: (wizard) => !!wizard.getInfosFirstSecondStep, otherwise: back },
-  three: { needs: (wizard) => !!wizard.getInfosSecondStep, otherwise: back },
+export const REGISTER_KU_KH_STEPS: WizardRouteSteps<RegisterFirstTimeService> = {
+  first: { step: registerKuKhFirst, needs: (wizard) => wizard.getCivilIDStepOne() !== '' },
+  'first-second': { step: registerKuKhFirstSecond, needs: (wizard) => !!wizard.getPaciInfo() },
+  second: { step: registerKuKhSecond, needs: (wizard) => !!wizard.getInfosFirstSecondStep },
+  three: { step: registerKuKhThree, needs: (wizard) => !!wizard.getInfosSecondStep },
 };
 
 /** The Gulf-employee registration wizard; leaving it forgets the person. */
@@ -29,6 +27,6 @@ export const REGISTER_KU_KH_MAIN_ROUTES: Routes = gccWizardRoutes({
   titleKey: 'DASHBOARD.NEW_ENROLLMENT_RE-ENROLLMENT_kH_KU',
   labels: REGISTER_KU_KH_LABELS,
   holder: RegisterFirstTimeService,
-  entry: REGISTER_KU_KH_ENTRY,
-  steps: [registerKuKhFirst, registerKuKhFirstSecond, registerKuKhSecond, registerKuKhThree],
+  request: REGISTER_KU_KH_REQUEST,
+  steps: REGISTER_KU_KH_STEPS,
 });
