@@ -30,9 +30,6 @@ function blankIfEmpty(value: string | number | null | undefined): string {
   return value === undefined || value === null || value === 0 ? '' : String(value);
 }
 
-const STEP_ONE = 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_ONE';
-const STEP_TWO = 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_TWO';
-
 /**
  * Without a customer record the civil-ID authority's is fetched; it fills the next visit. The
  * card's serial number goes with it: the authority answers no record for a civil ID alone.
@@ -70,17 +67,24 @@ export function cancellationStepOne() {
     dateLastSalary: new FormControl<string | null>(null, Validators.required),
   });
 
-  const person = insuredIdentityFields(`${STEP_ONE}.INSURED_NAME`);
+  const person = insuredIdentityFields(
+    'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_ONE.INSURED_NAME',
+  );
   const fields: readonly WizardField[] = [
     person.name,
     person.civil,
     person.mobile,
-    { control: 'job', kind: 'text', label: `${STEP_TWO}.JOB`, required: true },
+    {
+      control: 'job',
+      kind: 'text',
+      label: 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_TWO.JOB',
+      required: true,
+    },
     {
       control: 'reasonEndOfService',
       id: 'reason',
       kind: 'select',
-      label: `${STEP_TWO}.REASONS_END_SERVICE`,
+      label: 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_TWO.REASONS_END_SERVICE',
       required: true,
       prompt: true,
       options: wizard.listReasonCancellation.map((reason) => ({
@@ -91,14 +95,14 @@ export function cancellationStepOne() {
     {
       control: 'salary',
       kind: 'amount',
-      label: `${STEP_TWO}.SALARY`,
+      label: 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_TWO.SALARY',
       unit: 'COMMUN.UNIT_CURRENCY',
     },
     {
       control: 'expirationDate',
       id: 'date',
       kind: 'date',
-      label: `${STEP_TWO}.EXPIRATION_DATE`,
+      label: 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_TWO.EXPIRATION_DATE',
       minDate: GeneralConfig.getMinExpirationDate(),
       maxDate: GeneralConfig.getMaxExpirationDate(),
     },
@@ -106,7 +110,7 @@ export function cancellationStepOne() {
       control: 'dateLastSalary',
       id: 'last-salary',
       kind: 'date',
-      label: `${STEP_TWO}.DATE_LAST_SALARY`,
+      label: 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_TWO.DATE_LAST_SALARY',
     },
   ];
 

@@ -9,13 +9,11 @@ import { wizardNavigator } from '../../shared/wizard/wizard-navigation';
 import { CANCELLATION_ROUTE, CANCELLATION_TITLE } from './cancellation-types';
 import { InsuranceCancellationService } from './insurance-cancellation.service';
 
-const CANCELLATION = 'GOVERNMENT.INSURANCE_CANCELATION';
-
 export const CANCELLATION_EMPLOYER_STAGES = [
-  `${CANCELLATION}.REQUEST_STEP_TWO.INSURED`,
-  `${CANCELLATION}.REQUEST_STEP_ONE.INSURED`,
-  `${CANCELLATION}.REQUEST_STEP_TWO.EMPLOYER`,
-  `${CANCELLATION}.REQUEST_STEP_TWO.SIGNATURE`,
+  'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_TWO.INSURED',
+  'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_ONE.INSURED',
+  'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_TWO.EMPLOYER',
+  'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_TWO.SIGNATURE',
 ] as const;
 
 /** Step two of the termination: the employer (read-only) and the person responsible. */
@@ -25,10 +23,10 @@ export function cancellationStepTwo(): WizardFormStepModel {
   const form = employerResponsibleStep(false, wizard.step3);
   const submitted = signal(false);
   const fields = employerResponsibleFields({
-    employerName: `${CANCELLATION}.REQUEST_STEP_TWO.CURRENT_EMPLOYER_NAME`,
-    registrationNumber: `${CANCELLATION}.REQUEST_STEP_TWO.REGISTRATION_NUMBER`,
-    responsibleName: `${CANCELLATION}.REQUEST_STEP_THREE.RESPONSIBLE_NAME`,
-    jobTitle: `${CANCELLATION}.REQUEST_STEP_THREE.JOB_TITLE`,
+    employerName: 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_TWO.CURRENT_EMPLOYER_NAME',
+    registrationNumber: 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_TWO.REGISTRATION_NUMBER',
+    responsibleName: 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_THREE.RESPONSIBLE_NAME',
+    jobTitle: 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_THREE.JOB_TITLE',
   });
   const frame = { titleKey: CANCELLATION_TITLE, stages: CANCELLATION_EMPLOYER_STAGES, current: 2 };
   const next = () => {

@@ -29,8 +29,6 @@ function blankIfEmpty<T>(value: T | null | undefined): T | '' {
   return value === undefined || value === null || (value as unknown) === 0 ? '' : value;
 }
 
-const REGISTRATION = 'GOVERNMENT.INSURANCE_REGISTRATION';
-
 /** Step one of the registration: the insured person's data, with the wizard's date limits. */
 export function registrationStepOne() {
   const wizard = inject(InsuranceRegistrationService);
@@ -55,7 +53,9 @@ export function registrationStepOne() {
     salary: new FormControl<number | null>(null, [Validators.required, positiveAmountValidator]),
   });
 
-  const identity = insuredIdentityFields(`${REGISTRATION}.REQUEST_STEP_ONE.INSURED_NAME`);
+  const identity = insuredIdentityFields(
+    'GOVERNMENT.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.INSURED_NAME',
+  );
   const fields = computed((): WizardField[] => [
     identity.name,
     identity.civil,
@@ -69,19 +69,19 @@ export function registrationStepOne() {
     {
       control: 'gender',
       kind: 'select',
-      label: `${REGISTRATION}.REQUEST_STEP_ONE.GENDER`,
+      label: 'GOVERNMENT.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.GENDER',
       required: true,
       prompt: true,
       options: [
-        { value: 'MALE', key: `${REGISTRATION}.REQUEST_STEP_ONE.MALE` },
-        { value: 'FEMALE', key: `${REGISTRATION}.REQUEST_STEP_ONE.FEMALE` },
+        { value: 'MALE', key: 'GOVERNMENT.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.MALE' },
+        { value: 'FEMALE', key: 'GOVERNMENT.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.FEMALE' },
       ],
     },
     {
       control: 'nationalityNumber',
       id: 'nationality-number',
       kind: 'text',
-      label: `${REGISTRATION}.REQUEST_STEP_ONE.NATIO_NUM`,
+      label: 'GOVERNMENT.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.NATIO_NUM',
       numeric: true,
       maxLength: NATIONALITY_NUMBER_LENGTH,
     },
@@ -89,21 +89,21 @@ export function registrationStepOne() {
       control: 'dateOfNaturalization',
       id: 'naturalisation',
       kind: 'date',
-      label: `${REGISTRATION}.REQUEST_STEP_TWO.NATIONALITY_DATE`,
+      label: 'GOVERNMENT.INSURANCE_REGISTRATION.REQUEST_STEP_TWO.NATIONALITY_DATE',
       minDate: dateOfBirthChange(),
     },
     {
       control: 'joiningDate',
       id: 'joining',
       kind: 'date',
-      label: `${REGISTRATION}.REQUEST_STEP_TWO.JOING_DATE`,
+      label: 'GOVERNMENT.INSURANCE_REGISTRATION.REQUEST_STEP_TWO.JOING_DATE',
       minDate: minJoiningDate,
       maxDate: maxJoiningDate,
     },
     {
       control: 'salary',
       kind: 'amount',
-      label: `${REGISTRATION}.REQUEST_STEP_TWO.SALARY`,
+      label: 'GOVERNMENT.INSURANCE_REGISTRATION.REQUEST_STEP_TWO.SALARY',
       unit: 'COMMUN.UNIT_CURRENCY',
       placeholder: 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_TWO.SALARY',
       required: true,

@@ -14,9 +14,6 @@ import {
   REGISTRATION_TITLE,
 } from './registration-types';
 
-const STEP_TWO = 'GOVERNMENT.INSURANCE_REGISTRATION.REQUEST_STEP_TWO';
-const STEP_THREE = 'GOVERNMENT.INSURANCE_REGISTRATION.REQUEST_STEP_THREE';
-
 /** Step two of the registration: the employer (read-only) and the person responsible. */
 export function registrationStepTwo(): WizardFormStepModel {
   const wizard = inject(InsuranceRegistrationService);
@@ -24,10 +21,10 @@ export function registrationStepTwo(): WizardFormStepModel {
   const form = employerResponsibleStep(true, wizard.getParamsStepTwo());
   const submitted = signal(false);
   const fields = employerResponsibleFields({
-    employerName: `${STEP_TWO}.CURRENT_EMPLOYER_NAME`,
-    registrationNumber: `${STEP_TWO}.REGISTRATION_NUMBER`,
-    responsibleName: `${STEP_THREE}.RESPONSIBLE_NAME`,
-    jobTitle: `${STEP_THREE}.JOB_TITLE`,
+    employerName: 'GOVERNMENT.INSURANCE_REGISTRATION.REQUEST_STEP_TWO.CURRENT_EMPLOYER_NAME',
+    registrationNumber: 'GOVERNMENT.INSURANCE_REGISTRATION.REQUEST_STEP_TWO.REGISTRATION_NUMBER',
+    responsibleName: 'GOVERNMENT.INSURANCE_REGISTRATION.REQUEST_STEP_THREE.RESPONSIBLE_NAME',
+    jobTitle: 'GOVERNMENT.INSURANCE_REGISTRATION.REQUEST_STEP_THREE.JOB_TITLE',
   });
   return {
     kind: 'form',

@@ -14,17 +14,36 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-const ADDRESS = 'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST';
-
 /** The rows a first step may show of a person's record, each read from its field. */
 const ROWS = {
-  area: (record) => ({ labelKey: `${ADDRESS}.AREA`, value: text(record['region']) }),
-  piece: (record) => ({ labelKey: `${ADDRESS}.PIECE`, value: text(record['allotmentNumber']) }),
-  avenue: (record) => ({ labelKey: `${ADDRESS}.AVENUE`, value: text(record['avenueNumber']) }),
-  street: (record) => ({ labelKey: `${ADDRESS}.STREET`, value: text(record['street']) }),
-  floor: (record) => ({ labelKey: `${ADDRESS}.FLOOR`, value: text(record['floorNumber']) }),
-  house: (record) => ({ labelKey: `${ADDRESS}.HOUSE`, value: text(record['houseNumber']) }),
-  flat: (record) => ({ labelKey: `${ADDRESS}.FLAT`, value: text(record['apartmentNumber']) }),
+  area: (record) => ({
+    labelKey: 'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.AREA',
+    value: text(record['region']),
+  }),
+  piece: (record) => ({
+    labelKey: 'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.PIECE',
+    value: text(record['allotmentNumber']),
+  }),
+  avenue: (record) => ({
+    labelKey: 'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.AVENUE',
+    value: text(record['avenueNumber']),
+  }),
+  street: (record) => ({
+    labelKey: 'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.STREET',
+    value: text(record['street']),
+  }),
+  floor: (record) => ({
+    labelKey: 'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.FLOOR',
+    value: text(record['floorNumber']),
+  }),
+  house: (record) => ({
+    labelKey: 'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.HOUSE',
+    value: text(record['houseNumber']),
+  }),
+  flat: (record) => ({
+    labelKey: 'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.FLAT',
+    value: text(record['apartmentNumber']),
+  }),
   gender: (record) => ({
     labelKey: 'GOVERNMENT.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.GENDER',
     value: GENDERS[text(record['sex'])] ?? '',
@@ -52,7 +71,7 @@ export function personRows(
 ): WizardDataRow[] {
   return [
     { labelKey: 'COMMUN.CIVIL_ID', value: civilId },
-    { labelKey: `${ADDRESS}.FIRST_NAME`, value: name },
+    { labelKey: 'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.FIRST_NAME', value: name },
     ...order.map((row) => ROWS[row](record)),
   ];
 }

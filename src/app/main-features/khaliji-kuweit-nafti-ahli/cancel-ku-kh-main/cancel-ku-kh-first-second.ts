@@ -190,9 +190,6 @@ export function cancelKuKhFirstSecond(): WizardFormStepModel {
     void router.navigateByUrl(`${CANCEL_KU_KH_ROUTE}/second`);
   };
 
-  const cancel = (): void => {
-    void router.navigateByUrl(`${CANCEL_KU_KH_ROUTE}/first`);
-  };
   return {
     kind: 'form',
     idPrefix: 'gcc-end',
@@ -200,6 +197,6 @@ export function cancelKuKhFirstSecond(): WizardFormStepModel {
     fields: signal(fields),
     submitted,
     next: nextStepOne,
-    previous: cancel,
+    previous: () => void router.navigateByUrl(`${CANCEL_KU_KH_ROUTE}/first`),
   };
 }

@@ -20,8 +20,10 @@ export function cancelKuKhFirst(): WizardDataStepModel {
     void router.navigateByUrl(`${CANCEL_KU_KH_ROUTE}/first-second`);
   };
 
-  const cancel = (): void => {
-    void router.navigateByUrl(CANCEL_KU_KH_REQUEST);
+  return {
+    kind: 'data',
+    rows: person.rows,
+    next: nextStepOne,
+    previous: () => void router.navigateByUrl(CANCEL_KU_KH_REQUEST),
   };
-  return { kind: 'data', rows: person.rows, next: nextStepOne, previous: cancel };
 }

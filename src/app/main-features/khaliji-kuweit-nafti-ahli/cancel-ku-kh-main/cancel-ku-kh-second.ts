@@ -78,9 +78,6 @@ export function cancelKuKhSecond(): WizardFormStepModel {
     void router.navigateByUrl(`${CANCEL_KU_KH_ROUTE}/three`);
   };
 
-  const previous = (): void => {
-    void router.navigateByUrl(`${CANCEL_KU_KH_ROUTE}/first-second`);
-  };
   return {
     kind: 'form',
     idPrefix: 'gcc-employer',
@@ -88,6 +85,6 @@ export function cancelKuKhSecond(): WizardFormStepModel {
     fields: signal(fields),
     submitted,
     next: nextStep3,
-    previous,
+    previous: () => void router.navigateByUrl(`${CANCEL_KU_KH_ROUTE}/first-second`),
   };
 }

@@ -228,9 +228,6 @@ export function registerKuKhFirstSecond(): WizardFormStepModel {
     void router.navigateByUrl(`${REGISTER_KU_KH_ROUTE}/second`);
   };
 
-  const cancel = (): void => {
-    void router.navigateByUrl(`${REGISTER_KU_KH_ROUTE}/first`);
-  };
   return {
     kind: 'form',
     idPrefix: 'gcc-insured',
@@ -238,6 +235,6 @@ export function registerKuKhFirstSecond(): WizardFormStepModel {
     fields: signal(fields),
     submitted,
     next: nextStepOneSecond,
-    previous: cancel,
+    previous: () => void router.navigateByUrl(`${REGISTER_KU_KH_ROUTE}/first`),
   };
 }

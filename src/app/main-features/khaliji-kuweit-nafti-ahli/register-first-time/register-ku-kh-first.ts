@@ -38,8 +38,10 @@ export function registerKuKhFirst(): WizardDataStepModel {
     void router.navigateByUrl(`${REGISTER_KU_KH_ROUTE}/first-second`);
   };
 
-  const cancel = (): void => {
-    void router.navigateByUrl(REGISTER_KU_KH_REQUEST);
+  return {
+    kind: 'data',
+    rows: person.rows,
+    next: nextStepOne,
+    previous: () => void router.navigateByUrl(REGISTER_KU_KH_REQUEST),
   };
-  return { kind: 'data', rows: person.rows, next: nextStepOne, previous: cancel };
 }

@@ -135,9 +135,6 @@ export function registerKuKhSecond(): WizardFormStepModel {
     void router.navigateByUrl(`${REGISTER_KU_KH_ROUTE}/three`);
   };
 
-  const previous = (): void => {
-    void router.navigateByUrl(`${REGISTER_KU_KH_ROUTE}/first-second`);
-  };
   return {
     kind: 'form',
     idPrefix: 'gcc-employer',
@@ -149,6 +146,6 @@ export function registerKuKhSecond(): WizardFormStepModel {
       ? { key: 'GOVERNMENT.ENROLMENT.UNKNOWN_INSURER', testId: 'unknown-insurer' }
       : null,
     next: nextStepTwo,
-    previous,
+    previous: () => void router.navigateByUrl(`${REGISTER_KU_KH_ROUTE}/first-second`),
   };
 }
