@@ -1,4 +1,5 @@
 import { FormControl } from '@angular/forms';
+import { valueControl } from '../../shared/wizard/wizard-form';
 import { GccAmount } from '../../shared/gcc-registration/gcc-types';
 
 export { digits, readyToMoveOn, textControl, valueControl } from '../../shared/wizard/wizard-form';
@@ -16,4 +17,16 @@ export function amountValue(control: FormControl<number | null>): GccAmount {
 export function restoreAmount(control: FormControl<number | null>, value: GccAmount): void {
   control.setValue(value === '' ? null : value);
   if (value !== '') control.markAsDirty();
+}
+
+/** The allowances both wizards ask, each an amount that may stay empty. */
+export function gccAllowanceControls() {
+  return {
+    socialAllowance: valueControl<number>(),
+    livingCostAllowance: valueControl<number>(),
+    childAllowance: valueControl<number>(),
+    otherAllowance: valueControl<number>(),
+    housingAllowance: valueControl<number>(),
+    transAllowance: valueControl<number>(),
+  };
 }

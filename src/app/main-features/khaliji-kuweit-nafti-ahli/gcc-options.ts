@@ -1,5 +1,5 @@
 import { NationalityOption } from '../../shared/gcc-registration/register-first-time.service';
-import { WizardOption } from '../../shared/wizard/wizard-fields.component';
+import { WizardField, WizardOption } from '../../shared/wizard/wizard-fields.component';
 import { PersonRowName } from '../../shared/wizard/person-rows';
 
 function options(values: readonly (readonly [value: string, key: string])[]): WizardOption[] {
@@ -97,3 +97,28 @@ export const GCC_PERSON_ROWS: readonly PersonRowName[] = [
   'paci',
   'expiry',
 ];
+
+/** The person's gender (in the codes the wizard sends), nationality and birth date, in that order. */
+export function gccPersonFields(
+  genders: readonly [male: string, female: string],
+  nationalities: readonly NationalityOption[],
+  latestBirth: Date,
+): WizardField[] {
+  return [
+    {
+      control: 'gender',
+      kind: 'select',
+      label: 'GOVERNMENT.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.GENDER',
+      required: true,
+      options: genderOptions(...genders),
+    },
+    {
+      control: 'nationality',
+      kind: 'select',
+      label: 'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.COUNTRY_INSURED_REGISTRATION',
+      required: true,
+      options: nationalityOptions(nationalities),
+    },
+    { control: 'dateOfBirth', kind: 'date', label: 'COMMUN.DATE_OF_BIRTH', maxDate: latestBirth },
+  ];
+}

@@ -11,13 +11,14 @@ import { digitsOnlyValidator } from '../../../shared/wizard/person-lookup';
 import { WizardField } from '../../../shared/wizard/wizard-fields.component';
 import {
   amountValue,
+  gccAllowanceControls,
   digits,
   readyToMoveOn,
   restoreAmount,
   textControl,
   valueControl,
 } from '../gcc-form';
-import { GCC_ALLOWANCES, RETIRED_OPTIONS, genderOptions, nationalityOptions } from '../gcc-options';
+import { GCC_ALLOWANCES, RETIRED_OPTIONS, gccPersonFields } from '../gcc-options';
 import { CancelKuKhMainService } from './cancel-ku-kh-main.service';
 import { CANCEL_KU_KH_ROUTE, GccCancellationInsuredData } from './cancel-ku-kh-types';
 
@@ -50,12 +51,7 @@ export function cancelKuKhFirstSecond(): WizardFormStepModel {
     dateOfBirth: valueControl<string>([Validators.required]),
     category: textControl([Validators.maxLength(150)]),
     basicSalary: valueControl<number>([positiveAmountValidator]),
-    socialAllowance: valueControl<number>(),
-    livingCostAllowance: valueControl<number>(),
-    childAllowance: valueControl<number>(),
-    otherAllowance: valueControl<number>(),
-    housingAllowance: valueControl<number>(),
-    transAllowance: valueControl<number>(),
+    ...gccAllowanceControls(),
   });
 
   const fields: readonly WizardField[] = [
@@ -101,26 +97,11 @@ export function cancelKuKhFirstSecond(): WizardFormStepModel {
       numeric: true,
       maxLength: 10,
     },
-    {
-      control: 'gender',
-      kind: 'select',
-      label: 'GOVERNMENT.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.GENDER',
-      required: true,
-      options: genderOptions('M', 'F'),
-    },
-    {
-      control: 'nationality',
-      kind: 'select',
-      label: 'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.COUNTRY_INSURED_REGISTRATION',
-      required: true,
-      options: nationalityOptions(inject(RegisterFirstTimeService).listNationality),
-    },
-    {
-      control: 'dateOfBirth',
-      kind: 'date',
-      label: 'COMMUN.DATE_OF_BIRTH',
-      maxDate: minDateBirthday,
-    },
+    ...gccPersonFields(
+      ['M', 'F'],
+      inject(RegisterFirstTimeService).listNationality,
+      minDateBirthday,
+    ),
     {
       control: 'category',
       kind: 'text',

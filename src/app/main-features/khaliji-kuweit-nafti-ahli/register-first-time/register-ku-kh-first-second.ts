@@ -11,6 +11,7 @@ import { WizardField } from '../../../shared/wizard/wizard-fields.component';
 import { GCC_MOBILE_MAX, gccEmailControl, gccMobileControl } from '../gcc-employer';
 import {
   amountValue,
+  gccAllowanceControls,
   digits,
   readyToMoveOn,
   restoreAmount,
@@ -22,8 +23,7 @@ import {
   EDUCATION_OPTIONS,
   MARITAL_STATUS_OPTIONS,
   RETIRED_OPTIONS,
-  genderOptions,
-  nationalityOptions,
+  gccPersonFields,
 } from '../gcc-options';
 import { REGISTER_KU_KH_ROUTE } from './register-ku-kh-steps';
 
@@ -55,12 +55,7 @@ export function registerKuKhFirstSecond(): WizardFormStepModel {
     education: textControl(),
     nationalId: textControl([Validators.maxLength(18)]),
     category: textControl(),
-    socialAllowance: valueControl<number>(),
-    livingCostAllowance: valueControl<number>(),
-    childAllowance: valueControl<number>(),
-    otherAllowance: valueControl<number>(),
-    housingAllowance: valueControl<number>(),
-    transAllowance: valueControl<number>(),
+    ...gccAllowanceControls(),
   });
 
   const fields: readonly WizardField[] = [
@@ -123,26 +118,7 @@ export function registerKuKhFirstSecond(): WizardFormStepModel {
       required: true,
       options: RETIRED_OPTIONS,
     },
-    {
-      control: 'gender',
-      kind: 'select',
-      label: 'GOVERNMENT.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.GENDER',
-      required: true,
-      options: genderOptions('MALE', 'FEMALE'),
-    },
-    {
-      control: 'nationality',
-      kind: 'select',
-      label: 'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.COUNTRY_INSURED_REGISTRATION',
-      required: true,
-      options: nationalityOptions(wizard.listNationality),
-    },
-    {
-      control: 'dateOfBirth',
-      kind: 'date',
-      label: 'COMMUN.DATE_OF_BIRTH',
-      maxDate: minDateBirthday,
-    },
+    ...gccPersonFields(['MALE', 'FEMALE'], wizard.listNationality, minDateBirthday),
     {
       control: 'education',
       kind: 'select',
