@@ -6,10 +6,7 @@ import { personLookupRoute } from '../../shared/wizard/person-lookup-route.compo
 import { cancellationStepOne } from './insurance-cancellation-step-one';
 import { cancellationStepThree } from './insurance-cancellation-step-three';
 import { cancellationStepTwo } from './insurance-cancellation-step-two';
-import {
-  WizardRouteSteps,
-  wizardStepRoutes,
-} from '../../shared/wizard/wizard-route-step.component';
+import { WizardRouteSteps, wizardStepRoutes } from '../../shared/wizard/wizard-step-routes';
 import { InsuranceCancellationService } from './insurance-cancellation.service';
 
 const hasCivilId = (wizard: InsuranceCancellationService) => wizard.getCivilIDStepOne() !== '';

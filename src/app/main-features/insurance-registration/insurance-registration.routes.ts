@@ -5,10 +5,7 @@ import { personLookupRoute } from '../../shared/wizard/person-lookup-route.compo
 import { registrationStepOne } from './insurance-registration-step-one';
 import { registrationStepThree } from './insurance-registration-step-three';
 import { registrationStepTwo } from './insurance-registration-step-two';
-import {
-  WizardRouteSteps,
-  wizardStepRoutes,
-} from '../../shared/wizard/wizard-route-step.component';
+import { WizardRouteSteps, wizardStepRoutes } from '../../shared/wizard/wizard-step-routes';
 import { InsuranceRegistrationService } from './insurance-registration.service';
 import { CustomerLookupParams, REGISTRATION_ROUTE } from './registration-types';
 

@@ -1,10 +1,7 @@
 import { ProviderToken, inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { wizardShell, wizardShellRoute } from '../../shared/wizard/wizard-frame.component';
-import {
-  WizardRouteSteps,
-  wizardStepRoutes,
-} from '../../shared/wizard/wizard-route-step.component';
+import { WizardRouteSteps, wizardStepRoutes } from '../../shared/wizard/wizard-step-routes';
 import { WizardStepAddress } from '../../shared/wizard/wizard-steps';
 
 /** The four steps both Gulf wizards walk, by their paths under the shell. */

@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { WizardDataStepModel } from './wizard-route-step';
-import { wizardStepRoutes } from './wizard-route-step.component';
+import { wizardStepRoutes } from './wizard-step-routes';
 
 @Injectable({ providedIn: 'root' })
 class Holder {

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { WizardRouteSteps } from '../../../shared/wizard/wizard-route-step.component';
+import { WizardRouteSteps } from '../../../shared/wizard/wizard-step-routes';
 import { gccWizardRoutes } from '../gcc-wizard';
 import { cancelKuKhFirst } from './cancel-ku-kh-first';
 import { cancelKuKhFirstSecond } from './cancel-ku-kh-first-second';

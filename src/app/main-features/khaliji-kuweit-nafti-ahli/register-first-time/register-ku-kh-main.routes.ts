@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { RegisterFirstTimeService } from '../../../shared/gcc-registration/register-first-time.service';
-import { WizardRouteSteps } from '../../../shared/wizard/wizard-route-step.component';
+import { WizardRouteSteps } from '../../../shared/wizard/wizard-step-routes';
 import { gccWizardRoutes } from '../gcc-wizard';
 import { registerKuKhFirst } from './register-ku-kh-first';
 import { registerKuKhFirstSecond } from './register-ku-kh-first-second';
