@@ -78,3 +78,5 @@ export const CANCELLATION_STAGES = [
 ] as const;
 
 export const CANCELLATION_ROUTE = '/insurance-cancellation';
+
+export const CANCELLATION_TITLE = 'COMMUN.SUB_HEADER_KUWAITI_CANCELLATION';

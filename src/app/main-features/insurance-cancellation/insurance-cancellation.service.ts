@@ -3,11 +3,11 @@ import { Observable, map } from 'rxjs';
 import { TERMINATION_INSURANCE } from '../../../platform/mobilefirst/contract/endpoints/termination-insurance';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResponseEnvelope, SecurityHeaders } from '../../core/api/response-envelope';
-import { ResetRegistry } from '../../core/session/reset-registry';
 import {
   GCC_CANCELLATION_REASONS,
   reasonTable,
 } from '../../shared/gcc-registration/cancellation-reasons';
+import { WizardRecords } from '../../shared/wizard/wizard-records';
 import {
   CancellationCustomerInfo,
   CancellationEmployerData,
@@ -15,6 +15,14 @@ import {
   CustomerLookupParams,
   InsuredCancellationPayload,
 } from './cancellation-types';
+
+interface CancellationSteps {
+  paramsRq: CustomerLookupParams | null;
+  civilIdStepOne: string;
+  paciInfo: CancellationCustomerInfo | null;
+  step2: CancellationInsuredData | null;
+  step3: CancellationEmployerData | null;
+}
 
 /**
  * The termination wizard's state, handed from page to page, its reason tables and its calls.
@@ -40,47 +48,57 @@ export class InsuranceCancellationService {
   /** The Gulf-employee termination's reasons: the same values name other reasons there. */
   readonly listReasonCancellationGCC = GCC_CANCELLATION_REASONS;
 
-  private paramsRq: CustomerLookupParams | null = null;
-  private civilIdStepOne = '';
-  private paciInfo: CancellationCustomerInfo | null = null;
   private category = 'PRIVATE_OIL';
-  step2: CancellationInsuredData | null = null;
-  step3: CancellationEmployerData | null = null;
+  private readonly steps = new WizardRecords<CancellationSteps>(() => ({
+    paramsRq: null,
+    civilIdStepOne: '',
+    paciInfo: null,
+    step2: null,
+    step3: null,
+  }));
 
-  constructor() {
-    inject(ResetRegistry).register(() => this.clear());
+  get step2(): CancellationInsuredData | null {
+    return this.steps.get('step2');
+  }
+
+  set step2(record: CancellationInsuredData | null) {
+    this.steps.set('step2', record);
+  }
+
+  get step3(): CancellationEmployerData | null {
+    return this.steps.get('step3');
+  }
+
+  set step3(record: CancellationEmployerData | null) {
+    this.steps.set('step3', record);
   }
 
   clear(): void {
-    this.paramsRq = null;
-    this.civilIdStepOne = '';
-    this.paciInfo = null;
-    this.step2 = null;
-    this.step3 = null;
+    this.steps.clear();
   }
 
   getParamsRq(): CustomerLookupParams | null {
-    return this.paramsRq;
+    return this.steps.get('paramsRq');
   }
 
   setParamsRq(params: CustomerLookupParams | null): void {
-    this.paramsRq = params;
+    this.steps.set('paramsRq', params);
   }
 
   getCivilIDStepOne(): string {
-    return this.civilIdStepOne;
+    return this.steps.get('civilIdStepOne');
   }
 
   setCivilIDStepOne(civilId: string): void {
-    this.civilIdStepOne = civilId;
+    this.steps.set('civilIdStepOne', civilId);
   }
 
   getPaciInfo(): CancellationCustomerInfo | null {
-    return this.paciInfo;
+    return this.steps.get('paciInfo');
   }
 
   set setPaciInfo(record: CancellationCustomerInfo | null) {
-    this.paciInfo = record;
+    this.steps.set('paciInfo', record);
   }
 
   set setCategoryInsuranceCancellation(category: string) {

@@ -1,15 +1,37 @@
 import { Routes } from '@angular/router';
-import { InsuranceRegistrationFirstStepComponent } from './insurance-registration-first-step.component';
-import { InsuranceRegistrationRequestComponent } from './insurance-registration-request.component';
-import { InsuranceRegistrationStepOneComponent } from './insurance-registration-step-one.component';
-import { InsuranceRegistrationStepThreeComponent } from './insurance-registration-step-three.component';
-import { InsuranceRegistrationStepTwoComponent } from './insurance-registration-step-two.component';
+import { registrationFirstStep } from './insurance-registration-first-step';
+import { registrationRequest } from './insurance-registration-request';
+import { personLookupRoute } from '../../shared/wizard/person-lookup-route.component';
+import { registrationStepOne } from './insurance-registration-step-one';
+import { registrationStepThree } from './insurance-registration-step-three';
+import { registrationStepTwo } from './insurance-registration-step-two';
+import { WizardRouteSteps, wizardStepRoutes } from '../../shared/wizard/wizard-step-routes';
+import { InsuranceRegistrationService } from './insurance-registration.service';
+import { CustomerLookupParams, REGISTRATION_ROUTE } from './registration-types';
 
-/** The registration wizard; each later page sends the user back here when its state is missing. */
+const hasCivilId = (wizard: InsuranceRegistrationService) => wizard.getCivilIDStepOne() !== '';
+
+/** What each step needs; without it the user goes back to the request page. */
+export const REGISTRATION_STEPS: WizardRouteSteps<InsuranceRegistrationService> = {
+  'request-first-step': { step: registrationFirstStep, needs: hasCivilId },
+  'request-step-one': { step: registrationStepOne, needs: hasCivilId },
+  'request-step-two': {
+    step: registrationStepTwo,
+    needs: (wizard) =>
+      !!(wizard.getParamsRq() as CustomerLookupParams | null)?.customerIdentityNumber,
+  },
+  'request-step-three': {
+    step: registrationStepThree,
+    needs: (wizard) =>
+      !!wizard.getParamsStepOne() &&
+      !!wizard.getParamsStepTwo() &&
+      !!wizard.getType() &&
+      !!wizard.getParamsRq(),
+  },
+};
+
+/** The registration wizard; a later step opens only with the state its entry asks for. */
 export const INSURANCE_REGISTRATION_ROUTES: Routes = [
-  { path: '', component: InsuranceRegistrationRequestComponent },
-  { path: 'request-first-step', component: InsuranceRegistrationFirstStepComponent },
-  { path: 'request-step-one', component: InsuranceRegistrationStepOneComponent },
-  { path: 'request-step-two', component: InsuranceRegistrationStepTwoComponent },
-  { path: 'request-step-three', component: InsuranceRegistrationStepThreeComponent },
+  personLookupRoute('', registrationRequest),
+  wizardStepRoutes(InsuranceRegistrationService, REGISTRATION_ROUTE, REGISTRATION_STEPS),
 ];

@@ -3,7 +3,7 @@ import { Observable, map, tap } from 'rxjs';
 import { INSURANCE_REGISTRATION } from '../../../platform/mobilefirst/contract/endpoints/insurance-registration';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResponseEnvelope, SecurityHeaders } from '../../core/api/response-envelope';
-import { ResetRegistry } from '../../core/session/reset-registry';
+import { WizardRecords } from '../../shared/wizard/wizard-records';
 import {
   CustomerLookupParams,
   InsuredRegistrationPayload,
@@ -14,6 +14,17 @@ import {
   RegistrationType,
 } from './registration-types';
 
+interface RegistrationSteps {
+  paramsRq: PaciLookupParams | CustomerLookupParams | null;
+  isCustomerDefined: string;
+  type: RegistrationType | '';
+  paramsStepOne: RegistrationInsuredData | null;
+  paramsStepTwo: RegistrationEmployerData | null;
+  paciInfo: PaciCustomerInfo | null;
+  civilIdStepOne: string;
+  lastResult: ResponseEnvelope | null;
+}
+
 /**
  * The registration wizard's state, handed from page to page, and its calls. Everything is
  * forgotten at sign-out and after a registration the back end accepted.
@@ -22,78 +33,70 @@ import {
 export class InsuranceRegistrationService {
   private readonly loader = inject(ResourceLoader);
 
-  private paramsRq: PaciLookupParams | CustomerLookupParams | null = null;
-  private isCustomerDefined = '';
-  private type: RegistrationType | '' = '';
-  private paramsStepOne: RegistrationInsuredData | null = null;
-  private paramsStepTwo: RegistrationEmployerData | null = null;
-  private paciInfo: PaciCustomerInfo | null = null;
-  private civilIdStepOne = '';
+  // The menu's category is no step record: a new person keeps it.
   private category = 'PRIVATE_OIL';
-  private lastResult: ResponseEnvelope | null = null;
-
-  constructor() {
-    inject(ResetRegistry).register(() => this.clear());
-  }
+  private readonly steps = new WizardRecords<RegistrationSteps>(() => ({
+    paramsRq: null,
+    isCustomerDefined: '',
+    type: '',
+    paramsStepOne: null,
+    paramsStepTwo: null,
+    paciInfo: null,
+    civilIdStepOne: '',
+    lastResult: null,
+  }));
 
   /** Forgets the wizard's state; the category set by the services menu stays. */
   clear(): void {
-    this.paramsRq = null;
-    this.isCustomerDefined = '';
-    this.type = '';
-    this.paramsStepOne = null;
-    this.paramsStepTwo = null;
-    this.paciInfo = null;
-    this.civilIdStepOne = '';
-    this.lastResult = null;
+    this.steps.clear();
   }
 
   getParamsRq(): PaciLookupParams | CustomerLookupParams | null {
-    return this.paramsRq;
+    return this.steps.get('paramsRq');
   }
 
   setParamsRq(params: PaciLookupParams | CustomerLookupParams | null): void {
-    this.paramsRq = params;
+    this.steps.set('paramsRq', params);
   }
 
   getIsCustomerDefined(): string {
-    return this.isCustomerDefined;
+    return this.steps.get('isCustomerDefined');
   }
 
   setIsCustomerDefined(flag: string): void {
-    this.isCustomerDefined = flag;
+    this.steps.set('isCustomerDefined', flag);
   }
 
   getType(): RegistrationType | '' {
-    return this.type;
+    return this.steps.get('type');
   }
 
   setType(type: RegistrationType): void {
-    this.type = type;
+    this.steps.set('type', type);
   }
 
   getParamsStepOne(): RegistrationInsuredData | null {
-    return this.paramsStepOne;
+    return this.steps.get('paramsStepOne');
   }
 
   setParamsStepOne(record: RegistrationInsuredData | null): void {
-    this.paramsStepOne = record;
+    this.steps.set('paramsStepOne', record);
   }
 
   getParamsStepTwo(): RegistrationEmployerData | null {
-    return this.paramsStepTwo;
+    return this.steps.get('paramsStepTwo');
   }
 
   setParamsStepTwo(record: RegistrationEmployerData | null): void {
-    this.paramsStepTwo = record;
+    this.steps.set('paramsStepTwo', record);
   }
 
   getPaciInfo(): PaciCustomerInfo | null {
-    return this.paciInfo;
+    return this.steps.get('paciInfo');
   }
 
   set setPaciInfo(record: PaciCustomerInfo | null) {
-    this.paciInfo = record;
+    this.steps.set('paciInfo', record);
   }
 
   registerAnInsured(
@@ -109,20 +112,20 @@ export class InsuranceRegistrationService {
       )
       .pipe(
         map((response) => response.responseJSON),
-        tap((envelope) => (this.lastResult = envelope)),
+        tap((envelope) => this.steps.set('lastResult', envelope)),
       );
   }
 
   getLastResult(): ResponseEnvelope | null {
-    return this.lastResult;
+    return this.steps.get('lastResult');
   }
 
   getCivilIDStepOne(): string {
-    return this.civilIdStepOne;
+    return this.steps.get('civilIdStepOne');
   }
 
   setCivilIDStepOne(civilId: string): void {
-    this.civilIdStepOne = civilId;
+    this.steps.set('civilIdStepOne', civilId);
   }
 
   set setCategoryInsuranceRegistration(category: string) {

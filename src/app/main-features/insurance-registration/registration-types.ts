@@ -91,3 +91,5 @@ export const REGISTRATION_STAGES = [
 ] as const;
 
 export const REGISTRATION_ROUTE = '/insurance-registration';
+
+export const REGISTRATION_TITLE = 'COMMUN.SUB_HEADER_KUWAITI_REGISTRATION';

@@ -1,17 +1,8 @@
-import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
-import { normalizeDigits } from '../../core/helpers/value-helpers';
+import { FormControl } from '@angular/forms';
+import { valueControl } from '../../shared/wizard/wizard-form';
 import { GccAmount } from '../../shared/gcc-registration/gcc-types';
-import { scrollToTop } from '../../shared/wizard/wizard-scroll';
 
-/** A text control of a Gulf wizard step, starting empty. */
-export function textControl(validators: ValidatorFn[] = []): FormControl<string> {
-  return new FormControl('', { nonNullable: true, validators });
-}
-
-/** A date control ("yyyy-MM-dd") or an amount control (dinars), starting empty. */
-export function valueControl<T>(validators: ValidatorFn[] = []): FormControl<T | null> {
-  return new FormControl<T | null>(null, validators);
-}
+export { digits, readyToMoveOn, textControl, valueControl } from '../../shared/wizard/wizard-form';
 
 /**
  * An allowance as it travels: the dinars typed, zero for a field typed into and emptied again,
@@ -28,19 +19,14 @@ export function restoreAmount(control: FormControl<number | null>, value: GccAmo
   if (value !== '') control.markAsDirty();
 }
 
-/** Digits typed in any script, as ASCII digits. */
-export function digits(value: string): string {
-  return normalizeDigits(value).trim();
-}
-
-/**
- * Next on a step: shows every field's message; a form in error goes back to the top and
- * stores nothing. Answers whether the step may move on.
- */
-export function readyToMoveOn(form: FormGroup, submitted: { set(value: boolean): void }): boolean {
-  submitted.set(true);
-  if (form.valid) return true;
-  form.markAllAsTouched();
-  scrollToTop();
-  return false;
+/** The allowances both wizards ask, each an amount that may stay empty. */
+export function gccAllowanceControls() {
+  return {
+    socialAllowance: valueControl<number>(),
+    livingCostAllowance: valueControl<number>(),
+    childAllowance: valueControl<number>(),
+    otherAllowance: valueControl<number>(),
+    housingAllowance: valueControl<number>(),
+    transAllowance: valueControl<number>(),
+  };
 }

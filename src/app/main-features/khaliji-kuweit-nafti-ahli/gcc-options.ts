@@ -1,5 +1,6 @@
 import { NationalityOption } from '../../shared/gcc-registration/register-first-time.service';
-import { WizardOption } from '../../shared/wizard/wizard-fields.component';
+import { WizardField, WizardOption } from '../../shared/wizard/wizard-fields.component';
+import { PersonRowName } from '../../shared/wizard/person-rows';
 
 function options(values: readonly (readonly [value: string, key: string])[]): WizardOption[] {
   return values.map(([value, key]) => ({ value, key }));
@@ -83,3 +84,41 @@ export const GCC_ALLOWANCES = [
     'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.TRANSPORTATION_ALLOWANCE',
   ],
 ] as const;
+
+/** What both wizards' first step shows of the civil-ID authority's record. */
+export const GCC_PERSON_ROWS: readonly PersonRowName[] = [
+  'area',
+  'piece',
+  'avenue',
+  'street',
+  'house',
+  'flat',
+  'floor',
+  'paci',
+  'expiry',
+];
+
+/** The person's gender (in the codes the wizard sends), nationality and birth date, in that order. */
+export function gccPersonFields(
+  genders: readonly [male: string, female: string],
+  nationalities: readonly NationalityOption[],
+  latestBirth: Date,
+): WizardField[] {
+  return [
+    {
+      control: 'gender',
+      kind: 'select',
+      label: 'GOVERNMENT.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.GENDER',
+      required: true,
+      options: genderOptions(...genders),
+    },
+    {
+      control: 'nationality',
+      kind: 'select',
+      label: 'GOVERNMENT.INSURANCE_REGISTRATION.REGISTER_KU_KH_FIRST.COUNTRY_INSURED_REGISTRATION',
+      required: true,
+      options: nationalityOptions(nationalities),
+    },
+    { control: 'dateOfBirth', kind: 'date', label: 'COMMUN.DATE_OF_BIRTH', maxDate: latestBirth },
+  ];
+}

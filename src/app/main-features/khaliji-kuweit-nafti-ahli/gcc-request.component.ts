@@ -1,15 +1,14 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
-import { isSuccessAnswer, refusalTitle } from '../../core/api/answer-outcome';
+import { isSuccessAnswer } from '../../core/api/answer-outcome';
 import { CommunService } from '../../core/commun.service';
 import { SessionService } from '../../core/session/session.service';
-import { GccLookupHolder } from '../../shared/gcc-registration/gcc-lookup-holder';
+import { GccLookup } from '../../shared/gcc-registration/gcc-lookup-holder';
 import { GccPaciInfo } from '../../shared/gcc-registration/gcc-types';
 import { RegisterFirstTimeService } from '../../shared/gcc-registration/register-first-time.service';
 import { WizardBreadcrumbComponent } from '../../shared/wizard/wizard-breadcrumb.component';
 import { PersonLookupFormComponent } from '../../shared/wizard/person-lookup-form.component';
-import { lookupValues, personLookupPage, sameId } from '../../shared/wizard/person-lookup';
+import { personLookupPage, sameId } from '../../shared/wizard/person-lookup';
 import { CancelKuKhMainService } from './cancel-ku-kh-main/cancel-ku-kh-main.service';
 
 /** What tells the registration's request page from the termination's. */
@@ -18,7 +17,7 @@ interface GccRequestKind {
   readonly civilPlaceholder: string;
   readonly firstStep: string;
   /** The wizard's holder, and how it is made ready for a new person. */
-  readonly holder: () => { readonly lookup: GccLookupHolder; readonly start: () => void };
+  readonly holder: () => { readonly lookup: GccLookup; readonly start: () => void };
 }
 
 export type GccRequestKindName = 'register' | 'cancel';
@@ -65,10 +64,7 @@ const KINDS: Readonly<Record<GccRequestKindName, GccRequestKind>> = {
     <app-person-lookup-form
       [titleKey]="kind.titleKey"
       [civilPlaceholder]="kind.civilPlaceholder"
-      [form]="requestForm"
-      [submitted]="submitted()"
-      [showError]="showError()"
-      [busy]="busy()"
+      [page]="lookup"
       (next)="verifyCivilId()"
       (back)="cancel()"
     />
@@ -86,7 +82,6 @@ const KINDS: Readonly<Record<GccRequestKindName, GccRequestKind>> = {
 export class GccRequestComponent {
   private readonly commun = inject(CommunService);
   private readonly session = inject(SessionService);
-  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -94,67 +89,52 @@ export class GccRequestComponent {
     KINDS[(inject(ActivatedRoute).snapshot.data['gccRequest'] as GccRequestKindName) ?? 'register'];
   private readonly wizard = this.kind.holder();
 
-  private readonly lookup = personLookupPage();
+  readonly lookup = personLookupPage();
   readonly requestForm = this.lookup.requestForm;
-  readonly submitted = this.lookup.submitted;
   readonly showError = this.lookup.showError;
-  readonly busy = this.lookup.busy;
 
   verifyCivilId(): void {
-    if (this.busy()) return;
-    this.submitted.set(true);
-    this.showError.set('');
-    if (this.requestForm.invalid) return;
-    const { civilId, serialNo } = lookupValues(this.requestForm);
+    const typed = this.lookup.begin();
+    if (!typed) return;
+    const { civilId, serialNo } = typed;
     const profile = this.session.getProfileCurrentUser();
     // Whichever of the profile's numbers holds the user's own civil ID, it is refused.
     if (
       sameId(civilId, profile.customerIdentityNumber) ||
       sameId(civilId, profile.customerIdentity)
     ) {
-      this.showError.set(this.text('GOVERNMENT.INSURANCE_CANCELATION.REQUEST.CIVIL_CURRENT_USER'));
-      return;
+      return this.showError.set(
+        this.lookup.text('GOVERNMENT.INSURANCE_CANCELATION.REQUEST.CIVIL_CURRENT_USER'),
+      );
     }
     const params = { civilId, serialNo };
     this.wizard.lookup.setParamsRq(params);
-    this.lock();
+    this.lookup.lock();
     const subscription = this.commun.getPaciCustomerInfo(params).subscribe({
       next: (envelope) => {
         if (!isSuccessAnswer(envelope)) {
-          return this.release(
-            refusalTitle(envelope, this.translate.getCurrentLang()) ||
-              this.text('GOVERNMENT.ENROLMENT.LOOKUP_FAILED'),
+          return this.lookup.release(
+            this.lookup.refusal(envelope, 'GOVERNMENT.ENROLMENT.LOOKUP_FAILED'),
           );
         }
         const record = envelope.body?.object as GccPaciInfo | null | undefined;
         // No card for that number and serial: say so and let the user correct the fields.
-        if (!record) return this.release(this.text('GOVERNMENT.ENROLMENT.PACI_NOT_FOUND'));
+        if (!record)
+          return this.lookup.release(this.lookup.text('GOVERNMENT.ENROLMENT.PACI_NOT_FOUND'));
         this.wizard.start();
         this.wizard.lookup.setParamsRq(params);
         this.wizard.lookup.setCivilIDStepOne(civilId);
         this.wizard.lookup.setPaciInfo = { ...record };
-        this.release('');
+        this.lookup.release('');
         void this.router.navigateByUrl(this.kind.firstStep);
       },
       // The general error dialog tells a failed lookup.
-      error: () => this.release(''),
+      error: () => this.lookup.release(''),
     });
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
   cancel(): void {
     void this.router.navigate(['/dashboard']);
-  }
-
-  private lock(): void {
-    this.lookup.lock();
-  }
-
-  private release(error: string): void {
-    this.lookup.release(error);
-  }
-
-  private text(key: string): string {
-    return this.translate.instant(key) as string;
   }
 }

@@ -3,7 +3,6 @@ import { Observable, map } from 'rxjs';
 import { INSURANCE_REGISTRATION } from '../../../platform/mobilefirst/contract/endpoints/insurance-registration';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResponseEnvelope, SecurityHeaders } from '../../core/api/response-envelope';
-import { ResetRegistry } from '../../core/session/reset-registry';
 import { GccLookupHolder } from './gcc-lookup-holder';
 import {
   GccRegistrationEmployerData,
@@ -30,6 +29,14 @@ export interface NationalityOption {
 
 export type RegistrationOperationType = 'Registration' | 'ReEnrollment';
 
+interface GccRegistrationSteps {
+  operationType: RegistrationOperationType | undefined;
+  infosFirstStep: GccRegistrationPaciData | null;
+  infosFirstSecondStep: GccRegistrationInsuredData | null;
+  infosSecondStep: GccRegistrationEmployerData | null;
+  lastResult: ResponseEnvelope | null;
+}
+
 /**
  * The state of the Gulf-employee registration wizard and its submission: the request page's
  * lookup, the operation type and one record per step. The operation type is also written by the
@@ -37,14 +44,8 @@ export type RegistrationOperationType = 'Registration' | 'ReEnrollment';
  * after a registration the back end accepted, when the wizard is left and at sign-out.
  */
 @Injectable({ providedIn: 'root' })
-export class RegisterFirstTimeService extends GccLookupHolder {
+export class RegisterFirstTimeService extends GccLookupHolder<GccRegistrationSteps> {
   private readonly loader = inject(ResourceLoader);
-
-  private operationType: RegistrationOperationType | undefined;
-  private infosFirstStep: GccRegistrationPaciData | null = null;
-  private infosFirstSecondStep: GccRegistrationInsuredData | null = null;
-  private infosSecondStep: GccRegistrationEmployerData | null = null;
-  private lastResult: ResponseEnvelope | null = null;
 
   /** Oman is a nationality code but not one of the choices. */
   readonly listNationality: readonly NationalityOption[] = Object.freeze([
@@ -56,56 +57,53 @@ export class RegisterFirstTimeService extends GccLookupHolder {
   ]);
 
   constructor() {
-    super();
-    inject(ResetRegistry).register(() => {
-      this.operationType = undefined;
-      this.clear();
-    });
-  }
-
-  /** Forgets the person and every step record; the operation type stays. */
-  clear(): void {
-    this.clearLookup();
-    this.infosFirstStep = null;
-    this.infosFirstSecondStep = null;
-    this.infosSecondStep = null;
-    this.lastResult = null;
+    // The operation type outlives a new person; sign-out forgets it.
+    super(
+      () => ({
+        operationType: undefined,
+        infosFirstStep: null,
+        infosFirstSecondStep: null,
+        infosSecondStep: null,
+        lastResult: null,
+      }),
+      ['operationType'],
+    );
   }
 
   set setOperationType(type: RegistrationOperationType) {
-    this.operationType = type;
+    this.steps.set('operationType', type);
   }
 
   get getOperationType(): RegistrationOperationType | undefined {
-    return this.operationType;
+    return this.steps.get('operationType');
   }
 
   set setInfosFirstStep(record: GccRegistrationPaciData | null) {
-    this.infosFirstStep = record;
+    this.steps.set('infosFirstStep', record);
   }
 
   get getInfosFirstStep(): GccRegistrationPaciData | null {
-    return this.infosFirstStep;
+    return this.steps.get('infosFirstStep');
   }
 
   set setInfosFirstSecondStep(record: GccRegistrationInsuredData | null) {
-    this.infosFirstSecondStep = record;
+    this.steps.set('infosFirstSecondStep', record);
   }
 
   get getInfosFirstSecondStep(): GccRegistrationInsuredData | null {
-    return this.infosFirstSecondStep;
+    return this.steps.get('infosFirstSecondStep');
   }
 
   set setInfosSecondStep(record: GccRegistrationEmployerData | null) {
-    this.infosSecondStep = record;
+    this.steps.set('infosSecondStep', record);
   }
 
   get getInfosSecondStep(): GccRegistrationEmployerData | null {
-    return this.infosSecondStep;
+    return this.steps.get('infosSecondStep');
   }
 
   getLastResult(): ResponseEnvelope | null {
-    return this.lastResult;
+    return this.steps.get('lastResult');
   }
 
   /** Sends the Gulf-employee registration; the answer is judged by the page. */
@@ -122,7 +120,7 @@ export class RegisterFirstTimeService extends GccLookupHolder {
       )
       .pipe(
         map((response) => {
-          this.lastResult = response.responseJSON;
+          this.steps.set('lastResult', response.responseJSON);
           return response.responseJSON;
         }),
       );

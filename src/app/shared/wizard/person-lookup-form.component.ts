@@ -11,7 +11,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ControlMessageComponent } from '../../core/forms/control-message.component';
 import { ButtonShareOpinionComponent } from '../../core/modal/button-share-opinion.component';
-import { CIVIL_ID_LENGTH, PersonLookupForm } from './person-lookup';
+import { CIVIL_ID_LENGTH, PersonLookupPage } from './person-lookup';
 
 /**
  * The first page of the enrolment and termination wizards: the civil ID and the card's serial
@@ -31,7 +31,7 @@ import { CIVIL_ID_LENGTH, PersonLookupForm } from './person-lookup';
     <p class="wizard-instruction">
       {{ 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST.CHOOSE_CIVILID_SERIALNO' | translate }}
     </p>
-    <form [formGroup]="form()" (ngSubmit)="next.emit()" novalidate>
+    <form [formGroup]="page().requestForm" (ngSubmit)="next.emit()" novalidate>
       <div class="wizard-field">
         <label class="form-label" for="lookup-civil-no"
           >{{ 'COMMUN.CIVIL_ID' | translate }} *</label
@@ -51,11 +51,11 @@ import { CIVIL_ID_LENGTH, PersonLookupForm } from './person-lookup';
         />
         <app-control-message
           #civilMessage
-          [control]="form().controls.civilNo"
-          [submitted]="submitted()"
+          [control]="page().requestForm.controls.civilNo"
+          [submitted]="page().submitted()"
         />
         <p id="lookup-error" class="wizard-error" role="alert" data-testid="lookup-error">
-          {{ showError() }}
+          {{ page().showError() }}
         </p>
       </div>
       <div class="wizard-field">
@@ -76,13 +76,13 @@ import { CIVIL_ID_LENGTH, PersonLookupForm } from './person-lookup';
         />
         <app-control-message
           #serialMessage
-          [control]="form().controls.serialNo"
-          [submitted]="submitted()"
+          [control]="page().requestForm.controls.serialNo"
+          [submitted]="page().submitted()"
         />
       </div>
       <app-button-share-opinion />
       <div class="wizard-buttons">
-        <button type="submit" class="btn btn-primary" [disabled]="busy()">
+        <button type="submit" class="btn btn-primary" [disabled]="page().busy()">
           {{ 'COMMUN.NEXT' | translate }}
         </button>
         <button type="button" class="btn btn-outline-secondary" (click)="back.emit()">
@@ -97,10 +97,8 @@ import { CIVIL_ID_LENGTH, PersonLookupForm } from './person-lookup';
 export class PersonLookupFormComponent {
   readonly titleKey = input.required<string>();
   readonly civilPlaceholder = input('GOVERNMENT.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.CIVIL_NO');
-  readonly form = input.required<PersonLookupForm>();
-  readonly submitted = input(false);
-  readonly showError = input('');
-  readonly busy = input(false);
+  /** The page's lookup state: its form, messages and lock. */
+  readonly page = input.required<PersonLookupPage>();
   readonly next = output<void>();
   readonly back = output<void>();
 

@@ -6,6 +6,9 @@ import {
   ValidationErrors,
   Validators,
 } from '@angular/forms';
+import { TranslateService } from '@ngx-translate/core';
+import { refusalTitle } from '../../core/api/answer-outcome';
+import { ResponseEnvelope } from '../../core/api/response-envelope';
 import { FormValidators } from '../../core/forms/form-validators';
 import { normalizeDigits } from '../../core/helpers/value-helpers';
 import { LoaderService } from '../../core/spinner/loader.service';
@@ -68,6 +71,12 @@ export interface PersonLookupPage {
   lock(): void;
   /** Unlocks the fields, stops the spinner and shows `error` (the empty text for none). */
   release(error: string): void;
+  /** Next pressed: the messages show; the typed values when they may be looked up, else null. */
+  begin(): { civilId: string; serialNo: string } | null;
+  /** A text of the page in its language. */
+  text(key: string): string;
+  /** The back end's title of a refusal in the page's language, else the text of `fallbackKey`. */
+  refusal(envelope: ResponseEnvelope, fallbackKey: string): string;
 }
 
 /**
@@ -76,6 +85,8 @@ export interface PersonLookupPage {
  */
 export function personLookupPage(): PersonLookupPage {
   const spinner = inject(LoaderService);
+  const translate = inject(TranslateService);
+  const text = (key: string) => translate.instant(key) as string;
   const requestForm = personLookupForm();
   const submitted = signal(false);
   const showError = signal('');
@@ -100,6 +111,16 @@ export function personLookupPage(): PersonLookupPage {
       requestForm.enable({ emitEvent: false });
       busy.set(false);
       showError.set(error);
+    },
+    begin() {
+      if (busy()) return null;
+      submitted.set(true);
+      showError.set('');
+      return requestForm.invalid ? null : lookupValues(requestForm);
+    },
+    text,
+    refusal(envelope: ResponseEnvelope, fallbackKey: string) {
+      return refusalTitle(envelope, translate.getCurrentLang()) || text(fallbackKey);
     },
   };
 }

@@ -13,6 +13,8 @@ export interface WizardOption {
 
 interface FieldBase {
   readonly control: string;
+  /** The end of the element id where it is not the control's name. */
+  readonly id?: string;
   /** The translation key of the label. */
   readonly label: string;
   /** Marks the label with an asterisk. */
@@ -38,6 +40,7 @@ export interface WizardAmountField extends FieldBase {
   readonly kind: 'amount';
   /** A key shown after the label, such as the currency. */
   readonly unit?: string;
+  readonly placeholder?: string;
 }
 
 export interface WizardDateField extends FieldBase {
@@ -114,7 +117,7 @@ export type WizardField = WizardTextField | WizardSelectField | WizardAmountFiel
                 maxlength="50"
                 [id]="idOf(field)"
                 [formControl]="controlOf(field)"
-                [placeholder]="field.label | translate"
+                [placeholder]="field.placeholder ?? field.label | translate"
                 [attr.aria-describedby]="message.messageId()"
               />
               <app-control-message
@@ -161,7 +164,7 @@ export class WizardFieldsComponent {
   readonly idPrefix = input.required<string>();
 
   idOf(field: WizardField): string {
-    return `${this.idPrefix()}-${field.control}`;
+    return `${this.idPrefix()}-${field.id ?? field.control}`;
   }
 
   // The date field and the inputs take a typed control; the form holds them by name.

@@ -6,6 +6,7 @@ import {
   inject,
   input,
 } from '@angular/core';
+import { ActivatedRoute, Route, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { WizardBreadcrumbComponent } from './wizard-breadcrumb.component';
 import { WizardProgressComponent } from './wizard-progress.component';
@@ -64,4 +65,22 @@ export function wizardShell(
 })
 export class WizardFrameComponent {
   readonly shell = input.required<WizardShellView>();
+}
+
+const WIZARD_SHELL = 'wizardShell';
+
+/** A wizard's shell route: the frame over its steps, with the state `shell` makes. */
+export function wizardShellRoute(path: string, shell: () => WizardShellView): Route {
+  return { path, component: WizardShellRouteComponent, data: { [WIZARD_SHELL]: shell } };
+}
+
+/** The shell page of a wizard described by its route. */
+@Component({
+  selector: 'app-wizard-shell-route',
+  imports: [RouterOutlet, WizardFrameComponent],
+  template: `<app-wizard-frame [shell]="shell"><router-outlet /></app-wizard-frame>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WizardShellRouteComponent {
+  readonly shell = (inject(ActivatedRoute).snapshot.data[WIZARD_SHELL] as () => WizardShellView)();
 }

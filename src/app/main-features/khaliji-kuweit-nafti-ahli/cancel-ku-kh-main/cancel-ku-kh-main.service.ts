@@ -3,7 +3,6 @@ import { Observable, map } from 'rxjs';
 import { INSURANCE_REGISTRATION } from '../../../../platform/mobilefirst/contract/endpoints/insurance-registration';
 import { ResourceLoader } from '../../../core/api/resource-loader';
 import { ResponseEnvelope, SecurityHeaders } from '../../../core/api/response-envelope';
-import { ResetRegistry } from '../../../core/session/reset-registry';
 import { GccLookupHolder } from '../../../shared/gcc-registration/gcc-lookup-holder';
 import {
   GccCancellationEmployerData,
@@ -11,42 +10,38 @@ import {
   GccCancellationPayload,
 } from './cancel-ku-kh-types';
 
+interface GccCancellationSteps {
+  infosFirstStep: GccCancellationInsuredData | null;
+  infosSecondStep: GccCancellationEmployerData | null;
+}
+
 /**
  * The state of the Gulf-employee termination wizard and its submission: the request page's
  * lookup and one record per step. Forgotten after a termination the back end accepted, when the
  * wizard is left and at sign-out.
  */
 @Injectable({ providedIn: 'root' })
-export class CancelKuKhMainService extends GccLookupHolder {
+export class CancelKuKhMainService extends GccLookupHolder<GccCancellationSteps> {
   private readonly loader = inject(ResourceLoader);
-  private infosFirstStep: GccCancellationInsuredData | null = null;
-  private infosSecondStep: GccCancellationEmployerData | null = null;
 
   constructor() {
-    super();
-    inject(ResetRegistry).register(() => this.clear());
-  }
-
-  clear(): void {
-    this.clearLookup();
-    this.infosFirstStep = null;
-    this.infosSecondStep = null;
+    super(() => ({ infosFirstStep: null, infosSecondStep: null }));
   }
 
   set setInfosFirstStep(record: GccCancellationInsuredData | null) {
-    this.infosFirstStep = record;
+    this.steps.set('infosFirstStep', record);
   }
 
   get getInfosFirstStep(): GccCancellationInsuredData | null {
-    return this.infosFirstStep;
+    return this.steps.get('infosFirstStep');
   }
 
   set setInfosSecondStep(record: GccCancellationEmployerData | null) {
-    this.infosSecondStep = record;
+    this.steps.set('infosSecondStep', record);
   }
 
   get getInfosSecondStep(): GccCancellationEmployerData | null {
-    return this.infosSecondStep;
+    return this.steps.get('infosSecondStep');
   }
 
   /** Sends the termination; the answer is judged by the page. */

@@ -1,6 +1,5 @@
 import { AttachmentDocument } from '../../../shared/attachment/attachment-types';
 import { GccAmount } from '../../../shared/gcc-registration/gcc-types';
-import { WizardStepAddress } from '../../../shared/wizard/wizard-steps';
 
 /** The termination's insured step: the end of service. The address fields are always empty. */
 export interface GccCancellationInsuredData {
@@ -53,19 +52,3 @@ export const CANCEL_KU_KH_LABELS = [
   'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_ONE.EMPLOYER',
   'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_ONE.SIGNATURE',
 ] as const;
-
-export const CANCEL_KU_KH_STEPS: readonly WizardStepAddress[] = [
-  { url: `${CANCEL_KU_KH_ROUTE}/first`, crumbKey: null },
-  {
-    url: `${CANCEL_KU_KH_ROUTE}/first-second`,
-    crumbKey: 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_ONE.INSURED',
-  },
-  {
-    url: `${CANCEL_KU_KH_ROUTE}/second`,
-    crumbKey: 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_ONE.EMPLOYER',
-  },
-  {
-    url: `${CANCEL_KU_KH_ROUTE}/three`,
-    crumbKey: 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_ONE.SIGNATURE',
-  },
-];

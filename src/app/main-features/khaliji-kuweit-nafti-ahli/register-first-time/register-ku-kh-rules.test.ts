@@ -1,6 +1,6 @@
 import { FormControl } from '@angular/forms';
 import { amountValue } from '../gcc-form';
-import { insurerTypeOf } from './register-ku-kh-second.component';
+import { insurerTypeOf } from './register-ku-kh-second';
 
 describe('insurerTypeOf', () => {
   it.each<[string, string | null]>([
