@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   FormControl,
@@ -7,25 +7,21 @@ import {
   ValidatorFn,
   Validators,
 } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ControlMessageComponent } from '../../../core/forms/control-message.component';
 import { FormValidators } from '../../../core/forms/form-validators';
-import { ModalService } from '../../../core/modal/modal.service';
-import { SessionService } from '../../../core/session/session.service';
-import { inquiryLanguage } from '../../../shared/inquiry/inquiry-page';
 import { WizardProgressComponent } from '../../../shared/wizard/wizard-progress.component';
+import { WizardStepButtonsComponent } from '../../../shared/wizard/wizard-step-buttons.component';
 import { HazardousJobsIconComponent } from '../hazardous-jobs-icon.component';
+import { HazardousJobsPanelComponent } from '../hazardous-jobs-panel.component';
 import {
+  HazardousStepPage,
   JobLoad,
-  STEPS,
   employerFullName,
-  hazardousCalls,
   hazardousJobsOf,
   listOf,
 } from '../hazardous-jobs.page-kit';
 import { JobLocation, JobTask, JobTitle } from '../hazardous-jobs.records';
-import { HazardousJobsService } from '../hazardous-jobs.service';
 import {
   DescFormValue,
   DescribedJob,
@@ -237,23 +233,15 @@ export const TOTAL_HOURS_FIELD: FieldDef = {
     TranslatePipe,
     ControlMessageComponent,
     WizardProgressComponent,
+    WizardStepButtonsComponent,
     HazardousJobsIconComponent,
+    HazardousJobsPanelComponent,
   ],
   templateUrl: './hazardous-jobs-step-two.component.html',
   styleUrl: '../hazardous-jobs-steps.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HazardousJobsStepTwoComponent {
-  private readonly router = inject(Router);
-  private readonly translate = inject(TranslateService);
-  private readonly modal = inject(ModalService);
-  private readonly service = inject(HazardousJobsService);
-  private readonly calls = hazardousCalls();
-  private readonly currentUser = inject(SessionService).getProfileCurrentUser() ?? {};
-
-  readonly lang = inquiryLanguage().currentLang;
-  readonly formId: string = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
-  readonly steps = STEPS;
+export class HazardousJobsStepTwoComponent extends HazardousStepPage {
   readonly descGroups = DESC_GROUPS;
   readonly taskParts = TASK_PARTS;
   readonly totalHoursField = TOTAL_HOURS_FIELD;
@@ -283,6 +271,7 @@ export class HazardousJobsStepTwoComponent {
   private selectedTask: JobTask | null = null;
 
   constructor() {
+    super();
     this.initForm();
     this.loadJobs();
   }
@@ -394,29 +383,12 @@ export class HazardousJobsStepTwoComponent {
     this.tasksValidationMsg.set('');
     const jobs = this.jobTitleList();
     const refusal = nextStepRefusal(jobs, this.load.complete(jobs.length));
-    if (!refusal) {
-      void this.router.navigate(['/hazardous-jobs/step-three', this.formId]);
-      return;
-    }
-    const message = this.translate.instant(refusal.key) as string;
-    (refusal.row === 'desc' ? this.descValidationMsg : this.tasksValidationMsg).set(message);
+    const message = refusal?.row === 'desc' ? this.descValidationMsg : this.tasksValidationMsg;
+    this.goOn('step-three', refusal?.key ?? null, message);
   }
 
   backToStepOne(): void {
-    void this.router.navigate(['/hazardous-jobs/step-one', this.formId]);
-  }
-
-  cancel(): void {
-    void this.router.navigateByUrl('/hazardous-jobs/main-page');
-  }
-
-  goToAttachments(index: number): void {
-    if (index === 3) void this.router.navigate(['/hazardous-jobs/step-four', this.formId]);
-  }
-
-  /** APPLY submits on the last step; here it does nothing. */
-  submit(): void {
-    return;
+    this.open('step-one');
   }
 
   // ---- Tasks ----
@@ -518,8 +490,7 @@ export class HazardousJobsStepTwoComponent {
     const job = this.jobTitleList()[jobIndex];
     const task = job?.jobDescription?.taskDetails?.[taskIndex];
     if (!job || task?.id === undefined) return;
-    const message = this.translate.instant('HAZARDOUS_JOBS.DELETE_Task_MSG') as string;
-    if ((await this.modal.confirmationModal(message).catch(() => false)) !== true) return;
+    if (!(await this.confirm('HAZARDOUS_JOBS.DELETE_Task_MSG'))) return;
     this.calls.run(this.service.deleteTask(task.id), {
       done: (envelope) => {
         if (envelope.body?.success !== true) return;
@@ -555,9 +526,5 @@ export class HazardousJobsStepTwoComponent {
     this.jobTitleList.update((jobs) =>
       jobs.map((entry) => (entry.id === job.id ? { ...entry, ...change } : entry)),
     );
-  }
-
-  private registrationNumber(): string {
-    return (this.currentUser['registrationNumber'] as string | undefined) ?? '';
   }
 }
