@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 import { DOCUMENT_REFUSAL_KEYS } from '../../../shared/attachment/attachment-types';
 import { documentRefusal, readDataUrl } from '../../../shared/attachment/document-reader';
 import { PDF_MEDIA_TYPE } from '../../../shared/attachment/upload-limits';
-import { WizardProgressComponent } from '../../../shared/wizard/wizard-progress.component';
-import { WizardStepButtonsComponent } from '../../../shared/wizard/wizard-step-buttons.component';
-import { HazardousJobsIconComponent } from '../hazardous-jobs-icon.component';
+import { STEP_PARTS } from '../hazardous-jobs-step-parts';
 import { HazardousStepPage, listOf } from '../hazardous-jobs.page-kit';
 import { FormAttachment, HazardousFormStatus } from '../hazardous-jobs.records';
 import {
@@ -23,12 +20,7 @@ import {
  */
 @Component({
   selector: 'app-step-four',
-  imports: [
-    TranslatePipe,
-    WizardProgressComponent,
-    WizardStepButtonsComponent,
-    HazardousJobsIconComponent,
-  ],
+  imports: [STEP_PARTS],
   templateUrl: './hazardous-jobs-step-four.component.html',
   styleUrl: './hazardous-jobs-step-four.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

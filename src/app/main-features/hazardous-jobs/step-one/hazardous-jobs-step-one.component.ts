@@ -1,16 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { NgTemplateOutlet } from '@angular/common';
-import { TranslatePipe } from '@ngx-translate/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Observable, merge } from 'rxjs';
 import { ResponseEnvelope } from '../../../core/api/response-envelope';
-import { ControlMessageComponent } from '../../../core/forms/control-message.component';
 import { FormValidators } from '../../../core/forms/form-validators';
 import { formatLocalDate } from '../../../core/helpers/local-date';
-import { WizardProgressComponent } from '../../../shared/wizard/wizard-progress.component';
-import { WizardStepButtonsComponent } from '../../../shared/wizard/wizard-step-buttons.component';
-import { HazardousJobsIconComponent } from '../hazardous-jobs-icon.component';
+import { FORM_STEP_PARTS } from '../hazardous-jobs-step-parts';
 import { HazardousStepPage, listOf } from '../hazardous-jobs.page-kit';
 import { ChangeRecordState, JobLocation, JobTitle, RecordId } from '../hazardous-jobs.records';
 import {
@@ -134,15 +129,7 @@ export const CHECK_BOXES: readonly { name: keyof JobFormValue; label: string }[]
  */
 @Component({
   selector: 'app-step-one',
-  imports: [
-    ReactiveFormsModule,
-    NgTemplateOutlet,
-    TranslatePipe,
-    ControlMessageComponent,
-    WizardProgressComponent,
-    WizardStepButtonsComponent,
-    HazardousJobsIconComponent,
-  ],
+  imports: [FORM_STEP_PARTS],
   templateUrl: './hazardous-jobs-step-one.component.html',
   styleUrl: './hazardous-jobs-step-one.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

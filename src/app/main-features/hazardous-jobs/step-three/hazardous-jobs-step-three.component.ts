@@ -1,15 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { TranslatePipe } from '@ngx-translate/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Observable } from 'rxjs';
 import { ResponseEnvelope } from '../../../core/api/response-envelope';
-import { ControlMessageComponent } from '../../../core/forms/control-message.component';
 import { FormValidators } from '../../../core/forms/form-validators';
-import { WizardProgressComponent } from '../../../shared/wizard/wizard-progress.component';
-import { WizardStepButtonsComponent } from '../../../shared/wizard/wizard-step-buttons.component';
-import { HazardousJobsIconComponent } from '../hazardous-jobs-icon.component';
-import { HazardousJobsPanelComponent } from '../hazardous-jobs-panel.component';
+import { JOB_STEP_PARTS } from '../hazardous-jobs-step-parts';
 import { HazardousStepPage, JobLoad, hazardousJobsOf, listOf } from '../hazardous-jobs.page-kit';
 import { JobTitle, RiskHourExposed, RiskType, typedNumber } from '../hazardous-jobs.records';
 import {
@@ -92,16 +86,7 @@ export const RISK_GROUPS: readonly {
  */
 @Component({
   selector: 'app-step-three',
-  imports: [
-    ReactiveFormsModule,
-    NgTemplateOutlet,
-    TranslatePipe,
-    ControlMessageComponent,
-    WizardProgressComponent,
-    WizardStepButtonsComponent,
-    HazardousJobsIconComponent,
-    HazardousJobsPanelComponent,
-  ],
+  imports: [JOB_STEP_PARTS],
   templateUrl: './hazardous-jobs-step-three.component.html',
   styleUrl: '../hazardous-jobs-steps.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

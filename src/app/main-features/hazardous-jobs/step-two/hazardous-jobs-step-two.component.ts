@@ -1,19 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
-import {
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  ValidatorFn,
-  Validators,
-} from '@angular/forms';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ControlMessageComponent } from '../../../core/forms/control-message.component';
+import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { FormValidators } from '../../../core/forms/form-validators';
-import { WizardProgressComponent } from '../../../shared/wizard/wizard-progress.component';
-import { WizardStepButtonsComponent } from '../../../shared/wizard/wizard-step-buttons.component';
-import { HazardousJobsIconComponent } from '../hazardous-jobs-icon.component';
-import { HazardousJobsPanelComponent } from '../hazardous-jobs-panel.component';
+import { JOB_STEP_PARTS } from '../hazardous-jobs-step-parts';
 import {
   HazardousStepPage,
   JobLoad,
@@ -91,6 +79,16 @@ export interface FieldDef {
   readonly maxLength?: number;
   readonly placeholder?: string;
 }
+
+/** A job's basic information above its description, in screen order. */
+export const BASIC_INFO: readonly { label: string; field: keyof DescribedJob }[] = [
+  { label: 'HAZARDOUS_JOBS.JOB_CODE', field: 'jobCode' },
+  { label: 'HAZARDOUS_JOBS.GRADE', field: 'grade' },
+  { label: 'HAZARDOUS_JOBS.DEPARTMENT', field: 'department' },
+  { label: 'HAZARDOUS_JOBS.DIVISION', field: 'division' },
+  { label: 'HAZARDOUS_JOBS.SECTION', field: 'sectionUnit' },
+  { label: 'HAZARDOUS_JOBS.GEOLOCATION', field: 'location' },
+];
 
 /** The description form's fields in screen order, in their groups. */
 export const DESC_GROUPS: readonly { title?: string; fields: readonly FieldDef[] }[] = [
@@ -227,21 +225,13 @@ export const TOTAL_HOURS_FIELD: FieldDef = {
  */
 @Component({
   selector: 'app-step-two',
-  imports: [
-    ReactiveFormsModule,
-    NgTemplateOutlet,
-    TranslatePipe,
-    ControlMessageComponent,
-    WizardProgressComponent,
-    WizardStepButtonsComponent,
-    HazardousJobsIconComponent,
-    HazardousJobsPanelComponent,
-  ],
+  imports: [JOB_STEP_PARTS],
   templateUrl: './hazardous-jobs-step-two.component.html',
   styleUrl: '../hazardous-jobs-steps.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HazardousJobsStepTwoComponent extends HazardousStepPage {
+  readonly basicInfo = BASIC_INFO;
   readonly descGroups = DESC_GROUPS;
   readonly taskParts = TASK_PARTS;
   readonly totalHoursField = TOTAL_HOURS_FIELD;
