@@ -1,17 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  TemplateRef,
-  contentChild,
-  input,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, TemplateRef, input, output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 
 /**
- * One job's panel in steps two and three: its heading opens and closes it. The body is the
- * template inside the element, made only while the panel is open, so a closed job's controls
- * do not exist.
+ * One job's panel in steps two and three: its heading opens and closes it. The body is a
+ * template, made only while the panel is open, so a closed job's controls do not exist.
  */
 @Component({
   selector: 'app-hj-panel',
@@ -89,5 +81,5 @@ export class HazardousJobsPanelComponent {
   readonly open = input.required<boolean>();
   readonly bodyId = input.required<string>();
   readonly toggled = output<void>();
-  protected readonly body = contentChild.required(TemplateRef);
+  readonly body = input.required<TemplateRef<unknown>>();
 }

@@ -49,7 +49,7 @@ export interface StepRow {
       <ng-content />
     </div>
   `,
-  styleUrls: ['./wizard-page.scss', './wizard-step-buttons.scss'],
+  styleUrl: './wizard-step-buttons.scss',
   // A given row stands where the page's own row stood, so the element adds no box of its own.
   host: { '[style.display]': "row() ? 'contents' : null" },
   changeDetection: ChangeDetectionStrategy.OnPush,
