@@ -4,11 +4,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ControlMessageComponent } from '../../core/forms/control-message.component';
 import { WizardProgressComponent } from '../../shared/wizard/wizard-progress.component';
 import { WizardStepButtonsComponent } from '../../shared/wizard/wizard-step-buttons.component';
+import { HazardousJobsIconButtonComponent } from './hazardous-jobs-icon-button.component';
 import { HazardousJobsIconComponent } from './hazardous-jobs-icon.component';
-import {
-  HazardousJobsCloseFormComponent,
-  HazardousJobsRowActionsComponent,
-} from './hazardous-jobs-icon-buttons.component';
 import { HazardousJobsPanelComponent } from './hazardous-jobs-panel.component';
 
 /** What every step's template is drawn with: the progress bar, the button rows, the icons. */
@@ -17,16 +14,15 @@ export const STEP_PARTS = [
   WizardProgressComponent,
   WizardStepButtonsComponent,
   HazardousJobsIconComponent,
+  HazardousJobsIconButtonComponent,
 ] as const;
 
-/** The steps that edit records in place add the forms and their icon buttons. */
+/** The steps that edit records in place add the forms. */
 export const FORM_STEP_PARTS = [
   STEP_PARTS,
   ReactiveFormsModule,
   NgTemplateOutlet,
   ControlMessageComponent,
-  HazardousJobsRowActionsComponent,
-  HazardousJobsCloseFormComponent,
 ] as const;
 
 /** Steps two and three list the jobs in panels. */

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { InquiryTitleComponent } from '../../../shared/inquiry/inquiry-title.component';
+import { HazardousJobsIconButtonComponent } from '../hazardous-jobs-icon-button.component';
 import { HazardousJobsIconComponent } from '../hazardous-jobs-icon.component';
 import { HazardousPage, listOf } from '../hazardous-jobs.page-kit';
 import {
@@ -30,7 +31,12 @@ export function formActions(statusId: number | undefined) {
 /** The employer's hazardous-jobs forms: status, notes, edit, print, delete, and a new form. */
 @Component({
   selector: 'app-main',
-  imports: [TranslatePipe, InquiryTitleComponent, HazardousJobsIconComponent],
+  imports: [
+    TranslatePipe,
+    InquiryTitleComponent,
+    HazardousJobsIconComponent,
+    HazardousJobsIconButtonComponent,
+  ],
   templateUrl: './hazardous-jobs-main-page.component.html',
   styleUrl: './hazardous-jobs-main-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
