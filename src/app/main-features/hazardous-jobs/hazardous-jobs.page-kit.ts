@@ -1,5 +1,6 @@
 import { DestroyRef, Signal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, forkJoin, from, map, of, switchMap } from 'rxjs';
 import { isSuccessAnswer, refusalTitle } from '../../core/api/answer-outcome';
@@ -11,10 +12,12 @@ import { isDevice } from '../../core/platform/platform-helpers';
 import { SafariViewControllerService } from '../../core/platform/safari-view-controller.service';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
-import { failureSummary } from '../../shared/inquiry/inquiry-page';
+import { failureSummary, inquiryLanguage } from '../../shared/inquiry/inquiry-page';
 import { WizardStep } from '../../shared/wizard/wizard-progress.component';
+import { StepButton, StepRow } from '../../shared/wizard/wizard-step-buttons.component';
 import { UpdateInfoService } from '../../core/records/update-info.service';
 import { JobTitle } from './hazardous-jobs.records';
+import { HazardousJobsService } from './hazardous-jobs.service';
 
 export interface CallHandlers<T> {
   /** The answer reported success ("000"). */
@@ -186,3 +189,108 @@ export const STEPS: readonly WizardStep[] = [
   { label: 'HAZARDOUS_JOBS.STEP_THREE_TITLE' },
   { label: 'HAZARDOUS_JOBS.STEP_FOUR_TITLE', open: true },
 ];
+
+const PREVIOUS: StepButton = {
+  action: 'previous',
+  key: 'COMMUN.PREVIOUS',
+  class: 'btn btn-outline-primary previous',
+};
+const BACK: StepButton = {
+  action: 'back',
+  key: 'HAZARDOUS_JOBS.BACK',
+  class: 'btn btn-outline-primary back',
+};
+
+function nextButton(describedBy: string): StepButton {
+  return { action: 'next', key: 'COMMUN.NEXT', class: 'btn btn-primary next-step', describedBy };
+}
+
+/** The button rows of the four steps: each step's own way on, and the form's Back and Apply. */
+export const STEP_ROWS = {
+  one: { class: 'step-row-lone', buttons: [nextButton('hj-jobs-message')] },
+  two: {
+    class: 'step-row-spread',
+    buttons: [PREVIOUS, nextButton('hj-tasks-message hj-desc-message')],
+  },
+  three: { class: 'step-row-spread', buttons: [PREVIOUS, nextButton('hj-risks-message')] },
+  /** Only the last step submits; before it Apply stands disabled. */
+  frame: {
+    class: 'step-row-centred',
+    buttons: [
+      BACK,
+      {
+        action: 'apply',
+        key: 'HAZARDOUS_JOBS.APPLY_BTN',
+        class: 'btn btn-secondary apply',
+        disabled: true,
+      },
+    ],
+  },
+  four: {
+    class: 'step-row-centred',
+    buttons: [
+      PREVIOUS,
+      BACK,
+      {
+        action: 'apply',
+        key: 'HAZARDOUS_JOBS.APPLY_BTN',
+        class: 'btn btn-primary apply',
+        describedBy: 'hj-attachments-message',
+      },
+    ],
+  },
+} satisfies Record<string, StepRow>;
+
+/** What every hazardous-jobs page holds: its calls, the signed-in profile, the language. */
+export abstract class HazardousPage {
+  protected readonly router = inject(Router);
+  protected readonly translate = inject(TranslateService);
+  protected readonly modal = inject(ModalService);
+  protected readonly service = inject(HazardousJobsService);
+  protected readonly calls = hazardousCalls();
+  protected readonly currentUser: Record<string, unknown> =
+    inject(SessionService).getProfileCurrentUser() ?? {};
+  readonly lang = inquiryLanguage().currentLang;
+
+  protected registrationNumber(): string {
+    return (this.currentUser['registrationNumber'] as string | undefined) ?? '';
+  }
+
+  /** The question of the key, answered yes. */
+  protected async confirm(key: string): Promise<boolean> {
+    const message = this.translate.instant(key) as string;
+    return (await this.modal.confirmationModal(message).catch(() => false)) === true;
+  }
+}
+
+export type StepPath = 'step-one' | 'step-two' | 'step-three' | 'step-four';
+
+/** A step of a form: the form's id from the address, the progress bar and the ways out. */
+export abstract class HazardousStepPage extends HazardousPage {
+  readonly formId: string = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  readonly steps = STEPS;
+  readonly rows = STEP_ROWS;
+
+  /** The bar's fourth item opens the attachments; no other item reacts. */
+  goToAttachments(index: number): void {
+    if (index === 3) this.open('step-four');
+  }
+
+  cancel(): void {
+    void this.router.navigateByUrl('/hazardous-jobs/main-page');
+  }
+
+  protected open(step: StepPath): void {
+    void this.router.navigate([`/hazardous-jobs/${step}`, this.formId]);
+  }
+
+  /** Opens the step, or shows the refusal's text where the page says why it stays. */
+  protected goOn(
+    step: StepPath,
+    refusal: string | null,
+    message: { set(text: string): void },
+  ): void {
+    if (refusal) message.set(this.translate.instant(refusal) as string);
+    else this.open(step);
+  }
+}

@@ -1,12 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { ModalService } from '../../../core/modal/modal.service';
-import { SessionService } from '../../../core/session/session.service';
-import { inquiryLanguage } from '../../../shared/inquiry/inquiry-page';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { InquiryTitleComponent } from '../../../shared/inquiry/inquiry-title.component';
+import { HazardousJobsIconButtonComponent } from '../hazardous-jobs-icon-button.component';
 import { HazardousJobsIconComponent } from '../hazardous-jobs-icon.component';
-import { hazardousCalls, listOf } from '../hazardous-jobs.page-kit';
+import { HazardousPage, listOf } from '../hazardous-jobs.page-kit';
 import {
   FormComment,
   HazardousFormStatus,
@@ -14,7 +11,6 @@ import {
   RecordId,
   dayOf,
 } from '../hazardous-jobs.records';
-import { HazardousJobsService } from '../hazardous-jobs.service';
 
 /** A listed form with what the list fetches for it. */
 export interface FormCard extends HazardousJobsForm {
@@ -35,20 +31,17 @@ export function formActions(statusId: number | undefined) {
 /** The employer's hazardous-jobs forms: status, notes, edit, print, delete, and a new form. */
 @Component({
   selector: 'app-main',
-  imports: [TranslatePipe, InquiryTitleComponent, HazardousJobsIconComponent],
+  imports: [
+    TranslatePipe,
+    InquiryTitleComponent,
+    HazardousJobsIconComponent,
+    HazardousJobsIconButtonComponent,
+  ],
   templateUrl: './hazardous-jobs-main-page.component.html',
   styleUrl: './hazardous-jobs-main-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HazardousJobsMainPageComponent {
-  private readonly router = inject(Router);
-  private readonly translate = inject(TranslateService);
-  private readonly modal = inject(ModalService);
-  private readonly service = inject(HazardousJobsService);
-  private readonly calls = hazardousCalls();
-  private readonly profile = inject(SessionService).getProfileCurrentUser() ?? {};
-
-  readonly lang = inquiryLanguage().currentLang;
+export class HazardousJobsMainPageComponent extends HazardousPage {
   /** Absent until the back end answers. */
   readonly forms = signal<FormCard[] | null>(null);
   readonly actions = formActions;
@@ -56,6 +49,7 @@ export class HazardousJobsMainPageComponent {
   readonly RETURNED = HazardousFormStatus.RETURNED;
 
   constructor() {
+    super();
     this.calls.run(this.service.getFormByRegNum(this.registrationNumber()), {
       done: (envelope) => {
         const list = listOf(envelope);
@@ -69,7 +63,7 @@ export class HazardousJobsMainPageComponent {
   apply(): void {
     const form: HazardousJobsForm = {
       formStatusId: HazardousFormStatus.NEW,
-      lastUpdateUser: this.profile['userName'] as string,
+      lastUpdateUser: this.currentUser['userName'] as string,
       regNumber: this.registrationNumber(),
     };
     this.calls.run(this.service.addForm(form), {
@@ -93,9 +87,8 @@ export class HazardousJobsMainPageComponent {
   }
 
   async delete(form: FormCard): Promise<void> {
-    const message = this.translate.instant('HAZARDOUS_JOBS.DELETE_FORM_MSG') as string;
-    const confirmed = await this.modal.confirmationModal(message).catch(() => false);
-    if (confirmed !== true || form.id === undefined) return;
+    const confirmed = await this.confirm('HAZARDOUS_JOBS.DELETE_FORM_MSG');
+    if (!confirmed || form.id === undefined) return;
     this.calls.run(this.service.deleteForm(form.id), {
       done: (envelope) => {
         if (envelope.body?.success === true)
@@ -106,10 +99,6 @@ export class HazardousJobsMainPageComponent {
 
   back(): void {
     void this.router.navigateByUrl('/services');
-  }
-
-  private registrationNumber(): string {
-    return (this.profile['registrationNumber'] as string | undefined) ?? '';
   }
 
   /** The status text and the notes of one form, each filling its card when it comes. */

@@ -1,17 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { ModalService } from '../../../core/modal/modal.service';
-import { SessionService } from '../../../core/session/session.service';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { DOCUMENT_REFUSAL_KEYS } from '../../../shared/attachment/attachment-types';
 import { documentRefusal, readDataUrl } from '../../../shared/attachment/document-reader';
 import { PDF_MEDIA_TYPE } from '../../../shared/attachment/upload-limits';
-import { inquiryLanguage } from '../../../shared/inquiry/inquiry-page';
-import { WizardProgressComponent } from '../../../shared/wizard/wizard-progress.component';
-import { HazardousJobsIconComponent } from '../hazardous-jobs-icon.component';
-import { STEPS, hazardousCalls, listOf } from '../hazardous-jobs.page-kit';
+import { STEP_PARTS } from '../hazardous-jobs-step-parts';
+import { HazardousStepPage, listOf } from '../hazardous-jobs.page-kit';
 import { FormAttachment, HazardousFormStatus } from '../hazardous-jobs.records';
-import { HazardousJobsService } from '../hazardous-jobs.service';
 import {
   SLOTS,
   attachmentRecord,
@@ -27,24 +20,12 @@ import {
  */
 @Component({
   selector: 'app-step-four',
-  imports: [TranslatePipe, WizardProgressComponent, HazardousJobsIconComponent],
+  imports: [STEP_PARTS],
   templateUrl: './hazardous-jobs-step-four.component.html',
   styleUrl: './hazardous-jobs-step-four.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HazardousJobsStepFourComponent {
-  private readonly router = inject(Router);
-  private readonly translate = inject(TranslateService);
-  private readonly modal = inject(ModalService);
-  private readonly service = inject(HazardousJobsService);
-  private readonly calls = hazardousCalls();
-  private readonly currentUser: Record<string, unknown> =
-    inject(SessionService).getProfileCurrentUser() ?? {};
-
-  readonly lang = inquiryLanguage().currentLang;
-  readonly formId: string = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
-  /** Every step is reached here; none of them reacts. */
-  readonly steps = STEPS.map((step) => step.label);
+export class HazardousJobsStepFourComponent extends HazardousStepPage {
   readonly slots = SLOTS;
   readonly accept = PDF_MEDIA_TYPE;
   readonly backgroundImg = 'assets/images/pdf.png';
@@ -58,6 +39,7 @@ export class HazardousJobsStepFourComponent {
   readonly busy = signal(false);
 
   constructor() {
+    super();
     this.calls.run(this.service.getAttachments(this.formId), {
       done: (envelope) => this.attachmentList.set(listOf(envelope)),
     });
@@ -127,8 +109,7 @@ export class HazardousJobsStepFourComponent {
 
   async deleteAttachment(slot: number): Promise<void> {
     if (this.busy()) return;
-    const message = this.translate.instant('HAZARDOUS_JOBS.DELETE_ATTACHMENT_MSG') as string;
-    if ((await this.modal.confirmationModal(message).catch(() => false)) !== true) return;
+    if (!(await this.confirm('HAZARDOUS_JOBS.DELETE_ATTACHMENT_MSG'))) return;
     for (const record of recordsOfSlot(this.attachmentList(), slot)) {
       if (record.id === undefined) continue;
       this.calls.run(this.service.deleteAttachment(record.id), {
@@ -155,7 +136,7 @@ export class HazardousJobsStepFourComponent {
     const form = {
       formStatusId: HazardousFormStatus.SUBMITTED,
       lastUpdateUser: this.currentUser['userName'] as string | undefined,
-      regNumber: this.currentUser['registrationNumber'] as string | undefined,
+      regNumber: this.registrationNumber(),
     };
     this.calls.run(this.service.updateForm(form, this.formId), {
       done: () =>
@@ -177,11 +158,7 @@ export class HazardousJobsStepFourComponent {
   }
 
   backToStepThree(): void {
-    void this.router.navigate(['/hazardous-jobs/step-three', this.formId]);
-  }
-
-  cancel(): void {
-    void this.router.navigateByUrl('/hazardous-jobs/main-page');
+    this.open('step-three');
   }
 
   private setRefusal(slot: number, key: string | null): void {

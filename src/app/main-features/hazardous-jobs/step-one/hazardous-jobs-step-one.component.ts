@@ -1,22 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { NgTemplateOutlet } from '@angular/common';
-import { ActivatedRoute, Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Observable, merge } from 'rxjs';
 import { ResponseEnvelope } from '../../../core/api/response-envelope';
-import { ControlMessageComponent } from '../../../core/forms/control-message.component';
 import { FormValidators } from '../../../core/forms/form-validators';
 import { formatLocalDate } from '../../../core/helpers/local-date';
-import { ModalService } from '../../../core/modal/modal.service';
-import { SessionService } from '../../../core/session/session.service';
-import { inquiryLanguage } from '../../../shared/inquiry/inquiry-page';
-import { WizardProgressComponent } from '../../../shared/wizard/wizard-progress.component';
-import { HazardousJobsIconComponent } from '../hazardous-jobs-icon.component';
-import { STEPS, hazardousCalls, listOf } from '../hazardous-jobs.page-kit';
+import { FORM_STEP_PARTS } from '../hazardous-jobs-step-parts';
+import { HazardousStepPage, listOf } from '../hazardous-jobs.page-kit';
 import { ChangeRecordState, JobLocation, JobTitle, RecordId } from '../hazardous-jobs.records';
-import { HazardousJobsService } from '../hazardous-jobs.service';
 import {
   CHANGE_STATES,
   JobFormValue,
@@ -138,29 +129,12 @@ export const CHECK_BOXES: readonly { name: keyof JobFormValue; label: string }[]
  */
 @Component({
   selector: 'app-step-one',
-  imports: [
-    ReactiveFormsModule,
-    NgTemplateOutlet,
-    TranslatePipe,
-    ControlMessageComponent,
-    WizardProgressComponent,
-    HazardousJobsIconComponent,
-  ],
+  imports: [FORM_STEP_PARTS],
   templateUrl: './hazardous-jobs-step-one.component.html',
   styleUrl: './hazardous-jobs-step-one.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HazardousJobsStepOneComponent {
-  private readonly router = inject(Router);
-  private readonly translate = inject(TranslateService);
-  private readonly modal = inject(ModalService);
-  private readonly service = inject(HazardousJobsService);
-  private readonly calls = hazardousCalls();
-  private readonly currentUser = inject(SessionService).getProfileCurrentUser() ?? {};
-
-  readonly lang = inquiryLanguage().currentLang;
-  readonly formId: string = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
-  readonly steps = STEPS;
+export class HazardousJobsStepOneComponent extends HazardousStepPage {
   readonly textFields = JOB_TEXT_FIELDS;
   readonly changeBlocks = CHANGE_BLOCKS;
   readonly checkBoxes = CHECK_BOXES;
@@ -199,6 +173,7 @@ export class HazardousJobsStepOneComponent {
   readonly tipsShown = computed(() => this.tipsHovered() || this.tipsPinned());
 
   constructor() {
+    super();
     merge(this.fgAddJob.valueChanges, this.fgEditJob.valueChanges)
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.formChanges.update((n) => n + 1));
@@ -392,25 +367,7 @@ export class HazardousJobsStepOneComponent {
   }
 
   goToStepTwo(): void {
-    const refusal = nextStepRefusal(this.jobTitleList());
-    if (refusal) {
-      this.jobsValidationMsg.set(this.translate.instant(refusal) as string);
-      return;
-    }
-    void this.router.navigate(['/hazardous-jobs/step-two', this.formId]);
-  }
-
-  goToAttachments(index: number): void {
-    if (index === 3) void this.router.navigate(['/hazardous-jobs/step-four', this.formId]);
-  }
-
-  backToMain(): void {
-    void this.router.navigateByUrl('/hazardous-jobs/main-page');
-  }
-
-  /** APPLY submits on the last step; here it does nothing. */
-  submit(): void {
-    return;
+    this.goOn('step-two', nextStepRefusal(this.jobTitleList()), this.jobsValidationMsg);
   }
 
   // ---- Job forms ----
@@ -521,11 +478,6 @@ export class HazardousJobsStepOneComponent {
     return form.controls[name].value === true;
   }
 
-  private async confirm(key: string): Promise<boolean> {
-    const message = this.translate.instant(key) as string;
-    return (await this.modal.confirmationModal(message).catch(() => false)) === true;
-  }
-
   /** Brings a job form into view, smoothly unless the user asked for less motion. */
   private scrollTo(id: string): void {
     const calm = globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
@@ -534,9 +486,5 @@ export class HazardousJobsStepOneComponent {
         ?.getElementById(id)
         ?.scrollIntoView?.({ behavior: calm ? 'auto' : 'smooth', block: 'start' }),
     );
-  }
-
-  private registrationNumber(): string {
-    return (this.currentUser['registrationNumber'] as string | undefined) ?? '';
   }
 }

@@ -1,25 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Observable } from 'rxjs';
 import { ResponseEnvelope } from '../../../core/api/response-envelope';
-import { ControlMessageComponent } from '../../../core/forms/control-message.component';
 import { FormValidators } from '../../../core/forms/form-validators';
-import { ModalService } from '../../../core/modal/modal.service';
-import { inquiryLanguage } from '../../../shared/inquiry/inquiry-page';
-import { WizardProgressComponent } from '../../../shared/wizard/wizard-progress.component';
-import { HazardousJobsIconComponent } from '../hazardous-jobs-icon.component';
-import {
-  JobLoad,
-  STEPS,
-  hazardousCalls,
-  hazardousJobsOf,
-  listOf,
-} from '../hazardous-jobs.page-kit';
+import { JOB_STEP_PARTS } from '../hazardous-jobs-step-parts';
+import { HazardousStepPage, JobLoad, hazardousJobsOf, listOf } from '../hazardous-jobs.page-kit';
 import { JobTitle, RiskHourExposed, RiskType, typedNumber } from '../hazardous-jobs.records';
-import { HazardousJobsService } from '../hazardous-jobs.service';
 import {
   DEFAULT_PERIODS,
   EnvironmentJob,
@@ -100,28 +86,12 @@ export const RISK_GROUPS: readonly {
  */
 @Component({
   selector: 'app-step-three',
-  imports: [
-    ReactiveFormsModule,
-    NgTemplateOutlet,
-    TranslatePipe,
-    ControlMessageComponent,
-    WizardProgressComponent,
-    HazardousJobsIconComponent,
-  ],
+  imports: [JOB_STEP_PARTS],
   templateUrl: './hazardous-jobs-step-three.component.html',
   styleUrl: '../hazardous-jobs-steps.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HazardousJobsStepThreeComponent {
-  private readonly router = inject(Router);
-  private readonly translate = inject(TranslateService);
-  private readonly modal = inject(ModalService);
-  private readonly service = inject(HazardousJobsService);
-  private readonly calls = hazardousCalls();
-
-  readonly lang = inquiryLanguage().currentLang;
-  readonly formId: string = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
-  readonly steps = STEPS;
+export class HazardousJobsStepThreeComponent extends HazardousStepPage {
   readonly shares = SHARES;
   readonly hours = HOURS;
   readonly riskGroups = RISK_GROUPS;
@@ -158,6 +128,7 @@ export class HazardousJobsStepThreeComponent {
   });
 
   constructor() {
+    super();
     this.calls.run(this.service.getRiskTypes(), {
       done: (envelope) => this.riskTypeList.set(listOf(envelope)),
     });
@@ -386,8 +357,7 @@ export class HazardousJobsStepThreeComponent {
   }
 
   async deleteTypeClicked(position: number): Promise<void> {
-    const message = this.translate.instant('HAZARDOUS_JOBS.DELETE_TYPE_MSG') as string;
-    if ((await this.modal.confirmationModal(message).catch(() => false)) !== true) return;
+    if (!(await this.confirm('HAZARDOUS_JOBS.DELETE_TYPE_MSG'))) return;
     this.typesList.update((names) => names.filter((_, i) => i !== position));
     // Nothing stays chosen, so no save can give the deleted name's risk another entry's name.
     this.selectedTypeIdx.set(null);
@@ -505,28 +475,14 @@ export class HazardousJobsStepThreeComponent {
 
   goToStepFour(): void {
     const jobs = this.jobTitleList();
-    const refusal = nextStepRefusal(jobs, this.load.complete(jobs.length));
-    if (refusal) {
-      this.risksValidationMsg.set(this.translate.instant(refusal) as string);
-      return;
-    }
-    void this.router.navigate(['/hazardous-jobs/step-four', this.formId]);
+    this.goOn(
+      'step-four',
+      nextStepRefusal(jobs, this.load.complete(jobs.length)),
+      this.risksValidationMsg,
+    );
   }
 
   backToStepTwo(): void {
-    void this.router.navigate(['/hazardous-jobs/step-two', this.formId]);
-  }
-
-  goToAttachments(index: number): void {
-    if (index === 3) void this.router.navigate(['/hazardous-jobs/step-four', this.formId]);
-  }
-
-  cancel(): void {
-    void this.router.navigateByUrl('/hazardous-jobs/main-page');
-  }
-
-  /** APPLY submits on the last step; here it does nothing. */
-  submit(): void {
-    return;
+    this.open('step-two');
   }
 }

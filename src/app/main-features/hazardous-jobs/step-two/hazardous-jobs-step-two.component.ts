@@ -1,31 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
-import {
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  ValidatorFn,
-  Validators,
-} from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { ControlMessageComponent } from '../../../core/forms/control-message.component';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { FormValidators } from '../../../core/forms/form-validators';
-import { ModalService } from '../../../core/modal/modal.service';
-import { SessionService } from '../../../core/session/session.service';
-import { inquiryLanguage } from '../../../shared/inquiry/inquiry-page';
-import { WizardProgressComponent } from '../../../shared/wizard/wizard-progress.component';
-import { HazardousJobsIconComponent } from '../hazardous-jobs-icon.component';
+import { JOB_STEP_PARTS } from '../hazardous-jobs-step-parts';
 import {
+  HazardousStepPage,
   JobLoad,
-  STEPS,
   employerFullName,
-  hazardousCalls,
   hazardousJobsOf,
   listOf,
 } from '../hazardous-jobs.page-kit';
 import { JobLocation, JobTask, JobTitle } from '../hazardous-jobs.records';
-import { HazardousJobsService } from '../hazardous-jobs.service';
 import {
   DescFormValue,
   DescribedJob,
@@ -95,6 +79,16 @@ export interface FieldDef {
   readonly maxLength?: number;
   readonly placeholder?: string;
 }
+
+/** A job's basic information above its description, in screen order. */
+export const BASIC_INFO: readonly { label: string; field: keyof DescribedJob }[] = [
+  { label: 'HAZARDOUS_JOBS.JOB_CODE', field: 'jobCode' },
+  { label: 'HAZARDOUS_JOBS.GRADE', field: 'grade' },
+  { label: 'HAZARDOUS_JOBS.DEPARTMENT', field: 'department' },
+  { label: 'HAZARDOUS_JOBS.DIVISION', field: 'division' },
+  { label: 'HAZARDOUS_JOBS.SECTION', field: 'sectionUnit' },
+  { label: 'HAZARDOUS_JOBS.GEOLOCATION', field: 'location' },
+];
 
 /** The description form's fields in screen order, in their groups. */
 export const DESC_GROUPS: readonly { title?: string; fields: readonly FieldDef[] }[] = [
@@ -231,29 +225,13 @@ export const TOTAL_HOURS_FIELD: FieldDef = {
  */
 @Component({
   selector: 'app-step-two',
-  imports: [
-    ReactiveFormsModule,
-    NgTemplateOutlet,
-    TranslatePipe,
-    ControlMessageComponent,
-    WizardProgressComponent,
-    HazardousJobsIconComponent,
-  ],
+  imports: [JOB_STEP_PARTS],
   templateUrl: './hazardous-jobs-step-two.component.html',
   styleUrl: '../hazardous-jobs-steps.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HazardousJobsStepTwoComponent {
-  private readonly router = inject(Router);
-  private readonly translate = inject(TranslateService);
-  private readonly modal = inject(ModalService);
-  private readonly service = inject(HazardousJobsService);
-  private readonly calls = hazardousCalls();
-  private readonly currentUser = inject(SessionService).getProfileCurrentUser() ?? {};
-
-  readonly lang = inquiryLanguage().currentLang;
-  readonly formId: string = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
-  readonly steps = STEPS;
+export class HazardousJobsStepTwoComponent extends HazardousStepPage {
+  readonly basicInfo = BASIC_INFO;
   readonly descGroups = DESC_GROUPS;
   readonly taskParts = TASK_PARTS;
   readonly totalHoursField = TOTAL_HOURS_FIELD;
@@ -283,6 +261,7 @@ export class HazardousJobsStepTwoComponent {
   private selectedTask: JobTask | null = null;
 
   constructor() {
+    super();
     this.initForm();
     this.loadJobs();
   }
@@ -394,29 +373,12 @@ export class HazardousJobsStepTwoComponent {
     this.tasksValidationMsg.set('');
     const jobs = this.jobTitleList();
     const refusal = nextStepRefusal(jobs, this.load.complete(jobs.length));
-    if (!refusal) {
-      void this.router.navigate(['/hazardous-jobs/step-three', this.formId]);
-      return;
-    }
-    const message = this.translate.instant(refusal.key) as string;
-    (refusal.row === 'desc' ? this.descValidationMsg : this.tasksValidationMsg).set(message);
+    const message = refusal?.row === 'desc' ? this.descValidationMsg : this.tasksValidationMsg;
+    this.goOn('step-three', refusal?.key ?? null, message);
   }
 
   backToStepOne(): void {
-    void this.router.navigate(['/hazardous-jobs/step-one', this.formId]);
-  }
-
-  cancel(): void {
-    void this.router.navigateByUrl('/hazardous-jobs/main-page');
-  }
-
-  goToAttachments(index: number): void {
-    if (index === 3) void this.router.navigate(['/hazardous-jobs/step-four', this.formId]);
-  }
-
-  /** APPLY submits on the last step; here it does nothing. */
-  submit(): void {
-    return;
+    this.open('step-one');
   }
 
   // ---- Tasks ----
@@ -518,8 +480,7 @@ export class HazardousJobsStepTwoComponent {
     const job = this.jobTitleList()[jobIndex];
     const task = job?.jobDescription?.taskDetails?.[taskIndex];
     if (!job || task?.id === undefined) return;
-    const message = this.translate.instant('HAZARDOUS_JOBS.DELETE_Task_MSG') as string;
-    if ((await this.modal.confirmationModal(message).catch(() => false)) !== true) return;
+    if (!(await this.confirm('HAZARDOUS_JOBS.DELETE_Task_MSG'))) return;
     this.calls.run(this.service.deleteTask(task.id), {
       done: (envelope) => {
         if (envelope.body?.success !== true) return;
@@ -555,9 +516,5 @@ export class HazardousJobsStepTwoComponent {
     this.jobTitleList.update((jobs) =>
       jobs.map((entry) => (entry.id === job.id ? { ...entry, ...change } : entry)),
     );
-  }
-
-  private registrationNumber(): string {
-    return (this.currentUser['registrationNumber'] as string | undefined) ?? '';
   }
 }
