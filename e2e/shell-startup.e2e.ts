@@ -131,16 +131,23 @@ for (const lang of LANGUAGES) {
       context,
     }) => {
       let analyticsAsked = false;
+      let inFlight = 0;
       page.on('request', (request) => {
+        inFlight++;
         if (request.url().includes(ANALYTICS)) analyticsAsked = true;
       });
+      page.on('requestfinished', () => inFlight--);
+      page.on('requestfailed', () => inFlight--);
       await installClock(page);
-      // The start's own requests (the dialogs among them) are done; the two seconds are not. A
-      // machine so busy that the step came first gets another start, with its files cached.
+      // The start's own requests are done, the dialogs among them, which are asked for with the
+      // side menu once the first page is in place; the two seconds are not. A machine so busy that
+      // the step came first gets another start, with its files cached.
       for (let start = 1; start <= 3; start++) {
         analyticsAsked = false;
         await page.goto('/');
         await page.waitForLoadState('networkidle');
+        await expect(page.locator('#nav')).toBeAttached();
+        await expect.poll(() => inFlight).toBe(0);
         if (!analyticsAsked) break;
       }
       expect(analyticsAsked, 'went offline too late').toBe(false);

@@ -47,10 +47,13 @@ export function gaps(times: readonly number[]): number[] {
   return times.slice(1).map((time, index) => time - (times[index] ?? time));
 }
 
+const JUMP_TIMEOUT = { timeout: 20_000 };
+
 /**
  * Jumps the page's clock ahead in small steps until `done` holds, so a wait the app runs on a
  * timer (the start-up's two-second step, a poll) passes at once. Timers due on the way fire in
- * order, as they would have.
+ * order, as they would have. Each jump waits on the page, which a busy machine keeps waiting,
+ * so the jumps may go on longer than a plain expectation.
  */
 export async function jumpUntil(
   page: Page,
@@ -62,7 +65,7 @@ export async function jumpUntil(
       if (await done()) return true;
       await page.clock.fastForward(stepMs);
       return done();
-    })
+    }, JUMP_TIMEOUT)
     .toBe(true);
 }
 
