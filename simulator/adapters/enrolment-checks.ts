@@ -164,7 +164,7 @@ function dayWithin(text: string, earliest: Date | null, latest: Date): boolean {
 export function dateLimits(now = new Date()) {
   const today = startOfDay(now);
   return {
-    /** A birth date of someone of the minimum age or older. */
+    /** A birth date no later than the latest the forms allow. */
     birth: (text: string) => dayWithin(text, null, latestBirthDay(now)),
     joining: (text: string) => dayWithin(text, earliestJoiningDay(now), today),
     expiration: (text: string) => dayWithin(text, earliestExpirationDay(now), today),
