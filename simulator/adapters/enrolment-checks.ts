@@ -15,7 +15,8 @@ import type { ProcedureCall } from '../procedure';
 import { field } from '../validation';
 
 export const CIVIL_ID = field.string({ maxLength: 12, pattern: /^\d{12}$/ });
-export const SERIAL_NO = field.string({ maxLength: 12, pattern: /^\d{1,12}$/ });
+/** A card's serial number, of whatever length the card carries; the bound only caps the input. */
+export const SERIAL_NO = field.string({ maxLength: 64, pattern: /^\d+$/ });
 export const DAY = field.string({ maxLength: 10, pattern: /^\d{4}-\d{2}-\d{2}$/ });
 export const TEXT = field.string({ maxLength: 200 });
 export const NAME = field.string({ maxLength: 200, notBlank: true });
