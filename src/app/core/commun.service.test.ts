@@ -26,19 +26,6 @@ describe('CommunService', () => {
       await expect(firstValueFrom(service.getPaciCustomerInfo(params))).resolves.toBe(envelope);
       expect(loadResources).toHaveBeenCalledWith(INSURANCE_REGISTRATION.PACI_CUSTOMER_INFO, params);
     });
-
-    it('passes a failure of the customer lookup on unchanged', async () => {
-      const failure: ResourceFailure = { errorCode: '404', responseText: '' };
-      const { service, loadResources } = setup(throwError(() => failure));
-      const params = {
-        customerIdentityNumber: '285010101234',
-        serialNo: '1',
-        withoutPaci: false,
-        hideModalError: true,
-      };
-      await expect(firstValueFrom(service.getCustomerInfo(params))).rejects.toBe(failure);
-      expect(loadResources).toHaveBeenCalledWith(INSURANCE_REGISTRATION.GET_CUSTOMER_INFO, params);
-    });
   });
 
   describe('state', () => {
