@@ -7,7 +7,6 @@ import {
   type Wizard,
   bodiesOf,
   certify,
-  days,
   dialog,
   earliestJoining,
   expectBadAndOwnCivilIdRefused,

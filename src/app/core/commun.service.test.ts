@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom, of, throwError } from 'rxjs';
+import { firstValueFrom, of } from 'rxjs';
 import { INSURANCE_REGISTRATION } from '../../platform/mobilefirst/contract/endpoints/insurance-registration';
 import { ResourceLoader } from './api/resource-loader';
-import { ResourceFailure, ResponseEnvelope } from './api/response-envelope';
+import { ResponseEnvelope } from './api/response-envelope';
 import { CommunService } from './commun.service';
 
 const envelope: ResponseEnvelope = {

@@ -28,16 +28,16 @@ export function paciCustomerInfo(
   loader: ResourceLoader,
   params: PaciLookupParams,
 ): Observable<ResponseEnvelope> {
-  return loader
-    .loadResources(INSURANCE_REGISTRATION.PACI_CUSTOMER_INFO, params)
-    .pipe(map((response) => response.responseJSON));
+  return envelopeOf(loader.loadResources(INSURANCE_REGISTRATION.PACI_CUSTOMER_INFO, params));
 }
 
 export function customerInfo(
   loader: ResourceLoader,
   params: CustomerLookupParams,
 ): Observable<ResponseEnvelope> {
-  return loader
-    .loadResources(INSURANCE_REGISTRATION.GET_CUSTOMER_INFO, params)
-    .pipe(map((response) => response.responseJSON));
+  return envelopeOf(loader.loadResources(INSURANCE_REGISTRATION.GET_CUSTOMER_INFO, params));
+}
+
+function envelopeOf(call: Observable<{ responseJSON: ResponseEnvelope }>) {
+  return call.pipe(map((response) => response.responseJSON));
 }
