@@ -7,9 +7,11 @@ import {
   certify,
   days,
   dialog,
+  earliestJoining,
   expectBadAndOwnCivilIdRefused,
   expectFieldMessage,
   expectOwnCivilIdRefused,
+  latestBirth,
   leaveSuccessForDashboard,
   lookUp,
   openWizardAt,
@@ -258,8 +260,8 @@ test.describe('Gulf registration in English', () => {
 
     await page.locator('#gcc-insured-mobile').fill('5123498');
     await page.locator('#gcc-insured-email').fill('faisal.example.com');
-    await typeDate(page, 'gcc-insured-dateOfBirth', days.addDays(days.addYears(today(), -18), 1));
-    await typeDate(page, 'gcc-insured-enrollmentFromDate', days.addMonths(today(), -4));
+    await typeDate(page, 'gcc-insured-dateOfBirth', days.addDays(latestBirth(), 1));
+    await typeDate(page, 'gcc-insured-enrollmentFromDate', days.addDays(earliestJoining(), -1));
     await page.locator('#gcc-insured-basicSalary').fill('0');
     await press(page, lang, 'COMMUN.NEXT');
     await expectFieldMessage(page, 'gcc-insured-mobile', text(lang, 'ERROR_MESSAGE.LENGTH_MOBILE'));

@@ -7,11 +7,12 @@ import {
   type Wizard,
   bodiesOf,
   certify,
-  days,
   dialog,
+  earliestJoining,
   expectBadAndOwnCivilIdRefused,
   expectFieldMessage,
   leaveSuccessForDashboard,
+  latestBirth,
   lookUp,
   openWizardAt,
   pdf,
@@ -28,11 +29,6 @@ import { LANGUAGES, type Lang, text } from './support/journey';
 
 const REGISTER = 'InsuranceRegistrationAdapter/registerAnInsured';
 const NEW_PERSON_NAME = 'Abdulrahman Fahad Salem Al-Shammari';
-
-/** The latest birth date the wizard takes: exactly 18 years ago today. */
-const latestBirth = () => days.addYears(today(), -18);
-/** The earliest joining date it takes: three months ago today. */
-const earliestJoining = () => days.addMonths(today(), -3);
 
 /** Step one of the first registration with valid data, on the limits of its dates. */
 async function fillInsuredStep(page: Page): Promise<void> {
@@ -87,12 +83,15 @@ for (const lang of LANGUAGES) {
       await page.locator('#lookup-civil-no').fill(ADMIN.civilId.slice(0, 11));
       await expect(page.getByTestId('lookup-error')).toHaveText('');
 
-      await lookUp(page, lang, PEOPLE.newPerson.civilId, '4512783');
-      await expect(page.getByTestId('lookup-error')).toHaveText(
-        text(lang, 'GOVERNMENT.ENROLMENT.PACI_NOT_FOUND'),
-      );
-      await expect(page.locator('#lookup-civil-no')).toBeEnabled();
-      await expect(page.locator('#lookup-serial-no')).toHaveValue('4512783');
+      // A serial number of any length is looked up as typed.
+      for (const serialNo of ['4512783', '00451278300017']) {
+        await lookUp(page, lang, PEOPLE.newPerson.civilId, serialNo);
+        await expect(page.getByTestId('lookup-error')).toHaveText(
+          text(lang, 'GOVERNMENT.ENROLMENT.PACI_NOT_FOUND'),
+        );
+        await expect(page.locator('#lookup-civil-no')).toBeEnabled();
+        await expect(page.locator('#lookup-serial-no')).toHaveValue(serialNo);
+      }
     });
   });
 }
@@ -159,20 +158,22 @@ test.describe('insured registration end to end', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('step one refuses dates past their limits and empty required fields; the calendar and the naturalisation date follow the birth date', async ({
+  test('step one holds the date limits of its worked examples; the calendar and the naturalisation date follow the birth date', async ({
     page,
     pageErrors,
   }) => {
+    // Opened on 31 May 2026: the latest birth date is 31 December 2007 and the earliest joining
+    // day 3 March, February lacking a 31st.
+    await page.clock.setFixedTime(new Date(2026, 4, 31, 10));
     await openWizardAt(page, FIRST_REGISTRATION, '/request-first-step');
     await expectNoA11yViolations(page);
     await press(page, lang, 'COMMUN.NEXT');
     await page.waitForURL((url) => url.hash.endsWith('/request-step-one'));
 
-    // Born one day too late for 18 years; joining one day before the earliest day, and the
-    // naturalisation before the birth.
-    await typeDate(page, 'reg-birth', days.addDays(latestBirth(), 1));
-    await typeDate(page, 'reg-joining', days.addDays(earliestJoining(), -1));
-    await typeDate(page, 'reg-naturalisation', days.addDays(latestBirth(), -1));
+    // One day past each limit, and the naturalisation before the birth.
+    await typeDate(page, 'reg-birth', new Date(2008, 0, 1));
+    await typeDate(page, 'reg-joining', new Date(2026, 2, 2));
+    await typeDate(page, 'reg-naturalisation', new Date(2007, 11, 30));
     await press(page, lang, 'COMMUN.NEXT');
     await expectFieldMessage(page, 'reg-birth', text(lang, 'ERROR_MESSAGE.DATE_MIN'));
     await expectFieldMessage(page, 'reg-joining', text(lang, 'ERROR_MESSAGE.DATE_MIN'));
@@ -180,16 +181,20 @@ test.describe('insured registration end to end', () => {
     await expectFieldMessage(page, 'reg-salary', text(lang, 'ERROR_MESSAGE.REQUIRED'));
     await expect(page).toHaveURL(/request-step-one$/);
 
-    const birth = latestBirth();
-    await typeDate(page, 'reg-birth', birth);
+    await typeDate(page, 'reg-birth', new Date(2007, 11, 31));
     // The calendar opens on the chosen month, with its month and year choices.
     await page.locator('#reg-birth').click();
     await expect(page.locator('ngb-datepicker select')).toHaveCount(2);
     await page.locator('#reg-birth').press('Escape');
     // A new birth date is copied into the naturalisation date, whose earliest day it becomes.
-    await expect(page.locator('#reg-naturalisation')).toHaveValue(
-      `${birth.getDate()}/${birth.getMonth() + 1}/${birth.getFullYear()}`,
-    );
+    await expect(page.locator('#reg-naturalisation')).toHaveValue('31/12/2007');
+
+    // The limits themselves are taken: the step moves on.
+    await typeDate(page, 'reg-joining', new Date(2026, 2, 3));
+    await page.locator('#reg-gender').selectOption('MALE');
+    await page.locator('#reg-salary').fill('1234.5');
+    await press(page, lang, 'COMMUN.NEXT');
+    await page.waitForURL((url) => url.hash.endsWith('/request-step-two'));
     expect(pageErrors).toEqual([]);
   });
 

@@ -150,6 +150,16 @@ export function today(): Date {
 
 export const days = { addDays, addMonths, addYears };
 
+/** The latest birth date the wizards take: 31 December nineteen years back, all year round. */
+export function latestBirth(on = today()): Date {
+  return new Date(on.getFullYear() - 19, 11, 31);
+}
+
+/** The earliest joining date: the month three back and the day kept, a missing day running on. */
+export function earliestJoining(on = today()): Date {
+  return new Date(on.getFullYear(), on.getMonth() - 3, on.getDate());
+}
+
 /** A PDF file of about `bytes` bytes. */
 export function pdf(name: string, bytes = 64): { name: string; mimeType: string; buffer: Buffer } {
   const head = Buffer.from('%PDF-1.4\n');

@@ -15,7 +15,8 @@ import type { ProcedureCall } from '../procedure';
 import { field } from '../validation';
 
 export const CIVIL_ID = field.string({ maxLength: 12, pattern: /^\d{12}$/ });
-export const SERIAL_NO = field.string({ maxLength: 12, pattern: /^\d{1,12}$/ });
+/** A card's serial number, of whatever length the card carries; the bound only caps the input. */
+export const SERIAL_NO = field.string({ maxLength: 64, pattern: /^\d+$/ });
 export const DAY = field.string({ maxLength: 10, pattern: /^\d{4}-\d{2}-\d{2}$/ });
 export const TEXT = field.string({ maxLength: 200 });
 export const NAME = field.string({ maxLength: 200, notBlank: true });
@@ -164,7 +165,7 @@ function dayWithin(text: string, earliest: Date | null, latest: Date): boolean {
 export function dateLimits(now = new Date()) {
   const today = startOfDay(now);
   return {
-    /** A birth date of someone of the minimum age or older. */
+    /** A birth date no later than the latest the forms allow. */
     birth: (text: string) => dayWithin(text, null, latestBirthDay(now)),
     joining: (text: string) => dayWithin(text, earliestJoiningDay(now), today),
     expiration: (text: string) => dayWithin(text, earliestExpirationDay(now), today),

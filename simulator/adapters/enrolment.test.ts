@@ -21,6 +21,8 @@ const BAYAN_EMPLOYEE = { civilId: '285070700161', serialNo: '309918276' };
 /** The day `years` years and `days` days back from today, as the forms send it. */
 const back = (years: number, days = 0) =>
   format(addDays(subYears(new Date(), years), -days), 'yyyy-MM-dd');
+const LATEST_BIRTH = `${new Date().getFullYear() - 19}-12-31`;
+const TOO_LATE_BIRTH = `${new Date().getFullYear() - 18}-01-01`;
 
 /** A PDF data URL of about `bytes` bytes. */
 function pdfContent(bytes = 40, head = '%PDF-1.4\n'): string {
@@ -119,6 +121,7 @@ describe('the lookups of the wizards', () => {
   it.each([
     ['a known card', NEW_PERSON, 'Abdulrahman Fahad Salem Al-Shammari'],
     ['a serial number without its leading zeros', { ...NEW_PERSON, serialNo: '4512783' }, null],
+    ['a serial number of 14 digits', { ...NEW_PERSON, serialNo: '00451278300017' }, null],
     ['an unknown civil ID', { civilId: '123456789012', serialNo: '1' }, null],
     // Naming a civil ID is no proof of holding the card: no personal data without its serial.
     ['the civil ID alone', { civilId: NOOR_EMPLOYEE.civilId }, null],
@@ -273,17 +276,17 @@ describe('registerAnInsured', () => {
       '100',
     ],
     ['a salary of zero', NEW_PERSON, { salary: 0 }, '100'],
-    // The latest birth date of the form: turning 18 today passes, tomorrow does not.
+    // The latest birth date of the form is 31 December nineteen years back, all year round.
     [
-      'a person turning 18 today',
+      'a person born on 31 December nineteen years back',
       NEW_PERSON,
-      { dateOfBirth: back(18), dateOfNaturalization: back(18) },
+      { dateOfBirth: LATEST_BIRTH, dateOfNaturalization: LATEST_BIRTH },
       '000',
     ],
     [
-      'a person turning 18 tomorrow',
+      'a person born on 1 January eighteen years back',
       NEW_PERSON,
-      { dateOfBirth: back(18, -1), dateOfNaturalization: back(18, -1) },
+      { dateOfBirth: TOO_LATE_BIRTH, dateOfNaturalization: TOO_LATE_BIRTH },
       '100',
     ],
     ['a joining date tomorrow', NEW_PERSON, { joiningDate: back(0, -1) }, '100'],

@@ -191,8 +191,8 @@ describe('the Gulf-employee registration', () => {
   });
 
   it.each([
-    ['turning 18 today', back(18), '000'],
-    ['turning 18 tomorrow', back(18, -1), '100'],
+    ['born on 31 December nineteen years back', `${new Date().getFullYear() - 19}-12-31`, '000'],
+    ['born on 1 January eighteen years back', `${new Date().getFullYear() - 18}-01-01`, '100'],
     ['born tomorrow', back(0, -1), '100'],
   ])('takes the latest birth date of the form: a person %s', async (_case, dateOfBirth, code) => {
     const { envelope } = await send(REGISTER, registration(KUWAITI, { dateOfBirth }));
@@ -219,7 +219,10 @@ describe('the Gulf-employee termination', () => {
     ['a person of no listed nationality', termination(NOT_GULF)],
     ['a basic salary of zero', termination(BAHRAINI_AT_NOOR, { basicSalary: 0 })],
     ['two documents', termination(BAHRAINI_AT_NOOR, { attachments: documents(2) })],
-    ['a person turning 18 tomorrow', termination(BAHRAINI_AT_NOOR, { dateOfBirth: back(18, -1) })],
+    [
+      'a person born on 1 January eighteen years back',
+      termination(BAHRAINI_AT_NOOR, { dateOfBirth: `${new Date().getFullYear() - 18}-01-01` }),
+    ],
     ['a person born tomorrow', termination(BAHRAINI_AT_NOOR, { dateOfBirth: back(0, -1) })],
     ['an expiration date tomorrow', termination(BAHRAINI_AT_NOOR, { expirationDate: back(0, -1) })],
   ])('refuses %s', async (_case, body) => {

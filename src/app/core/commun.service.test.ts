@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom, of, throwError } from 'rxjs';
+import { firstValueFrom, of } from 'rxjs';
 import { INSURANCE_REGISTRATION } from '../../platform/mobilefirst/contract/endpoints/insurance-registration';
 import { ResourceLoader } from './api/resource-loader';
-import { ResourceFailure, ResponseEnvelope } from './api/response-envelope';
+import { ResponseEnvelope } from './api/response-envelope';
 import { CommunService } from './commun.service';
 
 const envelope: ResponseEnvelope = {
@@ -25,19 +25,6 @@ describe('CommunService', () => {
       const params = { civilId: '285010101234', serialNo: '1234567890' };
       await expect(firstValueFrom(service.getPaciCustomerInfo(params))).resolves.toBe(envelope);
       expect(loadResources).toHaveBeenCalledWith(INSURANCE_REGISTRATION.PACI_CUSTOMER_INFO, params);
-    });
-
-    it('passes a failure of the customer lookup on unchanged', async () => {
-      const failure: ResourceFailure = { errorCode: '404', responseText: '' };
-      const { service, loadResources } = setup(throwError(() => failure));
-      const params = {
-        customerIdentityNumber: '285010101234',
-        serialNo: '1',
-        withoutPaci: false,
-        hideModalError: true,
-      };
-      await expect(firstValueFrom(service.getCustomerInfo(params))).rejects.toBe(failure);
-      expect(loadResources).toHaveBeenCalledWith(INSURANCE_REGISTRATION.GET_CUSTOMER_INFO, params);
     });
   });
 

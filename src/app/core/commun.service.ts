@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { GOOGLE_ANALYTICS } from '../../platform/mobilefirst/contract/endpoints/google-analytics';
-import { INSURANCE_REGISTRATION } from '../../platform/mobilefirst/contract/endpoints/insurance-registration';
+import { PaciLookupParams, paciCustomerInfo } from './api/person-lookups';
 import { ResourceLoader, ResourceParams } from './api/resource-loader';
 import { ResponseEnvelope, SecurityHeaders } from './api/response-envelope';
 import { formatLocalDate, parseLocalDate } from './helpers/local-date';
@@ -11,22 +11,6 @@ import { convertToFormatCurrency } from './helpers/money';
 export interface AnalyticsInfo {
   enable_google_analytics?: unknown;
   key_google_analytics?: string;
-}
-
-/** The civil-ID authority lookup of the registration and cancellation forms. */
-export interface PaciLookupParams {
-  civilId: string;
-  serialNo?: string;
-  [field: string]: unknown;
-}
-
-/** The institution's own lookup of a person; a failure means the person is not yet insured. */
-export interface CustomerLookupParams {
-  customerIdentityNumber: string;
-  serialNo?: string;
-  withoutPaci?: boolean;
-  hideModalError?: boolean;
-  [field: string]: unknown;
 }
 
 const WIRE_DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
@@ -89,16 +73,9 @@ export class CommunService {
     return `${day}/${month}/${year}`;
   }
 
+  /** The Gulf-employee request pages' card lookup; the enrolment pages ask their own client. */
   getPaciCustomerInfo(params: PaciLookupParams): Observable<ResponseEnvelope> {
-    return this.loader
-      .loadResources(INSURANCE_REGISTRATION.PACI_CUSTOMER_INFO, params)
-      .pipe(map((response) => response.responseJSON));
-  }
-
-  getCustomerInfo(params: CustomerLookupParams): Observable<ResponseEnvelope> {
-    return this.loader
-      .loadResources(INSURANCE_REGISTRATION.GET_CUSTOMER_INFO, params)
-      .pipe(map((response) => response.responseJSON));
+    return paciCustomerInfo(this.loader, params);
   }
 
   getIsModalFromLogin(): boolean {

@@ -20,9 +20,9 @@ export class GeneralConfig {
   }
 
   /**
-   * The latest allowed birth date, the birth-date picker's upper bound: a person of `minAge` was
-   * born on or before today `minAge` years back (29 February gives 28 February). The name says
-   * "min" because it bounds the age from below.
+   * The latest allowed birth date, the birth-date picker's upper bound: 31 December of the year
+   * `minAge` + 1 years back, the same on every day of the year. The name says "min" because it
+   * bounds the age from below.
    */
   static getMinDateBirthday(): Date {
     return latestBirthDay(new Date());
@@ -32,7 +32,7 @@ export class GeneralConfig {
     return new Date();
   }
 
-  /** The earliest joining day: today 3 months back. */
+  /** The earliest joining day: today 3 months back, a missing day running on (31 May: 3 March). */
   static getMinJoiningDate(): Date {
     return earliestJoiningDay(new Date());
   }
@@ -41,7 +41,7 @@ export class GeneralConfig {
     return new Date();
   }
 
-  /** The earliest civil-ID expiry day: today one year back. */
+  /** The earliest expiry day: today one year back (29 February gives 1 March). */
   static getMinExpirationDate(): Date {
     return earliestExpirationDay(new Date());
   }

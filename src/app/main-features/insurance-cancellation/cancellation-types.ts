@@ -1,6 +1,6 @@
 import { AttachmentDocument } from '../../shared/attachment/attachment-types';
 
-export type { CustomerLookupParams } from '../../core/commun.service';
+export type { CustomerLookupParams, PaciLookupParams } from '../../core/api/person-lookups';
 
 export type { CancellationReason } from '../../shared/gcc-registration/cancellation-reasons';
 

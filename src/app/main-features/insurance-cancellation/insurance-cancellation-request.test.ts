@@ -63,7 +63,10 @@ describe('the termination request page', () => {
   it("the employer's own employee, the number sent as a number, opens the first step with the record", async () => {
     const { submit, wizard, navigate, requests } = await render({ registrationNumber: 4012345 });
     wizard.step2 = { civilNumber: 'old' } as never;
+    // The customer lookup is the termination client's own.
+    const lookup = vi.spyOn(wizard, 'getCustomerInfo');
     await submit('288030300145');
+    expect(lookup).toHaveBeenCalledOnce();
     expect(requests[1]?.body).toEqual({
       customerIdentityNumber: '288030300145',
       serialNo: '207731845',

@@ -3,7 +3,6 @@ import { PersonLookupModel } from '../../shared/wizard/person-lookup-route.compo
 import { Router } from '@angular/router';
 import { isSuccessAnswer } from '../../core/api/answer-outcome';
 import { ResponseEnvelope } from '../../core/api/response-envelope';
-import { CommunService } from '../../core/commun.service';
 import { ModalService } from '../../core/modal/modal.service';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
@@ -21,7 +20,6 @@ import { InsuranceCancellationService } from './insurance-cancellation.service';
  */
 export function cancellationRequest(lookup: PersonLookupPage): PersonLookupModel {
   const wizard = inject(InsuranceCancellationService);
-  const commun = inject(CommunService);
   const session = inject(SessionService);
   const spinner = inject(LoaderService);
   const modal = inject(ModalService);
@@ -66,7 +64,7 @@ export function cancellationRequest(lookup: PersonLookupPage): PersonLookupModel
       withoutPaci: false,
     };
     wizard.setParamsRq(params);
-    const subscription = commun.getCustomerInfo(params).subscribe({
+    const subscription = wizard.getCustomerInfo(params).subscribe({
       next: (envelope) => {
         if (!isSuccessAnswer(envelope)) return lookup.release(refusalOf(envelope));
         const body = envelope.body as

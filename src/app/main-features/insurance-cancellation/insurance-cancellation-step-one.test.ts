@@ -14,8 +14,11 @@ describe('the termination step one', () => {
     const wizard = TestBed.inject(InsuranceCancellationService);
     wizard.setCivilIDStepOne('288030300145');
     wizard.setParamsRq({ customerIdentityNumber: '288030300145', serialNo: '207731845' });
+    const lookup = vi.spyOn(wizard, 'getPaciCustomerInfo');
     TestBed.runInInjectionContext(cancellationStepOne);
     await settle(30);
+    // The card lookup is the termination client's own.
+    expect(lookup).toHaveBeenCalledOnce();
     expect(requests.map((request) => request.body)).toEqual([
       { civilId: '288030300145', serialNo: '207731845' },
     ]);

@@ -3,7 +3,6 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { isSuccessAnswer } from '../../core/api/answer-outcome';
 import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
-import { CommunService } from '../../core/commun.service';
 import { GeneralConfig } from '../../core/forms/general-config';
 import { normalizeDigits } from '../../core/helpers/value-helpers';
 import { LoaderService } from '../../core/spinner/loader.service';
@@ -39,16 +38,14 @@ function fetchCardRecord(wizard: InsuranceCancellationService, civilId: string):
   spinner.showSpinner();
   const serialNo = wizard.getParamsRq()?.serialNo;
   const params = serialNo === undefined ? { civilId } : { civilId, serialNo };
-  const subscription = inject(CommunService)
-    .getPaciCustomerInfo(params)
-    .subscribe({
-      next: (envelope) => {
-        spinner.stopSpinner();
-        const record = envelope?.body?.object as CancellationCustomerInfo | null | undefined;
-        if (isSuccessAnswer(envelope) && record) wizard.setPaciInfo = record;
-      },
-      error: () => spinner.stopSpinner(),
-    });
+  const subscription = wizard.getPaciCustomerInfo(params).subscribe({
+    next: (envelope) => {
+      spinner.stopSpinner();
+      const record = envelope?.body?.object as CancellationCustomerInfo | null | undefined;
+      if (isSuccessAnswer(envelope) && record) wizard.setPaciInfo = record;
+    },
+    error: () => spinner.stopSpinner(),
+  });
   inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
 }
 

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { TERMINATION_INSURANCE } from '../../../platform/mobilefirst/contract/endpoints/termination-insurance';
+import { customerInfo, paciCustomerInfo } from '../../core/api/person-lookups';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResponseEnvelope, SecurityHeaders } from '../../core/api/response-envelope';
 import {
@@ -14,6 +15,7 @@ import {
   CancellationInsuredData,
   CustomerLookupParams,
   InsuredCancellationPayload,
+  PaciLookupParams,
 } from './cancellation-types';
 
 interface CancellationSteps {
@@ -121,6 +123,16 @@ export class InsuranceCancellationService {
         headers,
       )
       .pipe(map((response) => response.responseJSON));
+  }
+
+  /** The institution's record of the person, for the request page. */
+  getCustomerInfo(params: CustomerLookupParams): Observable<ResponseEnvelope> {
+    return customerInfo(this.loader, params);
+  }
+
+  /** The civil-ID authority's card record of the person. */
+  getPaciCustomerInfo(params: PaciLookupParams): Observable<ResponseEnvelope> {
+    return paciCustomerInfo(this.loader, params);
   }
 
   canCancleInsurance(params: { civilId: string }): Observable<ResponseEnvelope> {

@@ -62,7 +62,11 @@ describe('the registration request page', () => {
       customer: () => ok({ birthday: '1990-11-05', sex: 'FEMALE' }),
     });
     wizard.setParamsStepOne({ civilNumber: 'old' } as never);
+    // Both lookups are the registration client's own.
+    const paci = vi.spyOn(wizard, 'getPaciCustomerInfo');
+    const customer = vi.spyOn(wizard, 'getCustomerInfo');
     await submit('290110500121', '00118402756'.slice(2));
+    expect([paci.mock.calls.length, customer.mock.calls.length]).toEqual([1, 1]);
     expect(bodyOf(requests[0])).toEqual({ civilId: '290110500121', serialNo: '118402756' });
     expect(bodyOf(requests[1])).toEqual({
       customerIdentityNumber: '290110500121',

@@ -3,7 +3,6 @@ import { PersonLookupModel } from '../../shared/wizard/person-lookup-route.compo
 import { Router } from '@angular/router';
 import { isSuccessAnswer } from '../../core/api/answer-outcome';
 import { ResponseEnvelope } from '../../core/api/response-envelope';
-import { CommunService } from '../../core/commun.service';
 import { SessionService } from '../../core/session/session.service';
 import { RegisterFirstTimeService } from '../../shared/gcc-registration/register-first-time.service';
 import { PersonLookupPage, sameId } from '../../shared/wizard/person-lookup';
@@ -29,7 +28,6 @@ function isBlank(value: unknown): boolean {
 export function registrationRequest(lookup: PersonLookupPage): PersonLookupModel {
   const wizard = inject(InsuranceRegistrationService);
   const firstTime = inject(RegisterFirstTimeService);
-  const commun = inject(CommunService);
   const session = inject(SessionService);
   const router = inject(Router);
   const destroyRef = inject(DestroyRef);
@@ -44,7 +42,7 @@ export function registrationRequest(lookup: PersonLookupPage): PersonLookupModel
     wizard.setParamsRq(params);
     wizard.setCivilIDStepOne(civilId);
     lookup.lock();
-    const subscription = commun.getPaciCustomerInfo(params).subscribe({
+    const subscription = wizard.getPaciCustomerInfo(params).subscribe({
       next: (envelope) => {
         const record = envelope?.body?.object as PaciCustomerInfo | null | undefined;
         if (!isSuccessAnswer(envelope)) return lookup.release(refusalOf(envelope));
@@ -68,7 +66,7 @@ export function registrationRequest(lookup: PersonLookupPage): PersonLookupModel
     };
     wizard.setParamsRq(params);
     wizard.setCivilIDStepOne(civilId);
-    const subscription = commun.getCustomerInfo(params).subscribe({
+    const subscription = wizard.getCustomerInfo(params).subscribe({
       next: (envelope) => {
         if (!isSuccessAnswer(envelope)) return lookup.release(refusalOf(envelope, true));
         const customer = envelope.body?.object as RegistrationCustomerInfo | null | undefined;

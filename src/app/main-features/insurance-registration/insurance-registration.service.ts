@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, tap } from 'rxjs';
 import { INSURANCE_REGISTRATION } from '../../../platform/mobilefirst/contract/endpoints/insurance-registration';
+import { customerInfo, paciCustomerInfo } from '../../core/api/person-lookups';
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResponseEnvelope, SecurityHeaders } from '../../core/api/response-envelope';
 import { WizardRecords } from '../../shared/wizard/wizard-records';
@@ -114,6 +115,16 @@ export class InsuranceRegistrationService {
         map((response) => response.responseJSON),
         tap((envelope) => this.steps.set('lastResult', envelope)),
       );
+  }
+
+  /** The institution's record of the person, for the request page. */
+  getCustomerInfo(params: CustomerLookupParams): Observable<ResponseEnvelope> {
+    return customerInfo(this.loader, params);
+  }
+
+  /** The civil-ID authority's card record of the person. */
+  getPaciCustomerInfo(params: PaciLookupParams): Observable<ResponseEnvelope> {
+    return paciCustomerInfo(this.loader, params);
   }
 
   getLastResult(): ResponseEnvelope | null {

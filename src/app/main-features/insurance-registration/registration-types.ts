@@ -32,7 +32,7 @@ export interface RegistrationCustomerInfo {
 }
 
 /** The request page's lookups; the serial number is sent as text, so leading zeros stay. */
-export type { CustomerLookupParams, PaciLookupParams } from '../../core/commun.service';
+export type { CustomerLookupParams, PaciLookupParams } from '../../core/api/person-lookups';
 
 /** Step one: the insured person's data. */
 export interface RegistrationInsuredData {

@@ -70,7 +70,6 @@ import { CIVIL_ID_LENGTH, PersonLookupPage } from './person-lookup';
           dir="ltr"
           autocomplete="off"
           formControlName="serialNo"
-          [maxlength]="civilIdLength"
           [placeholder]="'MANAGMENT_BUSINESS.ADD_USER.SERIAL_NUMBER' | translate"
           [attr.aria-describedby]="serialMessage.messageId()"
         />

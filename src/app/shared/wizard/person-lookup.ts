@@ -42,7 +42,8 @@ export function personLookupForm(): PersonLookupForm {
     }),
     serialNo: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, digitsOnlyValidator, Validators.maxLength(CIVIL_ID_LENGTH)],
+      // Cards carry serial numbers of different lengths: only digits are asked for.
+      validators: [Validators.required, digitsOnlyValidator],
     }),
   });
 }

@@ -2,9 +2,10 @@
  * The date limits of the enrolment and termination forms: the app's pickers draw them and the
  * back end refuses a request outside them, so both sides take them from here. Each limit is a
  * local calendar day at midnight, so that the bound day itself is allowed whether a picker
- * compares days or instants. Months and years are counted back on the calendar; a day the target
- * month lacks becomes that month's last day (31 May 3 months back is the last day of February,
- * 29 February 18 years back is 28 February).
+ * compares days or instants. Months and years are counted back on the calendar keeping the day
+ * of the month; a day the target month lacks runs on into the next month, as the calendar does
+ * (31 May 3 months back is 3 March, or 2 March in a leap year; 29 February a year back is
+ * 1 March).
  */
 
 /** The age from which a person may be registered. */
@@ -12,16 +13,17 @@ export const MIN_AGE = 18;
 const JOINING_MONTHS_BACK = 3;
 const EXPIRY_MONTHS_BACK = 12;
 
-/** The local midnight of the day `months` calendar months before the day of `now`. */
+/** The local midnight of the day of `now` moved `months` calendar months back. */
 function monthsBack(now: Date, months: number): Date {
-  const first = new Date(now.getFullYear(), now.getMonth() - months, 1);
-  const monthEnd = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
-  return new Date(first.getFullYear(), first.getMonth(), Math.min(now.getDate(), monthEnd));
+  return new Date(now.getFullYear(), now.getMonth() - months, now.getDate());
 }
 
-/** The latest birth date: a person of `MIN_AGE` was born on or before today that many years back. */
+/**
+ * The latest birth date: day 0 of January of the year `MIN_AGE` years back, which is 31 December
+ * of the year before it, whatever the day within the current year (in 2026: 31 December 2007).
+ */
 export function latestBirthDay(now: Date): Date {
-  return monthsBack(now, MIN_AGE * 12);
+  return new Date(now.getFullYear() - MIN_AGE, 0, 0);
 }
 
 /** The earliest joining day; the latest is today. */
