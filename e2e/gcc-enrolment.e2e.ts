@@ -212,6 +212,7 @@ test.describe('Gulf registration in English', () => {
       text(lang, 'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_TWO.SPECIAL'),
     );
     await expect(page.locator('#gcc-employer-mobile')).toHaveValue('96567890');
+    await page.locator('#gcc-employer-email').fill('hr@alnoor-trading.example');
     await press(page, lang, 'COMMUN.REQUEST');
 
     await page.waitForURL((url) => url.hash.endsWith('/register/three'));
@@ -231,12 +232,13 @@ test.describe('Gulf registration in English', () => {
       socialAllowance: 50,
       housingAllowance: '',
       dateOfBirth: '1996-05-12',
-      // The insured person's contact stays; the employer's travels beside it.
-      mobile: '96551234987',
-      email: 'faisal@example.com',
-      employerMobile: '96567890',
+      // The employer step's contact takes the place of the insured person's.
+      mobile: '96567890',
+      email: 'hr@alnoor-trading.example',
       registrationNumber: '4012345',
     });
+    expect(sent[0]).not.toHaveProperty('employerMobile');
+    expect(sent[0]).not.toHaveProperty('employerEmail');
     expect((sent[0]?.['attachments'] as { name: string }[]).map((doc) => doc.name)).toEqual([
       'civilIdCertificate',
       'nationalityCertif',

@@ -114,6 +114,7 @@ export const gccEnrolmentProcedures: readonly ProcedureDefinition[] = [
         'DIVORCED_SECOND_TIME',
         'UNKNOWN',
       ]),
+      // The employer's business mobile and e-mail: the insured person's are not sent.
       mobile: PHONE,
       telHouse1: PHONE,
       nationalId: field.string({ maxLength: 18 }),
@@ -134,8 +135,6 @@ export const gccEnrolmentProcedures: readonly ProcedureDefinition[] = [
       dateOfBirth: DAY,
       employeeName: NAME,
       registrationNumber: TEXT,
-      employerMobile: PHONE,
-      employerEmail: EMAIL,
       attachments: DOCUMENTS,
       serialNo: SERIAL_NO,
     },

@@ -87,17 +87,13 @@ export interface GccRegistrationEmployerData {
 }
 
 /**
- * The body of REGISTER_AN_INSURED_KU_KH: the three steps merged in order. The employer's
- * business mobile and e-mail travel as fields of their own, so that they do not take the place
- * of the insured person's.
+ * The body of REGISTER_AN_INSURED_KU_KH: the three steps merged in order, a later step's field
+ * taking the place of an earlier one of the same name. So the employer step's insurer type,
+ * business mobile and e-mail are sent, and the insured person's mobile and e-mail are not.
  */
 export type GccRegistrationPayload = Omit<GccRegistrationPaciData, 'insuredType'> &
-  GccRegistrationInsuredData & {
-    insuredType: InsurerType;
-    employeeName: string;
-    registrationNumber: string;
-    employerMobile: string;
-    employerEmail: string;
+  Omit<GccRegistrationInsuredData, keyof GccRegistrationEmployerData> &
+  GccRegistrationEmployerData & {
     attachments: AttachmentDocument[];
     serialNo: string;
   };

@@ -18,15 +18,11 @@ export function registerKuKhThree(): WizardDocumentsStepModel {
     const insured = wizard.getInfosFirstSecondStep;
     const employer = wizard.getInfosSecondStep;
     if (!paci || !insured || !employer) return void router.navigateByUrl(REGISTER_KU_KH_REQUEST);
-    // The steps in order; the employer's contact travels beside the insured person's.
+    // The steps in order, a later one's field replacing an earlier one's of the same name.
     const payload: GccRegistrationPayload = {
       ...paci,
       ...insured,
-      insuredType: employer.insuredType,
-      employeeName: employer.employeeName,
-      registrationNumber: employer.registrationNumber,
-      employerMobile: employer.mobile,
-      employerEmail: employer.email,
+      ...employer,
       attachments,
       serialNo: wizard.getParamsRq()?.serialNo ?? '',
     };
