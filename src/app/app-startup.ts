@@ -233,7 +233,15 @@ export class AppStartup {
     this.authSession.registerChallengeHandler(() => this.auth());
     this.otpSwitch.request();
     if (!signedInHere()) return;
-    void this.authSession.restoreIdentity();
+    // The follow-up of the sign-in (badge, count refresh) comes with the sign-in's code, once the
+    // identity is back.
+    void this.authSession.restoreIdentity().then((identity) => {
+      if (identity)
+        this.auth().then(
+          (auth) => auth.followRestoredSignIn(),
+          () => console.log('Sign-in not loaded'),
+        );
+    });
     this.dashboard().then(
       (dashboard) => dashboard.requestDisabledServices(),
       () => console.log('Dashboard records not loaded'),

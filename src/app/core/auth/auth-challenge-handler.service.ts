@@ -133,11 +133,26 @@ export class AuthChallengeHandlerService {
   }
 
   /**
-   * Restores the identity of a security-check session that survived a reload. The app counts
-   * the user as signed in only when the sign-in had also been completed in this tab.
+   * Restores the identity of a security-check session that survived a reload, with the follow-up
+   * of a sign-in. The app counts the user as signed in only when the sign-in had also been
+   * completed in this tab.
    */
-  isClientLoggedIn(): Promise<void> {
-    return this.state.restoreIdentity();
+  async isClientLoggedIn(): Promise<void> {
+    if (await this.state.restoreIdentity()) this.followRestoredSignIn();
+  }
+
+  /**
+   * What a sign-in's success starts besides the identity, for a restored one: the user id and the
+   * notification follow-up (group, badge count, its refresh or push). One already running stays.
+   */
+  followRestoredSignIn(): void {
+    const identity = this.state.identity;
+    if (!identity || !this.state.isLoggedIn() || this.followUp) return;
+    // The security check names a business user by user name, an individual by civil ID.
+    const userName = this.session.getProfileCurrentUser()?.userName;
+    const id = String(userName || identity.customerIdentity || '');
+    this.customerIdentityNumber = id;
+    this.startFollowUp({ id, attributes: identity });
   }
 
   cancelChallengeHandler(): void {

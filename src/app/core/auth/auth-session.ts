@@ -131,11 +131,11 @@ export class AuthSession {
   /**
    * A reload of a tab signed in before: the identity asked for again and the signed-in state set
    * from it. Part of the start, so a signed-in page does not wait for the sign-in's code. An answer
-   * that outlived a sign-out is dropped.
+   * that outlived a sign-out is dropped. Yields the restored identity, or null.
    */
-  async restoreIdentity(): Promise<void> {
+  async restoreIdentity(): Promise<UserIdentity | null> {
     if (sessionStorage.getItem(SessionKeys.IS_LOGGED_IN) === null) {
-      return;
+      return null;
     }
     const signOuts = this.signOuts;
     try {
@@ -145,7 +145,7 @@ export class AuthSession {
           error: reject,
         }),
       );
-      if (signOuts !== this.signOuts) return;
+      if (signOuts !== this.signOuts) return null;
       const identity = (response.responseJSON?.body ?? {}) as UserIdentity;
       this.identity = identity;
       this.loggedIn.set(true);
@@ -154,15 +154,24 @@ export class AuthSession {
       if (readStoredCurrentUser()) this.session.setIsAuthenticated(true);
       const business = this.session.getFamilyUser() === 'UM';
       // A restored employer profile holds the account record (administrator flag, civil ID),
-      // which the identity lacks; only an empty profile takes the identity.
+      // which the identity lacks; only an empty profile takes the identity. The names pages read
+      // from the profile (the payer's, the responsible's) come from the identity where it has them.
       const profile = this.session.getProfileCurrentUser();
       if (!business || !profile || Object.keys(profile).length === 0)
         this.session.setProfileCurrentUser(identity);
+      else
+        this.session.setProfileCurrentUser({
+          ...profile,
+          empNameAr: profile.empNameAr || identity.empNameAr,
+          empNameEn: profile.empNameEn || identity.empNameEn,
+        });
       this.session.setHeaderText1 = (business ? identity.empNameAr : identity.customerName) ?? '';
       this.session.setHeaderText2 =
         (business ? identity.registrationNumber : identity.customerIdentity) ?? '';
+      return identity;
     } catch (failure) {
       console.log('Identity restore failed', (failure as { errorCode?: string })?.errorCode);
+      return null;
     }
   }
 
