@@ -139,10 +139,14 @@ for (const lang of LANGUAGES) {
     await payOnce();
     await page.goBack();
     await expect(page).toHaveURL(/#\//);
+    // The reloaded tab follows the notifications as a signed-in one does (the badge's count).
+    const counted = page.waitForRequest((request) =>
+      request.url().includes('/getListNotificationUnreadedByCivilId'),
+    );
     await page.reload();
     await expect(page.locator('#footer')).toBeAttached();
+    await counted;
     await payOnce();
-    console.log(JSON.stringify(sent.map((b) => b['customerName'])));
     expect(sent).toHaveLength(2);
     const seed = BUSINESS_USERS.find((user) => user.persona === ADMIN.persona);
     const name = lang === 'ar' ? seed?.nameAr : seed?.nameEn;
