@@ -233,15 +233,7 @@ export class AppStartup {
     this.authSession.registerChallengeHandler(() => this.auth());
     this.otpSwitch.request();
     if (!signedInHere()) return;
-    // The follow-up of the sign-in (badge, count refresh) comes with the sign-in's code, once the
-    // identity is back.
-    void this.authSession.restoreIdentity().then((identity) => {
-      if (identity)
-        this.auth().then(
-          (auth) => auth.followRestoredSignIn(),
-          () => console.log('Sign-in not loaded'),
-        );
-    });
+    void this.authSession.restoreIdentity();
     this.dashboard().then(
       (dashboard) => dashboard.requestDisabledServices(),
       () => console.log('Dashboard records not loaded'),

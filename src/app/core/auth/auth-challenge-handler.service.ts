@@ -72,6 +72,7 @@ export class AuthChallengeHandlerService {
       success: (success) => this.onSuccess(success),
       failure: () => this.onFailure(),
       signedOut: () => this.stopFollowUp(),
+      restored: () => this.followRestoredSignIn(),
     });
   }
 
@@ -133,12 +134,12 @@ export class AuthChallengeHandlerService {
   }
 
   /**
-   * Restores the identity of a security-check session that survived a reload, with the follow-up
-   * of a sign-in. The app counts the user as signed in only when the sign-in had also been
-   * completed in this tab.
+   * Restores the identity of a security-check session that survived a reload; the restore's
+   * reaction starts the follow-up of a sign-in. The app counts the user as signed in only when
+   * the sign-in had also been completed in this tab.
    */
   async isClientLoggedIn(): Promise<void> {
-    if (await this.state.restoreIdentity()) this.followRestoredSignIn();
+    await this.state.restoreIdentity();
   }
 
   /**

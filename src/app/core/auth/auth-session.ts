@@ -31,6 +31,8 @@ export interface ChallengeReactions {
   failure(failure: SecurityCheckFailureInfo): void;
   /** The sign-in's own state ends with a sign-out, before the sign-out is announced. */
   signedOut(): void;
+  /** A restore brought the identity back: what a success starts besides it starts too. */
+  restored(): void;
 }
 
 /**
@@ -131,11 +133,11 @@ export class AuthSession {
   /**
    * A reload of a tab signed in before: the identity asked for again and the signed-in state set
    * from it. Part of the start, so a signed-in page does not wait for the sign-in's code. An answer
-   * that outlived a sign-out is dropped. Yields the restored identity, or null.
+   * that outlived a sign-out is dropped.
    */
-  async restoreIdentity(): Promise<UserIdentity | null> {
+  async restoreIdentity(): Promise<void> {
     if (sessionStorage.getItem(SessionKeys.IS_LOGGED_IN) === null) {
-      return null;
+      return;
     }
     const signOuts = this.signOuts;
     try {
@@ -145,7 +147,7 @@ export class AuthSession {
           error: reject,
         }),
       );
-      if (signOuts !== this.signOuts) return null;
+      if (signOuts !== this.signOuts) return;
       const identity = (response.responseJSON?.body ?? {}) as UserIdentity;
       this.identity = identity;
       this.loggedIn.set(true);
@@ -168,10 +170,9 @@ export class AuthSession {
       this.session.setHeaderText1 = (business ? identity.empNameAr : identity.customerName) ?? '';
       this.session.setHeaderText2 =
         (business ? identity.registrationNumber : identity.customerIdentity) ?? '';
-      return identity;
+      this.pass((reactions) => reactions.restored());
     } catch (failure) {
       console.log('Identity restore failed', (failure as { errorCode?: string })?.errorCode);
-      return null;
     }
   }
 
