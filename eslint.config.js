@@ -38,6 +38,19 @@ module.exports = defineConfig([
         'error',
         { type: 'element', prefix: 'app', style: 'kebab-case' },
       ],
+      // The build warns about it in app code, and as a polyfill it would weigh on the first load.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@angular/localize/init',
+              message:
+                'Import the date fields, which set $localize (shared/wizard/localize-runtime.ts).',
+            },
+          ],
+        },
+      ],
     },
   },
   {

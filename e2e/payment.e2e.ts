@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
+import { BUSINESS_USERS } from '../simulator/data/personas';
 import { createFakeBridge } from '../src/platform/bridge/testing/fake-bridge';
 import { expectNoA11yViolations } from './support/axe';
 import { dialog } from './support/enrolment';
@@ -10,6 +11,7 @@ import {
   openInApp,
   openServiceTile,
   signInEmployer,
+  signInEmployerThroughPages,
   text,
 } from './support/journey';
 import { businessPersona } from './support/sim-auth';
@@ -117,6 +119,38 @@ for (const lang of LANGUAGES) {
     await expect(page.getByText(text(lang, 'COMMUN.PAYMENT_SUCCESS'))).toBeVisible();
     await expect(page.getByText('0.800')).toBeVisible();
     expect(pageErrors).toEqual([]);
+  });
+}
+
+// A reloaded tab pays in the employer's name exactly as the tab that has just signed in does.
+for (const lang of LANGUAGES) {
+  test(`the payer's name survives a reload of the signed-in tab (${lang})`, async ({ page }) => {
+    test.setTimeout(60_000);
+    const sent = linkRequests(page);
+    const payOnce = async () => {
+      await openServiceTile(page, 'ELECTRONIC_PAYMENT');
+      await verify(page, COMPANY);
+      await expect(amount(page, 'basicInsurance')).toHaveValue('120.500');
+      await page.locator('#payment-step-two-submit').click();
+      await sheet(page).locator('#pay-now').click();
+      await expect(page).toHaveURL(/\/knet-gateway\/pay\?paymentId=/);
+    };
+    await signInEmployerThroughPages(page, lang, ADMIN);
+    await payOnce();
+    await page.goBack();
+    await expect(page).toHaveURL(/#\//);
+    // The reloaded tab follows the notifications as a signed-in one does (the badge's count).
+    const counted = page.waitForRequest((request) =>
+      request.url().includes('/getListNotificationUnreadedByCivilId'),
+    );
+    await page.reload();
+    await expect(page.locator('#footer')).toBeAttached();
+    await counted;
+    await payOnce();
+    expect(sent).toHaveLength(2);
+    const seed = BUSINESS_USERS.find((user) => user.persona === ADMIN.persona);
+    const name = lang === 'ar' ? seed?.nameAr : seed?.nameEn;
+    expect(sent.map((body) => body['customerName'])).toEqual([name, name]);
   });
 }
 

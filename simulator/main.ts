@@ -17,9 +17,6 @@ const mode = process.env['SIM_MODE'] === 'test' ? 'test' : 'normal';
 
 const app = await buildServer({ mode, settings: settingsFromEnvironment(process.env) });
 await app.listen({ host: HOST, port });
-console.log(
-  `Verer simulator: http://${HOST}:${port}${mode === 'test' ? ' (test mode: fault scripting on)' : ''}`,
-);
 if (!process.env['SIM_JWT_KEY'])
   console.log(
     mode === 'test'
@@ -27,6 +24,10 @@ if (!process.env['SIM_JWT_KEY'])
       : 'Business JWTs are signed with a key drawn for this run; set SIM_JWT_KEY to keep one.',
   );
 console.log(personaListing());
+// Last, so the address is what a newcomer sees without scrolling back over the table.
+console.log(
+  `Verer simulator: http://${HOST}:${port}${mode === 'test' ? ' (test mode: fault scripting on)' : ''}`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

@@ -363,7 +363,13 @@ describe('AuthChallengeHandlerService', () => {
         customerIdentityNumber: '270010100022',
       });
       await auth.isClientLoggedIn();
-      expect(session.getProfileCurrentUser()).toMatchObject({ isAdministrator: true });
+      // The account record stays, with the names the identity gives (the payer's name reads them).
+      expect(session.getProfileCurrentUser()).toEqual({
+        isAdministrator: true,
+        customerIdentityNumber: '270010100022',
+        empNameAr: 'شركة الخليج',
+        empNameEn: 'Gulf Co',
+      });
       expect(session.getUserIdentity()).toMatchObject({ empNameAr: 'شركة الخليج' });
       expect(session.getHeaderText1).toBe('شركة الخليج');
       expect(session.getHeaderText2).toBe('1234567');
@@ -377,12 +383,38 @@ describe('AuthChallengeHandlerService', () => {
       expect(session.isAuthenticated()).toBe(false);
     });
 
-    it('on failure only logs', async () => {
-      const { auth, identities } = setup({ identity: () => refused() });
+    it('on failure only logs, and starts no follow-up', async () => {
+      vi.useFakeTimers();
+      const { auth, identities, groupRequests } = setup({ identity: () => refused() });
       sessionStorage.setItem(SessionKeys.IS_LOGGED_IN, 'true');
       await auth.isClientLoggedIn();
+      await vi.advanceTimersByTimeAsync(UNREAD_REFRESH_MS);
       expect(auth.isLoggedIn()).toBe(false);
       expect(identities).toEqual([]);
+      expect(groupRequests()).toBe(0);
+    });
+
+    it('starts the follow-up of a sign-in once, under the user name, until sign-out', async () => {
+      vi.useFakeTimers();
+      const { auth, session, countRequests, groupRequests } = setup({
+        identity: () => identityAnswer(EMPLOYER),
+      });
+      sessionStorage.setItem(SessionKeys.IS_LOGGED_IN, 'true');
+      session.setFamilyUser('UM');
+      session.setProfileCurrentUser({ userName: 'gulf.admin', isAdministrator: true });
+      await auth.isClientLoggedIn();
+      auth.followRestoredSignIn();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(auth.customerIdentityNumber).toBe('gulf.admin');
+      expect(auth.groupUser).toBe('GROUP_A');
+      expect([groupRequests(), countRequests()]).toEqual([1, 1]);
+      await vi.advanceTimersByTimeAsync(UNREAD_REFRESH_MS);
+      expect(countRequests()).toBe(2);
+
+      await auth.logout();
+      auth.followRestoredSignIn();
+      await vi.advanceTimersByTimeAsync(UNREAD_REFRESH_MS * 3);
+      expect([groupRequests(), countRequests()]).toEqual([1, 2]);
     });
   });
 });

@@ -72,6 +72,7 @@ export class AuthChallengeHandlerService {
       success: (success) => this.onSuccess(success),
       failure: () => this.onFailure(),
       signedOut: () => this.stopFollowUp(),
+      restored: () => this.followRestoredSignIn(),
     });
   }
 
@@ -133,11 +134,26 @@ export class AuthChallengeHandlerService {
   }
 
   /**
-   * Restores the identity of a security-check session that survived a reload. The app counts
-   * the user as signed in only when the sign-in had also been completed in this tab.
+   * Restores the identity of a security-check session that survived a reload; the restore's
+   * reaction starts the follow-up of a sign-in. The app counts the user as signed in only when
+   * the sign-in had also been completed in this tab.
    */
-  isClientLoggedIn(): Promise<void> {
-    return this.state.restoreIdentity();
+  async isClientLoggedIn(): Promise<void> {
+    await this.state.restoreIdentity();
+  }
+
+  /**
+   * What a sign-in's success starts besides the identity, for a restored one: the user id and the
+   * notification follow-up (group, badge count, its refresh or push). One already running stays.
+   */
+  followRestoredSignIn(): void {
+    const identity = this.state.identity;
+    if (!identity || !this.state.isLoggedIn() || this.followUp) return;
+    // The security check names a business user by user name, an individual by civil ID.
+    const userName = this.session.getProfileCurrentUser()?.userName;
+    const id = String(userName || identity.customerIdentity || '');
+    this.customerIdentityNumber = id;
+    this.startFollowUp({ id, attributes: identity });
   }
 
   cancelChallengeHandler(): void {

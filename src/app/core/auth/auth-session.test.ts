@@ -12,6 +12,7 @@ function recordingReactions(seen: string[]): ChallengeReactions {
     success: (success) => seen.push(`success ${success.user.id}`),
     failure: () => seen.push('failure'),
     signedOut: () => seen.push('signed out'),
+    restored: () => seen.push('restored'),
   };
 }
 

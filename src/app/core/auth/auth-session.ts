@@ -31,6 +31,8 @@ export interface ChallengeReactions {
   failure(failure: SecurityCheckFailureInfo): void;
   /** The sign-in's own state ends with a sign-out, before the sign-out is announced. */
   signedOut(): void;
+  /** A restore brought the identity back: what a success starts besides it starts too. */
+  restored(): void;
 }
 
 /**
@@ -154,13 +156,21 @@ export class AuthSession {
       if (readStoredCurrentUser()) this.session.setIsAuthenticated(true);
       const business = this.session.getFamilyUser() === 'UM';
       // A restored employer profile holds the account record (administrator flag, civil ID),
-      // which the identity lacks; only an empty profile takes the identity.
+      // which the identity lacks; only an empty profile takes the identity. The names pages read
+      // from the profile (the payer's, the responsible's) come from the identity where it has them.
       const profile = this.session.getProfileCurrentUser();
       if (!business || !profile || Object.keys(profile).length === 0)
         this.session.setProfileCurrentUser(identity);
+      else
+        this.session.setProfileCurrentUser({
+          ...profile,
+          empNameAr: profile.empNameAr || identity.empNameAr,
+          empNameEn: profile.empNameEn || identity.empNameEn,
+        });
       this.session.setHeaderText1 = (business ? identity.empNameAr : identity.customerName) ?? '';
       this.session.setHeaderText2 =
         (business ? identity.registrationNumber : identity.customerIdentity) ?? '';
+      this.pass((reactions) => reactions.restored());
     } catch (failure) {
       console.log('Identity restore failed', (failure as { errorCode?: string })?.errorCode);
     }

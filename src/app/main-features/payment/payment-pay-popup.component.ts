@@ -13,6 +13,7 @@ import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-hand
 import { toFils } from '../../core/helpers/money';
 import { PAYMENT_ERROR_MARK_KEY } from '../../core/modal/main-modal.component';
 import { FingerDeviceIdService } from '../../core/platform/finger-device-id.service';
+import { employerName } from '../../core/session/employer-names';
 import { SessionService } from '../../core/session/session.service';
 import { GatewayHandoffService } from '../../shared/payment-gateway/gateway-handoff.service';
 import {
@@ -124,15 +125,8 @@ export class PaymentPayPopup {
   }
 
   private payerName(): string {
-    if (this.session.getFamilyUser() === 'UM') {
-      const profile = this.session.getProfileCurrentUser() as {
-        empNameAr?: string;
-        empNameEn?: string;
-      } | null;
-      const name =
-        this.translate.getCurrentLang() === 'ar' ? profile?.empNameAr : profile?.empNameEn;
-      return name ?? '';
-    }
+    if (this.session.getFamilyUser() === 'UM')
+      return employerName(this.session.getProfileCurrentUser(), this.translate.getCurrentLang());
     if (this.auth.isLoggedIn()) return this.auth.getUserIdentity()?.customerName ?? '';
     return '';
   }

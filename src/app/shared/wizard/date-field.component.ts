@@ -1,6 +1,4 @@
-// The calendar's month and year choices label themselves through $localize; it loads with the
-// date fields, not with the first screen.
-import '@angular/localize/init';
+import './localize-runtime';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import {
