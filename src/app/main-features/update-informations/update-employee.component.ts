@@ -18,7 +18,11 @@ import { SalaryPagesState } from './salary-pages.state';
 
 // The keypad a phone brings up: digits for the civil ID, digits and a point for the amounts.
 const FIELDS = [
-  { name: 'fullName', label: 'UPDATE_INFORMATIONS.ADD_UPDATE_INFORMATIONS.FULL_NAME', keypad: null },
+  {
+    name: 'fullName',
+    label: 'UPDATE_INFORMATIONS.ADD_UPDATE_INFORMATIONS.FULL_NAME',
+    keypad: null,
+  },
   {
     name: 'identityNumber',
     label: 'UPDATE_INFORMATIONS.ADD_UPDATE_INFORMATIONS.IDENTITY_NUM',
