@@ -322,6 +322,9 @@ test.describe('insured registration end to end', () => {
     await expectNoA11yViolations(page);
     await press(page, lang, 'COMMUN.REQUEST');
     await expect(dialog(page)).toContainText(text(lang, 'SHARED.MODALS.SUCCESS.REGISTER_SERVICE'));
+    // The note that the request was received reads in both palettes, behind the dialog and without.
+    await expect(page.getByTestId('submission-done')).toBeVisible();
+    await expectNoA11yViolations(page);
     expect(sent[0]?.['attachments']).toHaveLength(10);
     expect(sent[0]).toMatchObject({
       demandType: 'ReEnrollment',
@@ -333,6 +336,7 @@ test.describe('insured registration end to end', () => {
     await page.keyboard.press('Escape');
     await expect(dialog(page)).toHaveCount(0);
     await expect(page.getByTestId('submission-done')).toBeVisible();
+    await expectNoA11yViolations(page);
     await expect(
       page.getByRole('button', { name: text(lang, 'COMMUN.REQUEST'), exact: true }),
     ).toBeDisabled();
