@@ -110,6 +110,9 @@ test.describe('insured registration end to end', () => {
     await press(page, lang, 'COMMUN.NEXT');
 
     await page.waitForURL((url) => url.hash.endsWith('/request-step-one'));
+    await expect(page).toHaveTitle(
+      `${text(lang, 'COMMUN.SUB_HEADER_KUWAITI_REGISTRATION')} - Verer`,
+    );
     await expect(page.locator('#reg-name')).toHaveValue(NEW_PERSON_NAME);
     await expect(page.locator('#reg-name')).toBeDisabled();
     await expect(page.locator('#reg-birth')).toHaveValue('3/2/2001');

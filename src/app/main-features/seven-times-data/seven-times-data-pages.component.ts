@@ -43,7 +43,8 @@ import { SevenTimesDataService } from './seven-times-data.service';
         <app-inquiry-cells [cells]="cells()" />
         <app-inquiry-notice [lines]="notice" />
       } @else {
-        <app-loading-room />
+        <!-- The ten cards reach past the screen's foot on the compact layout. -->
+        <app-loading-room reach="compact-screen" />
       }
       <app-inquiry-footer (back)="goback()" />
     </section>
