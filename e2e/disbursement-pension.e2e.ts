@@ -70,6 +70,10 @@ for (const lang of LANGUAGES) {
     await list$(page).locator('#btnSubmit').click();
 
     await expect(page).toHaveURL(/#\/disbursement-pension\/request$/);
+    // Each step names itself in the window's title, not the list it came from.
+    await expect(page).toHaveTitle(
+      `${text(lang, 'DISBURSEMENT_PENSION.STEP_ONE.DATA_REPLACEMENT')} - Verer`,
+    );
     await expect(page.locator('#step-record')).toHaveText('7');
     await expect(page.locator('#step-pickup')).toHaveText('30-11-2026');
     await page.locator('#step-one-request').click();
@@ -79,6 +83,9 @@ for (const lang of LANGUAGES) {
     await page.locator('#step-one-request').click();
 
     await expect(page).toHaveURL(/#\/disbursement-pension\/payment$/);
+    await expect(page).toHaveTitle(
+      `${text(lang, 'DISBURSEMENT_PENSION.STEP_TWO.PROGRESS_DATA')} - Verer`,
+    );
     await expect(page.locator('#step-two-total')).toHaveText(`600 ${unit}`);
     await page.locator('#step-two-request').click();
     await expect(pay$(page).locator('#pay-amount')).toHaveText(`600 ${text(lang, 'COMMUN.DK')}`);
@@ -102,6 +109,7 @@ for (const lang of LANGUAGES) {
     await expect(page).toHaveURL(/#\/knet\?.*status=CAPTURED/);
     await expect(page.getByText(text(lang, 'COMMUN.PAYMENT_SUCCESS'))).toBeVisible();
     await expect(page.getByText('600.000')).toBeVisible();
+    await expect(page).toHaveTitle(`${text(lang, 'COMMUN.PAYMENT_RESULT')} - Verer`);
     expect(pageErrors).toEqual([]);
   });
 }

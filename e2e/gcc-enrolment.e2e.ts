@@ -394,6 +394,9 @@ test.describe('Gulf termination in Arabic', () => {
     const request = page.getByRole('button', { name: text(lang, 'COMMUN.REQUEST'), exact: true });
     await request.click();
     await expect(dialog(page)).toContainText(text(lang, 'SHARED.MODALS.SUCCESS.ENDING_SERVICE'));
+    // The note that the request was received reads in both palettes, behind the dialog and without.
+    await expect(page.getByTestId('submission-done')).toBeVisible();
+    await expectNoA11yViolations(page);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({
       civilID: GULF.bahrainiAtNoor.civilId,
@@ -414,6 +417,7 @@ test.describe('Gulf termination in Arabic', () => {
     await page.keyboard.press('Escape');
     await expect(dialog(page)).toHaveCount(0);
     await expect(page.getByTestId('submission-done')).toBeVisible();
+    await expectNoA11yViolations(page);
     await expect(request).toBeDisabled();
     expect(pageErrors).toEqual([]);
   });

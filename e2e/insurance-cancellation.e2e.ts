@@ -119,6 +119,9 @@ test.describe('termination in Arabic', () => {
     await certify(page, lang);
     await press(page, lang, 'COMMUN.REQUEST');
     await expect(dialog(page)).toContainText(text(lang, 'SHARED.MODALS.SUCCESS.ENDING_SERVICE'));
+    // The note that the request was received reads in both palettes behind the dialog.
+    await expect(page.getByTestId('submission-done')).toBeVisible();
+    await expectNoA11yViolations(page);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({
       civilNumber: PEOPLE.noorEmployee.civilId,

@@ -109,6 +109,9 @@ test.describe('insured registration end to end', () => {
     await press(page, lang, 'COMMUN.NEXT');
 
     await page.waitForURL((url) => url.hash.endsWith('/request-step-one'));
+    await expect(page).toHaveTitle(
+      `${text(lang, 'COMMUN.SUB_HEADER_KUWAITI_REGISTRATION')} - Verer`,
+    );
     await expect(page.locator('#reg-name')).toHaveValue(NEW_PERSON_NAME);
     await expect(page.locator('#reg-name')).toBeDisabled();
     await expect(page.locator('#reg-birth')).toHaveValue('3/2/2001');
@@ -327,6 +330,9 @@ test.describe('insured registration end to end', () => {
     await expectNoA11yViolations(page);
     await press(page, lang, 'COMMUN.REQUEST');
     await expect(dialog(page)).toContainText(text(lang, 'SHARED.MODALS.SUCCESS.REGISTER_SERVICE'));
+    // The note that the request was received reads in both palettes, behind the dialog and without.
+    await expect(page.getByTestId('submission-done')).toBeVisible();
+    await expectNoA11yViolations(page);
     expect(sent[0]?.['attachments']).toHaveLength(10);
     expect(sent[0]).toMatchObject({
       demandType: 'ReEnrollment',
@@ -338,6 +344,7 @@ test.describe('insured registration end to end', () => {
     await page.keyboard.press('Escape');
     await expect(dialog(page)).toHaveCount(0);
     await expect(page.getByTestId('submission-done')).toBeVisible();
+    await expectNoA11yViolations(page);
     await expect(
       page.getByRole('button', { name: text(lang, 'COMMUN.REQUEST'), exact: true }),
     ).toBeDisabled();

@@ -1,12 +1,49 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { openInApp, signInIndividualThroughPages, startIn } from './support/journey';
+import {
+  openInApp,
+  signInIndividual,
+  signInIndividualThroughPages,
+  startIn,
+} from './support/journey';
 
 const entryIds = (page: Page): Promise<number[]> =>
   page
     .locator('#nav [data-entry]')
     .evaluateAll((items) => items.map((item) => Number(item.getAttribute('data-entry'))));
+
+/** Keeps every layout shift of the visit with the time it happened (input-driven ones excepted). */
+async function recordShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shifts: { at: number; value: number }[] = [];
+    (window as unknown as { shifts: typeof shifts }).shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+      })[]) {
+        if (!entry.hadRecentInput) shifts.push({ at: entry.startTime, value: entry.value });
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+/** The shifts of one navigation to `path`, from its start until its page has settled. */
+async function shiftOfVisit(page: Page, path: string, marker: string): Promise<number> {
+  const start = await page.evaluate(() => performance.now());
+  await openInApp(page, path);
+  await expect(page.locator(marker).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready);
+  return page.evaluate(
+    (from) =>
+      (window as unknown as { shifts: { at: number; value: number }[] }).shifts
+        .filter((entry) => entry.at >= from)
+        .reduce((sum, entry) => sum + entry.value, 0),
+    start,
+  );
+}
 
 test('a desktop browser made narrow gets the compact landing, header, menu and bottom bar, and the wide ones back when widened', async ({
   page,
@@ -45,19 +82,7 @@ test('every page keeps the bottom bar at the foot of the viewport, and arriving 
   page,
   request,
 }, info) => {
-  // Every layout shift of the visit with the time it happened (input-driven ones excepted).
-  await page.addInitScript(() => {
-    const shifts: { at: number; value: number }[] = [];
-    (window as unknown as { shifts: typeof shifts }).shifts = shifts;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & {
-        value: number;
-        hadRecentInput: boolean;
-      })[]) {
-        if (!entry.hadRecentInput) shifts.push({ at: entry.startTime, value: entry.value });
-      }
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
+  await recordShifts(page);
   await signInIndividualThroughPages(page, request, 'en', 'pensioner');
 
   const pages: [string, string][] = [
@@ -68,19 +93,7 @@ test('every page keeps the bottom bar at the foot of the viewport, and arriving 
     ['/contact', 'app-contact'],
   ];
   for (const [path, marker] of pages) {
-    const start = await page.evaluate(() => performance.now());
-    await openInApp(page, path);
-    await expect(page.locator(marker).first()).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    await page.evaluate(() => document.fonts.ready);
-    // The shifts of this navigation, from its start until its page has settled.
-    const shift = await page.evaluate(
-      (from) =>
-        (window as unknown as { shifts: { at: number; value: number }[] }).shifts
-          .filter((entry) => entry.at >= from)
-          .reduce((sum, entry) => sum + entry.value, 0),
-      start,
-    );
+    const shift = await shiftOfVisit(page, path, marker);
     expect(shift, `layout shift on ${path}`).toBeLessThanOrEqual(0.1);
     if (info.project.name === 'phone') {
       const viewport = page.viewportSize()!;
@@ -90,5 +103,25 @@ test('every page keeps the bottom bar at the foot of the viewport, and arriving 
         viewport.height,
       );
     }
+  }
+});
+
+// A records page opened from the services menu holds its room while its answer is awaited.
+test('the insurance-rights details and the seven-times data move nothing when their records come', async ({
+  page,
+}, info) => {
+  test.skip(info.project.name !== 'phone', 'the phone layout');
+  await recordShifts(page);
+  await signInIndividual(page, 'en', 'pensioner');
+  await openInApp(page, '/services');
+  await expect(page.locator('app-my-services-modal')).toBeVisible();
+  for (const [path, marker] of [
+    ['/insurance-rights', 'app-insurance-rights-details .rights-content'],
+    ['/seven-times-data', 'app-seven-times-data-details app-inquiry-cells'],
+  ]) {
+    const shift = await shiftOfVisit(page, path, marker);
+    expect(shift, `layout shift on ${path}`).toBeLessThan(0.05);
+    await openInApp(page, '/services');
+    await expect(page.locator('app-my-services-modal')).toBeVisible();
   }
 });

@@ -219,6 +219,11 @@ test.describe('salary text file', () => {
     await openInApp(page, '/update-informations/update-employee');
     await expect(page.locator('#employee-salary')).toHaveValue('850');
     await expect(page.locator('#employee-socialAllowance')).toHaveValue('75.500');
+    // A phone brings up the decimal keypad for the amounts, digits only for the civil ID.
+    for (const amount of ['salary', 'socialAllowance', 'financialReward', 'educQualiBonus']) {
+      await expect(page.locator(`#employee-${amount}`)).toHaveAttribute('inputmode', 'decimal');
+    }
+    await expect(page.locator('#employee-identityNumber')).toHaveAttribute('inputmode', 'numeric');
     await page.locator('#employee-salary').fill('1275.001');
     await page.locator('#employee-submit').click();
     await expect(page.locator('#employee-salary-note')).toHaveText(

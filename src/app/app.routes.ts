@@ -223,6 +223,7 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   {
     path: 'knet',
     guard: false,
+    data: { windowTitle: 'COMMUN.PAYMENT_RESULT' },
     show: {
       loadComponent: () => import('./shell/pages/knet/knet.component').then((m) => m.KnetComponent),
     },

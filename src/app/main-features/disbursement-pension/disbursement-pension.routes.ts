@@ -29,8 +29,12 @@ export const DISBURSEMENT_PENSION_ROUTES: Routes = [
   {
     path: 'request',
     component: DisbursementStepOneComponent,
-    data,
+    data: { ...data, windowTitle: 'DISBURSEMENT_PENSION.STEP_ONE.DATA_REPLACEMENT' },
     canActivate: [wizardEntryGuard(DisbursementPensionService, REPAYMENT_ENTRY)],
   },
-  { path: 'payment', component: DisbursementStepTwoComponent, data },
+  {
+    path: 'payment',
+    component: DisbursementStepTwoComponent,
+    data: { ...data, windowTitle: 'DISBURSEMENT_PENSION.STEP_TWO.PROGRESS_DATA' },
+  },
 ];

@@ -7,6 +7,7 @@ import { Routes } from '@angular/router';
 export const HAZARDOUS_JOBS_ROUTES: Routes = [
   {
     path: 'main-page',
+    data: { windowTitle: 'HAZARDOUS_JOBS.TITLE' },
     loadComponent: () =>
       import('./main-page/hazardous-jobs-main-page.component').then(
         (m) => m.HazardousJobsMainPageComponent,
@@ -14,6 +15,7 @@ export const HAZARDOUS_JOBS_ROUTES: Routes = [
   },
   {
     path: 'step-one/:id',
+    data: { windowTitle: 'HAZARDOUS_JOBS.STEP_ONE_TITLE' },
     loadComponent: () =>
       import('./step-one/hazardous-jobs-step-one.component').then(
         (m) => m.HazardousJobsStepOneComponent,
@@ -21,6 +23,7 @@ export const HAZARDOUS_JOBS_ROUTES: Routes = [
   },
   {
     path: 'step-two/:id',
+    data: { windowTitle: 'HAZARDOUS_JOBS.STEP_TWO_TITLE' },
     loadComponent: () =>
       import('./step-two/hazardous-jobs-step-two.component').then(
         (m) => m.HazardousJobsStepTwoComponent,
@@ -28,6 +31,7 @@ export const HAZARDOUS_JOBS_ROUTES: Routes = [
   },
   {
     path: 'step-three/:id',
+    data: { windowTitle: 'HAZARDOUS_JOBS.STEP_THREE_TITLE' },
     loadComponent: () =>
       import('./step-three/hazardous-jobs-step-three.component').then(
         (m) => m.HazardousJobsStepThreeComponent,
@@ -35,6 +39,7 @@ export const HAZARDOUS_JOBS_ROUTES: Routes = [
   },
   {
     path: 'step-four/:id',
+    data: { windowTitle: 'HAZARDOUS_JOBS.STEP_FOUR_TITLE' },
     loadComponent: () =>
       import('./step-four/hazardous-jobs-step-four.component').then(
         (m) => m.HazardousJobsStepFourComponent,
@@ -43,6 +48,7 @@ export const HAZARDOUS_JOBS_ROUTES: Routes = [
   {
     path: '',
     pathMatch: 'full',
+    data: { windowTitle: 'HAZARDOUS_JOBS.TITLE' },
     loadComponent: () =>
       import('./agreement/hazardous-jobs-agreement.component').then(
         (m) => m.HazardousJobsAgreementComponent,

@@ -1,5 +1,6 @@
+import { withWindowTitle } from '../../shell/routing/route-data';
 import { Routes } from '@angular/router';
-import { CANCELLATION_ROUTE } from './cancellation-types';
+import { CANCELLATION_ROUTE, CANCELLATION_TITLE } from './cancellation-types';
 import { cancellationFirstStep } from './insurance-cancellation-first-step';
 import { cancellationRequest } from './insurance-cancellation-request';
 import { personLookupRoute } from '../../shared/wizard/person-lookup-route.component';
@@ -23,7 +24,7 @@ export const CANCELLATION_STEPS: WizardRouteSteps<InsuranceCancellationService> 
 };
 
 /** The termination wizard; a later step opens only with the state its entry asks for. */
-export const INSURANCE_CANCELLATION_ROUTES: Routes = [
+export const INSURANCE_CANCELLATION_ROUTES: Routes = withWindowTitle(CANCELLATION_TITLE, [
   personLookupRoute('', cancellationRequest),
   wizardStepRoutes(InsuranceCancellationService, CANCELLATION_ROUTE, CANCELLATION_STEPS),
-];
+]);

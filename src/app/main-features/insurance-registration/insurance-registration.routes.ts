@@ -1,3 +1,4 @@
+import { withWindowTitle } from '../../shell/routing/route-data';
 import { Routes } from '@angular/router';
 import { registrationFirstStep } from './insurance-registration-first-step';
 import { registrationRequest } from './insurance-registration-request';
@@ -7,7 +8,7 @@ import { registrationStepThree } from './insurance-registration-step-three';
 import { registrationStepTwo } from './insurance-registration-step-two';
 import { WizardRouteSteps, wizardStepRoutes } from '../../shared/wizard/wizard-step-routes';
 import { InsuranceRegistrationService } from './insurance-registration.service';
-import { CustomerLookupParams, REGISTRATION_ROUTE } from './registration-types';
+import { CustomerLookupParams, REGISTRATION_ROUTE, REGISTRATION_TITLE } from './registration-types';
 
 const hasCivilId = (wizard: InsuranceRegistrationService) => wizard.getCivilIDStepOne() !== '';
 
@@ -31,7 +32,7 @@ export const REGISTRATION_STEPS: WizardRouteSteps<InsuranceRegistrationService> 
 };
 
 /** The registration wizard; a later step opens only with the state its entry asks for. */
-export const INSURANCE_REGISTRATION_ROUTES: Routes = [
+export const INSURANCE_REGISTRATION_ROUTES: Routes = withWindowTitle(REGISTRATION_TITLE, [
   personLookupRoute('', registrationRequest),
   wizardStepRoutes(InsuranceRegistrationService, REGISTRATION_ROUTE, REGISTRATION_STEPS),
-];
+]);

@@ -7,6 +7,7 @@ import { amountWithUnit, screenText, shownText } from '../../shared/inquiry/inqu
 import { InquiryNoticeComponent } from '../../shared/inquiry/inquiry-notice.component';
 import { inquiryAnswer, inquiryLanguage, servicesBack } from '../../shared/inquiry/inquiry-page';
 import { InquiryTitleComponent } from '../../shared/inquiry/inquiry-title.component';
+import { LoadingRoomComponent } from '../../shared/inquiry/loading-room.component';
 import {
   NoAccessMessageView,
   NoDataMessageView,
@@ -37,6 +38,7 @@ interface ChipLine {
     InquiryTitleComponent,
     InquiryNoticeComponent,
     InquiryFooterComponent,
+    LoadingRoomComponent,
     NoDataMessageView,
     NoAccessMessageView,
   ],

@@ -22,7 +22,7 @@ interface GccRequestKind {
 
 export type GccRequestKindName = 'register' | 'cancel';
 
-const KINDS: Readonly<Record<GccRequestKindName, GccRequestKind>> = {
+export const GCC_REQUEST_KINDS: Readonly<Record<GccRequestKindName, GccRequestKind>> = {
   register: {
     titleKey: 'DASHBOARD.NEW_ENROLLMENT_RE-ENROLLMENT_kH_KU',
     civilPlaceholder: 'GOVERNMENT.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.CIVIL_NO',
@@ -86,7 +86,9 @@ export class GccRequestComponent {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly kind: GccRequestKind =
-    KINDS[(inject(ActivatedRoute).snapshot.data['gccRequest'] as GccRequestKindName) ?? 'register'];
+    GCC_REQUEST_KINDS[
+      (inject(ActivatedRoute).snapshot.data['gccRequest'] as GccRequestKindName) ?? 'register'
+    ];
   private readonly wizard = this.kind.holder();
 
   readonly lookup = personLookupPage();

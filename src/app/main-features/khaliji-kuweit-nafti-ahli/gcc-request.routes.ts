@@ -1,9 +1,21 @@
 import { Routes } from '@angular/router';
-import { GccRequestComponent, GccRequestKindName } from './gcc-request.component';
+import {
+  GCC_REQUEST_KINDS,
+  GccRequestComponent,
+  GccRequestKindName,
+} from './gcc-request.component';
 
 function requestPage(kind: GccRequestKindName): Routes {
   return [
-    { path: '', pathMatch: 'full', component: GccRequestComponent, data: { gccRequest: kind } },
+    {
+      path: '',
+      pathMatch: 'full',
+      component: GccRequestComponent,
+      data: {
+        gccRequest: kind,
+        windowTitle: GCC_REQUEST_KINDS[kind].titleKey,
+      },
+    },
   ];
 }
 

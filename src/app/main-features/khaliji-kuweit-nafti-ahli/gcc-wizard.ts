@@ -1,3 +1,4 @@
+import { withWindowTitle } from '../../shell/routing/route-data';
 import { ProviderToken, inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { wizardShell, wizardShellRoute } from '../../shared/wizard/wizard-frame.component';
@@ -38,11 +39,13 @@ export function gccWizardRoutes<S extends { clear(): void }>(wizard: GccWizard<S
   };
   return [
     { path: '', pathMatch: 'full', redirectTo: `${wizard.path}/${GCC_STEP_PATHS[0]}` },
-    wizardStepRoutes(
-      wizard.holder,
-      wizard.request,
-      wizard.steps,
-      wizardShellRoute(wizard.path, shell),
-    ),
+    ...withWindowTitle(wizard.titleKey, [
+      wizardStepRoutes(
+        wizard.holder,
+        wizard.request,
+        wizard.steps,
+        wizardShellRoute(wizard.path, shell),
+      ),
+    ]),
   ];
 }

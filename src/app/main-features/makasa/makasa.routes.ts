@@ -15,6 +15,14 @@ export const MAKASA_ROUTES: Routes = [
     component: PensionRecordsListComponent,
     data: { ...data, [PENSION_LIST]: CLEARING_LIST },
   },
-  { path: 'request', component: MakasaRequestComponent, data },
-  { path: 'result', component: MakasaResultComponent, data },
+  {
+    path: 'request',
+    component: MakasaRequestComponent,
+    data: { ...data, windowTitle: 'MAKASA.REQUEST.DATA_REPLACEMENT' },
+  },
+  {
+    path: 'result',
+    component: MakasaResultComponent,
+    data: { ...data, windowTitle: 'MAKASA.RESULT.RESULT_CALCULATION' },
+  },
 ];

@@ -4,6 +4,7 @@ import { InquiryFooterComponent } from '../../shared/inquiry/inquiry-footer.comp
 import { InquiryNoticeComponent } from '../../shared/inquiry/inquiry-notice.component';
 import { inquiryAnswer, inquiryLanguage, servicesBack } from '../../shared/inquiry/inquiry-page';
 import { InquiryTitleComponent } from '../../shared/inquiry/inquiry-title.component';
+import { LoadingRoomComponent } from '../../shared/inquiry/loading-room.component';
 import {
   NoAccessMessageView,
   NoDataMessageView,
@@ -22,6 +23,7 @@ import { SevenTimesDataService } from './seven-times-data.service';
     InquiryCellsComponent,
     InquiryNoticeComponent,
     InquiryFooterComponent,
+    LoadingRoomComponent,
     NoDataMessageView,
     NoAccessMessageView,
   ],
@@ -40,6 +42,9 @@ import { SevenTimesDataService } from './seven-times-data.service';
       } @else if (cells().length > 0) {
         <app-inquiry-cells [cells]="cells()" />
         <app-inquiry-notice [lines]="notice" />
+      } @else {
+        <!-- The ten cards reach past the screen's foot on the compact layout. -->
+        <app-loading-room reach="compact-screen" />
       }
       <app-inquiry-footer (back)="goback()" />
     </section>

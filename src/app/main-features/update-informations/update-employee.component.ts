@@ -16,13 +16,34 @@ import { InsuredSalaryUpdate, resultIsTrue } from '../../core/records/salary-typ
 import { UpdateInfoService } from '../../core/records/update-info.service';
 import { SalaryPagesState } from './salary-pages.state';
 
+// The keypad a phone brings up: digits for the civil ID, digits and a point for the amounts.
 const FIELDS = [
-  { name: 'fullName', label: 'UPDATE_INFORMATIONS.ADD_UPDATE_INFORMATIONS.FULL_NAME' },
-  { name: 'identityNumber', label: 'UPDATE_INFORMATIONS.ADD_UPDATE_INFORMATIONS.IDENTITY_NUM' },
-  { name: 'salary', label: 'UPDATE_INFORMATIONS.REQUEST.SALARY' },
-  { name: 'socialAllowance', label: 'UPDATE_INFORMATIONS.REQUEST.SOCIAL_ALLOWANCE' },
-  { name: 'financialReward', label: 'UPDATE_INFORMATIONS.REQUEST.FINANCIAL_REWARD' },
-  { name: 'educQualiBonus', label: 'UPDATE_INFORMATIONS.REQUEST.EDUCATIONAL_QUALIFICATION' },
+  {
+    name: 'fullName',
+    label: 'UPDATE_INFORMATIONS.ADD_UPDATE_INFORMATIONS.FULL_NAME',
+    keypad: null,
+  },
+  {
+    name: 'identityNumber',
+    label: 'UPDATE_INFORMATIONS.ADD_UPDATE_INFORMATIONS.IDENTITY_NUM',
+    keypad: 'numeric',
+  },
+  { name: 'salary', label: 'UPDATE_INFORMATIONS.REQUEST.SALARY', keypad: 'decimal' },
+  {
+    name: 'socialAllowance',
+    label: 'UPDATE_INFORMATIONS.REQUEST.SOCIAL_ALLOWANCE',
+    keypad: 'decimal',
+  },
+  {
+    name: 'financialReward',
+    label: 'UPDATE_INFORMATIONS.REQUEST.FINANCIAL_REWARD',
+    keypad: 'decimal',
+  },
+  {
+    name: 'educQualiBonus',
+    label: 'UPDATE_INFORMATIONS.REQUEST.EDUCATIONAL_QUALIFICATION',
+    keypad: 'decimal',
+  },
 ] as const;
 
 /**
@@ -55,6 +76,7 @@ const FIELDS = [
               [id]="'employee-' + field.name"
               [formControlName]="field.name"
               [attr.dir]="field.name === 'fullName' ? 'auto' : 'ltr'"
+              [attr.inputmode]="field.keypad"
               [attr.aria-describedby]="'employee-' + field.name + '-message'"
             />
             <app-control-message

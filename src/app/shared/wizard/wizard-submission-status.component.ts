@@ -13,7 +13,7 @@ import { WizardSubmission } from './wizard-submission';
       </p>
     }
     @if (submission().done()) {
-      <p class="wizard-note text-success" role="status" data-testid="submission-done">
+      <p class="wizard-note wizard-done" role="status" data-testid="submission-done">
         {{ 'GOVERNMENT.ENROLMENT.SENT' | translate }}
       </p>
     }

@@ -9,8 +9,10 @@ import { DocumentTitleService } from './document-title.service';
 class BlankPage {}
 
 const DICTIONARIES = {
-  ar: { SHARED: { CHROME: { APP_NAME: 'Verer' }, HEADER: { SETTINGS: 'الإعدادات' } } },
-  en: { SHARED: { CHROME: { APP_NAME: 'Verer' }, HEADER: { SETTINGS: 'Settings' } } },
+  ar: {
+    SHARED: { CHROME: { APP_NAME: 'Verer' }, HEADER: { SETTINGS: 'الإعدادات', STEP: 'الخطوة' } },
+  },
+  en: { SHARED: { CHROME: { APP_NAME: 'Verer' }, HEADER: { SETTINGS: 'Settings', STEP: 'Step' } } },
 };
 
 describe('DocumentTitleService', () => {
@@ -20,6 +22,17 @@ describe('DocumentTitleService', () => {
         provideTranslateService(),
         provideRouter([
           { path: 'settings', component: BlankPage, data: { title: 'SHARED.HEADER.SETTINGS' } },
+          {
+            path: 'records',
+            data: { title: 'SHARED.HEADER.SETTINGS' },
+            children: [
+              {
+                path: 'step',
+                component: BlankPage,
+                data: { title: 'SHARED.HEADER.SETTINGS', windowTitle: 'SHARED.HEADER.STEP' },
+              },
+            ],
+          },
           {
             path: 'parent',
             data: { title: 'SHARED.HEADER.SETTINGS' },
@@ -49,6 +62,9 @@ describe('DocumentTitleService', () => {
     expect(title()).toBe('Verer');
     await router.navigateByUrl('/parent/child');
     expect(title()).toBe('Settings - Verer');
+    // A page's own window title wins over the title it shares with its list.
+    await router.navigateByUrl('/records/step');
+    expect(title()).toBe('Step - Verer');
     subscription.unsubscribe();
   });
 });

@@ -7,13 +7,14 @@ import { RouteData } from '../routing/route-data';
 
 export const APP_NAME_KEY = 'SHARED.CHROME.APP_NAME';
 
-/** The deepest active route's title key, or null when it has none. */
+/** The deepest active route's window-title key, or null when it has none. */
 export function deepestTitle(root: ActivatedRouteSnapshot | null | undefined): string | null {
   let route = root;
   while (route?.firstChild) route = route.firstChild;
-  // A child without data of its own keeps its parent's title.
+  // A child without a title of its own keeps its parent's.
   for (let at = route; at; at = at.parent) {
-    const title = (at.data as RouteData | undefined)?.title;
+    const data = at.data as RouteData | undefined;
+    const title = data?.windowTitle || data?.title;
     if (title) return title;
   }
   return null;
