@@ -257,3 +257,36 @@ test('job titles of a form: hazardous flags at the limit, a refused tick, an edi
   await expect(page).toHaveURL(/#\/hazardous-jobs\/step-two\/201$/);
   expect(pageErrors).toEqual([]);
 });
+
+test('a form stored above its limit: every mark taken back is saved', async ({
+  page,
+  pageErrors,
+}) => {
+  const stepOne = page.locator('app-step-one');
+  const warning = stepOne.locator('.limit-message');
+  await openFormsList(page);
+  // The returned form holds three hazardous jobs under a limit of 1.
+  await card(page, 203).locator('.edit').click();
+  await expect(page).toHaveURL(/#\/hazardous-jobs\/step-one\/203$/);
+  await expect(stepOne.locator('tbody tr')).toHaveCount(3);
+  for (const name of ['عامل تكرير', 'مشغل غلايات', 'فني صهر'])
+    await expect(box(page, name)).toBeChecked();
+  await expect(warning).toHaveCount(0);
+
+  await box(page, 'عامل تكرير').uncheck();
+  await expect(box(page, 'عامل تكرير')).not.toBeChecked();
+  await expect(box(page, 'عامل تكرير')).toBeDisabled();
+  await expect(warning).toHaveCount(0);
+  await box(page, 'مشغل غلايات').uncheck();
+  await expect(warning).toHaveText(text('en', 'HAZARDOUS_JOBS.JOBS_LIMIT_MSG'));
+  await expectNoA11yViolations(page);
+
+  // Loaded again, the page shows both marks taken back as stored.
+  await page.reload();
+  await expect(stepOne.locator('tbody tr')).toHaveCount(3);
+  await expect(box(page, 'فني صهر')).toBeChecked();
+  await expect(box(page, 'عامل تكرير')).not.toBeChecked();
+  await expect(box(page, 'مشغل غلايات')).not.toBeChecked();
+  await expect(warning).toHaveText(text('en', 'HAZARDOUS_JOBS.JOBS_LIMIT_MSG'));
+  expect(pageErrors).toEqual([]);
+});

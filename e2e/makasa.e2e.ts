@@ -13,6 +13,7 @@ import {
 
 const LIST = 'PensionersReplacementsAdapter/getReplacementRecords';
 const PERFORM = 'PensionersReplacementsAdapter/performReplacementClearing';
+const DATA = 'PensionersReplacementsAdapter/getReplacementData';
 
 const list$ = (page: Page) => page.locator('app-list');
 const request$ = (page: Page) => page.locator('app-request');
@@ -200,5 +201,30 @@ test.describe('clearing lists and failures', () => {
     await sim.fault({ procedure: LIST, httpStatus: 500, times: 1 });
     await openInApp(page, '/makasa');
     await expect(page).toHaveURL(/#\/dashboard$/);
+  });
+
+  test('a refused request for the clearing data shows its title and stays on the list', async ({
+    page,
+    sim,
+    pageErrors,
+  }) => {
+    await signInIndividual(page, 'en', 'pensioner');
+    await openInApp(page, '/makasa');
+    const boxes = list$(page).locator('input[type=checkbox]');
+    await boxes.first().check();
+    await sim.fault({ procedure: DATA, statusCode: '105', titleEN: 'No active record', times: 1 });
+    await list$(page).locator('#btnSubmit').click();
+    const error = page.locator('app-error-modal');
+    await expect(error).toContainText('No active record');
+    await expectNoA11yViolations(page);
+    await error.getByRole('button').click();
+    await expect(page).toHaveURL(/#\/makasa$/);
+    await expect(boxes.first()).toBeChecked();
+
+    // Pressed again, the answer "000" leads to the request page.
+    await list$(page).locator('#btnSubmit').click();
+    await expect(page).toHaveURL(/#\/makasa\/request$/);
+    await expect(request$(page).locator('#permitted-amount')).not.toBeEmpty();
+    expect(pageErrors).toEqual([]);
   });
 });

@@ -342,6 +342,19 @@ describe('job titles', () => {
     expect((await flag(303, true)).envelope.header.statusCode).toBe('000');
   });
 
+  it('takes back every mark of a form stored above its limit, and refuses a new one', async () => {
+    // Form 203 holds three hazardous jobs under a limit of 1.
+    const flag = (id: number, isHazardous: boolean) => post('updateJob', { id, isHazardous }, noor);
+    expect((await flag(321, false)).envelope.header.statusCode).toBe('000');
+    expect((await flag(321, true)).envelope.header.statusCode).toBe('422');
+    expect((await flag(322, false)).envelope.header.statusCode).toBe('000');
+    expect([321, 322, 323].map((id) => store().jobs.get(id)?.isHazardous)).toEqual([
+      false,
+      false,
+      true,
+    ]);
+  });
+
   it('changes only the fields sent', async () => {
     await post('updateJob', { id: 301, isHazardous: true }, noor);
     await post(

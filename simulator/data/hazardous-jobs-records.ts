@@ -87,7 +87,8 @@ export const HAZARDOUS_FORMS: readonly HazardousFormSeed[] = [
     lastUpdateUser: 'noor.admin',
     creationDate: '2026-03-01T10:20:00',
     lastUpdateTime: '2026-04-05T13:45:00',
-    limit: 3,
+    // Lowered after the form was returned: it holds more hazardous jobs than it may now.
+    limit: 1,
   },
   {
     id: 204,
@@ -178,6 +179,27 @@ export const JOB_TITLES: readonly JobTitleSeed[] = [
     nonKuwaitiesCount: '5',
     isRuleIncluded: false,
   },
+  ...(
+    [
+      [321, 'عامل تكرير', 'R-01'],
+      [322, 'مشغل غلايات', 'B-02'],
+      [323, 'فني صهر', 'M-04'],
+    ] as const
+  ).map(([id, name, jobCode]) => ({
+    ...JOB_BASE,
+    id,
+    formId: 203,
+    recordState: 0 as const,
+    name,
+    jobCode,
+    department: 'الإنتاج',
+    locationId: 101,
+    establishDate: '2017-01-08T00:00:00',
+    kuwaitiesCount: '1',
+    nonKuwaitiesCount: '3',
+    isRuleIncluded: false,
+    isHazardous: true,
+  })),
 ];
 
 export interface RiskTypeSeed {

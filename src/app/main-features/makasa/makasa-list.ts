@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
-import { tap } from 'rxjs';
 import { PensionList } from '../../shared/pension-records/pension-records-list.component';
 import {
   PensionersReplacementsService,
+  ReplacementData,
   ReplacementRecord,
 } from './pensioners-replacements.service';
 
@@ -30,10 +30,9 @@ export const CLEARING_LIST: PensionList<ReplacementRecord> = {
       }),
       submit: (chosen) => {
         service.setRegistrationNumber(chosen.map((r) => String(r.registrationNumber)).join(','));
-        return service
-          .getReplacementData(chosen)
-          .pipe(tap((answer) => service.setListData(answer?.body?.object ?? null)));
+        return service.getReplacementData(chosen);
       },
+      accepted: (answer) => service.setListData((answer.body?.object as ReplacementData) ?? null),
       details: (record) => service.getRecordsDetails(String(record.registrationNumber ?? '')),
       keepDetails: (record, details) => {
         service.selectedItem = record;

@@ -3,6 +3,7 @@ import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 import { ResponseEnvelope } from '../../core/api/response-envelope';
+import { ModalService } from '../../core/modal/modal.service';
 import { LoaderService } from '../../core/spinner/loader.service';
 import {
   ListedRecord,
@@ -19,7 +20,8 @@ const RECORDS = [
 
 function render(
   single: boolean,
-  submit: (chosen: readonly ListedRecord[]) => Observable<unknown> | void,
+  submit: (chosen: readonly ListedRecord[]) => Observable<ResponseEnvelope<unknown>> | void,
+  accepted?: (answer: ResponseEnvelope<unknown>) => void,
 ) {
   const list: PensionList = {
     titleKey: 'LIST',
@@ -37,16 +39,19 @@ function render(
       listKey: 'records',
       facts: (record) => ({ series: String(record['id']), period: record['period'] }),
       submit,
+      accepted,
       details: () => of({} as ResponseEnvelope<RecordDetails>),
       keepDetails: () => undefined,
     }),
   };
   const spinner = { showSpinner: vi.fn(), stopSpinner: vi.fn() };
+  const modal = { errorHandler: vi.fn(() => Promise.resolve()) };
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       provideTranslateService(),
       { provide: LoaderService, useValue: spinner },
+      { provide: ModalService, useValue: modal },
       { provide: ActivatedRoute, useValue: { snapshot: { data: { [PENSION_LIST]: list } } } },
     ],
   });
@@ -55,7 +60,7 @@ function render(
   fixture.detectChanges();
   const page = fixture.componentInstance;
   const record = (index: number) => page.records()![index]!;
-  return { page, record, navigate, spinner };
+  return { page, record, navigate, spinner, modal };
 }
 
 describe('PensionRecordsListComponent', () => {
@@ -82,7 +87,7 @@ describe('PensionRecordsListComponent', () => {
   });
 
   it('nothing ticked hands nothing on; an awaited hand-off leaves only once it answered', () => {
-    const answer = new Subject<unknown>();
+    const answer = new Subject<ResponseEnvelope<unknown>>();
     const submit = vi.fn(() => answer);
     const { page, record, navigate, spinner } = render(false, submit);
     page.submit();
@@ -91,8 +96,42 @@ describe('PensionRecordsListComponent', () => {
     page.submit();
     expect(spinner.showSpinner).toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
-    answer.next({});
+    answer.next({ header: { statusCode: '000' }, body: {} } as ResponseEnvelope<unknown>);
     expect(spinner.stopSpinner).toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith('/next');
+  });
+
+  it.each([
+    ['a refusal with its title', { statusCode: '105', titleEN: 'No active record' }, 1],
+    ['a refusal without a title', { statusCode: '105' }, 0],
+    ['an answer without a status', {}, 0],
+  ])('%s keeps the list and its ticks, and keeps nothing', (_case, header, dialogs) => {
+    const accepted = vi.fn();
+    const { page, record, navigate, spinner, modal } = render(
+      false,
+      () => of({ header, body: { object: { list: [] } } } as ResponseEnvelope<unknown>),
+      accepted,
+    );
+    page.tick(record(0), true);
+    page.submit();
+    expect(spinner.stopSpinner).toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(accepted).not.toHaveBeenCalled();
+    expect(page.anyChecked()).toBe(true);
+    expect(modal.errorHandler).toHaveBeenCalledTimes(dialogs);
+    if (dialogs) expect(modal.errorHandler).toHaveBeenCalledWith('No active record');
+  });
+
+  it('keeps the answer of a success before it leads on', () => {
+    const answer = {
+      header: { statusCode: '000' },
+      body: { object: { list: [] } },
+    } as ResponseEnvelope<unknown>;
+    const accepted = vi.fn();
+    const { page, record, navigate } = render(false, () => of(answer), accepted);
+    page.tick(record(1), true);
+    page.submit();
+    expect(accepted).toHaveBeenCalledWith(answer);
     expect(navigate).toHaveBeenCalledWith('/next');
   });
 });

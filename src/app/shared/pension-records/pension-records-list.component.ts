@@ -13,6 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
+import { isSuccessAnswer } from '../../core/api/answer-outcome';
 import { ResponseEnvelope } from '../../core/api/response-envelope';
 import { isCompactLayout } from '../../core/platform/platform-helpers';
 import { LoaderService } from '../../core/spinner/loader.service';
@@ -25,6 +26,7 @@ import {
 } from './pension-record-rows.component';
 import { loadPensionList } from './pension-list-load';
 import { yearWordKey } from './pension-records';
+import { PensionSubmission } from './pension-submission';
 import { PopupPlace } from './popup-place';
 import { DetailsRow, RecordDetails, RecordDetailsView, showRecordDetails } from './record-details';
 
@@ -45,8 +47,13 @@ export interface PensionListCalls<R extends ListedRecord> {
   /** The record's number and period as the list shows them. */
   facts(record: R): Pick<PensionRecordRow, 'series' | 'period'>;
   ticked?(record: R, checked: boolean): void;
-  /** Hands the chosen records on; an answer awaited is waited for under the spinner. */
-  submit(chosen: readonly R[]): Observable<unknown> | void;
+  /**
+   * Hands the chosen records on. An answer awaited is waited for under the spinner and leads on
+   * only when it reports success; a refusal is told and the ticks stay.
+   */
+  submit(chosen: readonly R[]): Observable<ResponseEnvelope<unknown>> | void;
+  /** Keeps what the successful answer of `submit` holds, before the list leads on. */
+  accepted?(answer: ResponseEnvelope<unknown>): void;
   details(record: R): Observable<ResponseEnvelope<RecordDetails>>;
   /** Keeps the record and its details, as the feature's state. */
   keepDetails(record: R, details: RecordDetails): void;
@@ -141,6 +148,7 @@ export class PensionRecordsListComponent implements OnInit {
   readonly destroyRef = inject(DestroyRef);
   readonly config = inject(ActivatedRoute).snapshot.data[PENSION_LIST] as PensionList;
   private readonly calls = this.config.connect();
+  private readonly submission = new PensionSubmission();
 
   readonly language = inquiryLanguage();
   /** Cards up to the compact width, a table beyond it. */
@@ -192,8 +200,10 @@ export class PensionRecordsListComponent implements OnInit {
     if (!handed) return this.leave(this.config.next);
     this.loader.showSpinner();
     handed.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: () => {
+      next: (answer) => {
         this.loader.stopSpinner();
+        if (!isSuccessAnswer(answer)) return this.submission.tellRefusal(answer);
+        this.calls.accepted?.(answer);
         this.leave(this.config.next);
       },
       error: () => this.loader.stopSpinner(),

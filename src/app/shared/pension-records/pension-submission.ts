@@ -36,17 +36,21 @@ export class PensionSubmission {
       next: (answer) => {
         this.isLoading.set(false);
         if (outcome.done(answer)) return outcome.onDone(answer);
-        if (isSuccessAnswer(answer)) return;
-        const title =
-          refusalTitle(answer, this.translate.getCurrentLang()) ||
-          (outcome.fallbackKey ? (this.translate.instant(outcome.fallbackKey) as string) : '');
-        if (title) void this.modal.errorHandler(title).catch(() => undefined);
+        if (!isSuccessAnswer(answer)) this.tellRefusal(answer, outcome.fallbackKey);
       },
       error: () => {
         this.isLoading.set(false);
         outcome.onFailure?.();
       },
     });
+  }
+
+  /** Tells a refusal with the back end's own title, or `fallbackKey`'s text when it has none. */
+  tellRefusal(answer: ResponseEnvelope<unknown>, fallbackKey?: string): void {
+    const title =
+      refusalTitle(answer, this.translate.getCurrentLang()) ||
+      (fallbackKey ? (this.translate.instant(fallbackKey) as string) : '');
+    if (title) void this.modal.errorHandler(title).catch(() => undefined);
   }
 
   /** Leaves for `url` and tells the success there: dialogs close when a navigation starts. */

@@ -146,6 +146,19 @@ describe('HazardousJobsStepOneComponent', () => {
     expect(page.showLimitMsg()).toBe(true);
   });
 
+  it('sends every mark taken back of a form stored above its limit', () => {
+    const { page, service } = setup(1);
+    page.jobTitleList.update((list) => list.map((job) => ({ ...job, isHazardous: true })));
+    const first = { checked: false };
+    page.updateJobHazardous(0, first);
+    expect(service.updateJobTitle).toHaveBeenLastCalledWith({ isHazardous: false }, 301);
+    expect([first.checked, page.showLimitMsg()]).toEqual([false, false]);
+    page.updateJobHazardous(1, { checked: false });
+    expect(service.updateJobTitle).toHaveBeenLastCalledWith({ isHazardous: false }, 302);
+    expect(flags(page)).toEqual([false, false, true]);
+    expect(page.showLimitMsg()).toBe(true);
+  });
+
   it('refuses NEXT without a hazardous job, and opens step two of the form with one', () => {
     const { page, router } = setup();
     page.goToStepTwo();

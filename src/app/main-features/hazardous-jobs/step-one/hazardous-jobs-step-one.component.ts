@@ -318,9 +318,9 @@ export class HazardousJobsStepOneComponent extends HazardousStepPage {
     const checked = box.checked;
     this.setHazardous(job, checked);
     this.showLimitMsg.set(false);
-    const outcome = tickOutcome(this.jobTitleList(), this.limit());
+    const outcome = tickOutcome(this.jobTitleList(), this.limit(), checked);
     if (!outcome.save) {
-      // Nothing is sent while the limit is unknown or exceeded, and the box is not kept.
+      // A tick is not sent while the limit is unknown or reached, and the box is not kept.
       this.setHazardous(job, !checked);
       box.checked = !checked;
       this.showLimitMsg.set(true);

@@ -52,17 +52,24 @@ describe('the form limit', () => {
   );
 
   it.each([
-    // list after the tick, limit, outcome
-    [jobs(true, false), 2, { save: true, showLimit: false }],
-    [jobs(true, true), 2, { save: true, showLimit: true }],
-    [jobs(true, true, true), 2, { save: false, showLimit: true }],
-    [jobs(true), null, { save: false, showLimit: true }],
-    // Three stored, limit 1: the first mark taken back is still above the limit.
-    [jobs(true, true, false), 1, { save: false, showLimit: true }],
-    [jobs(true, false, false), 1, { save: true, showLimit: true }],
-  ] as const)('decides a tick from the count with its new state', (list, limit, outcome) => {
-    expect(tickOutcome(list, limit)).toEqual(outcome);
-  });
+    // list after the change, limit, the new state, outcome
+    [jobs(true, false), 2, true, { save: true, showLimit: false }],
+    [jobs(true, true), 2, true, { save: true, showLimit: true }],
+    [jobs(true, true, true), 2, true, { save: false, showLimit: true }],
+    [jobs(true), null, true, { save: false, showLimit: true }],
+    [jobs(true, false), 2, false, { save: true, showLimit: false }],
+    // An untick is sent even while no limit is known.
+    [jobs(false), null, false, { save: true, showLimit: false }],
+    // Three stored, limit 1: each mark taken back is sent, though the count is still above it.
+    [jobs(true, true, false), 1, false, { save: true, showLimit: false }],
+    [jobs(true, false, false), 1, false, { save: true, showLimit: true }],
+    [jobs(false, false, false), 1, false, { save: true, showLimit: false }],
+  ] as const)(
+    'decides a change from the count with its new state: %j, limit %j, checked %j',
+    (list, limit, checked, outcome) => {
+      expect(tickOutcome(list, limit, checked)).toEqual(outcome);
+    },
+  );
 });
 
 describe('NEXT and names', () => {

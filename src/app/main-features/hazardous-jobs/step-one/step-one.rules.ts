@@ -67,16 +67,19 @@ export function limitReached(jobs: readonly JobTitle[], limit: number | null): b
 }
 
 /**
- * What a tick leads to, counted with the new state: within the limit it is saved and the warning
- * shows exactly at the limit; above it (or with no usable limit) it is not saved and the warning
- * shows.
+ * What a change of a box leads to, counted with its new state: within the limit it is saved and
+ * the warning shows exactly at the limit; a tick above it (or with no usable limit) is not saved
+ * and the warning shows. An untick only lowers the count, so it is always saved: a form stored
+ * with more marks than its limit can be brought back under it.
  */
 export function tickOutcome(
   jobs: readonly JobTitle[],
   limit: number | null,
+  checked: boolean,
 ): { save: boolean; showLimit: boolean } {
   const count = hazardousCount(jobs);
-  if (limit !== null && count <= limit) return { save: true, showLimit: count === limit };
+  if (!checked || (limit !== null && count <= limit))
+    return { save: true, showLimit: limit !== null && count === limit };
   return { save: false, showLimit: true };
 }
 
