@@ -33,7 +33,9 @@ describe('announceRefusal', () => {
   });
 
   it('looks inside an open dialog first', async () => {
-    page(`${FIELDS}<div class="modal show"><input id="pin" aria-label="PIN" aria-invalid="true" /></div>`);
+    page(
+      `${FIELDS}<div class="modal show"><input id="pin" aria-label="PIN" aria-invalid="true" /></div>`,
+    );
     const summary = await afterRefusal();
     expect(document.activeElement?.id).toBe('pin');
     expect(summary?.textContent).toBe('PIN');
@@ -50,8 +52,16 @@ describe('announceRefusal', () => {
 
 describe('summaryOf', () => {
   it.each([
-    ['a label element', '<label for="f">Salary *</label><input id="f" aria-describedby="m" /><p id="m">Required</p>', 'Salary: Required'],
-    ['aria-labelledby', '<span id="l">Job</span><select id="f" aria-labelledby="l" aria-describedby="m"></select><p id="m">Choose</p>', 'Job: Choose'],
+    [
+      'a label element',
+      '<label for="f">Salary *</label><input id="f" aria-describedby="m" /><p id="m">Required</p>',
+      'Salary: Required',
+    ],
+    [
+      'aria-labelledby',
+      '<span id="l">Job</span><select id="f" aria-labelledby="l" aria-describedby="m"></select><p id="m">Choose</p>',
+      'Job: Choose',
+    ],
     ['no message', '<input id="f" aria-label="Date" />', 'Date'],
   ])('reads %s', (_case, html, expected) => {
     page(html);

@@ -419,7 +419,12 @@ export class HazardousJobsStepThreeComponent extends HazardousStepPage {
     );
     form.markAllAsTouched();
     if (!job || type?.id === undefined || this.hoursPending()) return;
-    if (noHours || this.measurementMissing() || form.controls.resourcesDesc.invalid || (isGroup && !name))
+    if (
+      noHours ||
+      this.measurementMissing() ||
+      form.controls.resourcesDesc.invalid ||
+      (isGroup && !name)
+    )
       return announceRefusal();
 
     const flags = withinWorkingHours(this.hourFlags(), workingHoursOf(job));
