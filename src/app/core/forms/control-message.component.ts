@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  afterRenderEffect,
   booleanAttribute,
   computed,
   effect,
@@ -53,8 +52,9 @@ export class ControlMessageComponent {
       const subscription = control.events.subscribe(() => this.controlChanges.update((n) => n + 1));
       onCleanup(() => subscription.unsubscribe());
     });
-    // The field that points at this line, found once both are drawn, whatever the template.
-    afterRenderEffect(() => {
+    // The field that points at this line, whatever the template: the host's bindings are drawn
+    // before this line's own view, where the effect runs.
+    effect(() => {
       const invalid = !!this.messageKey();
       const id = this.messageId();
       for (const field of Array.from(document.querySelectorAll('[aria-describedby]'))) {
