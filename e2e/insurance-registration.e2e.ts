@@ -226,10 +226,7 @@ test.describe('insured registration end to end', () => {
     );
     await expectRefusalAt(
       page,
-      await page
-        .locator('.certification input')
-        .getAttribute('id')
-        .then((id) => id ?? ''),
+      page.locator('.certification input'),
       text(lang, 'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_THREE.SHOW_NOTE'),
     );
     await certify(page, lang);
