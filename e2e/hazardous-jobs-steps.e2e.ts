@@ -2,6 +2,7 @@ import { type Locator, type Page } from '@playwright/test';
 
 import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { expectRefusalAt } from './support/refusal';
 import {
   FORM_ID,
   HEAT_RISK,
@@ -272,6 +273,12 @@ test('step four: Apply names the missing documents; with slots 1 to 5, 8 and 9 i
   await attach(page, 1, 'decision.final.pdf', 'decision . pdf');
   await page.locator('app-step-four .apply').click();
   await expect(page.locator('#hj-attachments-message')).toHaveText(
+    en('HAZARDOUS_JOBS.MUST_UPLOAD_MSG'),
+  );
+  // The first empty required slot takes the focus and the message is spoken with it.
+  await expectRefusalAt(
+    page,
+    page.locator(`app-step-four [data-slot="${REQUIRED_SLOTS[1]}"] .slot-tile`),
     en('HAZARDOUS_JOBS.MUST_UPLOAD_MSG'),
   );
   for (const slot of REQUIRED_SLOTS.slice(1))

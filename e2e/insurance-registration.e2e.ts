@@ -26,6 +26,8 @@ import {
 } from './support/enrolment';
 import { expect, test } from './support/fixtures';
 import { LANGUAGES, type Lang, text } from './support/journey';
+import { expectRefusalAt } from './support/refusal';
+import { expectTouchTargets } from './support/touch-targets';
 
 const REGISTER = 'InsuranceRegistrationAdapter/registerAnInsured';
 const NEW_PERSON_NAME = 'Abdulrahman Fahad Salem Al-Shammari';
@@ -178,6 +180,7 @@ test.describe('insured registration end to end', () => {
     await typeDate(page, 'reg-joining', new Date(2026, 2, 2));
     await typeDate(page, 'reg-naturalisation', new Date(2007, 11, 30));
     await press(page, lang, 'COMMUN.NEXT');
+    await expectRefusalAt(page, 'reg-birth', text(lang, 'ERROR_MESSAGE.DATE_MIN'));
     await expectFieldMessage(page, 'reg-birth', text(lang, 'ERROR_MESSAGE.DATE_MIN'));
     await expectFieldMessage(page, 'reg-joining', text(lang, 'ERROR_MESSAGE.DATE_MIN'));
     await expectFieldMessage(page, 'reg-gender', text(lang, 'ERROR_MESSAGE.REQUIRED'));
@@ -227,6 +230,11 @@ test.describe('insured registration end to end', () => {
     const request = page.getByRole('button', { name: text(lang, 'COMMUN.REQUEST'), exact: true });
     await request.click();
     await expect(page.getByTestId('certification-note')).toHaveText(
+      text(lang, 'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_THREE.SHOW_NOTE'),
+    );
+    await expectRefusalAt(
+      page,
+      page.locator('.certification input'),
       text(lang, 'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_THREE.SHOW_NOTE'),
     );
     await certify(page, lang);
@@ -349,4 +357,26 @@ test.describe('insured registration end to end', () => {
       page.getByRole('button', { name: text(lang, 'COMMUN.REQUEST'), exact: true }),
     ).toBeDisabled();
   });
+});
+
+test('on the phone every control and link of every page of the wizard is at least 44 × 44 px', async ({
+  page,
+  pageErrors,
+}, info) => {
+  test.skip(info.project.name !== 'phone', 'the phone layout');
+  const { lang, road } = FIRST_REGISTRATION;
+  await startIn(page, lang);
+  await signInAndOpen(page, FIRST_REGISTRATION.path);
+  await expectTouchTargets(page);
+  await lookUp(page, lang, FIRST_REGISTRATION.person.civilId, FIRST_REGISTRATION.person.serialNo);
+  for (const [index, step] of road.entries()) {
+    await page.waitForURL((url) => url.hash.endsWith(step.at));
+    await expect(page.locator('h1')).toHaveCount(1);
+    // The last step with a document chosen, so its remove button is measured too.
+    if (index === road.length - 1)
+      await picker(page, 'birthCertif').setInputFiles(pdf('birth.pdf'));
+    await expectTouchTargets(page);
+    await step.leave?.(page, lang);
+  }
+  expect(pageErrors).toEqual([]);
 });

@@ -30,6 +30,7 @@ import { succeeded } from '../login-business/business-sign-in';
 import { MobileIdCountdownComponent } from '../mobile-id/mobile-id-countdown.component';
 import { MobileIdPolling, MobileIdPollRequest } from '../mobile-id/mobile-id-polling';
 import { ForgottenCodeOutcome, OtpForgetPasswordComponent } from './otp-forget-password.component';
+import { announceRefusal } from '../../core/forms/form-refusal';
 
 /** Shown when the back end did not confirm the typed code. */
 export const FORGOTTEN_CODE_INVALID = 'LOGIN.FORGET_PASSWORD_OTP_INVALID';
@@ -125,7 +126,8 @@ export class ForgetPasswordBusinessComponent implements OnInit, OnDestroy {
 
   async forgetPasssword(): Promise<void> {
     this.modelForgetPassword.submitted.set(true);
-    if (this.forgetPasswordForm.invalid || this.busy()) return;
+    if (this.busy()) return;
+    if (this.forgetPasswordForm.invalid) return announceRefusal();
     this.codeRefused.set(false);
     const userName = this.username.value;
     this.spinner.showSpinner();

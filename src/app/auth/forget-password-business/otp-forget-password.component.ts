@@ -14,6 +14,7 @@ import { LoginService } from '../../core/auth/login.service';
 import { ControlMessageComponent } from '../../core/forms/control-message.component';
 import { FingerDeviceIdService } from '../../core/platform/finger-device-id.service';
 import { succeeded } from '../login-business/business-sign-in';
+import { announceRefusal } from '../../core/forms/form-refusal';
 
 /** How the check of a typed code ended: confirmed, refused by the back end, or not answered. */
 export type ForgottenCodeOutcome = 'valid' | 'invalid' | 'failed';
@@ -86,7 +87,7 @@ export class OtpForgetPasswordComponent implements OnDestroy {
 
   async confirm(): Promise<void> {
     this.submitted.set(true);
-    if (this.otpForm.invalid) return;
+    if (this.otpForm.invalid) return announceRefusal();
     const otp = this.otpCode.value;
     const report = this.checked;
     this.otpForm.reset();

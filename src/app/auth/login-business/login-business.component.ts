@@ -28,6 +28,7 @@ import {
   businessSignInRoad,
   signInFailureKind,
 } from './business-sign-in';
+import { announceRefusal } from '../../core/forms/form-refusal';
 
 /** The employer's sign-in with user name and password. */
 @Component({
@@ -88,7 +89,8 @@ export class LoginBusinessComponent implements OnDestroy {
   async loginBusiness(): Promise<void> {
     this.submitted.set(true);
     this.modelLoginBusiness.showError.set(null);
-    if (this.loginBusinessForm.invalid || this.loginBusinessForm.disabled) return;
+    if (this.loginBusinessForm.disabled) return;
+    if (this.loginBusinessForm.invalid) return announceRefusal();
 
     // Sent exactly as typed: spaces belong to the name and the password.
     const params: BusinessLoginParams = {

@@ -22,6 +22,7 @@ import { storeCurrentUser } from '../../core/session/session-keys';
 import { EmployerUser, UserProfile } from '../../core/session/session-types';
 import { SessionService } from '../../core/session/session.service';
 import { succeeded } from './business-sign-in';
+import { announceRefusal } from '../../core/forms/form-refusal';
 
 /** body.object of LOGIN.VALIDATE_OTP_LOGIN_BUSINESS, as far as it is read. */
 interface OtpLoginAnswer {
@@ -83,7 +84,8 @@ export class OtpLoginBusinessComponent implements OnDestroy {
 
   async confirm(): Promise<void> {
     this.submitted.set(true);
-    if (this.otpForm.invalid || this.busy()) return;
+    if (this.busy()) return;
+    if (this.otpForm.invalid) return announceRefusal();
     this.modelOtpLoginBusiness.showError.set(false);
     let deviceId: string;
     try {

@@ -36,6 +36,7 @@ import { CertService, ClientType } from '../../shared/client-type/cert.service';
 import { MobileIdCountdownComponent } from '../mobile-id/mobile-id-countdown.component';
 import { MobileIdPolling, MobileIdPollRequest } from '../mobile-id/mobile-id-polling';
 import { startPaciSignIn, takePaciSignIn } from '../paci-login/paci-state';
+import { announceRefusal } from '../../core/forms/form-refusal';
 
 /** The keychain entry of the biometric secret. */
 const BIO_KEY = 'CPWD';
@@ -164,7 +165,7 @@ export class LoginComponent implements OnInit {
     this.submitted.set(true);
     if (this.loginForm.invalid) {
       this.loginForm.markAllAsTouched();
-      return;
+      return announceRefusal();
     }
     if (this.loginDisabled) return;
     const civil = normalizeCivilId(this.civilId.value);

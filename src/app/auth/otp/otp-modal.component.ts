@@ -32,6 +32,7 @@ import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
 import { getDeviceId, isDevice } from '../../core/platform/platform-helpers';
 import { SessionKeys } from '../../core/session/session-keys';
 import { MaskedNumberComponent } from './masked-number.component';
+import { announceRefusal } from '../../core/forms/form-refusal';
 
 /** The code an SMS carries: the first six-digit group standing as a word of its own. */
 const SMS_CODE = /\b\d{6}\b/;
@@ -135,7 +136,7 @@ export class OtpModalComponent implements OnInit, OnDestroy {
     const code = this.otpCode.value;
     if (!code) {
       this.otpCode.markAsTouched();
-      return;
+      return announceRefusal();
     }
     if (this.submitting || this.formDisabled()) return;
     this.submitting = true;

@@ -16,6 +16,7 @@ import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-hand
 import { LoginService } from '../../core/auth/login.service';
 import { ControlMessageComponent } from '../../core/forms/control-message.component';
 import { FormValidators } from '../../core/forms/form-validators';
+import { announceRefusal } from '../../core/forms/form-refusal';
 
 const LOGIN_FAILED = 'LOGIN.LOGIN_FAILED';
 
@@ -89,7 +90,8 @@ export class PinCodeLoginModalComponent {
 
   confirm(): void {
     this.submitted.set(true);
-    if (this.busy() || this.pinForm.invalid) return;
+    if (this.busy()) return;
+    if (this.pinForm.invalid) return announceRefusal();
     const pinCode = this.pinForm.controls.pinCode.value;
     this.pinForm.disable();
     this.busy.set(true);

@@ -21,6 +21,7 @@ import { UserSettingsService } from '../../shared/pin/user-settings.service';
 import { isSuccessAnswer, refusalTitle } from './answer-status';
 
 import { PIN_ACTIVATED_KEY } from '../../shared/pin/pin-keys';
+import { announceRefusal } from '../../core/forms/form-refusal';
 const SAVE_FAILED = 'SHARED.MODALS.PIN_MODAL.SAVE_FAILED';
 
 /** A refusal of the back end, carried to the error line. */
@@ -123,7 +124,8 @@ export class PinModalComponent {
 
   confirm(): void {
     this.submitted.set(true);
-    if (this.busy() || this.pinForm.invalid) return;
+    if (this.busy()) return;
+    if (this.pinForm.invalid) return announceRefusal();
     const pinCode = this.pinForm.controls.pinCode.value;
     this.pinForm.disable();
     this.busy.set(true);

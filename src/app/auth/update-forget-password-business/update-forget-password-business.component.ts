@@ -31,6 +31,7 @@ import { MobileIdCountdownComponent } from '../mobile-id/mobile-id-countdown.com
 import { MobileIdPolling, MobileIdPollRequest } from '../mobile-id/mobile-id-polling';
 import { backEndTitle, isGccRegistration, succeeded } from '../login-business/business-sign-in';
 import { EMPLOYER_PASSWORD_MAX_LENGTH, employerPasswordValidator } from './password-rule';
+import { announceRefusal } from '../../core/forms/form-refusal';
 
 /** Shown when the back end refuses a change without a title of its own. */
 export const PASSWORD_CHANGE_FAILED = 'LOGIN.UPDATE_PASSWORD_FAILED';
@@ -162,7 +163,8 @@ export class UpdateForgetPasswordBusinessComponent implements OnInit, OnDestroy 
 
   updatePasssword(): void {
     this.modelConfirmForgetPassword.submitted.set(true);
-    if (this.confirmForgetPasswordForm.invalid || this.busy()) return;
+    if (this.busy()) return;
+    if (this.confirmForgetPasswordForm.invalid) return announceRefusal();
     this.errorLine.set('');
     if (!this.login.getIsFirstLogin()) {
       this.updateForgottenPassword();

@@ -30,7 +30,7 @@ async function render() {
   const fixture = TestBed.createComponent(Host);
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
-  const line = () => element.querySelector('app-control-message [role="alert"]') as HTMLElement;
+  const line = () => element.querySelector('app-control-message .control-message') as HTMLElement;
   return { fixture, host: fixture.componentInstance, element, line, translate };
 }
 
@@ -85,5 +85,21 @@ describe('ControlMessageComponent', () => {
     host.civilId.setErrors({ invalidCivilID: true });
     await fixture.whenStable();
     expect(line().textContent?.trim()).toBe('Invalid Civil ID');
+  });
+
+  it('marks the field that points at it invalid while a message shows, and is no alert of its own', async () => {
+    const { fixture, host, element, line } = await render();
+    const input = element.querySelector('input') as HTMLInputElement;
+    expect(input.hasAttribute('aria-invalid')).toBe(false);
+
+    host.submitted.set(true);
+    await fixture.whenStable();
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+    expect(element.querySelector('[role="alert"], [aria-live]')).toBeNull();
+    expect(line().textContent?.trim()).toBe('This field is required');
+
+    host.civilId.setValue('285010101234');
+    await fixture.whenStable();
+    expect(input.hasAttribute('aria-invalid')).toBe(false);
   });
 });

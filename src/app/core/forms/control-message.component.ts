@@ -16,12 +16,14 @@ let nextId = 0;
 /**
  * The line under a form field with the message of the field's error, shown once the form was
  * submitted or the field was left. The line keeps its id while empty, so the field can point at
- * it with aria-describedby="{{ message.messageId() }}".
+ * it with aria-describedby="{{ message.messageId() }}"; that field is marked aria-invalid while a
+ * message shows. The line is no alert of its own: a refused form speaks one summary
+ * (announceRefusal) instead of every field at once.
  */
 @Component({
   selector: 'app-control-message',
   imports: [TranslatePipe],
-  template: `<div class="control-message invalid-feedback d-block" [id]="messageId()" role="alert">
+  template: `<div class="control-message invalid-feedback d-block" [id]="messageId()">
     @if (messageKey(); as key) {
       {{ key | translate }}
     }
@@ -49,6 +51,17 @@ export class ControlMessageComponent {
       if (!control) return;
       const subscription = control.events.subscribe(() => this.controlChanges.update((n) => n + 1));
       onCleanup(() => subscription.unsubscribe());
+    });
+    // The field that points at this line, whatever the template: the host's bindings are drawn
+    // before this line's own view, where the effect runs.
+    effect(() => {
+      const invalid = !!this.messageKey();
+      const id = this.messageId();
+      for (const field of Array.from(document.querySelectorAll('[aria-describedby]'))) {
+        if (!field.getAttribute('aria-describedby')!.split(/\s+/).includes(id)) continue;
+        if (invalid) field.setAttribute('aria-invalid', 'true');
+        else field.removeAttribute('aria-invalid');
+      }
     });
   }
 }

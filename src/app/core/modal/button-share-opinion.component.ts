@@ -37,6 +37,7 @@ import { isWebAddress } from './system-links';
       display: inline-flex;
       align-items: center;
       gap: 0.5rem;
+      min-height: 44px;
       font-family: Sorvane_Arabic, bein_normal_normal, Arial, Helvetica, sans-serif;
     }
   `,

@@ -26,6 +26,7 @@ import {
   RESEND_RESULT,
 } from './main-modal-data';
 import { maskMobileNumber } from './mask-mobile-number';
+import { announceRefusal } from '../forms/form-refusal';
 
 const KINDS: readonly MainModalKind[] = [
   'alert',
@@ -147,7 +148,7 @@ export class MainModalComponent implements OnInit, OnDestroy {
       const code = this.otpCode.value;
       if (!code) {
         this.otpCode.markAsTouched();
-        return;
+        return announceRefusal();
       }
       this.otpForm.reset();
       this.activeModal.close(code);

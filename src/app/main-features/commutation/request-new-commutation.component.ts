@@ -38,6 +38,7 @@ import {
   CommutationService,
   storedMode,
 } from './commutation.service';
+import { announceRefusal } from '../../core/forms/form-refusal';
 
 /** Router state of the result page's CANCEL: the choice is shown again. */
 export const RESTORE_CHOICE = 'restoreCommutationChoice';
@@ -181,8 +182,8 @@ export class RequestNewCommutationComponent implements OnInit {
     const period = this.requestForm.controls.paymentPeriod.value;
     const amountFils = this.amountFils();
     const valueFils = this.calculatedFils();
-    if (this.requestForm.invalid || !isPeriod(period) || amountFils === null || valueFils <= 0)
-      return;
+    if (this.requestForm.invalid) return announceRefusal();
+    if (!isPeriod(period) || amountFils === null || valueFils <= 0) return;
     this.commutation.setCommutationRequestParams({
       amount: Number(this.requestForm.controls.replacedAmount.value),
       period,

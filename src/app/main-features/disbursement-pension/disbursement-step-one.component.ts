@@ -13,6 +13,7 @@ import { LoaderService } from '../../core/spinner/loader.service';
 import { AmountInputDirective } from '../../shared/wizard/amount-input.directive';
 import { inquiryLanguage } from '../../shared/inquiry/inquiry-page';
 import { DisbursementPensionService, RefundDataRequest } from './disbursement-pension.service';
+import { announceRefusal } from '../../core/forms/form-refusal';
 
 /** "2026-11-30" (or a date-time text) as "30-11-2026"; any other text as it came. */
 export function dayMonthYear(value: unknown): string {
@@ -53,7 +54,8 @@ export class DisbursementStepOneComponent {
   NextTotalAmount(): void {
     this.submitted.set(true);
     const record = this.selectedIndex;
-    if (this.requestStepOneForm.invalid || !record) return;
+    if (!record) return;
+    if (this.requestStepOneForm.invalid) return announceRefusal();
     const amount = Number(this.requestStepOneForm.controls.amountStopped.value);
     const request: RefundDataRequest = {
       demandDate: formatRequestDate(new Date()),

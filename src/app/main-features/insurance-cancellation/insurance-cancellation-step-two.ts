@@ -8,6 +8,7 @@ import { WizardFormStepModel } from '../../shared/wizard/wizard-route-step';
 import { wizardNavigator } from '../../shared/wizard/wizard-navigation';
 import { CANCELLATION_ROUTE, CANCELLATION_TITLE } from './cancellation-types';
 import { InsuranceCancellationService } from './insurance-cancellation.service';
+import { announceRefusal } from '../../core/forms/form-refusal';
 
 export const CANCELLATION_EMPLOYER_STAGES = [
   'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_TWO.INSURED',
@@ -31,7 +32,7 @@ export function cancellationStepTwo(): WizardFormStepModel {
   const frame = { titleKey: CANCELLATION_TITLE, stages: CANCELLATION_EMPLOYER_STAGES, current: 2 };
   const next = () => {
     submitted.set(true);
-    if (form.invalid) return;
+    if (form.invalid) return announceRefusal();
     wizard.step3 = employerResponsibleRecord(form);
     go('request-step-three');
   };

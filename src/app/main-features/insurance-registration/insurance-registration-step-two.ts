@@ -13,6 +13,7 @@ import {
   REGISTRATION_STAGES,
   REGISTRATION_TITLE,
 } from './registration-types';
+import { announceRefusal } from '../../core/forms/form-refusal';
 
 /** Step two of the registration: the employer (read-only) and the person responsible. */
 export function registrationStepTwo(): WizardFormStepModel {
@@ -36,7 +37,7 @@ export function registrationStepTwo(): WizardFormStepModel {
     submitted,
     next: () => {
       submitted.set(true);
-      if (form.invalid) return;
+      if (form.invalid) return announceRefusal();
       const lookup = wizard.getParamsRq() as CustomerLookupParams | null;
       wizard.setParamsStepTwo({
         ...employerResponsibleRecord(form),

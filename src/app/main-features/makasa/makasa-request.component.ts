@@ -28,6 +28,7 @@ import {
   ClearingRequestParams,
   PensionersReplacementsService,
 } from './pensioners-replacements.service';
+import { announceRefusal } from '../../core/forms/form-refusal';
 
 /** The amount and period of the clearing; Request asks the back end to calculate it. */
 @Component({
@@ -81,7 +82,8 @@ export class MakasaRequestComponent implements OnInit {
   showResult(): void {
     this.submitted.set(true);
     const data = this.data;
-    if (this.requestForm.invalid || !data) return;
+    if (!data) return;
+    if (this.requestForm.invalid) return announceRefusal();
     const amount = Number(this.requestForm.controls.replacedAmount.value);
     const params: ClearingRequestParams = {
       amountReplaced: amount,

@@ -22,6 +22,7 @@ import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { ElectronicPaymentService } from './electronic-payment.service';
 import { PaymentVerification } from './payment-types';
+import { announceRefusal } from '../../core/forms/form-refusal';
 
 /** The employer's registration number and the company civil number the back end verifies. */
 @Component({
@@ -147,7 +148,8 @@ export class PaymentStepOneComponent implements AfterViewInit {
 
   submit(): void {
     this.submitted.set(true);
-    if (this.requestStepOneForm.invalid || this.sending()) return;
+    if (this.sending()) return;
+    if (this.requestStepOneForm.invalid) return announceRefusal();
     const verification: PaymentVerification = {
       companyIdentityNumber: normalizeDigits(
         this.requestStepOneForm.controls.companyCivilNo.value.trim(),

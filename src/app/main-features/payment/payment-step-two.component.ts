@@ -32,6 +32,7 @@ import {
   ContributionField,
   PaymentVerification,
 } from './payment-types';
+import { announceRefusal } from '../../core/forms/form-refusal';
 
 type AmountControls = Record<ContributionField, FormControl<AmountValue | null>>;
 
@@ -138,7 +139,7 @@ export class PaymentStepTwoComponent {
 
   confirmPayment(): void {
     this.submitted.set(true);
-    if (this.rqStepTwoForm.invalid) return;
+    if (this.rqStepTwoForm.invalid) return announceRefusal();
     const amounts = {} as ContributionAmounts;
     for (const field of CONTRIBUTION_FIELDS) amounts[field] = this.control(field).value ?? '';
     const totalFils = sumFils(amounts);

@@ -15,6 +15,7 @@ import { salaryRuleHolds } from './salary-rule';
 import { InsuredSalaryUpdate, resultIsTrue } from '../../core/records/salary-types';
 import { UpdateInfoService } from '../../core/records/update-info.service';
 import { SalaryPagesState } from './salary-pages.state';
+import { announceRefusal } from '../../core/forms/form-refusal';
 
 // The keypad a phone brings up: digits for the civil ID, digits and a point for the amounts.
 const FIELDS = [
@@ -167,7 +168,8 @@ export class UpdateEmployeeComponent {
   updateEmployee(): void {
     this.submitted.set(true);
     this.refusal.set('');
-    if (!this.record || this.updateForm.invalid || this.sending()) return;
+    if (!this.record || this.sending()) return;
+    if (this.updateForm.invalid) return announceRefusal();
     const record = this.record;
     const controls = this.updateForm.controls;
     const update: InsuredSalaryUpdate = {

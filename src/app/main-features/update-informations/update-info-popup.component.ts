@@ -38,6 +38,7 @@ import {
 } from '../../core/records/salary-types';
 import { UpdateInfoService } from '../../core/records/update-info.service';
 import { SalaryPagesState } from './salary-pages.state';
+import { announceRefusal } from '../../core/forms/form-refusal';
 
 /** A list field's options: the whole list on focus and on every keystroke, never narrowed. */
 function wholeList(list: () => readonly unknown[], opened: Subject<string>) {
@@ -231,7 +232,7 @@ export class UpdateInfoPopup {
     );
     this.submitted.set(true);
     this.refusal.set('');
-    if (this.updateForm.invalid) return;
+    if (this.updateForm.invalid) return announceRefusal();
     const record = this.record;
     this.lock();
     this.withHeaders(

@@ -43,6 +43,7 @@ import {
   INSURED_PAGE_SIZE,
   SALARY_DOCUMENTS,
 } from './update-informations.settings';
+import { announceRefusal } from '../../core/forms/form-refusal';
 
 /**
  * The employer's details and its insured persons' salary data: search, six records a page,
@@ -273,7 +274,8 @@ export class UpdateInformationsComponent {
     this.submitted.set(true);
     this.uploadMessage.set('');
     if (this.uploading()) return;
-    if (!this.atachmentForm || this.atachmentForm.invalid) return;
+    if (!this.atachmentForm) return;
+    if (this.atachmentForm.invalid) return announceRefusal();
     // A file still being read would be left out: nothing is sent until every read has finished.
     if ((this.picker()?.pending() ?? 0) > 0) {
       this.uploadMessage.set(this.translate.instant('UPDATE_INFORMATIONS.REQUEST.FILE_READING'));

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { announceRefusal } from '../../core/forms/form-refusal';
 import { ButtonShareOpinionComponent } from '../../core/modal/button-share-opinion.component';
 import { AttachmentComponent, AttachmentForm } from '../attachment/attachment.component';
 import { AttachmentService } from '../attachment/attachment.service';
@@ -31,6 +32,8 @@ let nextId = 0;
         type="checkbox"
         [id]="boxId"
         [checked]="ticked()"
+        [attr.aria-invalid]="showNote() ? 'true' : null"
+        [attr.aria-describedby]="showNote() ? boxId + '-note' : null"
         (click)="check($event)"
       />
       <label class="form-check-label" [for]="boxId">
@@ -39,7 +42,9 @@ let nextId = 0;
     </div>
     <app-button-share-opinion />
     @if (showNote()) {
-      <p class="wizard-note" role="alert" data-testid="certification-note">{{ showMsg() }}</p>
+      <p class="wizard-note" [id]="boxId + '-note'" data-testid="certification-note">
+        {{ showMsg() }}
+      </p>
     }
   `,
   styles: `
@@ -92,6 +97,7 @@ export class DocumentsCertificationComponent {
           'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_THREE.SHOW_NOTE',
         ) as string,
       );
+      announceRefusal();
       return null;
     }
     const documents = this.viewData()?.data ?? [];

@@ -12,6 +12,7 @@ import { ResponseEnvelope } from '../../core/api/response-envelope';
 import { FormValidators } from '../../core/forms/form-validators';
 import { normalizeDigits } from '../../core/helpers/value-helpers';
 import { LoaderService } from '../../core/spinner/loader.service';
+import { announceRefusal } from '../../core/forms/form-refusal';
 
 export const CIVIL_ID_LENGTH = 12;
 export const MOBILE_LENGTH = 8;
@@ -117,7 +118,11 @@ export function personLookupPage(): PersonLookupPage {
       if (busy()) return null;
       submitted.set(true);
       showError.set('');
-      return requestForm.invalid ? null : lookupValues(requestForm);
+      if (requestForm.invalid) {
+        announceRefusal();
+        return null;
+      }
+      return lookupValues(requestForm);
     },
     text,
     refusal(envelope: ResponseEnvelope, fallbackKey: string) {

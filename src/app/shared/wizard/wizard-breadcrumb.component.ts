@@ -31,8 +31,10 @@ import { TranslatePipe } from '@ngx-translate/core';
       font-size: 0.875rem;
     }
     a {
-      display: inline-block;
-      min-height: 24px;
+      display: inline-flex;
+      align-items: center;
+      min-height: 44px;
+      min-width: 44px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

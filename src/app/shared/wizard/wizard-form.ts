@@ -1,4 +1,5 @@
 import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
+import { announceRefusal } from '../../core/forms/form-refusal';
 import { normalizeDigits } from '../../core/helpers/value-helpers';
 import { scrollToTop } from './wizard-scroll';
 
@@ -18,13 +19,13 @@ export function digits(value: string): string {
 }
 
 /**
- * Next on a step: shows every field's message; a form in error goes back to the top and
- * stores nothing. Answers whether the step may move on.
+ * Next on a step: shows every field's message; a form in error moves focus to its first
+ * invalid field (or back to the top) and stores nothing. Answers whether the step may move on.
  */
 export function readyToMoveOn(form: FormGroup, submitted: { set(value: boolean): void }): boolean {
   submitted.set(true);
   if (form.valid) return true;
   form.markAllAsTouched();
-  scrollToTop();
+  announceRefusal(scrollToTop);
   return false;
 }

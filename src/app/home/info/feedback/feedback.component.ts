@@ -6,6 +6,7 @@ import { followLanguage } from '../info-language';
 import { FeedbackPayload, FeedbackRating } from '../info-types';
 import { createSaveFlow } from '../save-flow';
 import { FeedbackService } from './feedback.service';
+import { announceRefusal } from '../../../core/forms/form-refusal';
 
 interface RatingChoice {
   readonly value: FeedbackRating;
@@ -63,7 +64,7 @@ export class FeedbackComponent {
 
   save(): void {
     this.submitted.set(true);
-    if (this.feedbackForm.invalid) return;
+    if (this.feedbackForm.invalid) return announceRefusal();
     const { feedback, addComment } = this.feedbackForm.getRawValue();
     const payload: FeedbackPayload = {
       comment: addComment ?? '',

@@ -8,6 +8,7 @@ import { followLanguage } from '../info-language';
 import { HelpRequestPayload } from '../info-types';
 import { createSaveFlow } from '../save-flow';
 import { HelpService } from './help.service';
+import { announceRefusal } from '../../../core/forms/form-refusal';
 
 export const PHONE_LENGTH = 8;
 
@@ -48,7 +49,7 @@ export class HelpComponent {
 
   send(): void {
     this.submitted.set(true);
-    if (this.helpForm.invalid) return;
+    if (this.helpForm.invalid) return announceRefusal();
     const { email, phoneNumber, subject } = this.helpForm.getRawValue();
     const payload: HelpRequestPayload = {
       email,

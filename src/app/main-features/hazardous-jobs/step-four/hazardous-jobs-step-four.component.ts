@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/c
 import { DOCUMENT_REFUSAL_KEYS } from '../../../shared/attachment/attachment-types';
 import { documentRefusal, readDataUrl } from '../../../shared/attachment/document-reader';
 import { PDF_MEDIA_TYPE } from '../../../shared/attachment/upload-limits';
+import { announceRefusal } from '../../../core/forms/form-refusal';
 import { STEP_PARTS } from '../hazardous-jobs-step-parts';
 import { HazardousStepPage, listOf } from '../hazardous-jobs.page-kit';
 import { FormAttachment, HazardousFormStatus } from '../hazardous-jobs.records';
@@ -128,7 +129,8 @@ export class HazardousJobsStepFourComponent extends HazardousStepPage {
       this.attachmentsValidationMsg.set(
         this.translate.instant('HAZARDOUS_JOBS.MUST_UPLOAD_MSG') as string,
       );
-      return;
+      // The first empty required slot takes the focus and the message is spoken with it.
+      return announceRefusal();
     }
     if (this.busy()) return;
     this.busy.set(true);

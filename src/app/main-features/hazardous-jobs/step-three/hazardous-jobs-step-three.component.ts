@@ -32,6 +32,7 @@ import {
   withinWorkingHours,
   workingHoursOf,
 } from './step-three.rules';
+import { announceRefusal } from '../../../core/forms/form-refusal';
 
 type RiskForm = FormGroup<{ [K in keyof RiskFormValue]: FormControl<string> }>;
 
@@ -337,7 +338,7 @@ export class HazardousJobsStepThreeComponent extends HazardousStepPage {
     const name = this.fgType.controls.type.value.trim();
     if (!name) {
       this.fgType.markAllAsTouched();
-      return;
+      return announceRefusal();
     }
     this.typesList.update((names) => [...names, name]);
     this.showAddType.set(false);
@@ -418,8 +419,13 @@ export class HazardousJobsStepThreeComponent extends HazardousStepPage {
     );
     form.markAllAsTouched();
     if (!job || type?.id === undefined || this.hoursPending()) return;
-    if (noHours || this.measurementMissing() || form.controls.resourcesDesc.invalid) return;
-    if (isGroup && !name) return;
+    if (
+      noHours ||
+      this.measurementMissing() ||
+      form.controls.resourcesDesc.invalid ||
+      (isGroup && !name)
+    )
+      return announceRefusal();
 
     const flags = withinWorkingHours(this.hourFlags(), workingHoursOf(job));
     this.hourFlags.set(flags);

@@ -26,6 +26,7 @@ import {
   taskUpdate,
   tasksOfKind,
 } from './step-two.rules';
+import { announceRefusal } from '../../../core/forms/form-refusal';
 
 type Controls<T> = { [K in keyof T]-?: FormControl<T[K]> };
 type DescForm = FormGroup<Controls<DescFormValue>>;
@@ -350,7 +351,8 @@ export class HazardousJobsStepTwoComponent extends HazardousStepPage {
     this.submitted.set(true);
     const job = this.jobTitleList()[index];
     const form = this.fgAddDesc();
-    if (!job || form.invalid) return;
+    if (!job) return;
+    if (form.invalid) return announceRefusal();
     const record = descriptionRecord(job, form.getRawValue());
     const stored = job.jobDescription;
     const source =
@@ -437,7 +439,7 @@ export class HazardousJobsStepTwoComponent extends HazardousStepPage {
     const description = job?.jobDescription;
     if (form.invalid) {
       form.markAllAsTouched();
-      return;
+      return announceRefusal();
     }
     if (!job || description?.id === undefined) return;
     this.shown.update((shown) => ({ ...shown, [key]: false }));

@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+/** The smallest side of a finger-sized target on the phone layout. */
+export const TOUCH_MIN = 44;
+
+/**
+ * Every control and link the user can press on the page, with its hit area under 44 × 44 px: a
+ * checkbox's or a radio's label counts in its hit area. Controls not drawn (hidden, visually
+ * hidden or not taking pointer events) are left out.
+ */
+export async function smallTouchTargets(page: Page): Promise<string[]> {
+  return page.evaluate((min) => {
+    const pressable =
+      'a[href], button, input:not([type="hidden"]), select, textarea, [role="button"]';
+    const small: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(pressable))) {
+      const style = getComputedStyle(element);
+      const box = element.getBoundingClientRect();
+      if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
+      if (box.width <= 1 || box.height <= 1 || element.closest('[hidden], [aria-hidden="true"]'))
+        continue;
+      let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
+      for (const label of Array.from((element as HTMLInputElement).labels ?? [])) {
+        const area = label.getBoundingClientRect();
+        [left, top] = [Math.min(left, area.left), Math.min(top, area.top)];
+        [right, bottom] = [Math.max(right, area.right), Math.max(bottom, area.bottom)];
+      }
+      // Half a pixel of rounding is allowed.
+      if (right - left < min - 0.5 || bottom - top < min - 0.5) {
+        const name = element.id || element.className || element.textContent?.trim().slice(0, 30);
+        small.push(
+          `${element.tagName.toLowerCase()} ${name}: ${Math.round(right - left)}×${Math.round(bottom - top)}`,
+        );
+      }
+    }
+    return small;
+  }, TOUCH_MIN);
+}
+
+export async function expectTouchTargets(page: Page): Promise<void> {
+  expect(await smallTouchTargets(page)).toEqual([]);
+}

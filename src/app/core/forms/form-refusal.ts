@@ -1,0 +1,58 @@
+/** The one live region that speaks a refused form's summary, made on the first refusal. */
+const SUMMARY_ID = 'form-refusal-summary';
+
+/**
+ * After a refused Next or Submit: once the page has drawn its messages, focus moves to the
+ * first field marked invalid (inside an open dialog when there is one) and one summary is
+ * spoken, that field's label and message. A page with no invalid field drawn is left to
+ * `otherwise`.
+ */
+export function announceRefusal(otherwise?: () => void): void {
+  // The app renders on a timer of its own; one queued after it runs once the messages are drawn.
+  setTimeout(() => {
+    const scope = document.querySelector('.modal.show') ?? document;
+    const field = scope.querySelector<HTMLElement>('[aria-invalid="true"]');
+    if (!field) return otherwise?.();
+    field.focus();
+    speak(summaryOf(field));
+  });
+}
+
+/** The field's label and its message, as the screen shows them. */
+export function summaryOf(field: HTMLElement): string {
+  const label =
+    field.getAttribute('aria-label') ??
+    textOf(field.getAttribute('aria-labelledby')) ??
+    (field as HTMLInputElement).labels?.[0]?.textContent ??
+    '';
+  const message = textOf(field.getAttribute('aria-describedby')) ?? '';
+  return [label.replace(/\s*\*\s*$/, ''), message]
+    .map((part) => part.replace(/\s+/g, ' ').trim())
+    .filter(Boolean)
+    .join(': ');
+}
+
+function textOf(ids: string | null): string | null {
+  if (!ids) return null;
+  const text = ids
+    .split(/\s+/)
+    .map((id) => document.getElementById(id)?.textContent ?? '')
+    .join(' ')
+    .trim();
+  return text || null;
+}
+
+function speak(text: string): void {
+  let region = document.getElementById(SUMMARY_ID);
+  if (!region) {
+    region = document.createElement('div');
+    region.id = SUMMARY_ID;
+    region.className = 'visually-hidden';
+    region.setAttribute('role', 'alert');
+    document.body.appendChild(region);
+  }
+  // Emptied first, so the same summary twice in a row is spoken again.
+  region.textContent = '';
+  const target = region;
+  requestAnimationFrame(() => (target.textContent = text));
+}
