@@ -3,7 +3,7 @@ import { Observable, map } from 'rxjs';
 import { INSURANCE_REGISTRATION } from '../../../../platform/mobilefirst/contract/endpoints/insurance-registration';
 import { ResourceLoader } from '../../../core/api/resource-loader';
 import { ResponseEnvelope, SecurityHeaders } from '../../../core/api/response-envelope';
-import { PaciLookupParams } from '../../../core/commun.service';
+import { PaciLookupParams, paciCustomerInfo } from '../../../core/api/person-lookups';
 import { GccLookupHolder } from '../../../shared/gcc-registration/gcc-lookup-holder';
 import {
   GccCancellationEmployerData,
@@ -47,9 +47,7 @@ export class CancelKuKhMainService extends GccLookupHolder<GccCancellationSteps>
 
   /** The civil-ID authority's record of the person, looked up again. */
   getPaciCustomerInfo(params: PaciLookupParams): Observable<ResponseEnvelope> {
-    return this.loader
-      .loadResources(INSURANCE_REGISTRATION.PACI_CUSTOMER_INFO, params)
-      .pipe(map((response) => response.responseJSON));
+    return paciCustomerInfo(this.loader, params);
   }
 
   /** Sends the termination; the answer is judged by the page. */
