@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { addYears, format, startOfDay } from 'date-fns';
+import { format } from 'date-fns';
 import { setupAuth, settle } from '../../core/testing/auth-test-kit';
 import { Router } from '@angular/router';
 import { registrationStepOne } from './insurance-registration-step-one';
@@ -53,10 +53,10 @@ describe('the registration step one', () => {
     );
   });
 
-  it('the latest birth date is today 18 years back, at local midnight', async () => {
+  it('the latest birth date is 31 December nineteen years back, at local midnight', async () => {
     const birth = (await render()).field('dateOfBirth');
     expect(birth?.kind === 'date' && birth.maxDate?.getTime()).toBe(
-      startOfDay(addYears(new Date(), -18)).getTime(),
+      new Date(new Date().getFullYear() - 19, 11, 31).getTime(),
     );
   });
 
