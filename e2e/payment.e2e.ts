@@ -140,8 +140,9 @@ for (const lang of LANGUAGES) {
     await page.goBack();
     await expect(page).toHaveURL(/#\//);
     // The reloaded tab follows the notifications as a signed-in one does (the badge's count).
-    const counted = page.waitForRequest((request) =>
-      request.url().includes('/getListNotificationUnreadedByCivilId'),
+    const counted = page.waitForRequest(
+      (request) => request.url().includes('/getListNotificationUnreadedByCivilId'),
+      { timeout: 10_000 },
     );
     await page.reload();
     await expect(page.locator('#footer')).toBeAttached();
