@@ -10,6 +10,7 @@ import {
   signInIndividual,
   text,
 } from './support/journey';
+import { expectRefusalAt } from './support/refusal';
 
 const KNET = 'KNetAdapter/generateKnetRequest';
 const list$ = (page: Page) => page.locator('app-list');
@@ -77,7 +78,7 @@ for (const lang of LANGUAGES) {
     await expect(page.locator('#step-record')).toHaveText('7');
     await expect(page.locator('#step-pickup')).toHaveText('30-11-2026');
     await page.locator('#step-one-request').click();
-    await expect(page.getByText(text(lang, 'ERROR_MESSAGE.REQUIRED'))).toBeVisible();
+    await expectRefusalAt(page, 'amountStopped', text(lang, 'ERROR_MESSAGE.REQUIRED'));
     await expectNoA11yViolations(page);
     await page.locator('#amountStopped').fill('12.75');
     await page.locator('#step-one-request').click();

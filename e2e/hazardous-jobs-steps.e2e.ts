@@ -3,6 +3,7 @@ import { type Locator, type Page } from '@playwright/test';
 import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { expectRefusalAt } from './support/refusal';
+import { smallTouchTargets } from './support/touch-targets';
 import {
   FORM_ID,
   HEAT_RISK,
@@ -75,9 +76,18 @@ async function attach(page: Page, slot: number, name: string, shown: string): Pr
   await expect(slotFile(page, slot)).toHaveText(shown);
 }
 
-test('a form from step one to its submission, the whole road', async ({ page, pageErrors }) => {
+test('a form from step one to its submission, the whole road', async ({
+  page,
+  pageErrors,
+}, info) => {
   await signInEmployer(page, 'en', admin, `/hazardous-jobs/step-one/${FORM_ID}`);
   const row = page.locator('app-step-one tbody tr', { hasText: WELDER.name });
+  await expect(row).toBeVisible();
+  // On the phone each hazardous flag's label makes its hit area a finger's size.
+  if (info.project.name === 'phone')
+    expect((await smallTouchTargets(page)).filter((target) => target.startsWith('input'))).toEqual(
+      [],
+    );
   await row.locator('input[type="checkbox"]').check();
   await expect(page.locator('app-step-one .limit-message')).toHaveCount(0);
   await page.locator('app-step-one .next-step').click();
