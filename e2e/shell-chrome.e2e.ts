@@ -209,12 +209,14 @@ for (const lang of LANGUAGES) {
           : [1, 2, 3, 4, 6, 7, 8, 9, 10, 12, 13, 14, 15, 16],
       );
       const bar = page.locator('#footer .bottom-bar');
-      await expect(bar.locator('a, button')).toHaveText([
+      // The notifications entry also carries the unread count once the session's follow-up asked.
+      await expect(bar.locator('a, button')).toContainText([
         text(lang, 'COMMUN.HOME_PRINCIPALE'),
         text(lang, 'SHARED.FOOTER.SERVICES'),
         text(lang, 'SHARED.FOOTER.NOTIFICATIONS'),
         text(lang, 'SHARED.FOOTER.EVALUATE_APP'),
       ]);
+      await expect(bar.locator('a, button')).toHaveCount(4);
 
       const social = page.locator('#footer .social-link');
       if (phone) {

@@ -3,7 +3,7 @@ import { expect, type Frame, type Page, test } from '@playwright/test';
 
 type Violation = AxeResults['violations'][number];
 
-const BLOCKING = new Set(['serious', 'critical']);
+const BLOCKING = new Set(['minor', 'moderate', 'serious', 'critical']);
 
 export interface A11yScanOptions {
   /** Limit the scan to part of the page (CSS selector). */
