@@ -37,7 +37,10 @@ import { isWebAddress } from './system-links';
       display: inline-flex;
       align-items: center;
       gap: 0.5rem;
+      /* A finger's size to press, drawn in the room of one line: the negative margins give back
+         what the taller box takes, so the page around it lays out as before. */
       min-height: 44px;
+      margin-block: -10px;
       font-family: Sorvane_Arabic, bein_normal_normal, Arial, Helvetica, sans-serif;
     }
   `,
