@@ -3,8 +3,6 @@ import { expect, type Frame, type Page, test } from '@playwright/test';
 
 type Violation = AxeResults['violations'][number];
 
-const BLOCKING = new Set(['minor', 'moderate', 'serious', 'critical']);
-
 export interface A11yScanOptions {
   /** Limit the scan to part of the page (CSS selector). */
   include?: string;
@@ -144,7 +142,8 @@ export async function expectNoA11yViolations(page: Page, options: A11yScanOption
       ...results.violations,
       ...other.violations.map((v) => ({ ...v, id: `${v.id} (${palette})` })),
     ];
-    const blocking = violations.filter((v) => v.impact && BLOCKING.has(v.impact));
+    // A violation of any impact fails the scan.
+    const blocking = violations.filter((v) => v.impact);
     if (blocking.length > 0) {
       await test.info().attach('axe-violations.json', {
         body: JSON.stringify(blocking, null, 2),
