@@ -7,6 +7,7 @@ import { createEnrolmentState, type EnrolmentState } from './adapters/enrolment-
 import { createPensionState, type PensionState } from './adapters/pension-state';
 import { createPublicState, type PublicState } from './adapters/public-state';
 import { createSalaryState, type SalaryState } from './adapters/salary-state';
+import type { SevenPensionsRequestRecord } from './adapters/SevenPensionsAdapter';
 import { createAuthState, type AuthState } from './auth/auth-state';
 import type { LiveSettings } from './settings';
 import { Throttle } from './throttle';
@@ -27,6 +28,8 @@ export interface SimState {
   readonly pensions: PensionState;
   /** Insured salaries, salary updates and files, verified companies and contribution payments. */
   readonly salaries: SalaryState;
+  /** The seven-pensions request of each pensioner, one at most (a second is refused). */
+  readonly sevenPensions: Map<string, SevenPensionsRequestRecord>;
 }
 
 export function createSimState(): SimState {
@@ -39,5 +42,6 @@ export function createSimState(): SimState {
     enrolment: createEnrolmentState(),
     pensions: createPensionState(),
     salaries: createSalaryState(),
+    sevenPensions: new Map(),
   };
 }

@@ -441,7 +441,16 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { path: 'legislative-guide', guard: false },
   { path: 'certificates', guard: true },
   { path: 'unenrolled-services', guard: true },
-  { path: 'seven-pensions', guard: false },
+  {
+    path: 'seven-pensions',
+    guard: false,
+    show: {
+      loadChildren: () =>
+        import('./main-features/seven-pensions/seven-pensions.routes').then(
+          (m) => m.SEVEN_PENSIONS_ROUTES,
+        ),
+    },
+  },
   {
     path: 'hazardous-jobs',
     guard: true,

@@ -18,7 +18,8 @@ let nextId = 0;
  * submitted or the field was left. The line keeps its id while empty, so the field can point at
  * it with aria-describedby="{{ message.messageId() }}"; that field is marked aria-invalid while a
  * message shows. The line is no alert of its own: a refused form speaks one summary
- * (announceRefusal) instead of every field at once.
+ * (announceRefusal) instead of every field at once. Content given to the element shows under the
+ * message.
  */
 @Component({
   selector: 'app-control-message',
@@ -26,6 +27,7 @@ let nextId = 0;
   template: `<div class="control-message invalid-feedback d-block" [id]="messageId()">
     @if (messageKey(); as key) {
       {{ key | translate }}
+      <span class="d-block"><ng-content /></span>
     }
   </div>`,
   changeDetection: ChangeDetectionStrategy.OnPush,

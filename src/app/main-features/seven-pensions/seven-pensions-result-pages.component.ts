@@ -1,0 +1,62 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SevenPensionsService } from './seven-pensions.service';
+import { filledMessages } from './seven-pensions-comm-area';
+
+/** U+064B, which the result lines end in after their dictionary text. */
+const FATHATAN = '\u064B';
+
+/** The request went through. */
+@Component({
+  selector: 'app-done-page',
+  imports: [TranslatePipe, RouterLink],
+  template: `
+    <section class="container seven-page">
+      <img class="result-picture" src="assets/images/ico-done.png" alt="" width="72" height="72" />
+      <h1 class="result-text h5" id="seven-done-text">
+        {{ 'PROVISION_PENSION.CONFIRMATION.THANKS' | translate }}{{ fathatan }}<br />{{
+          'PROVISION_PENSION.CONFIRMATION.RESULT' | translate
+        }}
+      </h1>
+      <div class="page-actions">
+        <a class="btn btn-primary" routerLink="/services" id="seven-done-previous">{{
+          'COMMUN.PREVIOUS' | translate
+        }}</a>
+      </div>
+    </section>
+  `,
+  styleUrl: './seven-pensions-pages.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SevenPensionsDonePageComponent {
+  readonly fathatan = FATHATAN;
+}
+
+/** The back end refused the request: its messages, as it sent them. */
+@Component({
+  selector: 'app-error-page',
+  imports: [TranslatePipe, RouterLink],
+  template: `
+    <section class="container seven-page">
+      <img class="result-picture" src="assets/images/cancel.png" alt="" width="72" height="72" />
+      <h1 class="result-text h5" id="seven-error-title">
+        {{ 'SEVEN_PENSIONS.ERROR' | translate }}{{ fathatan }}
+      </h1>
+      @for (message of messages; track $index) {
+        <p class="result-text seven-error-message">{{ message }}</p>
+      }
+      <div class="page-actions">
+        <a class="btn btn-primary" routerLink="/services" id="seven-error-previous">{{
+          'COMMUN.PREVIOUS' | translate
+        }}</a>
+      </div>
+    </section>
+  `,
+  styleUrl: './seven-pensions-pages.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SevenPensionsErrorPageComponent {
+  readonly output = inject(SevenPensionsService).getOutputValue();
+  readonly messages = filledMessages(this.output);
+}
