@@ -59,4 +59,5 @@ export class SevenPensionsDonePageComponent {
 export class SevenPensionsErrorPageComponent {
   readonly output = inject(SevenPensionsService).getOutputValue();
   readonly messages = filledMessages(this.output);
+  readonly fathatan = FATHATAN;
 }

@@ -13,7 +13,8 @@ import { hasNoMessages, outputOf } from './seven-pensions-comm-area';
 
 /**
  * The last question before the request goes out. Done needs "000" and no message; an answer
- * with a message leads to the error page; anything else stays here with the back end's title.
+ * with a message leads to the error page; anything else stays here (a refusal with the back
+ * end's title).
  */
 @Component({
   selector: 'app-second-confirmation-modal',
@@ -87,7 +88,7 @@ export class SevenPensionsSecondConfirmationComponent {
           } else if (output && !hasNoMessages(output)) {
             this.service.setOutput(output);
             void this.router.navigateByUrl('/seven-pensions/error');
-          } else {
+          } else if (!isSuccessAnswer(answer)) {
             const title = refusalTitle(answer, this.translate.getCurrentLang());
             if (title) void this.modal.errorHandler(title).catch(() => undefined);
           }
