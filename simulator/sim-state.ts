@@ -7,7 +7,7 @@ import { createEnrolmentState, type EnrolmentState } from './adapters/enrolment-
 import { createPensionState, type PensionState } from './adapters/pension-state';
 import { createPublicState, type PublicState } from './adapters/public-state';
 import { createSalaryState, type SalaryState } from './adapters/salary-state';
-import type { SevenPensionsRequestRecord } from './adapters/SevenPensionsAdapter';
+import { createSevenPensionsState, type SevenPensionsState } from './adapters/seven-pensions-state';
 import { createAuthState, type AuthState } from './auth/auth-state';
 import type { LiveSettings } from './settings';
 import { Throttle } from './throttle';
@@ -29,7 +29,7 @@ export interface SimState {
   /** Insured salaries, salary updates and files, verified companies and contribution payments. */
   readonly salaries: SalaryState;
   /** The seven-pensions request of each pensioner, one at most (a second is refused). */
-  readonly sevenPensions: Map<string, SevenPensionsRequestRecord>;
+  readonly sevenPensions: SevenPensionsState;
 }
 
 export function createSimState(): SimState {
@@ -42,6 +42,6 @@ export function createSimState(): SimState {
     enrolment: createEnrolmentState(),
     pensions: createPensionState(),
     salaries: createSalaryState(),
-    sevenPensions: new Map(),
+    sevenPensions: createSevenPensionsState(),
   };
 }

@@ -29,14 +29,6 @@ export const SEVEN_PENSIONS_MESSAGES = {
 
 type Message = (typeof SEVEN_PENSIONS_MESSAGES)[keyof typeof SEVEN_PENSIONS_MESSAGES];
 
-/** A request the simulator received; one per pensioner. */
-export interface SevenPensionsRequestRecord {
-  readonly months: number;
-  readonly requestQuarter: boolean;
-  /** The months' net pensions, plus the remaining amount when asked for. */
-  readonly totalFils: number;
-}
-
 const EMPTY = '';
 
 const INPUT = {

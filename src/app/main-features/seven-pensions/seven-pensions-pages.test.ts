@@ -55,7 +55,7 @@ const envelope = (output: SevenPensionsCommOutput | null, statusCode = '000') =>
   } as ResourceResponse);
 
 async function render<T>(component: Type<T>, answers: (() => Answer)[] = []) {
-  const loadResources = vi.fn((..._args: unknown[]) =>
+  const loadResources = vi.fn<(endpoint: unknown, params?: unknown) => Answer>(() =>
     (answers.shift() ?? (() => envelope(null)))(),
   );
   const spinner = { showSpinner: vi.fn(), stopSpinner: vi.fn() };

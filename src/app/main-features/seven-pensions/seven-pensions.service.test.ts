@@ -13,7 +13,9 @@ function setup(
   answer: () => ReturnType<ResourceLoader['loadResources']> = () =>
     of({ status: 200, responseJSON: ENVELOPE } as ResourceResponse),
 ) {
-  const loadResources = vi.fn((..._args: unknown[]) => answer());
+  const loadResources = vi.fn<
+    (endpoint: unknown, params?: unknown) => ReturnType<ResourceLoader['loadResources']>
+  >(() => answer());
   TestBed.configureTestingModule({
     providers: [{ provide: ResourceLoader, useValue: { loadResources } }],
   });
