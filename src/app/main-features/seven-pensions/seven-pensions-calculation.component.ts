@@ -1,18 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SessionService } from '../../core/session/session.service';
 import { SevenPensionsService } from './seven-pensions.service';
-import { SevenPensionsCommOutput, amountText, showsRemainingBox } from './seven-pensions-comm-area';
+import { amountText, showsRemainingBox } from './seven-pensions-comm-area';
 import { SevenPensionsInquiry } from './seven-pensions-inquiry';
 
 /** What the chosen months come to, and whether to take what earlier advances left as well. */
@@ -99,20 +90,16 @@ export class SevenPensionsCalculationComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly service = inject(SevenPensionsService);
   private readonly inquiry = inject(SevenPensionsInquiry);
-  private readonly destroyRef = inject(DestroyRef);
 
-  readonly civilID = inject(SessionService).getCivilID();
+  readonly civilID = this.inquiry.civilID;
   readonly requestForm = this.initForm();
   readonly monthsNum = this.service.getUserInputValue().monthsNum;
-  readonly data = signal<SevenPensionsCommOutput>({});
+  readonly data = this.inquiry.data;
   readonly amount = amountText;
   readonly showsBox = showsRemainingBox;
 
   ngOnInit(): void {
-    this.inquiry
-      .fetch(this.civilID, this.monthsNum)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((output) => this.data.set(output));
+    this.inquiry.load(this.monthsNum);
   }
 
   initForm() {

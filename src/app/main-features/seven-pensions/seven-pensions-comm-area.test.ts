@@ -8,15 +8,9 @@ import {
   numberedMessages,
   showsRemainingBox,
 } from './seven-pensions-comm-area';
+import { NO_MESSAGES } from './testing/seven-pensions-test-kit';
 
-const QUIET: SevenPensionsCommOutput = {
-  commMessage01: '',
-  commMessage02: '',
-  commMessage03: '',
-  commMsg01Num: '',
-  commMsg02Num: '',
-  commMsg03Num: '',
-};
+const QUIET = NO_MESSAGES;
 
 describe('the seven-pensions request record', () => {
   it('sends the fixed fields with their types, in order, and the month count as given', () => {

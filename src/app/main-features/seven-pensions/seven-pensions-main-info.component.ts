@@ -1,27 +1,12 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ControlMessageComponent } from '../../core/forms/control-message.component';
 import { announceRefusal } from '../../core/forms/form-refusal';
 import { FormValidators } from '../../core/forms/form-validators';
-import { SessionService } from '../../core/session/session.service';
 import { SevenPensionsService } from './seven-pensions.service';
-import {
-  SevenPensionsCommOutput,
-  amountText,
-  hasNoMessages,
-  ibanText,
-  numberedMessages,
-} from './seven-pensions-comm-area';
+import { amountText, hasNoMessages, ibanText, numberedMessages } from './seven-pensions-comm-area';
 import { SevenPensionsInquiry } from './seven-pensions-inquiry';
 
 export const MONTH_CHOICES = ['1', '2', '3', '4', '5', '6', '7'] as const;
@@ -39,12 +24,11 @@ export class SevenPensionsMainInfoComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly service = inject(SevenPensionsService);
   private readonly inquiry = inject(SevenPensionsInquiry);
-  private readonly destroyRef = inject(DestroyRef);
 
-  readonly civilID = inject(SessionService).getCivilID();
+  readonly civilID = this.inquiry.civilID;
   readonly months = MONTH_CHOICES;
   readonly requestForm = this.initForm();
-  readonly data = signal<SevenPensionsCommOutput>({});
+  readonly data = this.inquiry.data;
   readonly submitted = signal(false);
   readonly iban = ibanText;
   readonly amount = amountText;
@@ -52,10 +36,7 @@ export class SevenPensionsMainInfoComponent implements OnInit {
   readonly messages = numberedMessages;
 
   ngOnInit(): void {
-    this.inquiry
-      .fetch(this.civilID, 0)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((output) => this.data.set(output));
+    this.inquiry.load(0);
   }
 
   initForm() {

@@ -14,15 +14,9 @@ import { SevenPensionsMainInfoComponent } from './seven-pensions-main-info.compo
 import { SevenPensionsErrorPageComponent } from './seven-pensions-result-pages.component';
 import { SevenPensionsSecondConfirmationComponent } from './seven-pensions-second-confirmation.component';
 import { SevenPensionsService } from './seven-pensions.service';
+import { NO_MESSAGES } from './testing/seven-pensions-test-kit';
 
-const QUIET = {
-  commMessage01: '',
-  commMessage02: '',
-  commMessage03: '',
-  commMsg01Num: '',
-  commMsg02Num: '',
-  commMsg03Num: '',
-};
+const QUIET = NO_MESSAGES;
 const ACCOUNT: SevenPensionsCommOutput = {
   ...QUIET,
   commBankName: 'Gulf Bank',
