@@ -6,6 +6,7 @@ import { createHazardousJobsState, type HazardousJobsState } from './adapters/ha
 import { createEnrolmentState, type EnrolmentState } from './adapters/enrolment-state';
 import { createPensionState, type PensionState } from './adapters/pension-state';
 import { createPublicState, type PublicState } from './adapters/public-state';
+import { createApplicationsState, type ApplicationsState } from './adapters/request-service-state';
 import { createSalaryState, type SalaryState } from './adapters/salary-state';
 import { createAuthState, type AuthState } from './auth/auth-state';
 import type { LiveSettings } from './settings';
@@ -27,6 +28,8 @@ export interface SimState {
   readonly pensions: PensionState;
   /** Insured salaries, salary updates and files, verified companies and contribution payments. */
   readonly salaries: SalaryState;
+  /** The pensioner applications received, per person. */
+  readonly applications: ApplicationsState;
 }
 
 export function createSimState(): SimState {
@@ -39,5 +42,6 @@ export function createSimState(): SimState {
     enrolment: createEnrolmentState(),
     pensions: createPensionState(),
     salaries: createSalaryState(),
+    applications: createApplicationsState(),
   };
 }
