@@ -44,8 +44,8 @@ export const REQUEST_TYPES: readonly RequestTypeSeed[] = [
       {
         seq: 3,
         required: false,
-        englishName: '• Power of attorney #2',
-        arabicName: '• الوكالة #2',
+        englishName: '#• Power of attorney #2',
+        arabicName: '#• الوكالة #2',
       },
     ],
   },
