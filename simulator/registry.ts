@@ -32,6 +32,7 @@ import { knetAdapterProcedures } from './adapters/KNetAdapter';
 import { electronicpaymentProcedures } from './adapters/Electronicpayment';
 import { gccEnrolmentProcedures } from './adapters/gcc-enrolment';
 import { sevenPensionsAdapterProcedures } from './adapters/SevenPensionsAdapter';
+import { requestServiceProcedures } from './adapters/RequestService';
 import type { HttpMethod, ProcedureDefinition } from './procedure';
 
 export interface KnownProcedure {
@@ -80,6 +81,7 @@ const HANDLERS: readonly ProcedureDefinition[] = [
   ...electronicpaymentProcedures,
   ...gccEnrolmentProcedures,
   ...sevenPensionsAdapterProcedures,
+  ...requestServiceProcedures,
 ];
 
 const ADAPTER_PATH = /^\/adapters\/([^/]+)\/(.+)$/;

@@ -39,6 +39,8 @@ export interface SimulatorSettings {
   readonly salaryLinesKept: number;
   /** Contribution payment links kept per employer; a new one past it voids the oldest. */
   readonly paymentsPerEmployer: number;
+  /** Pensioner applications kept per person (without their files); past it the oldest go. */
+  readonly applicationsPerPerson: number;
   /**
    * Calls that store forms, files or payment links one client may make within
    * `storeClientWindowMs`, all of them together.
@@ -151,6 +153,7 @@ export const DEFAULT_SETTINGS: SimulatorSettings = Object.freeze({
   salaryFilesKept: 20,
   salaryLinesKept: 50_000,
   paymentsPerEmployer: 20,
+  applicationsPerPerson: 20,
   storeClientLimit: 60,
   storeClientWindowMs: 60 * 1000,
   shortCacheSeconds: 300,

@@ -6,6 +6,7 @@ import { createHazardousJobsState, type HazardousJobsState } from './adapters/ha
 import { createEnrolmentState, type EnrolmentState } from './adapters/enrolment-state';
 import { createPensionState, type PensionState } from './adapters/pension-state';
 import { createPublicState, type PublicState } from './adapters/public-state';
+import { createApplicationsState, type ApplicationsState } from './adapters/request-service-state';
 import { createSalaryState, type SalaryState } from './adapters/salary-state';
 import { createSevenPensionsState, type SevenPensionsState } from './adapters/seven-pensions-state';
 import { createAuthState, type AuthState } from './auth/auth-state';
@@ -30,6 +31,8 @@ export interface SimState {
   readonly salaries: SalaryState;
   /** The seven-pensions request of each pensioner, one at most (a second is refused). */
   readonly sevenPensions: SevenPensionsState;
+  /** The pensioner applications received, per person. */
+  readonly applications: ApplicationsState;
 }
 
 export function createSimState(): SimState {
@@ -43,5 +46,6 @@ export function createSimState(): SimState {
     pensions: createPensionState(),
     salaries: createSalaryState(),
     sevenPensions: createSevenPensionsState(),
+    applications: createApplicationsState(),
   };
 }

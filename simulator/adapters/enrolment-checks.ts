@@ -138,7 +138,11 @@ export function documentSizes(
 /** The file of a PDF data URL of at most 2 MB, or null when it is anything else. */
 export function pdfDocumentBytes(content: string): Buffer | null {
   if (!content.startsWith(PDF_DATA_URL)) return null;
-  const base64 = content.slice(PDF_DATA_URL.length);
+  return pdfBase64Bytes(content.slice(PDF_DATA_URL.length));
+}
+
+/** The file of bare Base64 text that holds a PDF of at most 2 MB, or null. */
+export function pdfBase64Bytes(base64: string): Buffer | null {
   if (!/^[A-Za-z0-9+/]*={0,2}$/.test(base64)) return null;
   const bytes = Buffer.from(base64, 'base64');
   if (bytes.length > MAX_DOCUMENT_BYTES) return null;

@@ -346,7 +346,14 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
         import('./main-features/commutation/commutation.routes').then((m) => m.COMMUTATION_ROUTES),
     },
   },
-  { path: 'new-request', guard: true },
+  {
+    path: 'new-request',
+    guard: true,
+    show: {
+      loadChildren: () =>
+        import('./main-features/new-request/new-request.routes').then((m) => m.NEW_REQUEST_ROUTES),
+    },
+  },
   {
     path: 'user-settings',
     guard: true,

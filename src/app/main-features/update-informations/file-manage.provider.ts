@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { readDataUrl } from '../../shared/attachment/document-reader';
+import { readBase64 } from '../../shared/attachment/document-reader';
 import { SALARY_FILE_MEDIA_TYPE, formSalary, salaryFileText } from './salary-text-file';
 import { InsuredSalaryRecord } from '../../core/records/salary-types';
 
@@ -37,8 +37,7 @@ export class FileManageProvider {
   }
 
   /** The file's content in base64, without the data-URL prefix. */
-  async convertToBase64(file: Blob): Promise<string> {
-    const dataUrl = await readDataUrl(file);
-    return dataUrl.slice(dataUrl.indexOf(',') + 1);
+  convertToBase64(file: Blob): Promise<string> {
+    return readBase64(file);
   }
 }

@@ -16,6 +16,12 @@ export function readDataUrl(file: Blob): Promise<string> {
   return readWith<string>(file, (reader) => reader.readAsDataURL(file));
 }
 
+/** The file's content in Base64, without the data-URL prefix. */
+export async function readBase64(file: Blob): Promise<string> {
+  const dataUrl = await readDataUrl(file);
+  return dataUrl.slice(dataUrl.indexOf(',') + 1);
+}
+
 /**
  * Why a file cannot be taken as a document, or null when it can: a PDF by its media type, by
  * its first bytes ("%PDF-") and by its size (at most 2 MB). The size is tested first, so an

@@ -18,11 +18,19 @@ class HostComponent {
   readonly submission = createWizardSubmission({ success: 'SUCCESS_KEY' });
 }
 
+@Component({ selector: 'app-bare-host', template: '' })
+class BareHostComponent {
+  readonly submission = createWizardSubmission({
+    securityHeaders: false,
+    success: (answer) => `sent as ${String(answer.body.object)}`,
+  });
+}
+
 function envelope(statusCode: string, titleEN = ''): ResponseEnvelope {
   return { header: { statusCode, titleEN, titleAR: '' }, body: { success: statusCode === '000' } };
 }
 
-function render() {
+function render(host: typeof HostComponent | typeof BareHostComponent = HostComponent) {
   setupAuth();
   TestBed.inject(SessionService).setTokenCurrentUser('jwt-1');
   let closeDialog: (value: boolean) => void = () => undefined;
@@ -35,9 +43,9 @@ function render() {
       }),
   );
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-  const host = TestBed.createComponent(HostComponent).componentInstance;
+  const created = TestBed.createComponent(host).componentInstance;
   return {
-    submission: host.submission,
+    submission: created.submission,
     dialog,
     navigate,
     close: () => closeDialog(false),
@@ -66,6 +74,19 @@ describe('createWizardSubmission', () => {
     close();
     await settle();
     expect(navigate).toHaveBeenCalledWith(['/dashboard']);
+  });
+
+  it('sends no header list where the procedure takes none, and makes the message from the answer', async () => {
+    const { submission, dialog } = render(BareHostComponent);
+    const headers: SecurityHeaders[] = [];
+    submission.send(
+      (list) => (headers.push(list), of({ ...envelope('000'), body: { object: 42 } })),
+      isSuccessAnswer,
+      () => undefined,
+    );
+    await settle();
+    expect(headers).toEqual([[]]);
+    expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ messageSuccess: 'sent as 42' }));
   });
 
   it('a dismissed success dialog stays on the page with nothing more to send', async () => {

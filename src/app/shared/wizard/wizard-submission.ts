@@ -20,8 +20,10 @@ export function isTerminationAccepted(envelope: ResponseEnvelope): boolean {
 }
 
 export interface WizardSubmissionTexts {
-  /** The success dialog's message key. */
-  readonly success: string;
+  /** The success dialog's message key, or the message made from the accepted answer. */
+  readonly success: string | ((envelope: ResponseEnvelope) => string);
+  /** False for a procedure that takes no header list: no device id is fetched, none is sent. */
+  readonly securityHeaders?: boolean;
 }
 
 export interface WizardSubmission {
@@ -33,7 +35,8 @@ export interface WizardSubmission {
   readonly refusal: Signal<string>;
   /**
    * Sends the request with the `SecurityHeaders` (the employer's JWT and the device id, fetched
-   * now). `accepted` decides success; `onAccepted` runs before the dialog opens.
+   * now; an empty list where the texts say there are none). `accepted` decides success;
+   * `onAccepted` runs before the dialog opens.
    */
   send(
     request: (headers: SecurityHeaders) => Observable<ResponseEnvelope>,
@@ -78,10 +81,15 @@ export function createWizardSubmission(texts: WizardSubmissionTexts): WizardSubm
       sending.set(true);
       refusal.set('');
       spinner.showSpinner();
-      deviceIds.getFingerDeviceId().then(
-        (deviceId) => {
+      const headersReady: Promise<SecurityHeaders> =
+        texts.securityHeaders === false
+          ? Promise.resolve([])
+          : deviceIds
+              .getFingerDeviceId()
+              .then((deviceId) => securityHeaders(session.getTokenCurrentUser(), deviceId));
+      headersReady.then(
+        (headers) => {
           if (destroyed) return finish();
-          const headers = securityHeaders(session.getTokenCurrentUser(), deviceId);
           const subscription = request(headers).subscribe({
             next: (envelope) => {
               finish();
@@ -99,7 +107,10 @@ export function createWizardSubmission(texts: WizardSubmissionTexts): WizardSubm
                 .shwoModal({
                   typeDialog: 'success',
                   description: translate.instant('SHARED.MODALS.SUCCESS.THANKS') as string,
-                  messageSuccess: translate.instant(texts.success) as string,
+                  messageSuccess:
+                    typeof texts.success === 'function'
+                      ? texts.success(envelope)
+                      : (translate.instant(texts.success) as string),
                 })
                 .then(
                   () => void router.navigate(['/dashboard']).catch(() => false),
