@@ -2,6 +2,7 @@
  * The simulator's mutable data. Seeded records are copied in here so that a handler's change
  * never reaches the seed, and a reset is a fresh copy.
  */
+import { createAppointmentState, type AppointmentState } from './adapters/appointment';
 import { createHazardousJobsState, type HazardousJobsState } from './adapters/hazardous-jobs-state';
 import { createEnrolmentState, type EnrolmentState } from './adapters/enrolment-state';
 import { createPensionState, type PensionState } from './adapters/pension-state';
@@ -27,6 +28,8 @@ export interface SimState {
   readonly pensions: PensionState;
   /** Insured salaries, salary updates and files, verified companies and contribution payments. */
   readonly salaries: SalaryState;
+  /** The booking-page links handed out by the appointment hand-off. */
+  readonly appointments: AppointmentState;
 }
 
 export function createSimState(): SimState {
@@ -39,5 +42,6 @@ export function createSimState(): SimState {
     enrolment: createEnrolmentState(),
     pensions: createPensionState(),
     salaries: createSalaryState(),
+    appointments: createAppointmentState(),
   };
 }
