@@ -2,7 +2,7 @@
  * The simulator's mutable data. Seeded records are copied in here so that a handler's change
  * never reaches the seed, and a reset is a fresh copy.
  */
-import { createAppointmentState, type AppointmentState } from './adapters/appointment';
+import { createAppointmentState, type AppointmentState } from './adapters/appointment-state';
 import { createHazardousJobsState, type HazardousJobsState } from './adapters/hazardous-jobs-state';
 import { createEnrolmentState, type EnrolmentState } from './adapters/enrolment-state';
 import { createPensionState, type PensionState } from './adapters/pension-state';

@@ -13,6 +13,7 @@ import { ok } from '../envelope';
 import { defineProcedure, type ProcedureDefinition } from '../procedure';
 import type { SimState } from '../sim-state';
 import { field } from '../validation';
+import type { AppointmentState, BookingLink } from './appointment-state';
 import { CIVIL_ID_FIELD } from './insured-inquiry';
 
 export const BOOKING_PAGE_PATH = '/appointment-booking';
@@ -28,21 +29,6 @@ export const APPOINTMENT_REFUSALS: Readonly<Record<string, string>> = {
   // temporary-pensioner
   '275050516198': 'APPOINTMENT.NO_AVAILABLE_SLOTS',
 };
-
-export interface BookingLink {
-  readonly token: string;
-  readonly civilId: string;
-  readonly slot: Date;
-}
-
-export interface AppointmentState {
-  /** Civil ID -> the person's live booking links, oldest first. */
-  readonly links: Map<string, BookingLink[]>;
-}
-
-export function createAppointmentState(): AppointmentState {
-  return { links: new Map() };
-}
 
 const NAME = field.string({ maxLength: 100 });
 
@@ -125,7 +111,7 @@ function bookingPage(nameAr: string, nameEn: string, slot: Date): string {
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>حجز موعد | Book an appointment</title><link rel="stylesheet" href="${AUTHORITY_ASSETS.css}"></head>
 <body>
-<header class="brand"><span>مركز كالفيرو للعافية والتأهيل للمتقاعدين (محاكاة)</span><span class="en" lang="en">Kalvero Wellness and Rehabilitation Center for Retirees (simulator)</span></header>
+<header class="brand"><span>مركز كالفيرو للعافية والتأهيل للمتقاعدين (محاكاة)</span><span lang="en" dir="ltr">Kalvero Wellness and Rehabilitation Center for Retirees (simulator)</span></header>
 <main class="card">
 <h1><span>حجز موعد</span><span class="en" lang="en">Book an appointment</span></h1>
 <p id="booking-name">${escapeHtml(nameAr)}</p>
