@@ -118,7 +118,7 @@ describe('scripted answers', () => {
   });
 
   it('answers for a procedure the simulator does not handle yet', async () => {
-    const procedure = 'ProvisionPensionAdapter/setAppointment';
+    const procedure = 'UpdateInformationAdapter/getListSocialAllowanceTest';
     await script({ procedure, statusCode: '204', times: 1 });
     expect((await call(app, procedure, { method: 'POST', body: {} })).status).toBe(200);
     expect((await call(app, procedure, { method: 'POST', body: {} })).status).toBe(501);

@@ -109,7 +109,12 @@ describe('answers by registry outcome', () => {
   });
 
   it.each([
-    ['a catalog record without handler', 'ProvisionPensionAdapter/setAppointment', 'POST', 501],
+    [
+      'a catalog record without handler',
+      'UpdateInformationAdapter/getListSocialAllowanceTest',
+      'POST',
+      501,
+    ],
     ['the other method of a shared procedure', 'RefundsDataAdapter/getRefundsData', 'GET', 501],
     // A handled procedure whose path has a slash reaches its handler, which checks the input.
     ['a procedure path with a slash', 'NotificationAdapter/resource/updateIsRead', 'POST', 400],

@@ -33,6 +33,7 @@ import { electronicpaymentProcedures } from './adapters/Electronicpayment';
 import { gccEnrolmentProcedures } from './adapters/gcc-enrolment';
 import { sevenPensionsAdapterProcedures } from './adapters/SevenPensionsAdapter';
 import { requestServiceProcedures } from './adapters/RequestService';
+import { appointmentProcedures } from './adapters/appointment';
 import type { HttpMethod, ProcedureDefinition } from './procedure';
 
 export interface KnownProcedure {
@@ -82,6 +83,7 @@ const HANDLERS: readonly ProcedureDefinition[] = [
   ...gccEnrolmentProcedures,
   ...sevenPensionsAdapterProcedures,
   ...requestServiceProcedures,
+  ...appointmentProcedures,
 ];
 
 const ADAPTER_PATH = /^\/adapters\/([^/]+)\/(.+)$/;

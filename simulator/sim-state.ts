@@ -2,6 +2,7 @@
  * The simulator's mutable data. Seeded records are copied in here so that a handler's change
  * never reaches the seed, and a reset is a fresh copy.
  */
+import { createAppointmentState, type AppointmentState } from './adapters/appointment-state';
 import { createHazardousJobsState, type HazardousJobsState } from './adapters/hazardous-jobs-state';
 import { createEnrolmentState, type EnrolmentState } from './adapters/enrolment-state';
 import { createPensionState, type PensionState } from './adapters/pension-state';
@@ -33,6 +34,8 @@ export interface SimState {
   readonly sevenPensions: SevenPensionsState;
   /** The pensioner applications received, per person. */
   readonly applications: ApplicationsState;
+  /** The booking-page links handed out by the appointment hand-off. */
+  readonly appointments: AppointmentState;
 }
 
 export function createSimState(): SimState {
@@ -47,5 +50,6 @@ export function createSimState(): SimState {
     salaries: createSalaryState(),
     sevenPensions: createSevenPensionsState(),
     applications: createApplicationsState(),
+    appointments: createAppointmentState(),
   };
 }

@@ -246,7 +246,14 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
       loadComponent: () => import('./auth/terms/terms.component').then((m) => m.TermsComponent),
     },
   },
-  { path: 'appointment', guard: true },
+  {
+    path: 'appointment',
+    guard: true,
+    show: {
+      loadChildren: () =>
+        import('./main-features/appointment/appointment.routes').then((m) => m.APPOINTMENT_ROUTES),
+    },
+  },
   {
     path: 'makasa',
     guard: true,
