@@ -17,7 +17,6 @@ import { withoutCredentials } from './shell/root/address-privacy';
 import { afterFirstPage } from './shell/root/after-first-page';
 import { lazyService } from './shell/root/lazy-service';
 import { restoreSignedInState } from './shell/root/session-restore';
-import { ConnectivityService } from './shell/services/connectivity.service';
 import { DocumentTitleService } from './shell/services/document-title.service';
 import { LazyModal } from './shell/services/lazy-modal';
 
@@ -55,7 +54,6 @@ export class AppStartup {
   private readonly loader = inject(ResourceLoader);
   private readonly spinner = inject(LoaderService);
   private readonly bridge = inject(PHONE_BRIDGE);
-  private readonly connectivity = inject(ConnectivityService);
   private readonly dialogs = inject(LazyModal);
   private readonly titles = inject(DocumentTitleService);
   private readonly destroyRef = inject(DestroyRef);
@@ -70,6 +68,11 @@ export class AppStartup {
   // page, so an error met offline later is still shown.
   private readonly generalErrors = lazyService(this.injector, () =>
     import('./shell/services/general-error-handler.service').then((m) => m.GeneralErrorHandler),
+  );
+  // The connectivity test, fetched with the dialogs once the first page is in place, so that it is
+  // at hand when the network is gone two seconds after start.
+  private readonly connectivity = lazyService(this.injector, () =>
+    import('./shell/services/connectivity.service').then((m) => m.ConnectivityService),
   );
   private readonly analytics = lazyService(this.injector, () =>
     import('./shell/services/google-analytics.service').then((m) => m.GoogleAnalyticsService),
@@ -145,6 +148,7 @@ export class AppStartup {
       host.firstPageShown();
       this.dialogs.load().catch(() => console.log('Dialogs not loaded yet'));
       this.generalErrors().catch(() => console.log('General error handler not loaded yet'));
+      this.connectivity().catch(() => console.log('Connectivity test not loaded yet'));
       for (const load of Object.values(PRELOADED_FEATURE_DIALOGS))
         load().catch(() => console.log('Dialogs not loaded yet'));
     });
@@ -241,9 +245,17 @@ export class AppStartup {
   }
 
   private checkConnectivityAndAnalytics(): void {
-    if (this.connectivity.isOffline()) this.connectivity.showAlertOffline();
-    else this.connectivity.addConnectivityListeners();
-    if (!this.connectivity.isOnline()) return;
+    this.connectivity().then(
+      (connectivity) => {
+        if (connectivity.isOffline()) connectivity.showAlertOffline();
+        else connectivity.addConnectivityListeners();
+        if (connectivity.isOnline()) this.askAnalytics();
+      },
+      () => console.log('Connectivity test not loaded'),
+    );
+  }
+
+  private askAnalytics(): void {
     this.commun().then(
       (commun) =>
         commun.getInfosGAService({}, securityHeaders('', '')).subscribe({

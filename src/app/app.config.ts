@@ -17,11 +17,11 @@ import {
   provideTranslateService,
 } from '@ngx-translate/core';
 import { FetchTranslateLoader } from './core/i18n/fetch-translate-loader';
+import { formatLocaleOf } from './core/i18n/locale-data';
 import { provideDialogComponents } from './core/modal/dialog-registry';
 import { PRELOADED_FEATURE_DIALOGS } from './app-dialogs';
 import { LanguageService } from './core/platform/language.service';
 import { routes } from './app.routes';
-import { formatLocaleOf } from './shared/pipes/localized-format';
 
 // English is built in; Arabic locale data comes with the first page or dialog (ensureArabicLocale).
 /** The language in use when a formatter first asks, or the one the app is about to start in. */

@@ -24,6 +24,7 @@ import { PensionInquiryCodeLists } from './main-features/pension-inquiry/pension
 import { PensionInquiryService } from './main-features/pension-inquiry/pension-inquiry.service';
 import { SHELL_PART_LOADERS, ShellPartLoaders } from './shell/root/shell-parts';
 import { BackButtonService } from './shell/services/back-button.service';
+import { ConnectivityService } from './shell/services/connectivity.service';
 import { GeneralErrorHandler } from './shell/services/general-error-handler.service';
 import { GoogleAnalyticsService } from './shell/services/google-analytics.service';
 import { LazyModal } from './shell/services/lazy-modal';
@@ -640,8 +641,11 @@ describe('AppComponent', () => {
       const t = await setup();
       t.create();
       vi.advanceTimersByTime(2000);
-      await microtasks();
-      expect(t.shwoModal).toHaveBeenCalledTimes(1);
+      // The test's code is fetched on demand.
+      await vi.waitFor(async () => {
+        await microtasks();
+        expect(t.shwoModal).toHaveBeenCalledTimes(1);
+      });
       expect(t.shwoModal).toHaveBeenCalledWith(expect.objectContaining({ typeDialog: 'alert' }));
       expect(t.commun.getInfosGAService).not.toHaveBeenCalled();
     });
@@ -649,8 +653,10 @@ describe('AppComponent', () => {
     it('on a phone online: an alert for each later loss of network', async () => {
       const bridge = createFakeBridge({ install: true, network: 'wifi' });
       const t = await setup({ bridge });
+      const listen = vi.spyOn(TestBed.inject(ConnectivityService), 'addConnectivityListeners');
       t.create();
       vi.advanceTimersByTime(2000);
+      await vi.waitFor(() => expect(listen).toHaveBeenCalled());
       await microtasks();
       expect(t.shwoModal).not.toHaveBeenCalled();
       bridge.fake.emit('offline');
@@ -664,6 +670,10 @@ describe('AppComponent', () => {
       const t = await setup({ bridge });
       t.create();
       vi.advanceTimersByTime(2000);
+      await vi.waitFor(async () => {
+        await microtasks();
+        expect(t.shwoModal).toHaveBeenCalledTimes(1);
+      });
       bridge.fake.emit('offline');
       await microtasks();
       expect(t.shwoModal).toHaveBeenCalledTimes(1);

@@ -21,7 +21,7 @@ import { isDevice, isMobile } from './core/platform/platform-helpers';
 import { SessionService } from './core/session/session.service';
 import { CurrentUser, UserIdentity } from './core/session/session-types';
 import { SHELL_PART_LOADERS, createShellPart } from './shell/root/shell-parts';
-import { isMaintenanceError } from './shell/services/general-error-table';
+import { isMaintenanceError } from './shell/app-constants';
 
 export { CONNECTIVITY_DELAY_MS } from './app-startup';
 export const DARK_MODE_STORAGE_KEY = 'isToggledLight';

@@ -37,7 +37,7 @@ import {
   BROWSER_FINGERPRINT,
   FingerDeviceIdService,
 } from '../app/core/platform/finger-device-id.service';
-import { getDeviceId } from '../app/core/platform/platform-helpers';
+import { getDeviceId } from '../app/core/platform/device-id';
 import { decodeJwtPayload } from '../app/core/session/jwt';
 import { SIGN_OUT_KEYS, SessionKeys } from '../app/core/session/session-keys';
 import type { PublicEmployerInfo } from '../app/core/session/session-types';

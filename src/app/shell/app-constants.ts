@@ -15,3 +15,9 @@ export const AppConstants = {
 } as const;
 
 export type MaintenanceMessages = typeof AppConstants.MAINTENANCE_ERROR;
+
+/** True when the text is exactly one of the back end's maintenance texts. */
+export function isMaintenanceError(text: string | null | undefined): boolean {
+  if (!text) return false;
+  return Object.values(AppConstants.MAINTENANCE_ERROR).some((message) => message === text);
+}

@@ -18,7 +18,7 @@ import { BusinessLoginParams } from '../../core/auth/business-login-result';
 import { LoginService } from '../../core/auth/login.service';
 import { ControlMessageComponent } from '../../core/forms/control-message.component';
 import { FingerDeviceIdService } from '../../core/platform/finger-device-id.service';
-import { storeCurrentUser } from '../../core/session/session-keys';
+import { storeCurrentUser } from '../../core/session/store-current-user';
 import { EmployerUser, UserProfile } from '../../core/session/session-types';
 import { SessionService } from '../../core/session/session.service';
 import { succeeded } from './business-sign-in';

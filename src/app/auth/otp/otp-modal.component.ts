@@ -29,7 +29,8 @@ import { ControlMessageComponent } from '../../core/forms/control-message.compon
 import { GeneralConfig } from '../../core/forms/general-config';
 import { isAndroid } from '../../core/helpers/date-device-helpers';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
-import { getDeviceId, isDevice } from '../../core/platform/platform-helpers';
+import { getDeviceId } from '../../core/platform/device-id';
+import { isDevice } from '../../core/platform/platform-helpers';
 import { SessionKeys } from '../../core/session/session-keys';
 import { MaskedNumberComponent } from './masked-number.component';
 import { announceRefusal } from '../../core/forms/form-refusal';

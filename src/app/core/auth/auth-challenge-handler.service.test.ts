@@ -5,7 +5,8 @@ import { LogoutOutcome, jsonAnswer } from '../../../platform/mobilefirst/testing
 import { NotificationService } from '../records/notification.service';
 import { DashboardService } from '../records/dashboard.service';
 import { LoaderService } from '../spinner/loader.service';
-import { SIGN_OUT_KEYS, SessionKeys, storeCurrentUser } from '../session/session-keys';
+import { SIGN_OUT_KEYS, SessionKeys } from '../session/session-keys';
+import { storeCurrentUser } from '../session/store-current-user';
 import { emptyCurrentUser } from '../session/session-types';
 import { SessionService } from '../session/session.service';
 import { UserIdentity } from '../session/session-types';

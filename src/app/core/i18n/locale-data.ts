@@ -2,6 +2,11 @@ import { registerLocaleData } from '@angular/common';
 
 let loading: Promise<void> | null = null;
 
+/** Angular's locale ids for the two languages; anything but Arabic formats as English. */
+export function formatLocaleOf(lang: string | undefined | null): 'ar' | 'en' {
+  return lang === 'ar' ? 'ar' : 'en';
+}
+
 /**
  * Arabic dates, numbers and day periods need Angular's locale data before anything formats them.
  * The shell and the landing page format nothing, so the data is fetched with the first page (and

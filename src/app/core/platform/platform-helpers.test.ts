@@ -1,6 +1,7 @@
 import { FakeMfpClient } from '../../../platform/mobilefirst/testing/fake-mfp-client';
 import { BRIDGE_GLOBAL } from '../../../platform/bridge/phone-bridge';
-import { getDeviceId, isDevice, isIos, isMobile } from './platform-helpers';
+import { getDeviceId } from './device-id';
+import { isDevice, isIos, isMobile } from './platform-helpers';
 import {
   AGENTS,
   installShell,

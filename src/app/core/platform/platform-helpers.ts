@@ -1,7 +1,5 @@
 import { DestroyRef, Signal, inject, signal } from '@angular/core';
-import { mfpClient } from '../api/mfp-client.token';
 import { BRIDGE_GLOBAL, isBridgePresent } from '../../../platform/bridge/phone-bridge';
-import { MfpClient } from '../../../platform/mobilefirst/mfp-types';
 
 const PHONE_AGENTS = ['android', 'webos', 'iphone', 'ipad', 'ipod', 'blackberry', 'windows phone'];
 const PHONE_MAX_WIDTH = 480;
@@ -55,38 +53,4 @@ export function isIos(): boolean {
 /** Inside the phone shell: the shell injects its bridge object before the app starts. */
 export function isDevice(): boolean {
   return isBridgePresent((window as unknown as Record<string, unknown>)[BRIDGE_GLOBAL]);
-}
-
-/**
- * The MobileFirst device id: the device UUID inside the shell, the browser's own id elsewhere.
- * Never rejects; any failure gives the empty text. `client` is the app's one client unless a test
- * passes its own.
- */
-export async function getDeviceId(client: MfpClient = mfpClient): Promise<string> {
-  try {
-    if (isMobile() && isDevice()) {
-      let answer: unknown;
-      try {
-        answer = await client.getDeviceId();
-      } catch {
-        return '';
-      }
-      return deviceUuidText(answer);
-    }
-    return String(await client.getDeviceId());
-  } catch {
-    return '';
-  }
-}
-
-/**
- * The shell may answer with the UUID itself or with a record carrying it as `deviceUUID`; any
- * other answer is passed on as it came.
- */
-function deviceUuidText(answer: unknown): string {
-  if (answer === undefined || answer === null || answer === '') return '';
-  if (typeof answer === 'object' && 'deviceUUID' in answer) {
-    return String((answer as { deviceUUID: unknown }).deviceUUID);
-  }
-  return answer as string;
 }

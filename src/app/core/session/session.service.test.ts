@@ -4,12 +4,8 @@ import { PensionInquiryService } from '../../main-features/pension-inquiry/pensi
 import { PensionInquiryCodeLists } from '../../main-features/pension-inquiry/pension-inquiry-code-lists';
 import { jwtOf, jwtWithPermissions, setupAuth } from '../testing/auth-test-kit';
 import { ResetRegistry } from './reset-registry';
-import {
-  SIGN_OUT_KEYS,
-  SessionKeys,
-  readStoredCurrentUser,
-  storeCurrentUser,
-} from './session-keys';
+import { SIGN_OUT_KEYS, SessionKeys, readStoredCurrentUser } from './session-keys';
+import { storeCurrentUser } from './store-current-user';
 import { CurrentUser, UserProfile, emptyCurrentUser } from './session-types';
 import { SessionService } from './session.service';
 

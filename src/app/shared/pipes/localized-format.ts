@@ -1,9 +1,5 @@
 import { formatDate } from '@angular/common';
-
-/** Angular's locale ids for the two languages; anything but Arabic formats as English. */
-export function formatLocaleOf(lang: string | undefined | null): 'ar' | 'en' {
-  return lang === 'ar' ? 'ar' : 'en';
-}
+import { formatLocaleOf } from '../../core/i18n/locale-data';
 
 export type DateInput = Date | string | number | null | undefined;
 

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { MENU_ICON_PATHS } from '../nav/menu-icons';
 import { ShellIconComponent } from '../nav/shell-icon.component';
 import { SOCIAL_ICON_PATHS, SocialItem } from './social-links';
 
@@ -19,6 +20,7 @@ export class FooterBarComponent {
   readonly homeActive = input<boolean>(false);
   /** The unread count to show, or nothing for no badge. */
   readonly badge = input<number | undefined>(undefined);
+  protected readonly icons = MENU_ICON_PATHS;
   protected readonly socialPaths = SOCIAL_ICON_PATHS;
   readonly socialLinks = input<readonly (SocialItem & { url: string })[]>([]);
   readonly services = output<void>();

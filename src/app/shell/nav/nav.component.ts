@@ -27,6 +27,7 @@ import { SafariViewControllerService } from '../../core/platform/safari-view-con
 import { SessionService } from '../../core/session/session.service';
 import { SessionKeys } from '../../core/session/session-keys';
 import { UnreadNotificationsCount } from '../../core/records/unread-count';
+import { MENU_ICON_PATHS } from './menu-icons';
 import { NavEntry, menuEntries } from './nav-entries';
 import { NavLinks } from './nav-settings';
 import { ShellIconComponent } from './shell-icon.component';
@@ -98,6 +99,7 @@ export class NavComponent implements OnInit {
   readonly showBadge = computed(
     () => this.isLoggedIn() && (this.unreadNotificationsNumber() ?? 0) > 0,
   );
+  protected readonly icons = MENU_ICON_PATHS;
   readonly avatar = computed(() => (this.sex() === 'FEMALE' ? 'avatar-female' : 'avatar'));
   readonly displayName = computed(() => {
     // The name depends on the language too.

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { SessionKeys, storeCurrentUser } from '../../core/session/session-keys';
+import { SessionKeys } from '../../core/session/session-keys';
+import { storeCurrentUser } from '../../core/session/store-current-user';
 import { CurrentUser, emptyCurrentUser } from '../../core/session/session-types';
 import { SessionService } from '../../core/session/session.service';
 import {

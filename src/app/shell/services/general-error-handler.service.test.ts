@@ -5,9 +5,9 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ResourceFailure } from '../../core/api/response-envelope';
 import { AuthSession } from '../../core/auth/auth-session';
 import { LazyModal } from './lazy-modal';
-import { AppConstants } from '../app-constants';
+import { AppConstants, isMaintenanceError } from '../app-constants';
 import { GeneralErrorHandler } from './general-error-handler.service';
-import { decideGeneralError, isMaintenanceError } from './general-error-table';
+import { decideGeneralError } from './general-error-table';
 
 const { messageAr, messageEn } = AppConstants.MAINTENANCE_ERROR;
 

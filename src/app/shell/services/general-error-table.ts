@@ -1,5 +1,5 @@
 import { FailureCodes, ResourceFailure, StatusCodes } from '../../core/api/response-envelope';
-import { AppConstants } from '../app-constants';
+import { isMaintenanceError } from '../app-constants';
 
 /** What the root screen does with a failure that reached the loader's general-error event. */
 export type GeneralErrorAction =
@@ -30,12 +30,6 @@ const NOTHING: GeneralErrorAction = { kind: 'nothing' };
 function statusOf(failure: ResourceFailure): string | undefined {
   const code = failure.responseJSON?.header?.statusCode;
   return code === undefined || code === null || code === '' ? undefined : String(code);
-}
-
-/** True when the text is exactly one of the back end's maintenance texts. */
-export function isMaintenanceError(text: string | null | undefined): boolean {
-  if (!text) return false;
-  return Object.values(AppConstants.MAINTENANCE_ERROR).some((message) => message === text);
 }
 
 /**
