@@ -18,6 +18,7 @@ import { WizardStepButtonsComponent } from './wizard-step-buttons.component';
       <ng-content />
       <app-wizard-step-buttons
         [nextKey]="nextKey()"
+        [previousKey]="previousKey()"
         (next)="next.emit()"
         (previous)="previous.emit()"
       />
@@ -31,6 +32,7 @@ export class WizardFormStepComponent {
   readonly idPrefix = input.required<string>();
   readonly submitted = input(false);
   readonly nextKey = input('COMMUN.NEXT');
+  readonly previousKey = input('COMMUN.PREVIOUS');
   readonly next = output<void>();
   readonly previous = output<void>();
 }
