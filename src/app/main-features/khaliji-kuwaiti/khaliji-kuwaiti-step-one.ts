@@ -72,6 +72,11 @@ export function khalijiKuwaitiStepOne(): WizardFormStepModel {
     speciality: letters(),
   });
 
+  // Looked up now: the values stay in the language of the opening.
+  const sexes = textOptions(translate, [`${ONE}.ADJECTIVE_BOY`, `${ONE}.ADJECTIVE_GIRL`]);
+  const statuses = textOptions(translate, [`${ONE}.SINGLE`, `${ONE}.MARRIED`, `${ONE}.DIVORCED`]);
+  const answers = textOptions(translate, [`${ONE}.YES`, `${ONE}.NO`]);
+
   const list = (control: string, label: string, options: readonly WizardOption[]): WizardField => ({
     control,
     kind: 'select',
@@ -89,25 +94,17 @@ export function khalijiKuwaitiStepOne(): WizardFormStepModel {
       KHALIJI_REQUEST_TYPES.map((type) => ({ value: type, key: `${ONE}.${type}` })),
     ),
     text('employeeName', `${ONE}.INSURED_NAME`),
-    list(
-      'adjective',
-      `${ONE}.ADJECTIVE`,
-      textOptions(translate, [`${ONE}.ADJECTIVE_BOY`, `${ONE}.ADJECTIVE_GIRL`]),
-    ),
+    list('adjective', `${ONE}.ADJECTIVE`, sexes),
     text('numberID', `${ONE}.ID_NUMBER`, true),
     text('employeeAddress', `${ONE}.INSURED_ADDRESS`),
     list('insuredCountry', `${ONE}.INSURED_COUNTRY`, INSURED_COUNTRIES),
-    list(
-      'socialStatus',
-      `${ONE}.SOCIAL_STATUS`,
-      textOptions(translate, [`${ONE}.SINGLE`, `${ONE}.MARRIED`, `${ONE}.DIVORCED`]),
-    ),
+    list('socialStatus', `${ONE}.SOCIAL_STATUS`, statuses),
     text('mobile', 'COMMUN.MOBILE', true, 8),
     { control: 'dateOfBirth', kind: 'date', label: 'COMMUN.DATE_OF_BIRTH', required: true },
     text('employeeCountryNum', `${ONE}.INSURED_NUM_COUNTRY`, true),
     text('job', 'COMMUN.JOB'),
     { control: 'email', kind: 'email', label: 'COMMUN.EMAIL', required: true },
-    list('answerQuestion', `${ONE}.QUESTION`, textOptions(translate, [`${ONE}.YES`, `${ONE}.NO`])),
+    list('answerQuestion', `${ONE}.QUESTION`, answers),
     text('qualificationEduc', `${ONE}.EDUC_QUALIF`),
     text('speciality', `${ONE}.SPECIALITY`),
   ]);
