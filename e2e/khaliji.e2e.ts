@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expectNoA11yViolations } from './support/axe';
-import { expectFieldMessage, pdf, picker, png, press } from './support/enrolment';
+import { expectFieldMessage, pdf, picker, png, press, typeDay } from './support/enrolment';
 import { expect, test } from './support/fixtures';
 import { LANGUAGES, type Lang, openInApp, startIn, text } from './support/journey';
 import { expectRefusalAt } from './support/refusal';
@@ -84,13 +84,6 @@ async function fillStepThree(page: Page, lang: Lang, termination: boolean): Prom
   }
 }
 
-async function typeDay(page: Page, fieldId: string, day: string): Promise<void> {
-  const field = page.locator(`#${fieldId}`);
-  await field.fill(day);
-  await field.press('Escape');
-  await field.blur();
-}
-
 const certification = (page: Page) =>
   page.locator('app-documents-certification input[type="checkbox"]');
 
@@ -171,8 +164,9 @@ for (const lang of LANGUAGES) {
         text(lang, 'ERROR_MESSAGE.INVALID_EMAIL'),
       );
       await page.locator('#khaliji-two-employerMobile').fill('17001122');
+      // Enter in a field acts as Next.
       await page.locator('#khaliji-two-employerEmail').fill('hr@gulf.example');
-      await press(page, lang, 'COMMUN.NEXT');
+      await page.locator('#khaliji-two-employerEmail').press('Enter');
       await at(page, '/request-step-three');
       await checkPage(page, info);
       expect(pageErrors).toEqual([]);

@@ -10,19 +10,30 @@ import { WizardFormStepModel } from '../../shared/wizard/wizard-route-step';
 import { KhalijiKuwaitiService } from './khaliji-kuwaiti.service';
 import {
   KHALIJI_REQUEST_TYPES,
+  REQUEST_TYPE_KEYS,
   KHALIJI_STEP_TWO,
   KHALIJI_TITLE,
   KhalijiPersonalData,
 } from './khaliji-kuwaiti-types';
 
-const ONE = 'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_ONE';
-
-export const KHALIJI_STAGES = [`${ONE}.INSURED`, `${ONE}.EMPLOYER`, `${ONE}.SIGNATURE`] as const;
+export const KHALIJI_STAGES = [
+  'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.INSURED',
+  'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.EMPLOYER',
+  'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.SIGNATURE',
+] as const;
 
 /** The home countries offered, named in Arabic whatever the language. */
 export const INSURED_COUNTRIES: readonly WizardOption[] = [
-  { value: '1', key: `${ONE}.INSURED_COUNTRY`, text: 'البحرين' },
-  { value: '2', key: `${ONE}.INSURED_COUNTRY`, text: 'الإمارات العربية المتحدة' },
+  {
+    value: '1',
+    key: 'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.INSURED_COUNTRY',
+    text: 'البحرين',
+  },
+  {
+    value: '2',
+    key: 'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.INSURED_COUNTRY',
+    text: 'الإمارات العربية المتحدة',
+  },
 ];
 
 /**
@@ -73,9 +84,19 @@ export function khalijiKuwaitiStepOne(): WizardFormStepModel {
   });
 
   // Looked up now: the values stay in the language of the opening.
-  const sexes = textOptions(translate, [`${ONE}.ADJECTIVE_BOY`, `${ONE}.ADJECTIVE_GIRL`]);
-  const statuses = textOptions(translate, [`${ONE}.SINGLE`, `${ONE}.MARRIED`, `${ONE}.DIVORCED`]);
-  const answers = textOptions(translate, [`${ONE}.YES`, `${ONE}.NO`]);
+  const sexes = textOptions(translate, [
+    'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.ADJECTIVE_BOY',
+    'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.ADJECTIVE_GIRL',
+  ]);
+  const statuses = textOptions(translate, [
+    'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.SINGLE',
+    'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.MARRIED',
+    'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.DIVORCED',
+  ]);
+  const answers = textOptions(translate, [
+    'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.YES',
+    'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.NO',
+  ]);
 
   const list = (control: string, label: string, options: readonly WizardOption[]): WizardField => ({
     control,
@@ -90,23 +111,45 @@ export function khalijiKuwaitiStepOne(): WizardFormStepModel {
   const fields = computed((): WizardField[] => [
     list(
       'selectType',
-      `${ONE}.CHOOSE_TYPE`,
-      KHALIJI_REQUEST_TYPES.map((type) => ({ value: type, key: `${ONE}.${type}` })),
+      'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.CHOOSE_TYPE',
+      KHALIJI_REQUEST_TYPES.map((type) => ({ value: type, key: REQUEST_TYPE_KEYS[type] })),
     ),
-    text('employeeName', `${ONE}.INSURED_NAME`),
-    list('adjective', `${ONE}.ADJECTIVE`, sexes),
-    text('numberID', `${ONE}.ID_NUMBER`, true),
-    text('employeeAddress', `${ONE}.INSURED_ADDRESS`),
-    list('insuredCountry', `${ONE}.INSURED_COUNTRY`, INSURED_COUNTRIES),
-    list('socialStatus', `${ONE}.SOCIAL_STATUS`, statuses),
+    text('employeeName', 'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.INSURED_NAME'),
+    list('adjective', 'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.ADJECTIVE', sexes),
+    text('numberID', 'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.ID_NUMBER', true),
+    text(
+      'employeeAddress',
+      'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.INSURED_ADDRESS',
+    ),
+    list(
+      'insuredCountry',
+      'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.INSURED_COUNTRY',
+      INSURED_COUNTRIES,
+    ),
+    list(
+      'socialStatus',
+      'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.SOCIAL_STATUS',
+      statuses,
+    ),
     text('mobile', 'COMMUN.MOBILE', true, 8),
     { control: 'dateOfBirth', kind: 'date', label: 'COMMUN.DATE_OF_BIRTH', required: true },
-    text('employeeCountryNum', `${ONE}.INSURED_NUM_COUNTRY`, true),
+    text(
+      'employeeCountryNum',
+      'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.INSURED_NUM_COUNTRY',
+      true,
+    ),
     text('job', 'COMMUN.JOB'),
     { control: 'email', kind: 'email', label: 'COMMUN.EMAIL', required: true },
-    list('answerQuestion', `${ONE}.QUESTION`, answers),
-    text('qualificationEduc', `${ONE}.EDUC_QUALIF`),
-    text('speciality', `${ONE}.SPECIALITY`),
+    list(
+      'answerQuestion',
+      'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.QUESTION',
+      answers,
+    ),
+    text(
+      'qualificationEduc',
+      'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.EDUC_QUALIF',
+    ),
+    text('speciality', 'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.SPECIALITY'),
   ]);
 
   const nextStep = (): void => {
@@ -141,6 +184,7 @@ export function khalijiKuwaitiStepOne(): WizardFormStepModel {
     form: requestStepOneForm,
     fields,
     submitted,
+    enterIsNext: true,
     previousKey: 'COMMUN.CANCEL',
     next: nextStep,
     // Cancel keeps what an earlier Next stored.

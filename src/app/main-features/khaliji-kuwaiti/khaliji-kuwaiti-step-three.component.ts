@@ -21,16 +21,20 @@ import { textField } from './khaliji-kuwaiti-step-one';
 import { KhalijiKuwaitiService } from './khaliji-kuwaiti.service';
 import { KHALIJI_STEP_TWO, KhalijiRequestRecord, requestTypeKey } from './khaliji-kuwaiti-types';
 
-const THREE = 'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_THREE';
-
 const AMOUNTS = [
-  ['basicSalary', 'BASIC_SALARY'],
-  ['socialAllowance', 'SOCIAL_ALLOWANCE'],
-  ['livingAllowance', 'COST_LIVING'],
-  ['childAllowance', 'CHILDREN_ALLOWANCE'],
-  ['otherAllowance', 'OTHER_ALLOWANCE'],
-  ['housingAllowance', 'HOUSING_ALLOWANCE'],
-  ['totalSalary', 'TOTAL_SALARY'],
+  ['basicSalary', 'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_THREE.BASIC_SALARY'],
+  ['socialAllowance', 'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_THREE.SOCIAL_ALLOWANCE'],
+  ['livingAllowance', 'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_THREE.COST_LIVING'],
+  [
+    'childAllowance',
+    'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_THREE.CHILDREN_ALLOWANCE',
+  ],
+  ['otherAllowance', 'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_THREE.OTHER_ALLOWANCE'],
+  [
+    'housingAllowance',
+    'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_THREE.HOUSING_ALLOWANCE',
+  ],
+  ['totalSalary', 'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_THREE.TOTAL_SALARY'],
 ] as const;
 
 const number = () => textControl([Validators.required, FormValidators.numberValidator]);
@@ -81,7 +85,11 @@ export class KhalijiKuwaitiStepThreeComponent {
   private readonly router = inject(Router);
   private readonly declaration = viewChild.required(DocumentsCertificationComponent);
 
-  readonly stages = [`${THREE}.INSURED`, `${THREE}.EMPLOYER`, `${THREE}.SIGNATURE`];
+  readonly stages = [
+    'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_THREE.INSURED',
+    'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_THREE.EMPLOYER',
+    'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_THREE.SIGNATURE',
+  ];
   // The step opens only with a step-one record (the routes' entry check).
   readonly type = inject(KhalijiKuwaitiService).getParamsStepOne()?.type ?? '';
   readonly showField = this.type === 'INSURED_TERMINATION';
@@ -105,18 +113,30 @@ export class KhalijiKuwaitiStepThreeComponent {
   });
 
   readonly fields = computed((): WizardField[] => [
-    { control: 'joingWorkDate', kind: 'date', label: `${THREE}.DATE_JOIN_WORK`, required: true },
+    {
+      control: 'joingWorkDate',
+      kind: 'date',
+      label: 'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_THREE.DATE_JOIN_WORK',
+      required: true,
+    },
     {
       control: 'startDate',
       kind: 'date',
-      label: `${THREE}.SUBSCRIPTION_START_DATE`,
+      label: 'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_THREE.SUBSCRIPTION_START_DATE',
       required: true,
     },
-    ...AMOUNTS.map(([control, label]) => textField(control, `${THREE}.${label}`, true)),
+    ...AMOUNTS.map(([control, label]) => textField(control, label, true)),
     ...(this.showField
       ? [
-          textField('salaryEndService', `${THREE}.SALARY_END_OF_SERVICE`, true),
-          textField('reasonEndService', `${THREE}.REASONS_END_SERVICE`),
+          textField(
+            'salaryEndService',
+            'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_THREE.SALARY_END_OF_SERVICE',
+            true,
+          ),
+          textField(
+            'reasonEndService',
+            'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_THREE.REASONS_END_SERVICE',
+          ),
         ]
       : []),
   ]);

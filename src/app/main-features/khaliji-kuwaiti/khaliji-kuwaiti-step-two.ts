@@ -15,8 +15,6 @@ import {
   requestTypeKey,
 } from './khaliji-kuwaiti-types';
 
-const TWO = 'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_TWO';
-
 const letters = () => textControl([Validators.required, FormValidators.alphabiticValidator]);
 const number = () => textControl([Validators.required, FormValidators.numberValidator]);
 
@@ -46,13 +44,34 @@ export function khalijiKuwaitiStepTwo(): WizardFormStepModel {
   });
 
   const fields = computed((): WizardField[] => [
-    textField('employerName', `${TWO}.NAME_EMPLOYER`),
-    textField('employmentType', `${TWO}.EMPLOYMENT_TYPE`),
-    textField('employerLocation', `${TWO}.EMPLOYER_LOCATION`),
-    textField('employerRegistrationNum', `${TWO}.REGISTRATION_NUMBER`, true),
-    textField('employerCity', `${TWO}.CITY`),
-    textField('employerMailBox', `${TWO}.MAIL_BOX`, true),
-    textField('employerPostalCode', `${TWO}.POSTAL_CODE`, true),
+    textField(
+      'employerName',
+      'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_TWO.NAME_EMPLOYER',
+    ),
+    textField(
+      'employmentType',
+      'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_TWO.EMPLOYMENT_TYPE',
+    ),
+    textField(
+      'employerLocation',
+      'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_TWO.EMPLOYER_LOCATION',
+    ),
+    textField(
+      'employerRegistrationNum',
+      'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_TWO.REGISTRATION_NUMBER',
+      true,
+    ),
+    textField('employerCity', 'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_TWO.CITY'),
+    textField(
+      'employerMailBox',
+      'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_TWO.MAIL_BOX',
+      true,
+    ),
+    textField(
+      'employerPostalCode',
+      'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_TWO.POSTAL_CODE',
+      true,
+    ),
     textField('employerMobile', 'COMMUN.MOBILE', true, 8),
     textField('employerFax', 'COMMUN.FAX', true),
     { control: 'employerEmail', kind: 'email', label: 'COMMUN.EMAIL', required: true },
@@ -82,9 +101,14 @@ export function khalijiKuwaitiStepTwo(): WizardFormStepModel {
     form: requestStepTwoForm,
     fields,
     submitted,
+    enterIsNext: true,
     next: nextStepThree,
     previous: () => void router.navigateByUrl(KHALIJI_ROUTE),
   };
 }
 
-const STEP_TWO_STAGES = [`${TWO}.INSURED`, `${TWO}.EMPLOYER`, `${TWO}.SIGNATURE`] as const;
+const STEP_TWO_STAGES = [
+  'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_TWO.INSURED',
+  'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_TWO.EMPLOYER',
+  'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_TWO.SIGNATURE',
+] as const;

@@ -14,13 +14,20 @@ export const KHALIJI_REQUEST_TYPES = [
 ] as const;
 export type KhalijiRequestType = (typeof KHALIJI_REQUEST_TYPES)[number];
 
-const STEP_ONE = 'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_ONE';
+/** Each request type's label, which steps two and three also show as their heading. */
+export const REQUEST_TYPE_KEYS: Readonly<Record<KhalijiRequestType, string>> = {
+  INSURED_REGISTRATION:
+    'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.INSURED_REGISTRATION',
+  UPDATE_PROFILE: 'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.UPDATE_PROFILE',
+  INSURED_TERMINATION:
+    'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.INSURED_TERMINATION',
+};
 
-/** The label of a request type, which steps two and three show as their heading. */
+/** The heading of steps two and three for a step-one record's type. */
 export function requestTypeKey(type: string): string {
   // Anything but the first two reads as a termination, as the headings always have.
   const known = type === 'INSURED_REGISTRATION' || type === 'UPDATE_PROFILE';
-  return `${STEP_ONE}.${known ? type : 'INSURED_TERMINATION'}`;
+  return REQUEST_TYPE_KEYS[known ? type : 'INSURED_TERMINATION'];
 }
 
 /** Step one's record: the request type and the employee's personal data, as typed. */

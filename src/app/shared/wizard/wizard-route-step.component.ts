@@ -39,6 +39,7 @@ import { WizardProgressComponent } from './wizard-progress.component';
           [idPrefix]="step.idPrefix"
           [nextKey]="step.nextKey ?? 'COMMUN.NEXT'"
           [previousKey]="step.previousKey ?? 'COMMUN.PREVIOUS'"
+          [enterIsNext]="step.enterIsNext ?? false"
           [form]="step.form"
           [fields]="step.fields()"
           [submitted]="step.submitted()"
