@@ -16,7 +16,6 @@ import { WizardField, WizardFieldsComponent } from '../../shared/wizard/wizard-f
 import { readyToMoveOn, textControl, valueControl } from '../../shared/wizard/wizard-form';
 import { WizardProgressComponent } from '../../shared/wizard/wizard-progress.component';
 import { WizardStepButtonsComponent } from '../../shared/wizard/wizard-step-buttons.component';
-import { KHALIJI_DEFAULT_DATE_FORMATS } from './khaliji-date-formats';
 import { textField } from './khaliji-kuwaiti-step-one';
 import { KhalijiKuwaitiService } from './khaliji-kuwaiti.service';
 import { KHALIJI_STEP_TWO, KhalijiRequestRecord, requestTypeKey } from './khaliji-kuwaiti-types';
@@ -53,7 +52,6 @@ const number = () => textControl([Validators.required, FormValidators.numberVali
     WizardProgressComponent,
     WizardStepButtonsComponent,
   ],
-  providers: [KHALIJI_DEFAULT_DATE_FORMATS],
   template: `
     <app-wizard-progress [steps]="stages" [current]="2" label="GOVERNMENT.ENROLMENT.STEPS" />
     <h1 class="wizard-title">{{ typeMsg | translate }}</h1>

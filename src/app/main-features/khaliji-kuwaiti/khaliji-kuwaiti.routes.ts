@@ -23,6 +23,7 @@ export const KHALIJI_ENTRY: WizardEntryTable<KhalijiKuwaitiService> = {
 export const KHALIJI_KUWAITI_ROUTES: Routes = withWindowTitle(KHALIJI_TITLE, [
   {
     path: '',
+    // The form's date fields show the language's short date; step one has its own.
     providers: [KHALIJI_DEFAULT_DATE_FORMATS],
     canActivateChild: [wizardEntryGuard(KhalijiKuwaitiService, KHALIJI_ENTRY)],
     children: [
