@@ -188,8 +188,13 @@ export async function expectFieldMessage(page: Page, fieldId: string, message: s
 
 /** Fills a date field by typing, then leaves it. */
 export async function typeDate(page: Page, fieldId: string, date: Date): Promise<void> {
+  await typeDay(page, fieldId, typed(date));
+}
+
+/** Types a day as the field's own text form has it, then leaves the field. */
+export async function typeDay(page: Page, fieldId: string, day: string): Promise<void> {
   const field = page.locator(`#${fieldId}`);
-  await field.fill(typed(date));
+  await field.fill(day);
   await field.press('Escape');
   await field.blur();
 }

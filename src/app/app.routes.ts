@@ -303,7 +303,16 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
         ),
     },
   },
-  { path: 'khaliji', guard: false },
+  {
+    path: 'khaliji',
+    guard: false,
+    show: {
+      loadChildren: () =>
+        import('./main-features/khaliji-kuwaiti/khaliji-kuwaiti.routes').then(
+          (m) => m.KHALIJI_KUWAITI_ROUTES,
+        ),
+    },
+  },
   {
     path: 'register-ku-kh-main',
     guard: true,

@@ -1,5 +1,5 @@
 import './localize-runtime';
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import {
   NgbDateAdapter,
@@ -8,11 +8,11 @@ import {
 } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ControlMessageComponent } from '../../core/forms/control-message.component';
-import { DayMonthYearFormatter, LocalDayAdapter, dayOf } from './local-day-adapter';
+import { DATE_FIELD_TEXT, LocalDayAdapter, dayOf } from './local-day-adapter';
 
 /**
- * A date field of the wizards: typed as day/month/year or picked in the calendar, held as the
- * local day "yyyy-MM-dd". Days outside the limits are not offered, and typed they make the field
+ * A date field of the wizards: typed (as day/month/year unless `DATE_FIELD_TEXT` says otherwise)
+ * or picked in the calendar, held as the local day "yyyy-MM-dd". Days outside the limits are not offered, and typed they make the field
  * invalid; the message line under the field says why.
  */
 @Component({
@@ -20,7 +20,7 @@ import { DayMonthYearFormatter, LocalDayAdapter, dayOf } from './local-day-adapt
   imports: [ReactiveFormsModule, NgbInputDatepicker, TranslatePipe, ControlMessageComponent],
   providers: [
     { provide: NgbDateAdapter, useClass: LocalDayAdapter },
-    { provide: NgbDateParserFormatter, useClass: DayMonthYearFormatter },
+    { provide: NgbDateParserFormatter, useFactory: () => inject(DATE_FIELD_TEXT) },
   ],
   template: `
     <label class="form-label" [for]="fieldId()">{{ labelKey() | translate }} *</label>
@@ -38,7 +38,7 @@ import { DayMonthYearFormatter, LocalDayAdapter, dayOf } from './local-day-adapt
         [formControl]="control()"
         [minDate]="min()!"
         [maxDate]="max()!"
-        [placeholder]="'GOVERNMENT.ENROLMENT.DATE_HINT' | translate"
+        [placeholder]="hintKey | translate"
         [attr.aria-describedby]="message.messageId()"
         (click)="picker.toggle()"
       />
@@ -83,6 +83,7 @@ export class DateFieldComponent {
   readonly minDate = input<Date | null>(null);
   readonly maxDate = input<Date | null>(null);
   readonly submitted = input(false);
+  readonly hintKey = inject(DATE_FIELD_TEXT).hintKey;
 
   readonly min = computed(() => {
     const date = this.minDate();

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { announceRefusal } from '../../core/forms/form-refusal';
 import { ButtonShareOpinionComponent } from '../../core/modal/button-share-opinion.component';
@@ -62,6 +69,8 @@ let nextId = 0;
 export class DocumentsCertificationComponent {
   private readonly translate = inject(TranslateService);
 
+  /** Documents the request needs at least; a request that asks for none passes 0. */
+  readonly minDocuments = input(MIN_DOCUMENTS);
   readonly boxId = `certification-${nextId++}`;
   atachmentForm: AttachmentForm | null = null;
 
@@ -87,7 +96,7 @@ export class DocumentsCertificationComponent {
 
   /**
    * The documents to send, or null when the box is not ticked (the reminder shows) or fewer
-   * than three documents are chosen (the documents note shows).
+   * than `minDocuments` are chosen (the documents note shows).
    */
   readyDocuments(): AttachmentDocument[] | null {
     if (!this.ticked()) {
@@ -101,7 +110,7 @@ export class DocumentsCertificationComponent {
       return null;
     }
     const documents = this.viewData()?.data ?? [];
-    if (documents.length < MIN_DOCUMENTS) {
+    if (documents.length < this.minDocuments()) {
       this.showMsgAttachment.set(
         this.translate.instant(
           'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_THREE.MIN_ATTACHMENTS',

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken } from '@angular/core';
 import { NgbDateAdapter, NgbDateParserFormatter, NgbDateStruct } from '@ng-bootstrap/ng-bootstrap';
 import { normalizeDigits } from '../../core/helpers/value-helpers';
 
@@ -43,9 +43,17 @@ export class LocalDayAdapter extends NgbDateAdapter<string> {
   }
 }
 
+/** How a date field shows a day and reads a typed one, and the hint of what to type. */
+export abstract class DateFieldText extends NgbDateParserFormatter {
+  /** The translation key of the field's placeholder. */
+  abstract readonly hintKey: string;
+}
+
 /** Days are typed and shown as day/month/year, without leading zeros; Arabic-Indic digits count. */
 @Injectable()
-export class DayMonthYearFormatter extends NgbDateParserFormatter {
+export class DayMonthYearFormatter extends DateFieldText {
+  readonly hintKey = 'GOVERNMENT.ENROLMENT.DATE_HINT';
+
   parse(value: string): NgbDateStruct | null {
     const match = TYPED_DAY.exec(normalizeDigits(value ?? '').trim());
     if (!match) return null;
@@ -57,3 +65,11 @@ export class DayMonthYearFormatter extends NgbDateParserFormatter {
     return date ? `${date.day}/${date.month}/${date.year}` : '';
   }
 }
+
+/**
+ * The text form of the date fields below where it is provided (a route's providers); day/month/
+ * year elsewhere.
+ */
+export const DATE_FIELD_TEXT = new InjectionToken<DateFieldText>('DateFieldText', {
+  factory: () => new DayMonthYearFormatter(),
+});

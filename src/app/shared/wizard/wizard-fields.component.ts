@@ -9,6 +9,8 @@ export interface WizardOption {
   readonly value: string;
   /** The translation key of the option's text. */
   readonly key: string;
+  /** A text shown as it stands in every language, in place of the key's. */
+  readonly text?: string;
 }
 
 interface FieldBase {
@@ -93,7 +95,9 @@ export type WizardField = WizardTextField | WizardSelectField | WizardAmountFiel
                   <option value="" disabled>{{ field.label | translate }}</option>
                 }
                 @for (option of field.options; track option.value) {
-                  <option [value]="option.value">{{ option.key | translate }}</option>
+                  <option [value]="option.value">
+                    {{ option.text ?? (option.key | translate) }}
+                  </option>
                 }
               </select>
               <app-control-message

@@ -8,7 +8,7 @@ import { WizardStepButtonsComponent } from './wizard-step-buttons.component';
   selector: 'app-wizard-form-step',
   imports: [ReactiveFormsModule, WizardFieldsComponent, WizardStepButtonsComponent],
   template: `
-    <form [formGroup]="form()" novalidate>
+    <form [formGroup]="form()" novalidate (keydown.enter)="enter($event)">
       <app-wizard-fields
         [idPrefix]="idPrefix()"
         [form]="form()"
@@ -18,6 +18,7 @@ import { WizardStepButtonsComponent } from './wizard-step-buttons.component';
       <ng-content />
       <app-wizard-step-buttons
         [nextKey]="nextKey()"
+        [previousKey]="previousKey()"
         (next)="next.emit()"
         (previous)="previous.emit()"
       />
@@ -31,6 +32,16 @@ export class WizardFormStepComponent {
   readonly idPrefix = input.required<string>();
   readonly submitted = input(false);
   readonly nextKey = input('COMMUN.NEXT');
+  readonly previousKey = input('COMMUN.PREVIOUS');
+  /** Enter in a one-line field acts as the main button, as in a form that submits. */
+  readonly enterIsNext = input(false);
   readonly next = output<void>();
   readonly previous = output<void>();
+
+  enter(event: Event): void {
+    const field = event.target;
+    if (!this.enterIsNext() || !(field instanceof HTMLInputElement)) return;
+    event.preventDefault();
+    this.next.emit();
+  }
 }

@@ -38,6 +38,8 @@ import { WizardProgressComponent } from './wizard-progress.component';
         <app-wizard-form-step
           [idPrefix]="step.idPrefix"
           [nextKey]="step.nextKey ?? 'COMMUN.NEXT'"
+          [previousKey]="step.previousKey ?? 'COMMUN.PREVIOUS'"
+          [enterIsNext]="step.enterIsNext ?? false"
           [form]="step.form"
           [fields]="step.fields()"
           [submitted]="step.submitted()"

@@ -32,6 +32,9 @@ export interface WizardFormStepModel extends StepBase {
   readonly fields: Signal<readonly WizardField[]>;
   readonly submitted: Signal<boolean>;
   readonly nextKey?: string;
+  readonly previousKey?: string;
+  /** Enter in a one-line field presses the main button. */
+  readonly enterIsNext?: boolean;
   /** A line under the fields, by its key and test id; none when null. */
   readonly note?: { readonly key: string; readonly testId: string } | null;
   next(): void;

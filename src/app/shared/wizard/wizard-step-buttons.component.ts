@@ -56,6 +56,8 @@ export interface StepRow {
 })
 export class WizardStepButtonsComponent {
   readonly nextKey = input('COMMUN.NEXT');
+  /** The second button's text: Previous, or Cancel on a first step. */
+  readonly previousKey = input('COMMUN.PREVIOUS');
   /**
    * The feedback button above the buttons, where the step has none of its own; by default only
    * above the wizard's own row.
@@ -77,7 +79,7 @@ export class WizardStepButtonsComponent {
           { action: 'next', key: this.nextKey(), class: 'btn btn-primary', disabled: this.busy() },
           {
             action: 'previous',
-            key: 'COMMUN.PREVIOUS',
+            key: this.previousKey(),
             class: 'btn btn-outline-secondary',
             disabled: this.previousDisabled(),
           },

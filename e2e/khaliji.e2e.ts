@@ -1,0 +1,242 @@
+import type { Page, TestInfo } from '@playwright/test';
+
+import { expectNoA11yViolations } from './support/axe';
+import { expectFieldMessage, pdf, picker, png, press, typeDay } from './support/enrolment';
+import { expect, test } from './support/fixtures';
+import { LANGUAGES, type Lang, openInApp, startIn, text } from './support/journey';
+import { expectRefusalAt } from './support/refusal';
+import { expectTouchTargets } from './support/touch-targets';
+
+const K = 'KUWAITI_KHALIJI.INSURANCE_REGISTRATION';
+const ONE = `${K}.REQUEST_STEP_ONE`;
+const THREE = `${K}.REQUEST_STEP_THREE`;
+type RequestType = 'INSURED_REGISTRATION' | 'UPDATE_PROFILE' | 'INSURED_TERMINATION';
+
+const heading = (page: Page) => page.locator('h1');
+const notSent = (page: Page) => page.getByTestId('khaliji-not-sent');
+const at = (page: Page, path: string) => page.waitForURL((url) => url.hash === `#/khaliji${path}`);
+
+/** Each page of the form scanned in both palettes, and finger-sized on the phone. */
+async function checkPage(page: Page, info: TestInfo): Promise<void> {
+  await expectNoA11yViolations(page);
+  if (info.project.name === 'phone') await expectTouchTargets(page);
+}
+
+/** Step one with valid data, in the texts of the language the page opened in. */
+async function fillStepOne(page: Page, lang: Lang, type: RequestType): Promise<void> {
+  await page.locator('#khaliji-one-selectType').selectOption(type);
+  await page.locator('#khaliji-one-employeeName').fill('Salman Al-Khalifa');
+  await page
+    .locator('#khaliji-one-adjective')
+    .selectOption({ label: text(lang, `${ONE}.ADJECTIVE_BOY`) });
+  await page.locator('#khaliji-one-numberID').fill('٨٩٠١٢٣٤٥٦');
+  await page.locator('#khaliji-one-employeeAddress').fill('Manama, Al-Fateh Avenue');
+  await page.locator('#khaliji-one-insuredCountry').selectOption('1');
+  await page
+    .locator('#khaliji-one-socialStatus')
+    .selectOption({ label: text(lang, `${ONE}.MARRIED`) });
+  await page.locator('#khaliji-one-mobile').fill('33445566');
+  await typeDay(page, 'khaliji-one-dateOfBirth', '1986-9-4');
+  await page.locator('#khaliji-one-employeeCountryNum').fill('4455');
+  await page.locator('#khaliji-one-job').fill('Engineer');
+  await page.locator('#khaliji-one-email').fill('salman@example.com');
+  await page
+    .locator('#khaliji-one-answerQuestion')
+    .selectOption({ label: text(lang, `${ONE}.NO`) });
+  await page.locator('#khaliji-one-qualificationEduc').fill('Bachelor');
+  await page.locator('#khaliji-one-speciality').fill('Civil engineering');
+}
+
+async function fillStepTwo(page: Page): Promise<void> {
+  const values: Record<string, string> = {
+    employerName: 'Gulf Trading',
+    employmentType: 'Private',
+    employerLocation: 'Bahrain',
+    employerRegistrationNum: '١٢٣٤',
+    employerCity: 'Manama',
+    employerMailBox: '55',
+    employerPostalCode: '317',
+    employerMobile: '17001122',
+    employerFax: '17001123',
+    employerEmail: 'hr@gulf.example',
+  };
+  for (const [control, value] of Object.entries(values)) {
+    await page.locator(`#khaliji-two-${control}`).fill(value);
+  }
+}
+
+/** Step three's days are typed in the language's short numeric order. */
+const SHORT_DAY: Record<Lang, { typed: string; shown: string }> = {
+  en: { typed: '03/01/2024', shown: '3/1/2024' },
+  ar: { typed: '1/3/2024', shown: '1/3/2024' },
+};
+
+async function fillStepThree(page: Page, lang: Lang, termination: boolean): Promise<void> {
+  await typeDay(page, 'khaliji-three-joingWorkDate', SHORT_DAY[lang].typed);
+  await typeDay(page, 'khaliji-three-startDate', SHORT_DAY[lang].typed);
+  const amounts = ['basicSalary', 'socialAllowance', 'livingAllowance', 'childAllowance'];
+  for (const control of [...amounts, 'otherAllowance', 'housingAllowance', 'totalSalary']) {
+    await page.locator(`#khaliji-three-${control}`).fill('١٢٠');
+  }
+  if (termination) {
+    await page.locator('#khaliji-three-salaryEndService').fill('900');
+    await page.locator('#khaliji-three-reasonEndService').fill('Resignation');
+  }
+}
+
+const certification = (page: Page) =>
+  page.locator('app-documents-certification input[type="checkbox"]');
+
+/** Walks one request type from step one to a complete, unsent last step. */
+async function walkToLastStep(page: Page, lang: Lang, type: RequestType): Promise<void> {
+  await fillStepOne(page, lang, type);
+  await press(page, lang, 'COMMUN.NEXT');
+  await at(page, '/request-step-two');
+  await expect(heading(page)).toHaveText(text(lang, `${ONE}.${type}`).trim());
+  await fillStepTwo(page);
+  await press(page, lang, 'COMMUN.NEXT');
+  await at(page, '/request-step-three');
+  await expect(heading(page)).toHaveText(text(lang, `${ONE}.${type}`).trim());
+  const termination = type === 'INSURED_TERMINATION';
+  // The end-of-service fields belong to a termination alone.
+  await expect(page.locator('#khaliji-three-salaryEndService')).toHaveCount(termination ? 1 : 0);
+  await expect(page.locator('#khaliji-three-reasonEndService')).toHaveCount(termination ? 1 : 0);
+  await fillStepThree(page, lang, termination);
+  await certification(page).check();
+  await press(page, lang, 'COMMUN.SUBMIT');
+  await expect(notSent(page)).toHaveText(text(lang, `${THREE}.NOT_SENT`));
+  await expect(page).toHaveURL(/#\/khaliji\/request-step-three$/);
+}
+
+for (const lang of LANGUAGES) {
+  test.describe(`Gulf employee request form (${lang})`, () => {
+    test.beforeEach(async ({ page }) => {
+      await startIn(page, lang);
+    });
+
+    test('a later step opened directly goes to step one; an invalid mobile and e-mail are refused', async ({
+      page,
+      pageErrors,
+    }, info) => {
+      // Nobody is signed in: the form has no guard, and a later step without step one's record
+      // goes back to step one.
+      await openInApp(page, '/khaliji/request-step-three');
+      await at(page, '');
+      await expect(heading(page)).toHaveText(text(lang, 'SHARED.NAV.KUWAITI_REGISTRATION'));
+      await expect(page).toHaveTitle(`${text(lang, 'SHARED.NAV.KUWAITI_REGISTRATION')} - Verer`);
+      await checkPage(page, info);
+
+      await press(page, lang, 'COMMUN.NEXT');
+      await expectRefusalAt(page, 'khaliji-one-selectType', text(lang, 'ERROR_MESSAGE.REQUIRED'));
+
+      // A mobile of seven digits and an address without a domain are refused, each with its reason.
+      await fillStepOne(page, lang, 'INSURED_REGISTRATION');
+      await expect(page.locator('#khaliji-one-dateOfBirth')).toHaveValue('1986-09-04');
+      await page.locator('#khaliji-one-mobile').fill('3344556');
+      await page.locator('#khaliji-one-email').fill('salman@example');
+      await press(page, lang, 'COMMUN.NEXT');
+      await expectRefusalAt(page, 'khaliji-one-mobile', text(lang, 'ERROR_MESSAGE.LENGTH_PHONE'));
+      await expectFieldMessage(
+        page,
+        'khaliji-one-email',
+        text(lang, 'ERROR_MESSAGE.INVALID_EMAIL'),
+      );
+      // A ninth digit cannot be typed.
+      await page.locator('#khaliji-one-mobile').fill('334455667');
+      await expect(page.locator('#khaliji-one-mobile')).toHaveValue('33445566');
+      await page.locator('#khaliji-one-email').fill('salman@example.com');
+      await press(page, lang, 'COMMUN.NEXT');
+
+      await at(page, '/request-step-two');
+      await checkPage(page, info);
+      await fillStepTwo(page);
+      await page.locator('#khaliji-two-employerMobile').fill('1700112');
+      await page.locator('#khaliji-two-employerEmail').fill('hr@gulf');
+      await press(page, lang, 'COMMUN.NEXT');
+      await expectRefusalAt(
+        page,
+        'khaliji-two-employerMobile',
+        text(lang, 'ERROR_MESSAGE.LENGTH_PHONE'),
+      );
+      await expectFieldMessage(
+        page,
+        'khaliji-two-employerEmail',
+        text(lang, 'ERROR_MESSAGE.INVALID_EMAIL'),
+      );
+      await page.locator('#khaliji-two-employerMobile').fill('17001122');
+      // Enter in a field acts as Next.
+      await page.locator('#khaliji-two-employerEmail').fill('hr@gulf.example');
+      await page.locator('#khaliji-two-employerEmail').press('Enter');
+      await at(page, '/request-step-three');
+      await checkPage(page, info);
+      expect(pageErrors).toEqual([]);
+    });
+
+    test('a registration needs the declaration; Previous then shows each earlier step empty', async ({
+      page,
+      pageErrors,
+    }, info) => {
+      await openInApp(page, '/khaliji');
+      await at(page, '');
+      await fillStepOne(page, lang, 'INSURED_REGISTRATION');
+      await press(page, lang, 'COMMUN.NEXT');
+      await at(page, '/request-step-two');
+      await fillStepTwo(page);
+      await press(page, lang, 'COMMUN.NEXT');
+      await at(page, '/request-step-three');
+      await expect(page.locator('#khaliji-three-salaryEndService')).toHaveCount(0);
+      await fillStepThree(page, lang, false);
+      await expect(page.locator('#khaliji-three-joingWorkDate')).toHaveValue(SHORT_DAY[lang].shown);
+      // Complete but not declared: the reminder, and nothing assembled.
+      await press(page, lang, 'COMMUN.SUBMIT');
+      await expect(page.getByTestId('certification-note')).toHaveText(
+        text(lang, `${THREE}.SHOW_NOTE`),
+      );
+      await expect(notSent(page)).toHaveCount(0);
+      await certification(page).check();
+      await expect(page.getByTestId('certification-note')).toHaveCount(0);
+      await press(page, lang, 'COMMUN.SUBMIT');
+      await expect(notSent(page)).toHaveText(text(lang, `${THREE}.NOT_SENT`));
+      await checkPage(page, info);
+
+      await press(page, lang, 'COMMUN.PREVIOUS');
+      await at(page, '/request-step-two');
+      await expect(page.locator('#khaliji-two-employerName')).toHaveValue('');
+      await press(page, lang, 'COMMUN.PREVIOUS');
+      await at(page, '');
+      await expect(page.locator('#khaliji-one-employeeName')).toHaveValue('');
+      await expect(page.locator('#khaliji-one-selectType')).toHaveValue('');
+      expect(pageErrors).toEqual([]);
+    });
+
+    test('a termination asks the end of service and reaches the last step; a wrong file type and a 3 MB file are refused', async ({
+      page,
+      pageErrors,
+    }) => {
+      await openInApp(page, '/khaliji');
+      await at(page, '');
+      await walkToLastStep(page, lang, 'INSURED_TERMINATION');
+      await picker(page, 'civilIdCertificate').setInputFiles(png('civil-id.png'));
+      await expect(page.locator('app-attachment')).toContainText(
+        text(lang, 'GOVERNMENT.ATTACHMENT.NOT_PDF'),
+      );
+      await picker(page, 'nationalityCertif').setInputFiles(
+        pdf('nationality.pdf', 3 * 1024 * 1024),
+      );
+      await expect(page.locator('app-attachment')).toContainText(
+        text(lang, 'GOVERNMENT.INSURANCE_CANCELATION.REQUEST_STEP_THREE.SIZE_MAX_ATTACHMENTS'),
+      );
+      expect(pageErrors).toEqual([]);
+    });
+
+    test('a profile update reaches the last step without the end-of-service fields', async ({
+      page,
+      pageErrors,
+    }) => {
+      await openInApp(page, '/khaliji');
+      await at(page, '');
+      await walkToLastStep(page, lang, 'UPDATE_PROFILE');
+      expect(pageErrors).toEqual([]);
+    });
+  });
+}
