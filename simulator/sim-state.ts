@@ -5,6 +5,7 @@
 import { createHazardousJobsState, type HazardousJobsState } from './adapters/hazardous-jobs-state';
 import { createEnrolmentState, type EnrolmentState } from './adapters/enrolment-state';
 import { createPensionState, type PensionState } from './adapters/pension-state';
+import { createPensionAdvanceState, type PensionAdvanceState } from './adapters/pension-advance';
 import { createPublicState, type PublicState } from './adapters/public-state';
 import { createSalaryState, type SalaryState } from './adapters/salary-state';
 import { createAuthState, type AuthState } from './auth/auth-state';
@@ -25,6 +26,8 @@ export interface SimState {
   readonly enrolment: EnrolmentState;
   /** Commutation requests, clearings, refunds and gateway payments. */
   readonly pensions: PensionState;
+  /** Pension-in-advance confirmations not yet spent, and the demands received. */
+  readonly pensionAdvance: PensionAdvanceState;
   /** Insured salaries, salary updates and files, verified companies and contribution payments. */
   readonly salaries: SalaryState;
 }
@@ -38,6 +41,7 @@ export function createSimState(): SimState {
     hazardousJobs: createHazardousJobsState(),
     enrolment: createEnrolmentState(),
     pensions: createPensionState(),
+    pensionAdvance: createPensionAdvanceState(),
     salaries: createSalaryState(),
   };
 }
