@@ -5,7 +5,10 @@
 import { createHazardousJobsState, type HazardousJobsState } from './adapters/hazardous-jobs-state';
 import { createEnrolmentState, type EnrolmentState } from './adapters/enrolment-state';
 import { createPensionState, type PensionState } from './adapters/pension-state';
-import { createPensionAdvanceState, type PensionAdvanceState } from './adapters/pension-advance';
+import {
+  createPensionAdvanceState,
+  type PensionAdvanceState,
+} from './adapters/pension-advance-state';
 import { createPublicState, type PublicState } from './adapters/public-state';
 import { createSalaryState, type SalaryState } from './adapters/salary-state';
 import { createAuthState, type AuthState } from './auth/auth-state';

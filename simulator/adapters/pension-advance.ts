@@ -10,30 +10,12 @@ import { defineProcedure, type ProcedureDefinition } from '../procedure';
 import { field } from '../validation';
 import { unconfirmedPoll } from './AuthenticationAdapter';
 import { dinarsOf } from './dinars';
+import { DEMANDS_KEPT_PER_PENSIONER } from './pension-advance-state';
 
 const ADAPTER = 'ProvisionPensionAdapter';
 const CIVIL_ID = field.string({ maxLength: 12, pattern: /^\d{12}$/ });
 const REQUEST_ID = field.string({ maxLength: 36, pattern: /^[0-9a-f-]{36}$/ });
 const AMOUNT = field.string({ maxLength: 20, acceptNumber: true });
-
-/** Demands kept per pensioner; the oldest go first. */
-export const DEMANDS_KEPT_PER_PENSIONER = 12;
-
-export interface PensionAdvanceDemand {
-  readonly months: '1' | '2';
-  readonly netFils: number;
-  readonly at: number;
-}
-
-export interface PensionAdvanceState {
-  /** The confirmed request each pensioner may spend on one demand, by civil ID. */
-  readonly confirmed: Map<string, string>;
-  readonly demands: Map<string, PensionAdvanceDemand[]>;
-}
-
-export function createPensionAdvanceState(): PensionAdvanceState {
-  return { confirmed: new Map(), demands: new Map() };
-}
 
 const TITLES_OF = {
   noConfirmation: {
