@@ -1,18 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  inject,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { sheetDisplayed } from '../../shared/pension-records/popup-place';
 import { ProvisionConfirmationBody } from './provision-confirmation-body.component';
 import { ProvisionConfirmationFlow } from './provision-confirmation-flow';
-
-/** How long the sheet stays hidden after it is placed, so that it slides in. */
-export const SHEET_SHOW_DELAY_MS = 100;
 
 /**
  * The confirmation step on a phone: a bottom sheet over the request page. Cancel and the close
@@ -61,14 +52,9 @@ export class ProvisionMobileConfirmationModal {
   readonly _close = output<boolean>();
   private readonly router = inject(Router);
   readonly flow = new ProvisionConfirmationFlow(false, false);
-  readonly displayed = signal(false);
+  readonly displayed = sheetDisplayed();
   /** The content is gone once closed without a running wait. */
   readonly isModalConfirmation = signal(false);
-
-  constructor() {
-    const timer = setTimeout(() => this.displayed.set(true), SHEET_SHOW_DELAY_MS);
-    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
-  }
 
   cancel(): void {
     this.displayed.set(false);
