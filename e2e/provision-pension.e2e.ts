@@ -10,6 +10,7 @@ import { expectTouchTargets } from './support/touch-targets';
 const POLL = 'AuthenticationAdapter/authenticationPaciPension';
 const DEMAND = 'ProvisionPensionAdapter/performAdvancedSalaryDemand';
 const SALARY = 'ProvisionPensionAdapter/getCustomerSalaryInformation';
+const CHALLENGE = 'AuthenticationAdapter/hasMobileIdentity';
 const PENSIONER = individualPersona('pensioner');
 
 const request$ = (page: Page) => page.locator('app-request');
@@ -180,7 +181,7 @@ test('leaving mid-wait stops the polls and sends no demand', async ({ page }) =>
   await expect(page.locator('app-error-modal, app-main-modal')).toHaveCount(0);
 });
 
-test('the sheet slid away while waiting still ends with the thanks page', async ({ page }) => {
+test('the sheet slid away still ends with the thanks page', async ({ page, sim }) => {
   test.skip(!isPhone(page), 'the sheet is the phone form');
   await openRequest(page, 'en');
   await openInApp(page, '/provision-pension');
@@ -196,6 +197,21 @@ test('the sheet slid away while waiting still ends with the thanks page', async 
   await expect(sheet.locator('#provision-wait')).toBeVisible();
   await sheet.locator('#provision-sheet-close').click();
   await expect(sheet).toBeHidden();
+  await jumpAfterEachAnswer(page, answered, 2000, () =>
+    page.url().endsWith('#/provision-pension/confirmation'),
+  );
+
+  // Cancel while the challenge is still asked: the sheet slides away, the wait then runs unseen.
+  await openInApp(page, '/provision-pension');
+  await chooseAndSubmit(page, '2');
+  await scriptMobileId(page.request, { civilId: PENSIONER.civilId, outcome: 'confirm' });
+  await sim.fault({ procedure: CHALLENGE, delayMs: 1500, times: 1 });
+  const challenged = page.waitForResponse((response) => response.url().includes(CHALLENGE));
+  await sheet.locator('#provision-submit').click();
+  await sheet.locator('#provision-cancel').click();
+  await expect(sheet).toBeHidden();
+  await expect(page).toHaveURL(/#\/provision-pension\/request$/);
+  await challenged;
   await jumpAfterEachAnswer(page, answered, 2000, () =>
     page.url().endsWith('#/provision-pension/confirmation'),
   );
