@@ -34,6 +34,7 @@ import { gccEnrolmentProcedures } from './adapters/gcc-enrolment';
 import { sevenPensionsAdapterProcedures } from './adapters/SevenPensionsAdapter';
 import { requestServiceProcedures } from './adapters/RequestService';
 import { appointmentProcedures } from './adapters/appointment';
+import { pensionAdvanceProcedures } from './adapters/pension-advance';
 import type { HttpMethod, ProcedureDefinition } from './procedure';
 
 export interface KnownProcedure {
@@ -84,6 +85,7 @@ const HANDLERS: readonly ProcedureDefinition[] = [
   ...sevenPensionsAdapterProcedures,
   ...requestServiceProcedures,
   ...appointmentProcedures,
+  ...pensionAdvanceProcedures,
 ];
 
 const ADAPTER_PATH = /^\/adapters\/([^/]+)\/(.+)$/;

@@ -6,6 +6,10 @@ import { createAppointmentState, type AppointmentState } from './adapters/appoin
 import { createHazardousJobsState, type HazardousJobsState } from './adapters/hazardous-jobs-state';
 import { createEnrolmentState, type EnrolmentState } from './adapters/enrolment-state';
 import { createPensionState, type PensionState } from './adapters/pension-state';
+import {
+  createPensionAdvanceState,
+  type PensionAdvanceState,
+} from './adapters/pension-advance-state';
 import { createPublicState, type PublicState } from './adapters/public-state';
 import { createApplicationsState, type ApplicationsState } from './adapters/request-service-state';
 import { createSalaryState, type SalaryState } from './adapters/salary-state';
@@ -28,6 +32,8 @@ export interface SimState {
   readonly enrolment: EnrolmentState;
   /** Commutation requests, clearings, refunds and gateway payments. */
   readonly pensions: PensionState;
+  /** Pension-in-advance confirmations not yet spent, and the demands received. */
+  readonly pensionAdvance: PensionAdvanceState;
   /** Insured salaries, salary updates and files, verified companies and contribution payments. */
   readonly salaries: SalaryState;
   /** The seven-pensions request of each pensioner, one at most (a second is refused). */
@@ -47,6 +53,7 @@ export function createSimState(): SimState {
     hazardousJobs: createHazardousJobsState(),
     enrolment: createEnrolmentState(),
     pensions: createPensionState(),
+    pensionAdvance: createPensionAdvanceState(),
     salaries: createSalaryState(),
     sevenPensions: createSevenPensionsState(),
     applications: createApplicationsState(),

@@ -274,7 +274,16 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
         ),
     },
   },
-  { path: 'provision-pension', guard: true },
+  {
+    path: 'provision-pension',
+    guard: true,
+    show: {
+      loadChildren: () =>
+        import('./main-features/provision-pension/provision-pension.routes').then(
+          (m) => m.PROVISION_PENSION_ROUTES,
+        ),
+    },
+  },
   {
     path: 'payment',
     guard: true,

@@ -1,22 +1,17 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ViewContainerRef,
   inject,
   output,
-  signal,
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PensionResultView } from '../../shared/pension-records/pension-result.component';
-import { PopupPlace } from '../../shared/pension-records/popup-place';
+import { PopupPlace, sheetDisplayed } from '../../shared/pension-records/popup-place';
 import { clearingSections } from './makasa-result-sections';
 import { MakasaConfirmationPopupComponent } from './makasa-confirmation-popup.component';
 import { PensionersReplacementsService } from './pensioners-replacements.service';
-
-/** How long the sheet stays hidden after it is created, so that it slides in. */
-export const SHEET_SHOW_DELAY_MS = 100;
 
 /** The calculated clearing on a phone: a bottom sheet over the request page. */
 @Component({
@@ -51,14 +46,9 @@ export class MakasaMobileResultModalComponent {
   readonly _close = output<boolean>();
   private readonly data = inject(PensionersReplacementsService).getRequestData();
   readonly sections = clearingSections(this.data ?? {}, true);
-  readonly displayed = signal(false);
+  readonly displayed = sheetDisplayed();
   private readonly entry = viewChild('makasaConfirmationPopup', { read: ViewContainerRef });
   readonly popup = new PopupPlace(this.entry, MakasaConfirmationPopupComponent);
-
-  constructor() {
-    const timer = setTimeout(() => this.displayed.set(true), SHEET_SHOW_DELAY_MS);
-    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
-  }
 
   accept(): void {
     this.popup.create();

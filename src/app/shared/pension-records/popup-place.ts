@@ -1,4 +1,27 @@
-import { ComponentRef, DestroyRef, Signal, Type, ViewContainerRef, inject } from '@angular/core';
+import {
+  ComponentRef,
+  DestroyRef,
+  Signal,
+  Type,
+  ViewContainerRef,
+  WritableSignal,
+  inject,
+  signal,
+} from '@angular/core';
+
+/** How long a bottom sheet stays hidden after it is placed, so that it slides in. */
+export const SHEET_SHOW_DELAY_MS = 100;
+
+/**
+ * A bottom sheet's `displayed` flag: false when placed, true a moment later (the slide-in), and
+ * set back to false to slide it away. Call it in the sheet's injection context.
+ */
+export function sheetDisplayed(): WritableSignal<boolean> {
+  const displayed = signal(false);
+  const timer = setTimeout(() => displayed.set(true), SHEET_SHOW_DELAY_MS);
+  inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+  return displayed;
+}
 
 /**
  * The one place at the end of a page where that page creates its popup or sheet: creating one

@@ -1,0 +1,23 @@
+import { Routes } from '@angular/router';
+import { wizardEntryGuard } from '../../shared/wizard/wizard-entry';
+import { ProvisionConfirmationComponent } from './provision-confirmation.component';
+import { ProvisionPensionService } from './provision-pension.service';
+import { ProvisionRequestComponent } from './provision-request.component';
+import { ProvisionResultComponent } from './provision-result.component';
+
+const data = { title: 'PROVISION_PENSION.CONFIRMATION.TITLE' };
+
+/** The result page needs the salary record and the choice; without them the request page opens. */
+const held = wizardEntryGuard(ProvisionPensionService, {
+  result: {
+    needs: (service) => !!service.getInfoData() && !!service.getRequestParams(),
+    otherwise: '/provision-pension/request',
+  },
+});
+
+export const PROVISION_PENSION_ROUTES: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: 'request' },
+  { path: 'request', component: ProvisionRequestComponent, data },
+  { path: 'result', component: ProvisionResultComponent, data, canActivate: [held] },
+  { path: 'confirmation', component: ProvisionConfirmationComponent, data },
+];
