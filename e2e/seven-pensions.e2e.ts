@@ -11,6 +11,8 @@ const CIVIL_ID = '255070801019';
 
 const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 1025;
 const kd = (lang: Lang, amount: string) => `${amount} ${text(lang, 'SEVEN_PENSIONS.KD')}`;
+/** The fathatan the result lines end in, in Arabic only. */
+const tanween = (lang: Lang) => (lang === 'ar' ? '\u064B' : '');
 
 /** The request the action sends, and its body. */
 async function sentBy(page: Page, action: () => Promise<void>): Promise<Record<string, unknown>> {
@@ -110,7 +112,7 @@ for (const lang of LANGUAGES) {
     await expect(page).toHaveURL(/#\/seven-pensions\/done$/);
     const done = page.locator('app-done-page');
     await expect(done.locator('h1')).toContainText(
-      `${text(lang, 'PROVISION_PENSION.CONFIRMATION.THANKS')}\u064B`,
+      `${text(lang, 'PROVISION_PENSION.CONFIRMATION.THANKS')}${tanween(lang)}`,
     );
     await expect(done.locator('h1')).toContainText(
       text(lang, 'PROVISION_PENSION.CONFIRMATION.RESULT'),
@@ -184,7 +186,9 @@ for (const lang of LANGUAGES) {
     await second.locator('#seven-second-submit').click();
     await expect(page).toHaveURL(/#\/seven-pensions\/error$/);
     const error = page.locator('app-error-page');
-    await expect(error.locator('h1')).toHaveText(`${text(lang, 'SEVEN_PENSIONS.ERROR')}\u064B`);
+    await expect(error.locator('h1')).toHaveText(
+      `${text(lang, 'SEVEN_PENSIONS.ERROR')}${tanween(lang)}`,
+    );
     await expect(error.locator('.seven-error-message')).toHaveText([
       'عدد الأشهر المطلوبة يتجاوز الحد المسموح به',
     ]);

@@ -276,7 +276,7 @@ describe('SevenPensionsErrorPageComponent', () => {
     const kit = await render(SevenPensionsErrorPageComponent);
     const before = await kit.open();
     expect(before.root.querySelectorAll('.seven-error-message')).toHaveLength(0);
-    expect(text(before.root, 'seven-error-title')).toBe('SEVEN_PENSIONS.ERROR\u064B');
+    expect(text(before.root, 'seven-error-title')).toBe('SEVEN_PENSIONS.ERROR');
     kit.service.setOutput({ ...QUIET, commMessage01: 'الأولى', commMessage03: 'الثالثة' });
     const after = await kit.open();
     expect(

@@ -3,9 +3,7 @@ import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SevenPensionsService } from './seven-pensions.service';
 import { filledMessages } from './seven-pensions-comm-area';
-
-/** U+064B, which the result lines end in after their dictionary text. */
-const FATHATAN = '\u064B';
+import { TanweenPipe } from '../../shared/pension-records/tanween.pipe';
 
 /** A result page: its picture, what the page gives, and Previous to the services page. */
 @Component({
@@ -33,14 +31,14 @@ export class SevenPensionsResultView {
 /** The request went through. */
 @Component({
   selector: 'app-done-page',
-  imports: [TranslatePipe, SevenPensionsResultView],
+  imports: [TranslatePipe, TanweenPipe, SevenPensionsResultView],
   template: `
     <app-seven-pensions-result
       picture="assets/images/ico-done.png"
       previousId="seven-done-previous"
     >
       <h1 class="result-text h5" id="seven-done-text">
-        {{ 'PROVISION_PENSION.CONFIRMATION.THANKS' | translate }}{{ fathatan }}<br />{{
+        {{ 'PROVISION_PENSION.CONFIRMATION.THANKS' | translate | tanween }}<br />{{
           'PROVISION_PENSION.CONFIRMATION.RESULT' | translate
         }}
       </h1>
@@ -49,18 +47,16 @@ export class SevenPensionsResultView {
   styleUrl: './seven-pensions-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SevenPensionsDonePageComponent {
-  readonly fathatan = FATHATAN;
-}
+export class SevenPensionsDonePageComponent {}
 
 /** The back end refused the request: its messages, as it sent them. */
 @Component({
   selector: 'app-error-page',
-  imports: [TranslatePipe, SevenPensionsResultView],
+  imports: [TranslatePipe, TanweenPipe, SevenPensionsResultView],
   template: `
     <app-seven-pensions-result picture="assets/images/cancel.png" previousId="seven-error-previous">
       <h1 class="result-text h5" id="seven-error-title">
-        {{ 'SEVEN_PENSIONS.ERROR' | translate }}{{ fathatan }}
+        {{ 'SEVEN_PENSIONS.ERROR' | translate | tanween }}
       </h1>
       @for (message of messages; track $index) {
         <p class="result-text seven-error-message">{{ message }}</p>
@@ -73,5 +69,4 @@ export class SevenPensionsDonePageComponent {
 export class SevenPensionsErrorPageComponent {
   readonly output = inject(SevenPensionsService).getOutputValue();
   readonly messages = filledMessages(this.output);
-  readonly fathatan = FATHATAN;
 }
