@@ -3,14 +3,15 @@ import { DinarUnitText, isZeroAmount } from '../../shared/inquiry/inquiry-format
 import type { CodeLabel } from './pension-inquiry-code-lists';
 
 /** The body of the inquiry; field order as the back end reads it. */
-export interface PensionInquiryRequest {
+// A type, not an interface, so that it passes as a plain record of fields.
+export type PensionInquiryRequest = {
   civilId: string;
   requestCommutation: string;
   terminationDate: string;
   terminationCode: string;
   socialStatus: string;
   addDeductions: number;
-}
+};
 
 /** The sector data; the request form reads `isOil` alone. */
 export interface SectorGenderData {
@@ -156,7 +157,11 @@ export function periodText(
 ): string {
   const parts = emptyData(period)
     ? [undefined, undefined, undefined]
-    : [(period as InquiryPeriod).years, (period as InquiryPeriod).months, (period as InquiryPeriod).days];
+    : [
+        (period as InquiryPeriod).years,
+        (period as InquiryPeriod).months,
+        (period as InquiryPeriod).days,
+      ];
   const [years, months, days] = parts.map((part) =>
     isBlankPart(part, zeroIsBlank) ? '00' : String(part),
   );

@@ -93,9 +93,8 @@ describe('PensionInquiryService', () => {
 
 describe('PensionInquiryService calls', () => {
   function withLoader(answer: () => Observable<ResourceResponse>) {
-    const loadResources = vi.fn<(endpoint: unknown, body?: unknown) => Observable<ResourceResponse>>(
-      answer,
-    );
+    const loadResources =
+      vi.fn<(endpoint: unknown, body?: unknown) => Observable<ResourceResponse>>(answer);
     TestBed.configureTestingModule({
       providers: [{ provide: ResourceLoader, useValue: { loadResources } }],
     });

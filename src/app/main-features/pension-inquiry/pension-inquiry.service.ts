@@ -121,9 +121,7 @@ export class PensionInquiryService {
     return defer(() => this.loader.loadResources<T>(endpoint, body)).pipe(
       map((response) => {
         const envelope = getByPath('responseJSON', response) as
-          | { body?: { object?: T | null } | null }
-          | null
-          | undefined;
+          { body?: { object?: T | null } | null } | null | undefined;
         return envelope?.body?.object;
       }),
       filter((object): object is T => object !== undefined && object !== null),

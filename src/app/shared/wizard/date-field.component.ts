@@ -1,26 +1,54 @@
 import './localize-runtime';
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injectable,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import {
   NgbDateAdapter,
   NgbDateParserFormatter,
+  NgbDateStruct,
   NgbInputDatepicker,
 } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ControlMessageComponent } from '../../core/forms/control-message.component';
-import { DayMonthYearFormatter, LocalDayAdapter, dayOf } from './local-day-adapter';
+import { DayMonthYearFormatter, LocalDayAdapter, dayOf, dayText } from './local-day-adapter';
+
+/** The field's own text: day/month/year, or the wire's "yyyy-MM-dd" where the field asks for it. */
+@Injectable()
+class DateFieldFormatter extends NgbDateParserFormatter {
+  // Read at each call: the inputs are set after the formatter is made.
+  private readonly field = inject(DateFieldComponent);
+  private readonly typed = new DayMonthYearFormatter();
+  private readonly wire = new LocalDayAdapter();
+
+  parse(value: string): NgbDateStruct | null {
+    return this.field.wireFormat() ? this.wire.fromModel(value) : this.typed.parse(value);
+  }
+
+  format(date: NgbDateStruct | null): string {
+    if (!this.field.wireFormat()) return this.typed.format(date);
+    return date ? dayText(date) : '';
+  }
+}
 
 /**
  * A date field of the wizards: typed as day/month/year or picked in the calendar, held as the
  * local day "yyyy-MM-dd". Days outside the limits are not offered, and typed they make the field
- * invalid; the message line under the field says why.
+ * invalid; the message line under the field says why. With `wireFormat` the day is only picked,
+ * and shown as "yyyy-MM-dd".
  */
 @Component({
   selector: 'app-date-field',
   imports: [ReactiveFormsModule, NgbInputDatepicker, TranslatePipe, ControlMessageComponent],
   providers: [
     { provide: NgbDateAdapter, useClass: LocalDayAdapter },
-    { provide: NgbDateParserFormatter, useClass: DayMonthYearFormatter },
+    { provide: NgbDateParserFormatter, useClass: DateFieldFormatter },
   ],
   template: `
     <label class="form-label" [for]="fieldId()">{{ labelKey() | translate }} *</label>
@@ -29,7 +57,8 @@ import { DayMonthYearFormatter, LocalDayAdapter, dayOf } from './local-day-adapt
         class="form-control"
         type="text"
         autocomplete="off"
-        inputmode="numeric"
+        [attr.inputmode]="wireFormat() ? 'none' : 'numeric'"
+        [readonly]="wireFormat()"
         ngbDatepicker
         #picker="ngbDatepicker"
         navigation="select"
@@ -38,7 +67,7 @@ import { DayMonthYearFormatter, LocalDayAdapter, dayOf } from './local-day-adapt
         [formControl]="control()"
         [minDate]="min()!"
         [maxDate]="max()!"
-        [placeholder]="'GOVERNMENT.ENROLMENT.DATE_HINT' | translate"
+        [placeholder]="wireFormat() ? '' : ('GOVERNMENT.ENROLMENT.DATE_HINT' | translate)"
         [attr.aria-describedby]="message.messageId()"
         (click)="picker.toggle()"
       />
@@ -83,6 +112,7 @@ export class DateFieldComponent {
   readonly minDate = input<Date | null>(null);
   readonly maxDate = input<Date | null>(null);
   readonly submitted = input(false);
+  readonly wireFormat = input(false, { transform: booleanAttribute });
 
   readonly min = computed(() => {
     const date = this.minDate();

@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, input } from '@angular/core';
+import { ResultCard, ResultCardsComponent } from './result-cards.component';
+import { ResultTabFrameComponent } from './result-tab-frame.component';
+import { resultTabLanguage } from './result-tab-language';
+import {
+  PensionInquiryPensionData,
+  amountsToNumbers,
+  periodText,
+  resultAmountText,
+  showsMilitaryPeriods,
+} from './pension-inquiry-result';
+import { SocialStatusPipe } from './social-status.pipe';
+
+const KEY = 'PENSION_INQUIRY.PENSION_INQUIRY_TAB_ONE.';
+const NO_VALUE = 'PENSION_INQUIRY.ERROR_MESSAGE';
+/** Tab one writes an absent amount with two decimals. */
+const ABSENT_AMOUNT = '0.00';
+
+function given(value: unknown): value is string | number {
+  return value !== null && value !== undefined && value !== '';
+}
+
+/** Tab one: the pension data of the answer, formatted in the language of the moment. */
+@Component({
+  selector: 'app-pension-inquiry-tab-one',
+  imports: [ResultTabFrameComponent, ResultCardsComponent],
+  template: `
+    <app-result-tab-frame titleKey="PENSION_INQUIRY.SUB_TITLE_1" [present]="!!pension()">
+      <app-result-cards [cards]="cards()" />
+    </app-result-tab-frame>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PensionInquiryTabOneComponent implements OnInit {
+  readonly pension = input<PensionInquiryPensionData | null | undefined>();
+  private readonly language = resultTabLanguage();
+  private readonly status = new SocialStatusPipe();
+
+  readonly cards = computed<readonly ResultCard[]>(() => {
+    const pension = this.pension();
+    if (!pension) return [];
+    const lang = this.language.currentLang();
+    const units = this.language.units();
+    const amount = (value: unknown) => resultAmountText(value, units.unit, ABSENT_AMOUNT);
+    const period = (label: string, value: PensionInquiryPensionData['age']): ResultCard => ({
+      label: KEY + label,
+      value: periodText(value, units),
+      ltr: true,
+    });
+    const text = (label: string, value: unknown, extra: Partial<ResultCard> = {}): ResultCard =>
+      given(value)
+        ? { label, value: String(value), ltr: true, ...extra }
+        : { label, value: NO_VALUE, valueKey: true };
+    return [
+      {
+        label: 'PENSION_INQUIRY.SERVICE_END_DATE',
+        value: pension.terminationDate ?? '',
+        ltr: true,
+        alone: true,
+      },
+      given(pension.socialStatus)
+        ? { label: `${KEY}SOCIAL_STATUS`, value: this.status.transform(pension.socialStatus, lang) }
+        : { label: `${KEY}SOCIAL_STATUS`, value: NO_VALUE, valueKey: true },
+      { label: `${KEY}ACTUAL_SALARY`, value: amount(pension.lastSalary), ltr: true },
+      period('EXCLUDED_PERIODS', pension.nonIncludedPeriod),
+      {
+        label: `${KEY}AUTOMATICALLY_DEDUCTIONS`,
+        value: amount(pension.systemDeductions),
+        ltr: true,
+      },
+      { label: `${KEY}PENSION_ACCOUNT`, value: amount(pension.basedSalaryCalc), ltr: true },
+      ...(showsMilitaryPeriods(pension.sector)
+        ? [
+            period('MILITARY_STUDY_PERIOD', pension.militaryStudyPeriod),
+            period('MILITARY_ENCLOSURE', pension.militaryJoinetPeriod),
+          ]
+        : []),
+      period('ACTUAL_DURATIONS', pension.actualPeriod),
+      period('CALCULATED_NET_DURATION', pension.netPeriod),
+      text(`${KEY}PENSION_PAYMENT`, pension.pensionDueDate, { due: true }),
+      period('PENSION_AGE', pension.age),
+      text(`${KEY}BIRTHDAY`, pension.birthDate),
+    ];
+  });
+
+  ngOnInit(): void {
+    const pension = this.pension();
+    if (pension) amountsToNumbers(pension, ['lastSalary', 'basedSalaryCalc', 'systemDeductions']);
+  }
+}
