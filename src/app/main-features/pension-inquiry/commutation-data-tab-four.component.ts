@@ -5,7 +5,7 @@ import { isCompactLayout, isDevice } from '../../core/platform/platform-helpers'
 import { ResultCardsComponent } from './result-cards.component';
 import { ResultTabFrameComponent } from './result-tab-frame.component';
 import { resultTabLanguage } from './result-tab-language';
-import { PensionInquiryCommutationData, resultAmountText } from './pension-inquiry-result';
+import { PensionInquiryCommutationData, resultAmountFigure } from './pension-inquiry-result';
 
 const KEY = 'PENSION_INQUIRY.COMMUTATION_DATA_TAB_FOUR.';
 /** Examined on arrival in this order; a missing value becomes 0. */
@@ -65,6 +65,7 @@ export class CommutationDataTabFourComponent implements OnInit {
       label: `${KEY}PERMISSIBLE_TO_REPLACE`,
       value: this.amount(this.commutation()?.['allowDedAmount']),
       ltr: true,
+      suffix: this.unit(),
       shaded: true,
       id: 'permissible-to-replace',
     },
@@ -100,7 +101,9 @@ export class CommutationDataTabFourComponent implements OnInit {
     (event.currentTarget as HTMLElement | null)?.classList.toggle('rotate-icon');
   }
 
+  readonly unit = computed(() => this.language.units().unit);
+
   private amount(value: unknown): string {
-    return resultAmountText(value, this.language.units().unit, '0.000');
+    return resultAmountFigure(value, '0.000');
   }
 }

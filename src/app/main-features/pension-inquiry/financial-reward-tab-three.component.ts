@@ -8,7 +8,7 @@ import {
   amountsToNumbers,
   defaultMissingPeriods,
   periodText,
-  resultAmountText,
+  resultAmountFigure,
 } from './pension-inquiry-result';
 
 const KEY = 'PENSION_INQUIRY.FINANCIAL_REWARD_TAB_THREE.';
@@ -58,14 +58,19 @@ export class FinancialRewardTabThreeComponent implements OnInit {
     const section = this.financialReward();
     if (!section) return [];
     const units = this.language.units();
-    return CARDS.map(([field, kind, label]) => ({
-      label: KEY + label,
-      value:
-        kind === 'period'
-          ? periodText(section[field] as InquiryPeriodValue, units, true)
-          : resultAmountText(section[field], units.unit, '0.00'),
-      ltr: true,
-    }));
+    return CARDS.map(([field, kind, label]): ResultCard =>
+      kind === 'period'
+        ? {
+            label: KEY + label,
+            value: periodText(section[field] as InquiryPeriodValue, units, true),
+          }
+        : {
+            label: KEY + label,
+            value: resultAmountFigure(section[field], '0.00'),
+            ltr: true,
+            suffix: units.unit,
+          },
+    );
   });
 
   ngOnInit(): void {

@@ -5,7 +5,7 @@ import { resultTabLanguage } from './result-tab-language';
 import {
   PensionInquirySummaryData,
   amountsToNumbers,
-  resultAmountText,
+  resultAmountFigure,
 } from './pension-inquiry-result';
 
 const KEY = 'PENSION_INQUIRY.INSURANCE_RIGHTS_TAB_TWO.';
@@ -47,8 +47,9 @@ export class InsuranceRightsTabTwoComponent implements OnInit {
     const { unit } = this.language.units();
     return FIELDS.map(([field, label], index) => ({
       label: KEY + label,
-      value: resultAmountText(section[field], unit, '0.000'),
+      value: resultAmountFigure(section[field], '0.000'),
       ltr: true,
+      suffix: unit,
       shaded: index === FIELDS.length - 1,
     }));
   });

@@ -115,12 +115,17 @@ function isAbsentAmount(value: unknown): boolean {
 }
 
 /**
- * An amount with exactly three decimals (rounded in fils, a half away from zero) and its unit;
- * an absent one is the tab's own zero text ("0.00" or "0.000") and the unit.
+ * An amount with exactly three decimals, rounded in fils (a half away from zero); an absent one is
+ * the tab's own zero text ("0.00" or "0.000").
  */
+export function resultAmountFigure(value: unknown, absentText: string): string {
+  if (isAbsentAmount(value)) return absentText;
+  return formatFils(toRoundedFils(value as number | string)!);
+}
+
+/** The amount and its unit, as one text. */
 export function resultAmountText(value: unknown, unit: string, absentText: string): string {
-  if (isAbsentAmount(value)) return `${absentText}${unit}`;
-  return `${formatFils(toRoundedFils(value as number | string)!)}${unit}`;
+  return `${resultAmountFigure(value, absentText)}${unit}`;
 }
 
 /**

@@ -6,7 +6,7 @@ import {
   PensionInquiryPensionData,
   amountsToNumbers,
   periodText,
-  resultAmountText,
+  resultAmountFigure,
   showsMilitaryPeriods,
 } from './pension-inquiry-result';
 import { SocialStatusPipe } from './social-status.pipe';
@@ -41,11 +41,15 @@ export class PensionInquiryTabOneComponent implements OnInit {
     if (!pension) return [];
     const lang = this.language.currentLang();
     const units = this.language.units();
-    const amount = (value: unknown) => resultAmountText(value, units.unit, ABSENT_AMOUNT);
     const period = (label: string, value: PensionInquiryPensionData['age']): ResultCard => ({
       label: KEY + label,
       value: periodText(value, units),
+    });
+    const amount = (label: string, value: unknown): ResultCard => ({
+      label: KEY + label,
+      value: resultAmountFigure(value, ABSENT_AMOUNT),
       ltr: true,
+      suffix: units.unit,
     });
     const text = (label: string, value: unknown, extra: Partial<ResultCard> = {}): ResultCard =>
       given(value)
@@ -61,14 +65,10 @@ export class PensionInquiryTabOneComponent implements OnInit {
       given(pension.socialStatus)
         ? { label: `${KEY}SOCIAL_STATUS`, value: this.status.transform(pension.socialStatus, lang) }
         : { label: `${KEY}SOCIAL_STATUS`, value: NO_VALUE, valueKey: true },
-      { label: `${KEY}ACTUAL_SALARY`, value: amount(pension.lastSalary), ltr: true },
+      amount('ACTUAL_SALARY', pension.lastSalary),
       period('EXCLUDED_PERIODS', pension.nonIncludedPeriod),
-      {
-        label: `${KEY}AUTOMATICALLY_DEDUCTIONS`,
-        value: amount(pension.systemDeductions),
-        ltr: true,
-      },
-      { label: `${KEY}PENSION_ACCOUNT`, value: amount(pension.basedSalaryCalc), ltr: true },
+      amount('AUTOMATICALLY_DEDUCTIONS', pension.systemDeductions),
+      amount('PENSION_ACCOUNT', pension.basedSalaryCalc),
       ...(showsMilitaryPeriods(pension.sector)
         ? [
             period('MILITARY_STUDY_PERIOD', pension.militaryStudyPeriod),

@@ -7,8 +7,10 @@ export interface ResultCard {
   /** The figure as shown, or, with `valueKey`, a text key shown in its place. */
   readonly value: string;
   readonly valueKey?: boolean;
-  /** Set left to right on its own (amounts, periods, dates), so that it reads the same in Arabic. */
+  /** Set left to right on its own (figures, dates), so that it reads the same in Arabic. */
   readonly ltr?: boolean;
+  /** Follows the value in the reading direction (the unit after a figure). */
+  readonly suffix?: string;
   /** Drawn in the warning colour (a due date). */
   readonly due?: boolean;
   /** Set off with a grey background (a total). */
@@ -32,7 +34,7 @@ export interface ResultCard {
             @if (card.valueKey) {
               {{ card.value | translate }}
             } @else if (card.ltr) {
-              <bdi dir="ltr">{{ card.value }}</bdi>
+              <bdi dir="ltr">{{ card.value }}</bdi>{{ card.suffix }}
             } @else {
               {{ card.value }}
             }
@@ -66,7 +68,7 @@ export interface ResultCard {
     }
     dd {
       margin: 0;
-      white-space: pre;
+      overflow-wrap: anywhere;
     }
     .due {
       color: var(--verer-danger-text);
