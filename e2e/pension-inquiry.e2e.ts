@@ -272,3 +272,117 @@ for (const lang of LANGUAGES) {
     expect(pageErrors).toEqual([]);
   });
 }
+
+test('a woman sees only her reason and one tab; a failed inquiry keeps the form', async ({
+  page,
+  sim,
+}, testInfo) => {
+  const lang: Lang = 'en';
+  const phone = testInfo.project.name === 'phone';
+  await signInIndividual(page, lang, 'pensioner');
+  await openInApp(page, '/pension-inquiry');
+  await expect(page).toHaveURL(/#\/pension-inquiry\/terms$/);
+  await page.locator('#terms-accept').click();
+  await expect.poll(() => reasonCodes(page)).toEqual(['CODE_6']);
+  await expect(form$(page).locator('#socialStatus-note')).toHaveText(
+    `(${text(lang, 'PENSION_INQUIRY.SOCIAL_STATUS_DETAILS')})`,
+  );
+  await scan(page, phone);
+
+  await form$(page).locator('#requestType').selectOption('CODE_6');
+  await form$(page).locator('#socialStatus').selectOption('22');
+  await form$(page).locator('#addDeductions').fill('12.5');
+  await form$(page).locator('#inquiry-confirm').click();
+  await expect(page).toHaveURL(/#\/pension-inquiry\/details$/);
+  // moreDetails "false": the pension data alone, in the one-tab style.
+  await expect(details$(page).getByRole('tab')).toHaveCount(1);
+  await expect(details$(page).locator('.result-tabs')).toHaveClass(/single-tab/);
+  const tabOne = 'PENSION_INQUIRY.PENSION_INQUIRY_TAB_ONE.';
+  await expect(card(page, lang, `${tabOne}SOCIAL_STATUS`)).toHaveText('Married and has 2 children');
+  await expect(card(page, lang, `${tabOne}AUTOMATICALLY_DEDUCTIONS`)).toHaveText(
+    amount(lang, '0.00'),
+  );
+  await expect(details$(page).locator('app-result-messages')).toHaveCount(0);
+  await scan(page, phone);
+
+  // The result goes with the page: the details address leads back to the form.
+  await details$(page)
+    .getByRole('button', { name: text(lang, 'COMMUN.BACK') })
+    .click();
+  await expect(page).toHaveURL(/#\/pension-inquiry\/list$/);
+  await openInApp(page, '/pension-inquiry/details');
+  await expect(page).toHaveURL(/#\/pension-inquiry\/list$/);
+  await expect(form$(page).locator('#addDeductions')).toHaveValue('12.500');
+
+  await sim.fault({
+    procedure: INQUIRY,
+    httpStatus: 500,
+    statusCode: '500',
+    titleAR: 'الخدمة غير متاحة',
+    titleEN: 'The service is not available',
+    times: 1,
+  });
+  await form$(page).locator('#inquiry-confirm').click();
+  const dialog = page.locator('ngb-modal-window');
+  await expect(dialog).toContainText('The service is not available');
+  await expect(page.locator('app-loader')).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/pension-inquiry\/list$/);
+  await expect(form$(page).locator('#requestType')).toHaveValue('CODE_6');
+  await expect(form$(page).locator('#socialStatus')).toHaveValue('22');
+  await expect(form$(page).locator('#addDeductions')).toHaveValue('12.500');
+});
+
+test('the oil and military sectors get their reasons; rejecting leaves for the services', async ({
+  page,
+}) => {
+  const lang: Lang = 'ar';
+  // Neither has the tile on the services page; the address opens the inquiry.
+  await signInIndividual(page, lang, 'self-employed');
+  await openInApp(page, '/pension-inquiry');
+  await page.locator('#terms-reject').click();
+  await expect(page).toHaveURL(/#\/services$/);
+  // Without the declaration of this visit the form is not shown, nor asked for.
+  const sectorCalls = counter(page, SECTOR);
+  await openInApp(page, '/pension-inquiry/list');
+  await expect(page).toHaveURL(/#\/pension-inquiry\/terms$/);
+  expect(sectorCalls()).toBe(0);
+  await page.locator('#terms-accept').click();
+  // The oil sector loses the referral to retirement, on every entry.
+  await expect.poll(() => reasonCodes(page)).toEqual(['CODE_1', 'CODE_5']);
+  await form$(page).locator('#requestType').selectOption('CODE_5');
+  await form$(page).locator('#inquiry-confirm').click();
+  await expect(page).toHaveURL(/#\/pension-inquiry\/details$/);
+  await expect(details$(page).getByRole('tab')).toHaveCount(4);
+  // An answer without a reward section: its tab says there is nothing, with no warning.
+  await tab(page, lang, 3).click();
+  await expect(details$(page).getByText(text(lang, 'COMMUN.NO_DATA'))).toBeVisible();
+  await expect(details$(page).getByRole('note')).toHaveCount(0);
+  // Missing commutation values show three decimals.
+  await tab(page, lang, 4).click();
+  await expect(details$(page).locator('#permissible-to-replace')).toHaveText(amount(lang, '0.000'));
+  await details$(page)
+    .getByRole('button', { name: text(lang, 'COMMUN.BACK') })
+    .click();
+  await expect.poll(() => reasonCodes(page)).toEqual(['CODE_1', 'CODE_5']);
+  expect(sectorCalls()).toBe(2);
+
+  // The military sector: its two reasons, its periods, and tab one alone for a boolean flag.
+  await signInIndividual(page, lang, 'insured-pensioner');
+  await openInApp(page, '/pension-inquiry');
+  await page.locator('#terms-accept').click();
+  await expect.poll(() => reasonCodes(page)).toEqual(['CODE_3', 'CODE_4']);
+  await form$(page).locator('#requestType').selectOption('CODE_4');
+  await form$(page).locator('#inquiry-confirm').click();
+  await expect(page).toHaveURL(/#\/pension-inquiry\/details$/);
+  await expect(details$(page).getByRole('tab')).toHaveCount(1);
+  const tabOne = 'PENSION_INQUIRY.PENSION_INQUIRY_TAB_ONE.';
+  await expect(card(page, lang, `${tabOne}MILITARY_STUDY_PERIOD`)).toHaveText(
+    period(lang, '02', '06', '00'),
+  );
+  await expect(card(page, lang, `${tabOne}MILITARY_ENCLOSURE`)).toHaveText(
+    period(lang, '03', '00', '10'),
+  );
+  await expect(details$(page).locator('.result-card')).toHaveCount(13);
+  await expect(details$(page).locator('app-result-messages p')).toHaveCount(2);
+  await expectNoA11yViolations(page);
+});

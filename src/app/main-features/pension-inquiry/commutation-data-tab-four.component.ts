@@ -7,7 +7,6 @@ import { ResultTabFrameComponent } from './result-tab-frame.component';
 import { resultTabLanguage } from './result-tab-language';
 import { PensionInquiryCommutationData, resultAmountFigure } from './pension-inquiry-result';
 
-const KEY = 'PENSION_INQUIRY.COMMUTATION_DATA_TAB_FOUR.';
 /** Examined on arrival in this order; a missing value becomes 0. */
 const FIELDS = [
   'allowDedAmount',
@@ -27,9 +26,24 @@ interface PeriodColumn {
 }
 
 const COLUMNS: readonly PeriodColumn[] = [
-  { years: 5, key: 'YEARS', dinar: 'fiveYearsdinarValue', total: 'fiveYearstotalAmount' },
-  { years: 10, key: 'YEARS', dinar: 'tenYearsdinarValue', total: 'tenYearstotalAmount' },
-  { years: 15, key: 'YEAR', dinar: 'fifteenYearsdinarValue', total: 'fifteenYearstotalAmount' },
+  {
+    years: 5,
+    key: 'PENSION_INQUIRY.COMMUTATION_DATA_TAB_FOUR.YEARS',
+    dinar: 'fiveYearsdinarValue',
+    total: 'fiveYearstotalAmount',
+  },
+  {
+    years: 10,
+    key: 'PENSION_INQUIRY.COMMUTATION_DATA_TAB_FOUR.YEARS',
+    dinar: 'tenYearsdinarValue',
+    total: 'tenYearstotalAmount',
+  },
+  {
+    years: 15,
+    key: 'PENSION_INQUIRY.COMMUTATION_DATA_TAB_FOUR.YEAR',
+    dinar: 'fifteenYearsdinarValue',
+    total: 'fifteenYearstotalAmount',
+  },
 ];
 
 interface Series {
@@ -55,14 +69,13 @@ export class CommutationDataTabFourComponent implements OnInit {
   readonly isMobile = isCompactLayout();
   readonly isDevice = isDevice();
   readonly columns = COLUMNS;
-  readonly keyPrefix = KEY;
   /** Card number to folded; both cards start open. */
   readonly isCollapsed = signal<Readonly<Record<number, boolean>>>({});
   private readonly language = resultTabLanguage();
 
   readonly permissible = computed(() => [
     {
-      label: `${KEY}PERMISSIBLE_TO_REPLACE`,
+      label: 'PENSION_INQUIRY.COMMUTATION_DATA_TAB_FOUR.PERMISSIBLE_TO_REPLACE',
       value: this.amount(this.commutation()?.['allowDedAmount']),
       ltr: true,
       suffix: this.unit(),
@@ -76,12 +89,12 @@ export class CommutationDataTabFourComponent implements OnInit {
     return [
       {
         card: 1,
-        titleKey: `${KEY}DINAR_CORRESPONDING_VALUE`,
+        titleKey: 'PENSION_INQUIRY.COMMUTATION_DATA_TAB_FOUR.DINAR_CORRESPONDING_VALUE',
         values: COLUMNS.map((column) => this.amount(section[column.dinar])),
       },
       {
         card: 2,
-        titleKey: `${KEY}REPLACEMENT_VALUE`,
+        titleKey: 'PENSION_INQUIRY.COMMUTATION_DATA_TAB_FOUR.REPLACEMENT_VALUE',
         values: COLUMNS.map((column) => this.amount(section[column.total])),
       },
     ];

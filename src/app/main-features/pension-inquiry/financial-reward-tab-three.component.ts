@@ -11,7 +11,6 @@ import {
   resultAmountFigure,
 } from './pension-inquiry-result';
 
-const KEY = 'PENSION_INQUIRY.FINANCIAL_REWARD_TAB_THREE.';
 const PERIODS = [
   'calPeriodAfter2015',
   'calPeriodBefore2015',
@@ -28,15 +27,31 @@ const AMOUNTS = [
 
 /** The nine cards in the order shown. */
 const CARDS: readonly (readonly [field: string, kind: 'period' | 'amount', label: string])[] = [
-  ['contPeriodLaw1102014', 'period', 'SUBSCRIPTION_PERIOD'],
-  ['calPeriodTotal', 'period', 'TOTAL_PERIOD_BONUS'],
-  ['basicSalary', 'amount', 'BASIC_SALARY'],
-  ['basedSalaryCalc', 'amount', 'SALARY_BONUS'],
-  ['calPeriodBefore2015', 'period', 'CALCULATED_PERIOD_BEFORE'],
-  ['calPeriodAfter2015', 'period', 'CALCULATED_PERIOD_AFTER'],
-  ['totalAmount', 'amount', 'TOTAL_FINANCIAL_REWARD'],
-  ['paidAmount', 'amount', 'FINANCIAL_REWARD_DISBURSED'],
-  ['onePaidNonDueAmount', 'amount', 'AMOUNT_PAYMENT_REMUNERATION'],
+  [
+    'contPeriodLaw1102014',
+    'period',
+    'PENSION_INQUIRY.FINANCIAL_REWARD_TAB_THREE.SUBSCRIPTION_PERIOD',
+  ],
+  ['calPeriodTotal', 'period', 'PENSION_INQUIRY.FINANCIAL_REWARD_TAB_THREE.TOTAL_PERIOD_BONUS'],
+  ['basicSalary', 'amount', 'PENSION_INQUIRY.FINANCIAL_REWARD_TAB_THREE.BASIC_SALARY'],
+  ['basedSalaryCalc', 'amount', 'PENSION_INQUIRY.FINANCIAL_REWARD_TAB_THREE.SALARY_BONUS'],
+  [
+    'calPeriodBefore2015',
+    'period',
+    'PENSION_INQUIRY.FINANCIAL_REWARD_TAB_THREE.CALCULATED_PERIOD_BEFORE',
+  ],
+  [
+    'calPeriodAfter2015',
+    'period',
+    'PENSION_INQUIRY.FINANCIAL_REWARD_TAB_THREE.CALCULATED_PERIOD_AFTER',
+  ],
+  ['totalAmount', 'amount', 'PENSION_INQUIRY.FINANCIAL_REWARD_TAB_THREE.TOTAL_FINANCIAL_REWARD'],
+  ['paidAmount', 'amount', 'PENSION_INQUIRY.FINANCIAL_REWARD_TAB_THREE.FINANCIAL_REWARD_DISBURSED'],
+  [
+    'onePaidNonDueAmount',
+    'amount',
+    'PENSION_INQUIRY.FINANCIAL_REWARD_TAB_THREE.AMOUNT_PAYMENT_REMUNERATION',
+  ],
 ];
 
 /** Tab three: the contribution periods, the salaries and the remuneration amounts. */
@@ -61,11 +76,11 @@ export class FinancialRewardTabThreeComponent implements OnInit {
     return CARDS.map(([field, kind, label]): ResultCard =>
       kind === 'period'
         ? {
-            label: KEY + label,
+            label,
             value: periodText(section[field] as InquiryPeriodValue, units, true),
           }
         : {
-            label: KEY + label,
+            label,
             value: resultAmountFigure(section[field], '0.00'),
             ltr: true,
             suffix: units.unit,

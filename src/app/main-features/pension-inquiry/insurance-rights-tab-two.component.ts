@@ -8,22 +8,20 @@ import {
   resultAmountFigure,
 } from './pension-inquiry-result';
 
-const KEY = 'PENSION_INQUIRY.INSURANCE_RIGHTS_TAB_TWO.';
-
 /** The twelve amounts in the order shown, with their label keys. */
 const FIELDS: readonly (readonly [field: string, label: string])[] = [
-  ['basicPension', 'BASIC_PENSION'],
-  ['compPension', 'COMPULSORY_COMPLEMENTARY'],
-  ['highExpenseSupport', 'INCREASING_COST'],
-  ['minPension', 'MINIMUM_VALUE'],
-  ['addSupport', 'INCREASE_FINANCIAL'],
-  ['special2012', 'SPECIAL_BONUS'],
-  ['totalPension', 'TOTAL_DUES'],
-  ['previousCommutations', 'PREVIOUS_SUBSTITUTIONS'],
-  ['systemDeductions', 'AUTOMATICALLY_DEDUCTIONS'],
-  ['addDeductions', 'ADDED_DEDUCTIONS'],
-  ['totalDeduction', 'TOTAL_DEDUCTION'],
-  ['netPensions', 'NET_RECEIVABLES'],
+  ['basicPension', 'PENSION_INQUIRY.INSURANCE_RIGHTS_TAB_TWO.BASIC_PENSION'],
+  ['compPension', 'PENSION_INQUIRY.INSURANCE_RIGHTS_TAB_TWO.COMPULSORY_COMPLEMENTARY'],
+  ['highExpenseSupport', 'PENSION_INQUIRY.INSURANCE_RIGHTS_TAB_TWO.INCREASING_COST'],
+  ['minPension', 'PENSION_INQUIRY.INSURANCE_RIGHTS_TAB_TWO.MINIMUM_VALUE'],
+  ['addSupport', 'PENSION_INQUIRY.INSURANCE_RIGHTS_TAB_TWO.INCREASE_FINANCIAL'],
+  ['special2012', 'PENSION_INQUIRY.INSURANCE_RIGHTS_TAB_TWO.SPECIAL_BONUS'],
+  ['totalPension', 'PENSION_INQUIRY.INSURANCE_RIGHTS_TAB_TWO.TOTAL_DUES'],
+  ['previousCommutations', 'PENSION_INQUIRY.INSURANCE_RIGHTS_TAB_TWO.PREVIOUS_SUBSTITUTIONS'],
+  ['systemDeductions', 'PENSION_INQUIRY.INSURANCE_RIGHTS_TAB_TWO.AUTOMATICALLY_DEDUCTIONS'],
+  ['addDeductions', 'PENSION_INQUIRY.INSURANCE_RIGHTS_TAB_TWO.ADDED_DEDUCTIONS'],
+  ['totalDeduction', 'PENSION_INQUIRY.INSURANCE_RIGHTS_TAB_TWO.TOTAL_DEDUCTION'],
+  ['netPensions', 'PENSION_INQUIRY.INSURANCE_RIGHTS_TAB_TWO.NET_RECEIVABLES'],
 ];
 
 /** Tab two: the parts of the pension, its deductions and the net pension. */
@@ -46,7 +44,7 @@ export class InsuranceRightsTabTwoComponent implements OnInit {
     if (!section) return [];
     const { unit } = this.language.units();
     return FIELDS.map(([field, label], index) => ({
-      label: KEY + label,
+      label,
       value: resultAmountFigure(section[field], '0.000'),
       ltr: true,
       suffix: unit,

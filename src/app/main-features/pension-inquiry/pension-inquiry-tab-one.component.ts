@@ -11,7 +11,6 @@ import {
 } from './pension-inquiry-result';
 import { SocialStatusPipe } from './social-status.pipe';
 
-const KEY = 'PENSION_INQUIRY.PENSION_INQUIRY_TAB_ONE.';
 const NO_VALUE = 'PENSION_INQUIRY.ERROR_MESSAGE';
 /** Tab one writes an absent amount with two decimals. */
 const ABSENT_AMOUNT = '0.00';
@@ -42,11 +41,11 @@ export class PensionInquiryTabOneComponent implements OnInit {
     const lang = this.language.currentLang();
     const units = this.language.units();
     const period = (label: string, value: PensionInquiryPensionData['age']): ResultCard => ({
-      label: KEY + label,
+      label,
       value: periodText(value, units),
     });
     const amount = (label: string, value: unknown): ResultCard => ({
-      label: KEY + label,
+      label,
       value: resultAmountFigure(value, ABSENT_AMOUNT),
       ltr: true,
       suffix: units.unit,
@@ -63,23 +62,41 @@ export class PensionInquiryTabOneComponent implements OnInit {
         alone: true,
       },
       given(pension.socialStatus)
-        ? { label: `${KEY}SOCIAL_STATUS`, value: this.status.transform(pension.socialStatus, lang) }
-        : { label: `${KEY}SOCIAL_STATUS`, value: NO_VALUE, valueKey: true },
-      amount('ACTUAL_SALARY', pension.lastSalary),
-      period('EXCLUDED_PERIODS', pension.nonIncludedPeriod),
-      amount('AUTOMATICALLY_DEDUCTIONS', pension.systemDeductions),
-      amount('PENSION_ACCOUNT', pension.basedSalaryCalc),
+        ? {
+            label: 'PENSION_INQUIRY.PENSION_INQUIRY_TAB_ONE.SOCIAL_STATUS',
+            value: this.status.transform(pension.socialStatus, lang),
+          }
+        : {
+            label: 'PENSION_INQUIRY.PENSION_INQUIRY_TAB_ONE.SOCIAL_STATUS',
+            value: NO_VALUE,
+            valueKey: true,
+          },
+      amount('PENSION_INQUIRY.PENSION_INQUIRY_TAB_ONE.ACTUAL_SALARY', pension.lastSalary),
+      period('PENSION_INQUIRY.PENSION_INQUIRY_TAB_ONE.EXCLUDED_PERIODS', pension.nonIncludedPeriod),
+      amount(
+        'PENSION_INQUIRY.PENSION_INQUIRY_TAB_ONE.AUTOMATICALLY_DEDUCTIONS',
+        pension.systemDeductions,
+      ),
+      amount('PENSION_INQUIRY.PENSION_INQUIRY_TAB_ONE.PENSION_ACCOUNT', pension.basedSalaryCalc),
       ...(showsMilitaryPeriods(pension.sector)
         ? [
-            period('MILITARY_STUDY_PERIOD', pension.militaryStudyPeriod),
-            period('MILITARY_ENCLOSURE', pension.militaryJoinetPeriod),
+            period(
+              'PENSION_INQUIRY.PENSION_INQUIRY_TAB_ONE.MILITARY_STUDY_PERIOD',
+              pension.militaryStudyPeriod,
+            ),
+            period(
+              'PENSION_INQUIRY.PENSION_INQUIRY_TAB_ONE.MILITARY_ENCLOSURE',
+              pension.militaryJoinetPeriod,
+            ),
           ]
         : []),
-      period('ACTUAL_DURATIONS', pension.actualPeriod),
-      period('CALCULATED_NET_DURATION', pension.netPeriod),
-      text(`${KEY}PENSION_PAYMENT`, pension.pensionDueDate, { due: true }),
-      period('PENSION_AGE', pension.age),
-      text(`${KEY}BIRTHDAY`, pension.birthDate),
+      period('PENSION_INQUIRY.PENSION_INQUIRY_TAB_ONE.ACTUAL_DURATIONS', pension.actualPeriod),
+      period('PENSION_INQUIRY.PENSION_INQUIRY_TAB_ONE.CALCULATED_NET_DURATION', pension.netPeriod),
+      text('PENSION_INQUIRY.PENSION_INQUIRY_TAB_ONE.PENSION_PAYMENT', pension.pensionDueDate, {
+        due: true,
+      }),
+      period('PENSION_INQUIRY.PENSION_INQUIRY_TAB_ONE.PENSION_AGE', pension.age),
+      text('PENSION_INQUIRY.PENSION_INQUIRY_TAB_ONE.BIRTHDAY', pension.birthDate),
     ];
   });
 
