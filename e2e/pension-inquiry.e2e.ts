@@ -81,6 +81,18 @@ async function reasonCodes(page: Page): Promise<string[]> {
     .evaluateAll((options) => options.map((option) => (option as HTMLOptionElement).value));
 }
 
+/**
+ * Signed in on the dashboard, once it holds the person's record, from which the inquiry takes
+ * the reasons it offers (as a user reaches the inquiry from there).
+ */
+async function signInWithRecord(page: Page, lang: Lang, persona: string): Promise<void> {
+  const record = page.waitForResponse((response) =>
+    response.url().includes('/DashboardAdapter/getIndividualInfo'),
+  );
+  await signInIndividual(page, lang, persona);
+  await record;
+}
+
 async function scan(page: Page, phone: boolean): Promise<void> {
   await expectNoA11yViolations(page);
   if (phone) await expectTouchTargets(page);
@@ -89,11 +101,10 @@ async function scan(page: Page, phone: boolean): Promise<void> {
 test.beforeEach(async ({ sim }) => sim.reset());
 
 for (const lang of LANGUAGES) {
-  test(`pension inquiry (${lang}): terms, refused forms, the exact request and four tabs`, async ({
+  test(`pension inquiry (${lang}): terms, refused forms, the exact request, tab one and a language switch`, async ({
     page,
     pageErrors,
   }, testInfo) => {
-    test.setTimeout(60_000);
     const phone = testInfo.project.name === 'phone';
     await signInIndividual(page, lang, 'insured');
     await openServiceTile(page, 'PENSION_INQUIRY.TITLE');
@@ -145,7 +156,7 @@ for (const lang of LANGUAGES) {
       ([1, 2, 3, 4] as const).map((n) => text(lang, `PENSION_INQUIRY.SUB_TITLE_${n}`)),
     );
     await expect(tab(page, lang, 1)).toHaveAttribute('aria-selected', 'true');
-    const messages = details$(page).locator('app-result-messages p');
+    const messages = details$(page).locator('.section-messages p');
     await expect(messages).toHaveText([
       lang === 'ar'
         ? ' * يستحق المعاش من اليوم التالي لانتهاء الخدمة'
@@ -191,6 +202,25 @@ for (const lang of LANGUAGES) {
     await page.locator('#header .lang-switch').click();
     await expect(page.locator('html')).toHaveAttribute('lang', lang);
     expect(inquiries()).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test(`pension inquiry (${lang}): the figures of tabs two to four, and the largest deduction`, async ({
+    page,
+    pageErrors,
+  }, testInfo) => {
+    const phone = testInfo.project.name === 'phone';
+    await signInIndividual(page, lang, 'insured');
+    await openServiceTile(page, 'PENSION_INQUIRY.TITLE');
+    await page.locator('#terms-accept').click();
+    await expect.poll(() => reasonCodes(page)).toEqual(['CODE_1', 'CODE_2', 'CODE_5']);
+    const endDay = await form$(page).locator('#serviceEndDate').inputValue();
+    await form$(page).locator('#requestType').selectOption('CODE_1');
+    const confirm = form$(page).locator('#inquiry-confirm');
+    await confirm.click();
+    await expect(page).toHaveURL(/#\/pension-inquiry\/details$/);
+    const messages = details$(page).locator('.section-messages p');
+    const deductions = form$(page).locator('#addDeductions');
 
     // Tab two: twelve amounts, the added deduction of the request among them, two messages.
     await tab(page, lang, 2).click();
@@ -279,7 +309,7 @@ test('a woman sees only her reason and one tab; a failed inquiry keeps the form'
 }, testInfo) => {
   const lang: Lang = 'en';
   const phone = testInfo.project.name === 'phone';
-  await signInIndividual(page, lang, 'pensioner');
+  await signInWithRecord(page, lang, 'pensioner');
   await openInApp(page, '/pension-inquiry');
   await expect(page).toHaveURL(/#\/pension-inquiry\/terms$/);
   await page.locator('#terms-accept').click();
@@ -302,7 +332,7 @@ test('a woman sees only her reason and one tab; a failed inquiry keeps the form'
   await expect(card(page, lang, `${tabOne}AUTOMATICALLY_DEDUCTIONS`)).toHaveText(
     amount(lang, '0.00'),
   );
-  await expect(details$(page).locator('app-result-messages')).toHaveCount(0);
+  await expect(details$(page).locator('.section-messages')).toHaveCount(0);
   await scan(page, phone);
 
   // The result goes with the page: the details address leads back to the form.
@@ -332,12 +362,12 @@ test('a woman sees only her reason and one tab; a failed inquiry keeps the form'
   await expect(form$(page).locator('#addDeductions')).toHaveValue('12.500');
 });
 
-test('the oil and military sectors get their reasons; rejecting leaves for the services', async ({
+test('the oil sector loses one reason on every entry; rejecting leaves for the services', async ({
   page,
 }) => {
   const lang: Lang = 'ar';
   // Neither has the tile on the services page; the address opens the inquiry.
-  await signInIndividual(page, lang, 'self-employed');
+  await signInWithRecord(page, lang, 'self-employed');
   await openInApp(page, '/pension-inquiry');
   await page.locator('#terms-reject').click();
   await expect(page).toHaveURL(/#\/services$/);
@@ -365,9 +395,13 @@ test('the oil and military sectors get their reasons; rejecting leaves for the s
     .click();
   await expect.poll(() => reasonCodes(page)).toEqual(['CODE_1', 'CODE_5']);
   expect(sectorCalls()).toBe(2);
+});
 
-  // The military sector: its two reasons, its periods, and tab one alone for a boolean flag.
-  await signInIndividual(page, lang, 'insured-pensioner');
+test('the military sector gets its reasons and periods, and one tab for a flag that is no text', async ({
+  page,
+}) => {
+  const lang: Lang = 'ar';
+  await signInWithRecord(page, lang, 'insured-pensioner');
   await openInApp(page, '/pension-inquiry');
   await page.locator('#terms-accept').click();
   await expect.poll(() => reasonCodes(page)).toEqual(['CODE_3', 'CODE_4']);
@@ -383,6 +417,6 @@ test('the oil and military sectors get their reasons; rejecting leaves for the s
     period(lang, '03', '00', '10'),
   );
   await expect(details$(page).locator('.result-card')).toHaveCount(13);
-  await expect(details$(page).locator('app-result-messages p')).toHaveCount(2);
+  await expect(details$(page).locator('.section-messages p')).toHaveCount(2);
   await expectNoA11yViolations(page);
 });

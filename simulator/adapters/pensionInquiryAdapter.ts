@@ -15,7 +15,7 @@ import { httpRefusal, ok } from '../envelope';
 import { defineProcedure, type ProcedureDefinition } from '../procedure';
 import { field } from '../validation';
 import { dinarsOf } from './dinars';
-import { CIVIL_ID_FIELD } from './insured-inquiry';
+import { CIVIL_ID_FIELD, insuredInquiryProcedure } from './insured-inquiry';
 
 const ADAPTER = 'pensionInquiryAdapter';
 const SOCIAL_STATUSES = ['10', '20', '21', '22', '23', '24', '25'] as const;
@@ -78,26 +78,17 @@ function section(
   };
 }
 
-const sectorGender = defineProcedure({
-  adapter: ADAPTER,
-  procedure: 'getPensionInquiryData',
-  method: 'POST',
-  input: { civilId: CIVIL_ID_FIELD },
-  handle: (call) => {
-    const caller = requireIndividual(call);
-    if (!caller.ok) return caller.answer;
-    const notOwn = ownedBy(caller.value.civilId, call.input.civilId);
-    if (notOwn) return notOwn;
-    const person = caller.value;
-    return ok({
-      object: {
-        isOil: seedOf(person.civilId).isOil,
-        employerSec: person.info.employerSec,
-        sexCode: person.info.sexCode,
-      },
-    });
-  },
-});
+const sectorGender = insuredInquiryProcedure(
+  ADAPTER,
+  'getPensionInquiryData',
+  (civilId, person) => ({
+    object: {
+      isOil: seedOf(civilId).isOil,
+      employerSec: person.info.employerSec,
+      sexCode: person.info.sexCode,
+    },
+  }),
+);
 
 const inquiry = defineProcedure({
   adapter: ADAPTER,

@@ -4,6 +4,7 @@ import { NgbNavModule } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { InquiryFooterComponent } from '../../shared/inquiry/inquiry-footer.component';
+import { InquiryNoticeComponent } from '../../shared/inquiry/inquiry-notice.component';
 import { inquiryLanguage } from '../../shared/inquiry/inquiry-page';
 import { CommutationDataTabFourComponent } from './commutation-data-tab-four.component';
 import { FinancialRewardTabThreeComponent } from './financial-reward-tab-three.component';
@@ -16,7 +17,6 @@ import {
 } from './pension-inquiry-result';
 import { PensionInquiryTabOneComponent } from './pension-inquiry-tab-one.component';
 import { PensionInquiryService } from './pension-inquiry.service';
-import { ResultMessagesComponent } from './result-messages.component';
 
 /**
  * The answer of an inquiry in tabs: the pension data always, the pension details, the financial
@@ -29,7 +29,7 @@ import { ResultMessagesComponent } from './result-messages.component';
     TranslatePipe,
     NgbNavModule,
     InquiryFooterComponent,
-    ResultMessagesComponent,
+    InquiryNoticeComponent,
     PensionInquiryTabOneComponent,
     InsuranceRightsTabTwoComponent,
     FinancialRewardTabThreeComponent,

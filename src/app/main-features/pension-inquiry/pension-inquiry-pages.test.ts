@@ -101,6 +101,15 @@ describe('PensionInquiryListComponent', () => {
     expect(form.getRawValue()).toMatchObject({ requestType: 'CODE_5', socialStatus: '' });
   });
 
+  it('takes the spinner down and drops the answer when left with a call pending', async () => {
+    const pending = new Subject<SectorGenderData>();
+    const page = await renderList(() => pending);
+    expect(page.spinner.showSpinner).toHaveBeenCalledTimes(1);
+    page.fixture.destroy();
+    expect(page.spinner.stopSpinner).toHaveBeenCalledTimes(1);
+    expect(pending.observed).toBe(false);
+  });
+
   it('sends nothing while the reason is missing or the deduction above 99999.999', async () => {
     const page = await renderList(() => of({ isOil: false }));
     page.page.getFormsData();
@@ -176,10 +185,10 @@ describe('PensionInquiryDetailsComponent', () => {
       },
     });
     expect(page.spinner.stopSpinner).toHaveBeenCalled();
-    expect(textsOf(page.root, 'app-result-messages p')).toEqual(['* First', '* Second']);
+    expect(textsOf(page.root, '.section-messages p')).toEqual(['* First', '* Second']);
     TestBed.inject(TranslateService).use('ar');
     await page.fixture.whenStable();
-    expect(textsOf(page.root, 'app-result-messages p')).toEqual(['* أولى', '* ثانية']);
+    expect(textsOf(page.root, '.section-messages p')).toEqual(['* أولى', '* ثانية']);
     page.fixture.destroy();
     expect(page.service.SelectedPensionInquiryData).toBeNull();
   });
