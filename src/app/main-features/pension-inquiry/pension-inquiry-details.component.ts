@@ -18,6 +18,20 @@ import {
 import { PensionInquiryTabOneComponent } from './pension-inquiry-tab-one.component';
 import { PensionInquiryService } from './pension-inquiry.service';
 
+interface ResultTab {
+  readonly id: 1 | 2 | 3 | 4;
+  readonly titleKey: string;
+  readonly section: 'pension' | 'summary' | 'reward' | 'commutation';
+}
+
+/** The tabs in order; the last three only when the answer holds more details. */
+const TABS: readonly ResultTab[] = [
+  { id: 1, titleKey: 'PENSION_INQUIRY.SUB_TITLE_1', section: 'pension' },
+  { id: 2, titleKey: 'PENSION_INQUIRY.SUB_TITLE_2', section: 'summary' },
+  { id: 3, titleKey: 'PENSION_INQUIRY.SUB_TITLE_3', section: 'reward' },
+  { id: 4, titleKey: 'PENSION_INQUIRY.SUB_TITLE_4', section: 'commutation' },
+];
+
 /**
  * The answer of an inquiry in tabs: the pension data always, the pension details, the financial
  * remuneration and the commutation when the answer holds them, each under the back end's
@@ -45,6 +59,7 @@ export class PensionInquiryDetailsComponent {
   readonly language = inquiryLanguage();
   readonly selectedPensionInquiryData: PensionInquiryResult | null;
   readonly moreDetails: boolean;
+  readonly tabs: readonly ResultTab[];
 
   constructor() {
     inject(LoaderService).stopSpinner();
@@ -53,6 +68,7 @@ export class PensionInquiryDetailsComponent {
     if (!result) void this.router.navigateByUrl('/pension-inquiry/list');
     this.selectedPensionInquiryData = result;
     this.moreDetails = hasMoreDetails(result);
+    this.tabs = this.moreDetails ? TABS : TABS.slice(0, 1);
     inject(DestroyRef).onDestroy(() => (this.pension.SelectedPensionInquiryData = null));
   }
 
