@@ -35,6 +35,7 @@ import { sevenPensionsAdapterProcedures } from './adapters/SevenPensionsAdapter'
 import { requestServiceProcedures } from './adapters/RequestService';
 import { appointmentProcedures } from './adapters/appointment';
 import { pensionAdvanceProcedures } from './adapters/pension-advance';
+import { pensionInquiryAdapterProcedures } from './adapters/pensionInquiryAdapter';
 import type { HttpMethod, ProcedureDefinition } from './procedure';
 
 export interface KnownProcedure {
@@ -86,6 +87,7 @@ const HANDLERS: readonly ProcedureDefinition[] = [
   ...requestServiceProcedures,
   ...appointmentProcedures,
   ...pensionAdvanceProcedures,
+  ...pensionInquiryAdapterProcedures,
 ];
 
 const ADAPTER_PATH = /^\/adapters\/([^/]+)\/(.+)$/;

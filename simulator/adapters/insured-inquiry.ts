@@ -2,6 +2,7 @@
  * The shape every insured-records inquiry shares: a POST with the caller's own civil ID, answered
  * from the records of the session's person only.
  */
+import type { IndividualRecord } from '../auth/auth-state';
 import { ownedBy, requireIndividual } from '../auth/callers';
 import { ok, type EnvelopeBody } from '../envelope';
 import { defineProcedure, type ProcedureDefinition } from '../procedure';
@@ -12,13 +13,13 @@ export const CIVIL_ID_FIELD = field.string({ maxLength: 12, pattern: /^\d{12}$/ 
 export { dinarsOf } from './dinars';
 
 /**
- * A signed-in individual's inquiry: `answer` gets the caller's civil ID and gives the body of
- * the success envelope (usually `{ object: ... }`).
+ * A signed-in individual's inquiry: `answer` gets the caller's civil ID (and record) and gives the
+ * body of the success envelope (usually `{ object: ... }`).
  */
 export function insuredInquiryProcedure(
   adapter: string,
   procedure: string,
-  answer: (civilId: string) => Partial<EnvelopeBody>,
+  answer: (civilId: string, person: IndividualRecord) => Partial<EnvelopeBody>,
 ): ProcedureDefinition {
   return defineProcedure({
     adapter,
@@ -30,7 +31,7 @@ export function insuredInquiryProcedure(
       if (!caller.ok) return caller.answer;
       const notOwn = ownedBy(caller.value.civilId, call.input.civilId);
       if (notOwn) return notOwn;
-      return ok(answer(caller.value.civilId));
+      return ok(answer(caller.value.civilId, caller.value));
     },
   });
 }

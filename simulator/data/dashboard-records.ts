@@ -272,6 +272,8 @@ const CASES: readonly SituationCase[] = [
     notificationGroup: 'PENSIONERS',
     record: {
       genStatus: 'مؤمن عليه وصاحب معاش',
+      // The one person of the military sector (the pension inquiry offers its own reasons).
+      employerSec: 'MILITARY SECTOR',
       birthDate: '1964-12-11',
       employerName: 'مجموعة الساحل للتجارة',
       contributionsStartDate: '2020-05-01',

@@ -469,7 +469,16 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
         ),
     },
   },
-  { path: 'pension-inquiry', guard: true },
+  {
+    path: 'pension-inquiry',
+    guard: true,
+    show: {
+      loadChildren: () =>
+        import('./main-features/pension-inquiry/pension-inquiry.routes').then(
+          (m) => m.PENSION_INQUIRY_ROUTES,
+        ),
+    },
+  },
   { path: 'legislative-guide', guard: false },
   { path: 'certificates', guard: true },
   { path: 'unenrolled-services', guard: true },

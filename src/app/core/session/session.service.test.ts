@@ -273,7 +273,7 @@ describe('SessionService', () => {
       dashboard.EntrepriseInfo = { employerName: 'x' };
       dashboard.EntrepriseInfoData = { dueAmount: 5 };
       dashboard.DisabledListServices = ['CODE'];
-      pension.SelectedPensionInquiryData = { pension: 1 };
+      pension.SelectedPensionInquiryData = { pension: {} };
       pension.SelectedPensionInquiryGenderSectorDetails = PensionInquiryCodeLists.MaleTermCodes;
       pension.RequestValue = {
         terminationDate: '2024-01-01',

@@ -1,4 +1,4 @@
-import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { ValidationErrors } from '@angular/forms';
 import { toRoundedFils } from '../../core/helpers/money';
 import { multiplyFils } from '../../core/helpers/money-product';
 import { CommutationOutputArea, CommutationPeriod } from './commutation.service';
@@ -53,18 +53,7 @@ export function paidAmountFils(valueFils: number, amountFils: number): number {
   return valueFils - 2 * amountFils;
 }
 
-/** Amount bounds compared in fils; the errors are those of Angular's min and max. */
-export function amountRange(minFils: number, maxFils: number | null): ValidatorFn {
-  return (control: AbstractControl): ValidationErrors | null => {
-    const value = control.value as unknown;
-    if (value === null || value === undefined || value === '') return null;
-    const fils = toRoundedFils(value as number | string);
-    if (fils === null) return null;
-    if (fils < minFils) return { min: { min: minFils / 1000, actual: value } };
-    if (maxFils !== null && fils > maxFils) return { max: { max: maxFils / 1000, actual: value } };
-    return null;
-  };
-}
+export { amountRange } from '../../core/forms/amount-range';
 
 /** The message under the amount, once REQUEST was pressed. */
 export function amountMessageKey(errors: ValidationErrors | null): string | null {

@@ -1,4 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { Observable, of, throwError } from 'rxjs';
+import { PENSION_INQUIRY } from '../../../platform/mobilefirst/contract/endpoints/pension-inquiry';
+import { ResourceLoader } from '../../core/api/resource-loader';
+import { ResourceFailure, ResourceResponse } from '../../core/api/response-envelope';
 import { setupAuth } from '../../core/testing/auth-test-kit';
 import { SessionService } from '../../core/session/session.service';
 import { PensionInquiryCodeLists } from './pension-inquiry-code-lists';
@@ -84,5 +88,77 @@ describe('PensionInquiryService', () => {
     expect(requestCommutation).toEqual([
       { code: 'true', ar: 'حساب الاستبدال', en: 'Exchange Account' },
     ]);
+  });
+});
+
+describe('PensionInquiryService calls', () => {
+  function withLoader(answer: () => Observable<ResourceResponse>) {
+    const loadResources =
+      vi.fn<(endpoint: unknown, body?: unknown) => Observable<ResourceResponse>>(answer);
+    TestBed.configureTestingModule({
+      providers: [{ provide: ResourceLoader, useValue: { loadResources } }],
+    });
+    return { pension: TestBed.inject(PensionInquiryService), loadResources };
+  }
+
+  const answered = (statusCode: string, body: unknown) =>
+    of({ status: 200, responseJSON: { header: { statusCode }, body } } as ResourceResponse);
+
+  /** What one subscription yields, and how it ends. */
+  function outcome(source: Observable<unknown>) {
+    const seen = { values: [] as unknown[], error: undefined as unknown, complete: false };
+    source.subscribe({
+      next: (value) => seen.values.push(value),
+      error: (error) => (seen.error = error),
+      complete: () => (seen.complete = true),
+    });
+    return seen;
+  }
+
+  const REQUEST = {
+    civilId: '285031201018',
+    requestCommutation: 'true',
+    terminationDate: '2026-06-30',
+    terminationCode: 'CODE_1',
+    socialStatus: '10',
+    addDeductions: 0,
+  };
+
+  it.each([
+    ['a success', '000'],
+    ['a status other than "000"', '105'],
+  ])('yields the answer’s object after %s', (_case, statusCode) => {
+    const { pension, loadResources } = withLoader(() =>
+      answered(statusCode, { object: { moreDetails: 'true' } }),
+    );
+    const seen = outcome(pension.getPensionInquiryData(REQUEST));
+    expect(seen.values).toEqual([{ moreDetails: 'true' }]);
+    expect(loadResources).toHaveBeenCalledWith(PENSION_INQUIRY.GET_PENSION_INQUIRY_LIST, REQUEST);
+  });
+
+  it.each([
+    ['no object', { object: null }],
+    ['no body', null],
+  ])('yields nothing and does not fail on an answer with %s', (_case, body) => {
+    const { pension } = withLoader(() => answered('000', body));
+    const seen = outcome(pension.getPensionInquirySectorGender({ civilId: '285031201018' }));
+    expect(seen.values).toEqual([]);
+    expect(seen.error).toBeUndefined();
+    // Ending lets the page take its spinner down.
+    expect(seen.complete).toBe(true);
+  });
+
+  it('passes the loader’s failure on unchanged, and calls once per subscription', () => {
+    const failure: ResourceFailure = { errorCode: '500', responseText: 'down' };
+    const { pension, loadResources } = withLoader(() => throwError(() => failure));
+    const call = pension.getPensionInquirySectorGender({ civilId: '285031201018' });
+    expect(loadResources).not.toHaveBeenCalled();
+    expect(outcome(call).error).toBe(failure);
+    outcome(call);
+    expect(loadResources).toHaveBeenCalledTimes(2);
+    expect(loadResources).toHaveBeenLastCalledWith(
+      PENSION_INQUIRY.GET_PENSION_INQURY_DATA_GENDER_SECTOR,
+      { civilId: '285031201018' },
+    );
   });
 });

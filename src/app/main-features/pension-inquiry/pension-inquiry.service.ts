@@ -1,6 +1,17 @@
 import { Injectable, inject } from '@angular/core';
+import { Observable, defer, filter, map } from 'rxjs';
+import { PENSION_INQUIRY } from '../../../platform/mobilefirst/contract/endpoints/pension-inquiry';
+import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';
+import { ResourceLoader } from '../../core/api/resource-loader';
+import { getByPath } from '../../core/helpers/value-helpers';
 import { ResetRegistry } from '../../core/session/reset-registry';
+import type { InsuredInquiryRequest } from '../../shared/inquiry/insured-inquiry.service';
 import { CodeLabel } from './pension-inquiry-code-lists';
+import type {
+  PensionInquiryRequest,
+  PensionInquiryResult,
+  SectorGenderData,
+} from './pension-inquiry-result';
 
 /** The request last sent, as the result pages read it back. */
 export interface HeldPensionRequest {
@@ -21,10 +32,11 @@ function freshRequest(): HeldPensionRequest {
 /** What the pension-inquiry pages hand to one another. */
 @Injectable({ providedIn: 'root' })
 export class PensionInquiryService {
+  private readonly loader = inject(ResourceLoader);
   private requestValue: HeldPensionRequest = freshRequest();
   private genderSex: number | undefined;
   private genderSectorDetails: readonly CodeLabel[] | null | undefined;
-  private inquiryData: unknown;
+  private inquiryData: PensionInquiryResult | null | undefined;
   private termsAccepted: boolean | undefined;
 
   constructor() {
@@ -71,11 +83,11 @@ export class PensionInquiryService {
     this.genderSectorDetails = list;
   }
 
-  get SelectedPensionInquiryData(): unknown {
+  get SelectedPensionInquiryData(): PensionInquiryResult | null | undefined {
     return this.inquiryData;
   }
 
-  set SelectedPensionInquiryData(result: unknown) {
+  set SelectedPensionInquiryData(result: PensionInquiryResult | null | undefined) {
     this.inquiryData = result;
   }
 
@@ -86,5 +98,33 @@ export class PensionInquiryService {
 
   set termsAcceptation(flag: boolean) {
     this.termsAccepted = flag;
+  }
+
+  /** The inquiry's answer, whatever its status code; an answer without one yields nothing. */
+  getPensionInquiryData(request: PensionInquiryRequest): Observable<PensionInquiryResult> {
+    return this.answerObject<PensionInquiryResult>(PENSION_INQUIRY.GET_PENSION_INQUIRY_LIST, {
+      ...request,
+    });
+  }
+
+  /** Whether the person is of the oil sector, among the sector data; likewise. */
+  getPensionInquirySectorGender(request: InsuredInquiryRequest): Observable<SectorGenderData> {
+    return this.answerObject<SectorGenderData>(
+      PENSION_INQUIRY.GET_PENSION_INQURY_DATA_GENDER_SECTOR,
+      { ...request },
+    );
+  }
+
+  // The inquiry reads the answer's object alone: the back end sends its figures with a status of
+  // their own, and what is wrong with them is said in the sections' messages.
+  private answerObject<T>(endpoint: EndpointRecord, body: Record<string, unknown>): Observable<T> {
+    return defer(() => this.loader.loadResources<T>(endpoint, body)).pipe(
+      map((response) => {
+        const envelope = getByPath('responseJSON', response) as
+          { body?: { object?: T | null } | null } | null | undefined;
+        return envelope?.body?.object;
+      }),
+      filter((object): object is T => object !== undefined && object !== null),
+    );
   }
 }

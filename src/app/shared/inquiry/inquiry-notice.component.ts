@@ -1,12 +1,16 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** A warning strip: the red warning sign, then one line per text key, each after " * " if asked. */
+/**
+ * A warning strip: the red warning sign, then one line per text key, each after " * " if asked.
+ * With `plain`, the lines are texts to show as they stand (the back end's own), and with
+ * `danger` they are drawn in red.
+ */
 @Component({
   selector: 'app-inquiry-notice',
   imports: [TranslatePipe],
   template: `
-    <div class="inquiry-notice" role="note">
+    <div class="inquiry-notice" role="note" [class.danger]="danger()">
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
         <path d="M12 3 2 21h20L12 3z" fill="none" stroke="currentColor" stroke-width="1.8" />
         <path
@@ -17,12 +21,12 @@ import { TranslatePipe } from '@ngx-translate/core';
         />
       </svg>
       <div class="lines">
-        @for (key of lines(); track key) {
+        @for (key of lines(); track $index) {
           <p>
             @if (starred()) {
               <span aria-hidden="true"> * </span>
             }
-            {{ key | translate }}
+            {{ plain() ? key : (key | translate) }}
           </p>
         }
       </div>
@@ -44,6 +48,14 @@ import { TranslatePipe } from '@ngx-translate/core';
       flex: none;
       color: #b02a37;
     }
+    .inquiry-notice.danger {
+      border-color: var(--verer-danger-text);
+      background: transparent;
+      color: var(--verer-danger-text);
+    }
+    .inquiry-notice.danger svg {
+      color: inherit;
+    }
     .lines p {
       margin: 0 0 0.25rem;
       white-space: pre-line;
@@ -57,4 +69,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 export class InquiryNoticeComponent {
   readonly lines = input.required<readonly string[]>();
   readonly starred = input(true);
+  readonly plain = input(false);
+  readonly danger = input(false);
 }

@@ -10,12 +10,14 @@ import { AmountInputDirective, cleanAmountText } from './amount-input.directive'
     <input id="grouped" appAmountInput [formControl]="grouped" />
     <input id="plain" appAmountInput [grouped]="false" [formControl]="plain" />
     <input id="zero" appAmountInput emptyAsZero [formControl]="zero" />
+    <input id="fixed" appAmountInput [grouped]="false" fixedDecimals [formControl]="fixed" />
   `,
 })
 class HostComponent {
   readonly grouped = new FormControl<number | null>(null);
   readonly plain = new FormControl<number | null>(null);
   readonly zero = new FormControl<number | null>(null);
+  readonly fixed = new FormControl<number | null>(null);
 }
 
 function render() {
@@ -65,6 +67,9 @@ describe('AmountInputDirective', () => {
     leave('plain');
     expect(field('plain').value).toBe('200');
     expect(host.plain.value).toBe(200);
+    type('fixed', '99999.9');
+    leave('fixed');
+    expect(field('fixed').value).toBe('99999.900');
   });
 
   it.each([
@@ -73,6 +78,8 @@ describe('AmountInputDirective', () => {
     ['plain', 20, '20'],
     ['plain', 100, '100'],
     ['plain', null, ''],
+    ['fixed', 1234.5, '1234.500'],
+    ['fixed', 0, '0.000'],
   ] as const)('the %s field shows a written %s as "%s"', (id, value, shown) => {
     const { host, field } = render();
     host[id].setValue(value);

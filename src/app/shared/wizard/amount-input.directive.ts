@@ -58,8 +58,9 @@ export function positiveAmountValidator(control: AbstractControl): ValidationErr
  * no sign. The control holds the number of dinars (read digit by digit into fils, never by float
  * arithmetic) or null while the field is empty. Grouped (the default), the field shows the amount
  * grouped with three decimals once left; with `[grouped]="false"` it keeps the text as typed and
- * shows a written amount in its shortest form. With `emptyAsZero`, a field the user empties holds
- * 0 (and shows 0.000 once left), never null.
+ * shows a written amount in its shortest form; with `[grouped]="false" fixedDecimals` it shows it
+ * with three decimals and no grouping, also once left. With `emptyAsZero`, a field the user
+ * empties holds 0 (and shows 0.000 once left), never null.
  */
 @Directive({
   selector: 'input[appAmountInput]',
@@ -83,6 +84,7 @@ export class AmountInputDirective implements ControlValueAccessor {
   private onTouched: () => void = () => undefined;
   readonly emptyAsZero = input(false, { transform: booleanAttribute });
   readonly grouped = input(true, { transform: booleanAttribute });
+  readonly fixedDecimals = input(false, { transform: booleanAttribute });
   private edited = false;
 
   writeValue(value: unknown): void {
@@ -115,15 +117,16 @@ export class AmountInputDirective implements ControlValueAccessor {
   }
 
   onBlur(): void {
-    if (this.grouped()) {
+    if (this.grouped() || this.fixedDecimals()) {
       const typed = typedAmountFils(this.element.value);
       const fils = typed ?? (this.emptyAsZero() && this.edited ? 0 : null);
-      this.element.value = fils === null ? '' : groupedAmountText(fils);
+      this.element.value = fils === null ? '' : this.shown(fils);
     }
     this.onTouched();
   }
 
   private shown(fils: number): string {
-    return this.grouped() ? groupedAmountText(fils) : plainAmountText(fils);
+    if (this.grouped()) return groupedAmountText(fils);
+    return this.fixedDecimals() ? formatFils(fils) : plainAmountText(fils);
   }
 }

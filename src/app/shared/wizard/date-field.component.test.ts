@@ -52,3 +52,27 @@ describe('DateFieldComponent', () => {
     expect(selects.length).toBe(2);
   });
 });
+
+@Component({
+  selector: 'app-wire-host',
+  imports: [DateFieldComponent],
+  template: `<app-date-field fieldId="day" labelKey="DAY" [control]="control" wireFormat />`,
+})
+class WireHostComponent {
+  readonly control = new FormControl<string | null>('2026-06-30');
+}
+
+describe('DateFieldComponent in the wire format', () => {
+  it('shows the held day as "yyyy-MM-dd", picked only', async () => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    const fixture = TestBed.createComponent(WireHostComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const input = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>('#day')!;
+    expect(input.value).toBe('2026-06-30');
+    expect(input.readOnly).toBe(true);
+    fixture.componentInstance.control.setValue('2027-01-02');
+    await fixture.whenStable();
+    expect(input.value).toBe('2027-01-02');
+  });
+});

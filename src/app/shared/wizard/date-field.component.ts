@@ -1,26 +1,57 @@
 import './localize-runtime';
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injectable,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import {
   NgbDateAdapter,
   NgbDateParserFormatter,
+  NgbDateStruct,
   NgbInputDatepicker,
 } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ControlMessageComponent } from '../../core/forms/control-message.component';
-import { DATE_FIELD_TEXT, LocalDayAdapter, dayOf } from './local-day-adapter';
+import { DATE_FIELD_TEXT, LocalDayAdapter, dayOf, dayText } from './local-day-adapter';
+
+/**
+ * The field's own text: the form of `DATE_FIELD_TEXT` (day/month/year unless a route provides
+ * another), or the wire's "yyyy-MM-dd" where the field asks for it.
+ */
+@Injectable()
+class DateFieldFormatter extends NgbDateParserFormatter {
+  // Read at each call: the inputs are set after the formatter is made.
+  private readonly field = inject(DateFieldComponent);
+  private readonly typed = inject(DATE_FIELD_TEXT);
+  private readonly wire = new LocalDayAdapter();
+
+  parse(value: string): NgbDateStruct | null {
+    return this.field.wireFormat() ? this.wire.fromModel(value) : this.typed.parse(value);
+  }
+
+  format(date: NgbDateStruct | null): string {
+    if (!this.field.wireFormat()) return this.typed.format(date);
+    return date ? dayText(date) : '';
+  }
+}
 
 /**
  * A date field of the wizards: typed (as day/month/year unless `DATE_FIELD_TEXT` says otherwise)
- * or picked in the calendar, held as the local day "yyyy-MM-dd". Days outside the limits are not offered, and typed they make the field
- * invalid; the message line under the field says why.
+ * or picked in the calendar, held as the local day "yyyy-MM-dd". Days outside the limits are not
+ * offered, and typed they make the field invalid; the message line under the field says why. With
+ * `wireFormat` the day is only picked, and shown as "yyyy-MM-dd".
  */
 @Component({
   selector: 'app-date-field',
   imports: [ReactiveFormsModule, NgbInputDatepicker, TranslatePipe, ControlMessageComponent],
   providers: [
     { provide: NgbDateAdapter, useClass: LocalDayAdapter },
-    { provide: NgbDateParserFormatter, useFactory: () => inject(DATE_FIELD_TEXT) },
+    { provide: NgbDateParserFormatter, useClass: DateFieldFormatter },
   ],
   template: `
     <label class="form-label" [for]="fieldId()">{{ labelKey() | translate }} *</label>
@@ -29,7 +60,8 @@ import { DATE_FIELD_TEXT, LocalDayAdapter, dayOf } from './local-day-adapter';
         class="form-control"
         type="text"
         autocomplete="off"
-        inputmode="numeric"
+        [attr.inputmode]="wireFormat() ? 'none' : 'numeric'"
+        [readonly]="wireFormat()"
         ngbDatepicker
         #picker="ngbDatepicker"
         navigation="select"
@@ -38,7 +70,7 @@ import { DATE_FIELD_TEXT, LocalDayAdapter, dayOf } from './local-day-adapter';
         [formControl]="control()"
         [minDate]="min()!"
         [maxDate]="max()!"
-        [placeholder]="hintKey | translate"
+        [placeholder]="wireFormat() ? '' : (hintKey | translate)"
         [attr.aria-describedby]="message.messageId()"
         (click)="picker.toggle()"
       />
@@ -84,6 +116,7 @@ export class DateFieldComponent {
   readonly maxDate = input<Date | null>(null);
   readonly submitted = input(false);
   readonly hintKey = inject(DATE_FIELD_TEXT).hintKey;
+  readonly wireFormat = input(false, { transform: booleanAttribute });
 
   readonly min = computed(() => {
     const date = this.minDate();
