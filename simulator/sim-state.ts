@@ -3,6 +3,7 @@
  * never reaches the seed, and a reset is a fresh copy.
  */
 import { createHazardousJobsState, type HazardousJobsState } from './adapters/hazardous-jobs-state';
+import { createCertificateState, type CertificateState } from './adapters/certificate-state';
 import { createEnrolmentState, type EnrolmentState } from './adapters/enrolment-state';
 import { createPensionState, type PensionState } from './adapters/pension-state';
 import { createPublicState, type PublicState } from './adapters/public-state';
@@ -27,6 +28,8 @@ export interface SimState {
   readonly pensions: PensionState;
   /** Insured salaries, salary updates and files, verified companies and contribution payments. */
   readonly salaries: SalaryState;
+  /** Certificates issued, their print links and visitors' Mobile ID confirmations. */
+  readonly certificates: CertificateState;
 }
 
 export function createSimState(): SimState {
@@ -39,5 +42,6 @@ export function createSimState(): SimState {
     enrolment: createEnrolmentState(),
     pensions: createPensionState(),
     salaries: createSalaryState(),
+    certificates: createCertificateState(),
   };
 }
