@@ -14,8 +14,16 @@ export const environment = {
   knetGatewayHost: '',
   /** The civil-ID authority's SAML sign-on address; a same-origin address keeps CSP form-action 'self'. */
   formPostURL: '/paci-sso',
-  certPrintUrl: '',
-  certPrintUrl_employer: '',
+  /**
+   * Certificate print pages of the e-services and the employer portal, each ending in "?p=" for
+   * the encrypted reference; same origin by default (the simulator's pages).
+   */
+  certPrintUrl: '/ValidateCertGavik.aspx?p=',
+  certPrintUrl_employer: '/employer/ValidateCertGavik.aspx?p=',
+  /** The institution's public web site, which serves the legislative guide's books; same origin by default. */
+  publicSiteUrl: '',
+  /** The employer portal, whose pages serve business owners without an account. */
+  employerPortalUrl: 'https://online.verer.gov.kw',
   /** The hazardous-jobs file service (form PDFs, comment and attachment files); same origin by default. */
   HJurl: '/CoreBizAPI/api',
   /** Analytics property id and the tag loader's host. */

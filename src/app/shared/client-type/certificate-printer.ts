@@ -1,0 +1,37 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { isSuccessAnswer, refusalTitle } from '../../core/api/answer-outcome';
+import { ResourceResponse, ResponseEnvelope } from '../../core/api/response-envelope';
+import { ModalService } from '../../core/modal/modal.service';
+import { OutsideLinks } from '../outside-link/outside-links';
+import { certificatePrintLink } from './certificate-print-link';
+
+/**
+ * The last step of every certificate page: the print page of an encrypted reference, and the
+ * back end's own title when a step of the road answered without success.
+ */
+@Injectable({ providedIn: 'root' })
+export class CertificatePrinter {
+  private readonly outside = inject(OutsideLinks);
+  private readonly modal = inject(ModalService);
+  private readonly translate = inject(TranslateService);
+
+  /** Opens the print page of an encryption answer (`base` ends in "?p="); refuses any other answer. */
+  open(base: string, response: ResourceResponse<string>): void {
+    const encrypted = response?.responseJSON?.body?.object;
+    if (!this.accepted(response?.responseJSON) || typeof encrypted !== 'string' || !encrypted)
+      return;
+    this.outside.open(certificatePrintLink(base, encrypted));
+  }
+
+  /**
+   * True for a success answer; otherwise shows the back end's title, if it sent one, and the
+   * page keeps its input.
+   */
+  accepted(envelope: ResponseEnvelope | null | undefined): boolean {
+    if (isSuccessAnswer(envelope)) return true;
+    const title = refusalTitle(envelope, this.translate.getCurrentLang());
+    if (title) void this.modal.errorHandler(title).catch(() => undefined);
+    return false;
+  }
+}
