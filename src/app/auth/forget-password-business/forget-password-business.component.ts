@@ -27,19 +27,14 @@ import { FingerDeviceIdService } from '../../core/platform/finger-device-id.serv
 import { isDevice, isIos, isMobile } from '../../core/platform/platform-helpers';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { succeeded } from '../login-business/business-sign-in';
-import { MobileIdCountdownComponent } from '../mobile-id/mobile-id-countdown.component';
-import { MobileIdPolling, MobileIdPollRequest } from '../mobile-id/mobile-id-polling';
+import { MobileIdCountdownComponent } from '../../shared/mobile-id/mobile-id-countdown.component';
+import { MobileIdPolling, MobileIdPollRequest } from '../../shared/mobile-id/mobile-id-polling';
+import { SIGN_IN_FINAL_STATUSES } from '../../shared/mobile-id/sign-in-statuses';
 import { ForgottenCodeOutcome, OtpForgetPasswordComponent } from './otp-forget-password.component';
 import { announceRefusal } from '../../core/forms/form-refusal';
 
 /** Shown when the back end did not confirm the typed code. */
 export const FORGOTTEN_CODE_INVALID = 'LOGIN.FORGET_PASSWORD_OTP_INVALID';
-
-const RELAYED_STATUSES = [
-  StatusCodes.SUCCESS,
-  StatusCodes.MOBILE_ID_PENDING,
-  StatusCodes.MOBILE_ID_PASSED_ON,
-];
 
 /** body.object of LOGIN.CHECK_USER_FPWD, as far as it is read. */
 interface UserCheck {
@@ -93,7 +88,7 @@ export class ForgetPasswordBusinessComponent implements OnInit, OnDestroy {
 
   readonly wait = inject(MobileIdPolling).create({
     endpoint: LOGIN.AUTHENTICATION_PACI_EMPLOYER,
-    relayedStatuses: RELAYED_STATUSES,
+    ...SIGN_IN_FINAL_STATUSES,
     destroyRef: this.destroyRef,
   });
 

@@ -33,8 +33,9 @@ import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { DashboardService } from '../../core/records/dashboard.service';
 import { CertService, ClientType } from '../../shared/client-type/cert.service';
-import { MobileIdCountdownComponent } from '../mobile-id/mobile-id-countdown.component';
-import { MobileIdPolling, MobileIdPollRequest } from '../mobile-id/mobile-id-polling';
+import { MobileIdCountdownComponent } from '../../shared/mobile-id/mobile-id-countdown.component';
+import { MobileIdPolling, MobileIdPollRequest } from '../../shared/mobile-id/mobile-id-polling';
+import { SIGN_IN_FINAL_STATUSES } from '../../shared/mobile-id/sign-in-statuses';
 import { startPaciSignIn, takePaciSignIn } from '../paci-login/paci-state';
 import { announceRefusal } from '../../core/forms/form-refusal';
 
@@ -42,13 +43,6 @@ import { announceRefusal } from '../../core/forms/form-refusal';
 const BIO_KEY = 'CPWD';
 /** The prompt follows a tap after this pause, so that a double tap opens one prompt. */
 const BIO_PROMPT_DELAY_MS = 150;
-/** The statuses the sign-in page's wait hands over; "114" only here. */
-const LOGIN_RELAYED_STATUSES = [
-  StatusCodes.SUCCESS,
-  StatusCodes.MOBILE_ID_PENDING,
-  StatusCodes.MOBILE_ID_PASSED_ON,
-];
-
 /**
  * An address setting as an absolute address: a path is taken on the MobileFirst server's origin
  * (the one that served the app when none is set). An empty setting stays empty.
@@ -120,7 +114,7 @@ export class LoginComponent implements OnInit {
   /** The Mobile ID wait of this page: its settings, flags, countdown and polls. */
   readonly paciWait = inject(MobileIdPolling).create({
     endpoint: LOGIN.AUTHENTICATION_PACI,
-    relayedStatuses: LOGIN_RELAYED_STATUSES,
+    ...SIGN_IN_FINAL_STATUSES,
     showModal: (key) => this.showModal(key),
     destroyRef: this.destroyRef,
   });

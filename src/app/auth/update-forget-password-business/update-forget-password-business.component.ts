@@ -27,21 +27,15 @@ import { FingerDeviceIdService } from '../../core/platform/finger-device-id.serv
 import { isDevice, isIos, isMobile } from '../../core/platform/platform-helpers';
 import { EmployerUser } from '../../core/session/session-types';
 import { LoaderService } from '../../core/spinner/loader.service';
-import { MobileIdCountdownComponent } from '../mobile-id/mobile-id-countdown.component';
-import { MobileIdPolling, MobileIdPollRequest } from '../mobile-id/mobile-id-polling';
+import { MobileIdCountdownComponent } from '../../shared/mobile-id/mobile-id-countdown.component';
+import { MobileIdPolling, MobileIdPollRequest } from '../../shared/mobile-id/mobile-id-polling';
+import { SIGN_IN_FINAL_STATUSES } from '../../shared/mobile-id/sign-in-statuses';
 import { backEndTitle, isGccRegistration, succeeded } from '../login-business/business-sign-in';
 import { EMPLOYER_PASSWORD_MAX_LENGTH, employerPasswordValidator } from './password-rule';
 import { announceRefusal } from '../../core/forms/form-refusal';
 
 /** Shown when the back end refuses a change without a title of its own. */
 export const PASSWORD_CHANGE_FAILED = 'LOGIN.UPDATE_PASSWORD_FAILED';
-
-/** The Mobile ID poll answers this page takes; "209" and the deadline end the wait themselves. */
-const RELAYED_STATUSES = [
-  StatusCodes.SUCCESS,
-  StatusCodes.MOBILE_ID_PENDING,
-  StatusCodes.MOBILE_ID_PASSED_ON,
-];
 
 /** What the password pages may find in the login data: an account record or a code record. */
 type LoginData = Partial<EmployerUser> & { uuid?: string };
@@ -114,7 +108,7 @@ export class UpdateForgetPasswordBusinessComponent implements OnInit, OnDestroy 
 
   readonly wait = inject(MobileIdPolling).create({
     endpoint: LOGIN.AUTHENTICATION_PACI_EMPLOYER,
-    relayedStatuses: RELAYED_STATUSES,
+    ...SIGN_IN_FINAL_STATUSES,
     destroyRef: this.destroyRef,
   });
 

@@ -74,6 +74,17 @@ class ScriptedLoader {
 }
 
 const LOGIN_RELAYED = ['000', '001', '114'];
+const SIGN_IN = { relayedStatuses: LOGIN_RELAYED, stopStatuses: ['209'], refusedStatuses: ['209'] };
+/** The pension advance: three statuses reach the page, nothing else ends the wait. */
+const PENSION = { relayedStatuses: ['000', '001', '233'], stopStatuses: [] };
+/** The later certificates' form: "209" reaches the page, "114" is polled again. */
+const CERTIFICATES = { relayedStatuses: ['000', '001', '209'], stopStatuses: [] };
+/** A caller that relays little and stops on both old stop statuses. */
+const NARROW = {
+  relayedStatuses: ['000', '001'],
+  stopStatuses: ['114', '209'],
+  refusedStatuses: ['209'],
+};
 const REQUEST = { civilId: '285031201018', requestId: 'r-1' };
 
 describe('MobileIdPolling', () => {
@@ -108,6 +119,7 @@ describe('MobileIdPolling', () => {
     const wait = TestBed.inject(MobileIdPolling).create({
       endpoint: LOGIN.AUTHENTICATION_PACI,
       showModal: (key) => endDialogs.push(key),
+      ...NARROW,
       ...config,
     });
     return { wait, endDialogs };
@@ -135,7 +147,7 @@ describe('MobileIdPolling', () => {
       {
         name: 'accepted after three polls',
         answers: ['002', '002', '000'],
-        relayedStatuses: LOGIN_RELAYED,
+        statuses: SIGN_IN,
         relayed: ['000'],
         polls: 3,
         dialog: [],
@@ -143,7 +155,7 @@ describe('MobileIdPolling', () => {
       {
         name: '"001" is relayed and ends with the expired text',
         answers: ['001'],
-        relayedStatuses: LOGIN_RELAYED,
+        statuses: SIGN_IN,
         relayed: ['001'],
         polls: 1,
         dialog: [MOBILE_ID_EXPIRED_KEY],
@@ -151,7 +163,7 @@ describe('MobileIdPolling', () => {
       {
         name: '"209" is a refusal: nothing relayed, the refused text',
         answers: ['002', '209'],
-        relayedStatuses: LOGIN_RELAYED,
+        statuses: SIGN_IN,
         relayed: [],
         polls: 2,
         dialog: [MOBILE_ID_REFUSED_KEY],
@@ -159,7 +171,7 @@ describe('MobileIdPolling', () => {
       {
         name: '"114" is relayed on the sign-in page',
         answers: ['114'],
-        relayedStatuses: LOGIN_RELAYED,
+        statuses: SIGN_IN,
         relayed: ['114'],
         polls: 1,
         dialog: [MOBILE_ID_EXPIRED_KEY],
@@ -167,7 +179,7 @@ describe('MobileIdPolling', () => {
       {
         name: '"114" stops the wait of a caller that does not relay it',
         answers: ['002', '114'],
-        relayedStatuses: undefined,
+        statuses: NARROW,
         relayed: [],
         polls: 2,
         dialog: [MOBILE_ID_EXPIRED_KEY],
@@ -175,7 +187,7 @@ describe('MobileIdPolling', () => {
       {
         name: '"233" is relayed for the pension caller',
         answers: ['002', '233'],
-        relayedStatuses: ['000', '001', '233'],
+        statuses: PENSION,
         relayed: ['233'],
         polls: 2,
         dialog: [MOBILE_ID_EXPIRED_KEY],
@@ -183,14 +195,38 @@ describe('MobileIdPolling', () => {
       {
         name: 'a failed request, then success',
         answers: ['fail', '000'],
-        relayedStatuses: LOGIN_RELAYED,
+        statuses: SIGN_IN,
         relayed: ['000'],
         polls: 2,
         dialog: [],
       },
-    ])('$name', async ({ answers, relayedStatuses, relayed, polls, dialog }) => {
+      {
+        name: 'the pension caller polls "209", "500" and "114" again',
+        answers: ['209', '500', '114', 'fail', '000'],
+        statuses: PENSION,
+        relayed: ['000'],
+        polls: 5,
+        dialog: [],
+      },
+      {
+        name: 'the pension caller: "001" first ends the wait with the expired text',
+        answers: ['001'],
+        statuses: PENSION,
+        relayed: ['001'],
+        polls: 1,
+        dialog: [MOBILE_ID_EXPIRED_KEY],
+      },
+      {
+        name: 'the certificates caller relays "209" and polls "114" again',
+        answers: ['114', '209'],
+        statuses: CERTIFICATES,
+        relayed: ['209'],
+        polls: 2,
+        dialog: [MOBILE_ID_EXPIRED_KEY],
+      },
+    ])('$name', async ({ answers, statuses, relayed, polls, dialog }) => {
       loader.steps = answers.map((answer) => ({ answer }));
-      const { wait, endDialogs } = createWait({ relayedStatuses });
+      const { wait, endDialogs } = createWait(statuses);
       const result = run(wait, (answer) => {
         // The caller marks a confirmation before the end of the wait reads it.
         if (answer.responseJSON.header.statusCode === '000') wait.isPaciAuthsuccess = true;
@@ -446,6 +482,7 @@ describe('MobileIdPolling', () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     const wait = TestBed.inject(MobileIdPolling).create({
       endpoint: LOGIN.AUTHENTICATION_PACI,
+      ...SIGN_IN,
     });
     run(wait);
     await vi.advanceTimersByTimeAsync(10);

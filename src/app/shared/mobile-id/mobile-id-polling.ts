@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
 import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';
 import { ResourceLoader } from '../../core/api/resource-loader';
-import { ResourceResponse, StatusCodes } from '../../core/api/response-envelope';
+import { ResourceResponse } from '../../core/api/response-envelope';
 import { LoginService } from '../../core/auth/login.service';
 import { ModalService } from '../../core/modal/modal.service';
 import { ResetRegistry } from '../../core/session/reset-registry';
@@ -17,7 +17,9 @@ import { ResetRegistry } from '../../core/session/reset-registry';
  *
  *   private readonly wait = inject(MobileIdPolling).create({
  *     endpoint: LOGIN.AUTHENTICATION_PACI,
- *     relayedStatuses: ['000', '001', '114'],      // default: '000', '001'
+ *     relayedStatuses: ['000', '001', '114'],      // handed to the page; they end the wait
+ *     stopStatuses: ['209'],                       // end the wait without reaching the page
+ *     refusedStatuses: ['209'],                    // of those, the ones that are a refusal
  *     destroyRef: inject(DestroyRef),              // the wait ends with the page
  *     showModal: (key) => this.showModal(key),     // optional: the page's own end dialog
  *   });
@@ -31,8 +33,9 @@ import { ResetRegistry } from '../../core/session/reset-registry';
  *
  * `PaciLogin` yields at most one answer, a relayed one, and then completes; it never fails.
  * Failed polls (other statuses, failed requests) are polled again after `requestWaitingTime`
- * seconds until `requestLifetime` x 1000 + 5000 ms after the first failed poll. The end of the
- * wait (deadline, refusal "209", a stop status the caller does not relay) is handled here: the
+ * seconds until `requestLifetime` x 1000 + 5000 ms after the first failed poll. Each caller names
+ * its own final statuses; every other status is polled again. The end of the wait (deadline, a
+ * relayed answer, a stop status) is handled here: the
  * end dialog, unless the caller confirmed (`isPaciAuthsuccess`) or left (`cancel`). Unsubscribing
  * ends the wait at once and silently; so do `stop()`, the owner's DestroyRef and every sign-out.
  */
@@ -58,8 +61,12 @@ export interface MobileIdPollRequest {
 export interface MobileIdWaitConfig {
   /** The poll endpoint of this confirmation (the catalog record). */
   endpoint: EndpointRecord;
-  /** Statuses handed to the caller, which also end the wait. Default "000" and "001". */
-  relayedStatuses?: readonly string[];
+  /** Statuses handed to the caller, which also end the wait. */
+  relayedStatuses: readonly string[];
+  /** Statuses that end the wait without being handed on; any status in neither list is polled again. */
+  stopStatuses: readonly string[];
+  /** Stop statuses that are a refusal: the end dialog then says so. */
+  refusedStatuses?: readonly string[];
   /** The end dialog of this owner; default: the general error dialog, closing it goes to /login-main. */
   showModal?: (key: string) => void;
   /** When given, the wait and the settings request end with it. */
@@ -70,17 +77,6 @@ export const DEFAULT_MOBILE_ID_SETTINGS: Readonly<MobileIdPollingSettings> = Obj
   requestLifetime: 20,
   requestWaitingTime: 2,
 });
-
-export const DEFAULT_RELAYED_STATUSES: readonly string[] = [
-  StatusCodes.SUCCESS,
-  StatusCodes.MOBILE_ID_PENDING,
-];
-
-/** Statuses that end a wait whether or not the caller takes them. */
-const STOP_STATUSES: readonly string[] = [
-  StatusCodes.MOBILE_ID_PASSED_ON,
-  StatusCodes.MOBILE_ID_REFUSED,
-];
 
 /** The deadline runs this much longer than the countdown on screen. */
 const DEADLINE_MARGIN_MS = 5000;
@@ -158,7 +154,7 @@ export class MobileIdWait {
   isInPaciLoginInterface = true;
   /** Set by the caller on a confirmation, so that the end of the wait shows nothing. */
   isPaciAuthsuccess = false;
-  /** Set on a refusal ("209"), so that the end dialog says so. */
+  /** Set on a refusal (one of the caller's `refusedStatuses`), so that the end dialog says so. */
   isPaciAuthRefused = false;
 
   private readonly _showRemainingTime = signal(false);
@@ -170,6 +166,7 @@ export class MobileIdWait {
 
   private readonly relayed: ReadonlySet<string>;
   private readonly stopping: ReadonlySet<string>;
+  private readonly refusing: ReadonlySet<string>;
   private settingsRequest: Subscription | null = null;
   private endCurrent: (() => void) | null = null;
 
@@ -177,8 +174,9 @@ export class MobileIdWait {
     private readonly context: WaitContext,
     private readonly config: MobileIdWaitConfig,
   ) {
-    this.relayed = new Set(config.relayedStatuses ?? DEFAULT_RELAYED_STATUSES);
-    this.stopping = new Set(STOP_STATUSES.filter((status) => !this.relayed.has(status)));
+    this.relayed = new Set(config.relayedStatuses);
+    this.stopping = new Set(config.stopStatuses.filter((status) => !this.relayed.has(status)));
+    this.refusing = new Set(config.refusedStatuses ?? []);
   }
 
   /**
@@ -269,7 +267,7 @@ export class MobileIdWait {
           return;
         }
         if (this.stopping.has(status)) {
-          if (status === StatusCodes.MOBILE_ID_REFUSED) this.isPaciAuthRefused = true;
+          if (this.refusing.has(status)) this.isPaciAuthRefused = true;
           finish();
           return;
         }
