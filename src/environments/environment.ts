@@ -20,10 +20,6 @@ export const environment = {
    */
   certPrintUrl: '/ValidateCertGavik.aspx?p=',
   certPrintUrl_employer: '/employer/ValidateCertGavik.aspx?p=',
-  /** The institution's public web site, which serves the legislative guide's books; same origin by default. */
-  publicSiteUrl: '',
-  /** The employer portal, whose pages serve business owners without an account. */
-  employerPortalUrl: 'https://online.verer.gov.kw',
   /** The hazardous-jobs file service (form PDFs, comment and attachment files); same origin by default. */
   HJurl: '/CoreBizAPI/api',
   /** Analytics property id and the tag loader's host. */

@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, catchError, switchMap } from 'rxjs';
@@ -49,6 +49,12 @@ export class EnrolledBoCertificatesComponent implements OnInit {
   });
   readonly startDate = new FormControl('', { nonNullable: true, validators: Validators.required });
   readonly stopDate = new FormControl('', { nonNullable: true, validators: Validators.required });
+  /** The form the template binds; the dates have no input of their own. */
+  readonly fgCert = new FormGroup({
+    selectedCert: this.selectedCert,
+    startDate: this.startDate,
+    stopDate: this.stopDate,
+  });
   cert: { oldReference?: string } | undefined;
 
   /** Entries without a certificate id: messages of the back end. */

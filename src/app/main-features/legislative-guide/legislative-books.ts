@@ -1,4 +1,10 @@
 /**
+ * The institution's public web site, which serves the books (a deployment setting, kept out of
+ * the start-up's settings); empty: the app's own origin (the simulator's copies).
+ */
+export const PUBLIC_SITE_URL = '';
+
+/**
  * The four books of the legislative guide, in the order shown. Each path is the public web
  * site's, whole (the numbers in the file names differ from book to book).
  */

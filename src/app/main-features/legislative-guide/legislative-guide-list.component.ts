@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { environment } from '../../../environments/environment';
 import { isMobile } from '../../core/platform/platform-helpers';
 import { OutsideLinks } from '../../shared/outside-link/outside-links';
-import { LEGISLATIVE_BOOKS } from './legislative-books';
+import { LEGISLATIVE_BOOKS, PUBLIC_SITE_URL } from './legislative-books';
 
 /** The four books of the legislative guide; a row opens its book outside the app. */
 @Component({
@@ -71,7 +70,7 @@ export class LegislativeGuideListComponent implements OnInit {
   readonly isMobile = isMobile();
   readonly books = LEGISLATIVE_BOOKS.map((book) => ({
     ...book,
-    address: `${environment.publicSiteUrl}${book.path}`,
+    address: `${PUBLIC_SITE_URL}${book.path}`,
   }));
 
   ngOnInit(): void {

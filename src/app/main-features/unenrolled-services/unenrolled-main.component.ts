@@ -2,11 +2,14 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { Router, RouterLink } from '@angular/router';
 import { NgbNavModule } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
-import { environment } from '../../../environments/environment';
 import { isMobile } from '../../core/platform/platform-helpers';
 import { OutsideLinks } from '../../shared/outside-link/outside-links';
 
-/** The employer portal's pages for business owners without an account. */
+/**
+ * The employer portal (a deployment setting, kept out of the start-up's settings) and its pages
+ * for business owners without an account.
+ */
+export const employerPortalUrl = 'https://online.verer.gov.kw';
 export const BUSINESS_OWNER_PAGES = {
   supervisionRequest: '/employer/SupervisionRequest.aspx',
   employer: '/employer/UnRegistered.aspx',
@@ -26,9 +29,9 @@ export class UnenrolledMainComponent implements OnInit {
   private readonly outside = inject(OutsideLinks);
   readonly isMobile = isMobile();
   readonly portal = {
-    supervisionRequest: environment.employerPortalUrl + BUSINESS_OWNER_PAGES.supervisionRequest,
-    employer: environment.employerPortalUrl + BUSINESS_OWNER_PAGES.employer,
-    employerTracking: environment.employerPortalUrl + BUSINESS_OWNER_PAGES.employerTracking,
+    supervisionRequest: employerPortalUrl + BUSINESS_OWNER_PAGES.supervisionRequest,
+    employer: employerPortalUrl + BUSINESS_OWNER_PAGES.employer,
+    employerTracking: employerPortalUrl + BUSINESS_OWNER_PAGES.employerTracking,
   };
 
   ngOnInit(): void {

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { withWindowTitle } from '../../shell/routing/route-data';
+import { UnenrolledKuwaitiComponent } from './unenrolled-kuwaiti.component';
 import { UnenrolledMainComponent } from './unenrolled-main.component';
 import { UnenrolledServicesMainComponent } from './unenrolled-services-main.component';
 
@@ -8,6 +9,9 @@ export const UNENROLLED_SERVICES_ROUTES: Routes = withWindowTitle('LOGIN.BTN_UNE
   {
     path: '',
     component: UnenrolledServicesMainComponent,
-    children: [{ path: 'main', component: UnenrolledMainComponent }],
+    children: [
+      { path: 'main', component: UnenrolledMainComponent },
+      { path: 'kuwaiti', component: UnenrolledKuwaitiComponent },
+    ],
   },
 ]);

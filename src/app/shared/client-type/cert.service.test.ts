@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { MfpRequest } from '../../../platform/mobilefirst/mfp-types';
 import { answerByProcedure, ok, setupAuth } from '../../core/testing/auth-test-kit';
 import {
@@ -76,7 +76,9 @@ describe('CertService requests', () => {
     '%s posts its body without a header list and yields the envelope',
     async (_name, run, procedure, body) => {
       const { requests, service } = setup();
-      const envelope = await firstValueFrom(run(service()));
+      const envelope = (await firstValueFrom(run(service()) as Observable<unknown>)) as {
+        body: { object: unknown };
+      };
       expect(envelope.body.object).toBe('answer');
       expect(requests[0]?.path.endsWith(`/SCSAdapter/${procedure}`)).toBe(true);
       expect(requests[0]).toMatchObject({ method: 'POST', headers: [] });
