@@ -233,9 +233,7 @@ describe('certificates of a visitor without an account', () => {
       });
     const first = await poll();
     expect(first.envelope.header.statusCode).toBe('000');
-    expect(first.response.cookies.some((cookie) => cookie.name === SSO_BINDING_COOKIE)).toBe(
-      true,
-    );
+    expect(first.response.cookies.some((cookie) => cookie.name === SSO_BINDING_COOKIE)).toBe(true);
     expect((await poll()).envelope.header.statusCode).toBe('001');
   });
 });

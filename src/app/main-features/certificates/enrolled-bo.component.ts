@@ -11,7 +11,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, catchError, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { formatLocalDate } from '../../core/helpers/local-date';
 import { ButtonShareOpinionComponent } from '../../core/modal/button-share-opinion.component';
@@ -87,28 +86,19 @@ export class EnrolledBoCertificatesComponent implements OnInit {
     if (this.selectedCert.invalid) return;
     const certId = this.selectedCert.value;
     const period = certId === PERIOD_CERTIFICATE;
-    this.certService
-      .issueEnrolledBoCertificate(
+    this.printer.issue({
+      request: this.certService.issueEnrolledBoCertificate(
         certId,
         this.regNum,
         period ? this.startDate.value : '',
         period ? this.stopDate.value : '',
-      )
-      .pipe(
-        switchMap((envelope) => {
-          if (!this.printer.accepted(envelope)) return EMPTY;
-          this.cert = envelope.body?.object;
-          // The registration number stands where an individual's civil ID would.
-          return this.certService.encryptPdf(this.regNum, this.cert?.oldReference ?? '');
-        }),
-        withSpinner(this.loader),
-        catchError(() => {
-          console.log('Employer certificate request or encryption failed');
-          return EMPTY;
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((response) => this.printer.open(environment.certPrintUrl_employer, response));
+      ),
+      issued: (object) => (this.cert = object)?.oldReference,
+      // The registration number stands where an individual's civil ID would.
+      encrypt: (reference) => this.certService.encryptPdf(this.regNum, reference),
+      base: environment.certPrintUrl_employer,
+      destroyRef: this.destroyRef,
+    });
   }
 
   cancel(): void {

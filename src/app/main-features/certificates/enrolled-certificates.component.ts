@@ -11,7 +11,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, catchError, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ControlMessageComponent } from '../../core/forms/control-message.component';
 import { FormValidators } from '../../core/forms/form-validators';
@@ -102,22 +101,13 @@ export class EnrolledCertificatesComponent implements OnInit {
   issueCert(): void {
     const selected = this.fgCert.controls.selectedCert;
     if (selected.invalid || !this.isKw()) return;
-    this.certService
-      .kwRequestCert(this.civilID, selected.value)
-      .pipe(
-        switchMap((envelope) => {
-          if (!this.printer.accepted(envelope)) return EMPTY;
-          this.cert = envelope.body?.object?.certReqObj;
-          return this.certService.encryptPdf(this.civilID, this.cert?.oldReference ?? '');
-        }),
-        withSpinner(this.loader),
-        catchError(() => {
-          console.log('Certificate request or encryption failed');
-          return EMPTY;
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((response) => this.printer.open(environment.certPrintUrl, response));
+    this.printer.issue({
+      request: this.certService.kwRequestCert(this.civilID, selected.value),
+      issued: (object) => (this.cert = object?.certReqObj)?.oldReference,
+      encrypt: (reference) => this.certService.encryptPdf(this.civilID, reference),
+      base: environment.certPrintUrl,
+      destroyRef: this.destroyRef,
+    });
   }
 
   cancel(): void {

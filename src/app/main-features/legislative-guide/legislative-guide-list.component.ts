@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isMobile } from '../../core/platform/platform-helpers';
 import { OutsideLinks } from '../../shared/outside-link/outside-links';
@@ -65,17 +65,13 @@ import { LEGISLATIVE_BOOKS, PUBLIC_SITE_URL } from './legislative-books';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LegislativeGuideListComponent implements OnInit {
+export class LegislativeGuideListComponent {
   private readonly outside = inject(OutsideLinks);
   readonly isMobile = isMobile();
   readonly books = LEGISLATIVE_BOOKS.map((book) => ({
     ...book,
     address: `${PUBLIC_SITE_URL}${book.path}`,
   }));
-
-  ngOnInit(): void {
-    // Nothing to load: the books are fixed addresses.
-  }
 
   /** In a browser the link itself opens a new tab; the phone shell opens its in-app view. */
   openLink(address: string, event: Event): void {

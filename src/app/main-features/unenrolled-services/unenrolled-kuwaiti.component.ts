@@ -16,7 +16,7 @@ import {
 } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { EMPTY, Subscription, catchError, switchMap } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { LOGIN } from '../../../platform/mobilefirst/contract/endpoints/login';
 import { ResourceResponse, StatusCodes } from '../../core/api/response-envelope';
@@ -177,28 +177,19 @@ export class UnenrolledKuwaitiComponent implements OnInit {
   issueCert(): void {
     if (this.fgUser.invalid) return this.refuseForm();
     const civilId = this.confirmedCivilId;
-    this.unenrolled
-      .kwUnenrolledRequestCert(
+    this.printer.issue({
+      request: this.unenrolled.kwUnenrolledRequestCert(
         civilId,
         this.fieldsValue.selectedCert.value,
         this.gender,
         this.name,
         this.nationality,
-      )
-      .pipe(
-        switchMap((envelope) => {
-          if (!this.printer.accepted(envelope)) return EMPTY;
-          this.cert = envelope.body?.object;
-          return this.unenrolled.encryptPdf(civilId, this.cert?.oldReference ?? '');
-        }),
-        withSpinner(this.loader),
-        catchError(() => {
-          console.log('Certificate request or encryption failed');
-          return EMPTY;
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((response) => this.printer.open(environment.certPrintUrl, response));
+      ),
+      issued: (object) => (this.cert = object)?.oldReference,
+      encrypt: (reference) => this.unenrolled.encryptPdf(civilId, reference),
+      base: environment.certPrintUrl,
+      destroyRef: this.destroyRef,
+    });
   }
 
   cancel(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { NgbNavModule } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -24,7 +24,7 @@ export const BUSINESS_OWNER_PAGES = {
   styleUrl: './unenrolled-main.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UnenrolledMainComponent implements OnInit {
+export class UnenrolledMainComponent {
   private readonly router = inject(Router);
   private readonly outside = inject(OutsideLinks);
   readonly isMobile = isMobile();
@@ -33,10 +33,24 @@ export class UnenrolledMainComponent implements OnInit {
     employer: employerPortalUrl + BUSINESS_OWNER_PAGES.employer,
     employerTracking: employerPortalUrl + BUSINESS_OWNER_PAGES.employerTracking,
   };
-
-  ngOnInit(): void {
-    // Nothing to load: each visit opens on the Individuals tab.
-  }
+  /** The Business Owners tab, in the order shown. */
+  readonly businessEntries = [
+    {
+      labelKey: 'UNENROLLED_SERVICES.REQUEST_CANCEL_AUTHERITY',
+      address: this.portal.supervisionRequest,
+      open: (event: Event) => this.openSuperVisionRequest(event),
+    },
+    {
+      labelKey: 'UNENROLLED_SERVICES.APPLY_FOR_FORMS',
+      address: this.portal.employer,
+      open: (event: Event) => this.openEmployer(event),
+    },
+    {
+      labelKey: 'UNENROLLED_SERVICES.TRACKING_FORMS',
+      address: this.portal.employerTracking,
+      open: (event: Event) => this.openEmployerTracking(event),
+    },
+  ];
 
   openSuperVisionRequest(event: Event): void {
     this.outside.follow(event, this.portal.supervisionRequest);

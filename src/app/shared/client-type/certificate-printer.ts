@@ -1,8 +1,12 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
+import { EMPTY, Observable, catchError, switchMap } from 'rxjs';
 import { isSuccessAnswer, refusalTitle } from '../../core/api/answer-outcome';
 import { ResourceResponse, ResponseEnvelope } from '../../core/api/response-envelope';
 import { ModalService } from '../../core/modal/modal.service';
+import { LoaderService } from '../../core/spinner/loader.service';
+import { withSpinner } from '../../core/spinner/with-spinner';
 import { OutsideLinks } from '../outside-link/outside-links';
 import { certificatePrintLink } from './certificate-print-link';
 
@@ -15,6 +19,35 @@ export class CertificatePrinter {
   private readonly outside = inject(OutsideLinks);
   private readonly modal = inject(ModalService);
   private readonly translate = inject(TranslateService);
+  private readonly loader = inject(LoaderService);
+
+  /**
+   * The print road of a chosen certificate, under the spinner: the request, the encryption of
+   * the reference it answered, then the print page at `base`. A failed or refused step ends it
+   * there; leaving the page ends it too.
+   */
+  issue<T>(road: {
+    request: Observable<ResponseEnvelope<T>>;
+    /** Keeps the request's answer and names its reference. */
+    issued: (object: T | undefined) => string | undefined;
+    encrypt: (reference: string) => Observable<ResourceResponse<string>>;
+    base: string;
+    destroyRef: DestroyRef;
+  }): void {
+    road.request
+      .pipe(
+        switchMap((envelope) =>
+          this.accepted(envelope) ? road.encrypt(road.issued(envelope.body?.object) ?? '') : EMPTY,
+        ),
+        withSpinner(this.loader),
+        catchError(() => {
+          console.log('Certificate request or encryption failed');
+          return EMPTY;
+        }),
+        takeUntilDestroyed(road.destroyRef),
+      )
+      .subscribe((response) => this.open(road.base, response));
+  }
 
   /** Opens the print page of an encryption answer (`base` ends in "?p="); refuses any other answer. */
   open(base: string, response: ResourceResponse<string>): void {
