@@ -18,6 +18,7 @@ import { httpRefusal, TITLES } from './envelope';
 import { FaultBook, registerFaultRoutes } from './faults';
 import { knetGatewayRoutes } from './knet-gateway';
 import { bookingPageRoutes } from './adapters/appointment';
+import { certificatePrintRoutes } from './certificate-print';
 import { mfpRoutes, sendAnswer } from './mfp-routes';
 import { generationOf } from './auth/auth-state';
 import { attachSessions, identityKey, SessionStore } from './session-store';
@@ -193,6 +194,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(async (scope) => hazardousJobsFileRoutes(scope, { state: () => state }));
   await app.register(async (scope) => knetGatewayRoutes(scope, { settings, state: () => state }));
   await app.register(async (scope) => bookingPageRoutes(scope, { state: () => state }));
+  await app.register(async (scope) => certificatePrintRoutes(scope, { state: () => state }));
   if (faults) {
     const book = faults;
     await app.register(async (scope) => {

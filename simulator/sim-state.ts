@@ -4,6 +4,7 @@
  */
 import { createAppointmentState, type AppointmentState } from './adapters/appointment-state';
 import { createHazardousJobsState, type HazardousJobsState } from './adapters/hazardous-jobs-state';
+import { createCertificateState, type CertificateState } from './adapters/certificate-state';
 import { createEnrolmentState, type EnrolmentState } from './adapters/enrolment-state';
 import { createPensionState, type PensionState } from './adapters/pension-state';
 import {
@@ -42,6 +43,8 @@ export interface SimState {
   readonly applications: ApplicationsState;
   /** The booking-page links handed out by the appointment hand-off. */
   readonly appointments: AppointmentState;
+  /** Certificates issued, their print links and visitors' Mobile ID confirmations. */
+  readonly certificates: CertificateState;
 }
 
 export function createSimState(): SimState {
@@ -58,5 +61,6 @@ export function createSimState(): SimState {
     sevenPensions: createSevenPensionsState(),
     applications: createApplicationsState(),
     appointments: createAppointmentState(),
+    certificates: createCertificateState(),
   };
 }

@@ -62,6 +62,7 @@ import {
 } from '../envelope';
 import { defineProcedure, type ProcedureCall, type ProcedureDefinition } from '../procedure';
 import { businessKey } from '../session-store';
+import { grantVisitorPass } from './certificate-holders';
 import type { SimulatorSettings } from '../settings';
 import { field } from '../validation';
 
@@ -653,18 +654,25 @@ export const authenticationAdapterProcedures: readonly ProcedureDefinition[] = [
     handle: (call) => {
       const request = call.state.auth.mobileIdRequests.get(call.input.requestId);
       const refused = unconfirmedPoll(call, request, call.input.civilId, 'UNENROLLED');
-      if (refused) return refused;
+      if (refused || !request)
+        return refused ?? pollAnswer('unknown', SIGN_IN_TITLES.mobileIdUnknown);
+      // One confirmation, bound to this browser: the visitor's certificate calls rest on it.
+      request.used = true;
+      const cookies = grantVisitorPass(call, call.input.civilId);
       const person = call.state.auth.authority.get(call.input.civilId);
-      return ok({
-        object: {
-          civilId: call.input.civilId,
-          fullNameAr: person?.fullNameAr ?? '',
-          fullNameEn: person?.fullNameEn ?? '',
-          gender: person?.gender ?? '',
-          nationalityAr: person?.nationalityAr ?? '',
-          nationalityEn: person?.nationalityEn ?? '',
-        },
-      });
+      return {
+        cookies,
+        ...ok({
+          object: {
+            civilId: call.input.civilId,
+            fullNameAr: person?.fullNameAr ?? '',
+            fullNameEn: person?.fullNameEn ?? '',
+            gender: person?.gender ?? '',
+            nationalityAr: person?.nationalityAr ?? '',
+            nationalityEn: person?.nationalityEn ?? '',
+          },
+        }),
+      };
     },
   }),
   defineProcedure({

@@ -11,7 +11,7 @@ import { ok, type Answer, type Titles } from '../envelope';
 import { defineProcedure, type ProcedureDefinition } from '../procedure';
 import { field, type Infer, type Shape } from '../validation';
 import { MAX_CONTENT_LENGTH, pdfDocumentBytes } from './enrolment-checks';
-import { simplePdf } from './hazardous-jobs-files';
+import { simplePdf } from '../simple-pdf';
 import {
   FORM_RECORDS,
   childrenOf,

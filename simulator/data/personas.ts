@@ -416,7 +416,7 @@ export const BUSINESS_USERS: readonly BusinessUserSeed[] = [
 const KUWAITI = { nationalityAr: 'كويتي', nationalityEn: 'Kuwaiti' } as const;
 const KUWAITI_F = { nationalityAr: 'كويتية', nationalityEn: 'Kuwaiti' } as const;
 
-/** Every seeded person is known to the civil-ID authority, plus one person without an account. */
+/** Every seeded person is known to the civil-ID authority, plus two people without an account. */
 export const AUTHORITY_RECORDS: readonly AuthorityRecordSeed[] = [
   ...INDIVIDUALS.map((person, index) => ({
     civilId: person.civilId,
@@ -444,6 +444,17 @@ export const AUTHORITY_RECORDS: readonly AuthorityRecordSeed[] = [
     gender: 'M',
     ...KUWAITI,
     cardSerial: '1053674091',
+    hasMobileId: true,
+  },
+  {
+    // Registered as a national of another Gulf state (client type "gccreg"), without an account.
+    civilId: '283060901234',
+    fullNameAr: 'محمد سعد علي القحطاني',
+    fullNameEn: 'Mohammad Saad Ali Al-Qahtani',
+    gender: 'M',
+    nationalityAr: 'سعودي',
+    nationalityEn: 'Saudi',
+    cardSerial: '1064785102',
     hasMobileId: true,
   },
 ];

@@ -479,9 +479,36 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
         ),
     },
   },
-  { path: 'legislative-guide', guard: false },
-  { path: 'certificates', guard: true },
-  { path: 'unenrolled-services', guard: true },
+  {
+    path: 'legislative-guide',
+    guard: false,
+    show: {
+      loadChildren: () =>
+        import('./main-features/legislative-guide/legislative-guide.routes').then(
+          (m) => m.LEGISLATIVE_GUIDE_ROUTES,
+        ),
+    },
+  },
+  {
+    path: 'certificates',
+    guard: true,
+    show: {
+      loadChildren: () =>
+        import('./main-features/certificates/certificates.routes').then(
+          (m) => m.CERTIFICATES_ROUTES,
+        ),
+    },
+  },
+  {
+    path: 'unenrolled-services',
+    guard: true,
+    show: {
+      loadChildren: () =>
+        import('./main-features/unenrolled-services/unenrolled-services.routes').then(
+          (m) => m.UNENROLLED_SERVICES_ROUTES,
+        ),
+    },
+  },
   {
     path: 'seven-pensions',
     guard: false,

@@ -16,8 +16,12 @@ export const environment = {
   appointmentHost: '',
   /** The civil-ID authority's SAML sign-on address; a same-origin address keeps CSP form-action 'self'. */
   formPostURL: '/paci-sso',
-  certPrintUrl: '',
-  certPrintUrl_employer: '',
+  /**
+   * Certificate print pages of the e-services and the employer portal, each ending in "?p=" for
+   * the encrypted reference; same origin by default (the simulator's pages).
+   */
+  certPrintUrl: '/ValidateCertGavik.aspx?p=',
+  certPrintUrl_employer: '/employer/ValidateCertGavik.aspx?p=',
   /** The hazardous-jobs file service (form PDFs, comment and attachment files); same origin by default. */
   HJurl: '/CoreBizAPI/api',
   /** Analytics property id and the tag loader's host. */

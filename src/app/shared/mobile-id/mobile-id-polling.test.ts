@@ -27,14 +27,16 @@ interface Step {
   latencyMs?: number;
 }
 
+/** A poll answer; "no-header" and "no-status" stand for an answer without either. */
 function envelope(statusCode: string): ResourceResponse {
-  return {
-    status: 200,
-    responseJSON: {
-      header: { statusCode, titleAR: '', titleEN: '' },
-      body: { object: { civilId: '285031201018', requestId: 'r-1' } },
-    },
-  };
+  const body = { object: { civilId: '285031201018', requestId: 'r-1' } };
+  const header = { statusCode, titleAR: '', titleEN: '' };
+  if (statusCode === 'no-header') return { status: 200, responseJSON: { body } as never };
+  if (statusCode === 'no-status') {
+    const { titleAR, titleEN } = header;
+    return { status: 200, responseJSON: { header: { titleAR, titleEN } as never, body } };
+  }
+  return { status: 200, responseJSON: { header, body } };
 }
 
 /** A loader whose poll answers follow a script; the last step repeats. */
@@ -78,7 +80,11 @@ const SIGN_IN = { relayedStatuses: LOGIN_RELAYED, stopStatuses: ['209'], refused
 /** The pension advance: three statuses reach the page, nothing else ends the wait. */
 const PENSION = { relayedStatuses: ['000', '001', '233'], stopStatuses: [] };
 /** The later certificates' form: "209" reaches the page, "114" is polled again. */
-const CERTIFICATES = { relayedStatuses: ['000', '001', '209'], stopStatuses: [] };
+const CERTIFICATES = {
+  relayedStatuses: ['000', '001', '209'],
+  stopStatuses: [],
+  pollAgainWithoutStatus: true,
+};
 /** A caller that relays little and stops on both old stop statuses. */
 const NARROW = {
   relayedStatuses: ['000', '001'],
@@ -131,7 +137,7 @@ describe('MobileIdPolling', () => {
     let completed = false;
     const subscription = wait.PaciLogin(REQUEST).subscribe({
       next: (answer) => {
-        relayed.push(answer.responseJSON.header.statusCode);
+        relayed.push(answer.responseJSON?.header?.statusCode ?? 'none');
         onAnswer(answer);
       },
       complete: () => (completed = true),
@@ -217,6 +223,22 @@ describe('MobileIdPolling', () => {
         dialog: [MOBILE_ID_EXPIRED_KEY],
       },
       {
+        name: 'the certificates caller polls a header without a status again, not one without header',
+        answers: ['no-status', '', 'no-header'],
+        statuses: CERTIFICATES,
+        relayed: ['none'],
+        polls: 3,
+        dialog: [MOBILE_ID_EXPIRED_KEY],
+      },
+      {
+        name: 'other callers take a header without a status as final',
+        answers: ['no-status'],
+        statuses: SIGN_IN,
+        relayed: ['none'],
+        polls: 1,
+        dialog: [MOBILE_ID_EXPIRED_KEY],
+      },
+      {
         name: 'the certificates caller relays "209" and polls "114" again',
         answers: ['114', '209'],
         statuses: CERTIFICATES,
@@ -229,7 +251,7 @@ describe('MobileIdPolling', () => {
       const { wait, endDialogs } = createWait(statuses);
       const result = run(wait, (answer) => {
         // The caller marks a confirmation before the end of the wait reads it.
-        if (answer.responseJSON.header.statusCode === '000') wait.isPaciAuthsuccess = true;
+        if (answer.responseJSON?.header?.statusCode === '000') wait.isPaciAuthsuccess = true;
       });
       expect(wait.showRemainingTime()).toBe(true);
 

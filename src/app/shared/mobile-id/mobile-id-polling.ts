@@ -67,6 +67,11 @@ export interface MobileIdWaitConfig {
   stopStatuses: readonly string[];
   /** Stop statuses that are a refusal: the end dialog then says so. */
   refusedStatuses?: readonly string[];
+  /**
+   * A header without a status is polled again; without this it ends the wait as an answer with
+   * no header does (handed to the caller).
+   */
+  pollAgainWithoutStatus?: boolean;
   /** The end dialog of this owner; default: the general error dialog, closing it goes to /login-main. */
   showModal?: (key: string) => void;
   /** When given, the wait and the settings request end with it. */
@@ -259,8 +264,12 @@ export class MobileIdWait {
       const onAnswer = (response: ResourceResponse) => {
         inFlight = null;
         if (ended) return;
-        const status = response?.responseJSON?.header?.statusCode;
-        if (!this.isInPaciLoginInterface || status === undefined || this.relayed.has(status)) {
+        const header = response?.responseJSON?.header;
+        const status = header?.statusCode;
+        if (this.isInPaciLoginInterface && header && status == null) {
+          if (this.config.pollAgainWithoutStatus) return pollAgain();
+        }
+        if (!this.isInPaciLoginInterface || status == null || this.relayed.has(status)) {
           // The caller's handling first; the end of the wait then reads the flags it set.
           subscriber.next(response);
           finish();

@@ -1,0 +1,265 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SSO_BINDING_COOKIE } from '../auth/authority';
+import {
+  answerMobileId,
+  individual,
+  signInBusiness,
+  signInIndividual,
+  startMobileId,
+} from '../auth/testing/auth-test-kit';
+import { LEGISLATIVE_BOOKS } from '../certificate-print';
+import { call, testServer, type CallOptions } from '../testing/client-test-kit';
+
+const VISITOR = { civilId: '275081101008', seqNumber: '1053674091' };
+
+let app: FastifyInstance;
+beforeEach(async () => {
+  app = await testServer();
+});
+afterEach(async () => app.close());
+
+const post = (procedure: string, body: unknown, options: CallOptions = {}) =>
+  call(app, `SCSAdapter/${procedure}`, { method: 'POST', body, ...options });
+
+const objectOf = (result: { envelope: { body: { object: unknown } } }) =>
+  result.envelope.body.object as Record<string, unknown>;
+
+function printPage(path: string, text: string) {
+  return app.inject({ method: 'GET', url: `${path}?p=${text}` });
+}
+
+/** Request, then encryption of the rewritten reference; answers the reference and the text. */
+async function issueAndEncrypt(
+  request: () => Promise<string>,
+  holderId: string,
+  options: CallOptions = {},
+): Promise<{ reference: string; text: string }> {
+  const reference = await request();
+  const certRef = reference.startsWith('MOB') ? reference : reference.slice(3);
+  const encrypted = await post('encryptString', { civilId: holderId, certRef }, options);
+  expect(encrypted.status, JSON.stringify(encrypted.envelope)).toBe(200);
+  return { reference, text: objectOf(encrypted) as unknown as string };
+}
+
+describe('certificates of a signed-in individual', () => {
+  const insured = individual('insured');
+
+  it('lists, issues, encrypts and prints the own certificate', async () => {
+    const session = await signInIndividual(app, 'insured');
+    const list = await post('getKwCertList', { civil: insured.civilId }, { session });
+    const data = objectOf(list)['data'] as { errorMsg: string; certList: { id: string }[] };
+    expect(data.errorMsg).toBe('');
+    expect(data.certList.length).toBeGreaterThan(1);
+
+    for (const requester of ['MOB', 'INT']) {
+      const { reference, text } = await issueAndEncrypt(
+        async () => {
+          const answer = await post(
+            'requestKwCert',
+            { certificateId: data.certList[0]!.id, civil: insured.civilId, requester },
+            { session },
+          );
+          return (objectOf(answer)['certReqObj'] as { oldReference: string }).oldReference;
+        },
+        insured.civilId,
+        { session },
+      );
+      expect(reference.startsWith(requester)).toBe(true);
+      // The link carries the text as it stands.
+      expect(text).toMatch(/^[A-Za-z0-9_-]+$/);
+      const page = await printPage('/ValidateCertGavik.aspx', text);
+      expect(page.statusCode).toBe(200);
+      expect(page.headers['content-type']).toContain('application/pdf');
+      expect(page.body.startsWith('%PDF-')).toBe(true);
+      expect(page.body).toContain(reference);
+      expect(page.body).toContain(insured.nameEn);
+      // An individual's certificate is not the employer portal's.
+      expect((await printPage('/employer/ValidateCertGavik.aspx', text)).statusCode).toBe(404);
+    }
+  });
+
+  it.each([
+    ["another person's civil ID", { civil: '255070801019' }, 403],
+    ['no session', { civil: insured.civilId }, 401],
+  ])('refuses the list for %s', async (_case, body, status) => {
+    const session = status === 401 ? undefined : await signInIndividual(app, 'insured');
+    expect((await post('getKwCertList', body, session ? { session } : {})).status).toBe(status);
+  });
+
+  it('refuses what it did not offer or issue', async () => {
+    const session = await signInIndividual(app, 'insured');
+    const options = { session };
+    expect(
+      (
+        await post(
+          'requestKwCert',
+          { certificateId: '999', civil: insured.civilId, requester: 'INT' },
+          options,
+        )
+      ).status,
+    ).toBe(400);
+    // A reference never issued, and one issued to someone else.
+    expect(
+      (await post('encryptString', { civilId: insured.civilId, certRef: '7001' }, options)).status,
+    ).toBe(403);
+    expect(
+      (await post('encryptString', { civilId: '255070801019', certRef: '7001' }, options)).status,
+    ).toBe(403);
+    expect((await printPage('/ValidateCertGavik.aspx', 'made-up-text')).statusCode).toBe(404);
+  });
+
+  it("answers the back end's reason to a person who cannot get certificates online", async () => {
+    const session = await signInIndividual(app, 'pensioner');
+    const list = await post('getKwCertList', { civil: '255070801019' }, { session });
+    expect((objectOf(list)['data'] as { errorMsg: string }).errorMsg).not.toBe('');
+  });
+});
+
+describe('certificates of an employer', () => {
+  const REG = '4012345';
+
+  it('lists messages among the certificates and issues by the period rule', async () => {
+    const { session } = await signInBusiness(app, 'employer-admin');
+    const list = await post('getBoCertList', { regNum: REG }, { session });
+    const entries = objectOf(list)['certList'] as { certId?: string; certName: string }[];
+    expect(entries[0]?.certId).toBeDefined();
+    expect(entries.some((entry) => entry.certId === undefined)).toBe(true);
+
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    const request = (certId: string, startDate: string, stopDate: string) =>
+      post(
+        'requestBoCert',
+        { certId, regNum: REG, requester: 'INT', startDate, stopDate },
+        { session },
+      );
+    for (const [certId, start, stop, status] of [
+      ['r004', day, day, 200],
+      ['r004', '', '', 400],
+      ['r004', '2024-02-30', '2024-02-30', 400],
+      ['r001', '', '', 200],
+      ['r001', day, day, 400],
+    ] as const)
+      expect((await request(certId, start, stop)).status, `${certId} ${start}`).toBe(status);
+
+    const { text } = await issueAndEncrypt(
+      async () => objectOf(await request('r004', day, day))['oldReference'] as string,
+      REG,
+      { session },
+    );
+    const page = await printPage('/employer/ValidateCertGavik.aspx', text);
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain(`Period: ${day} to ${day}`);
+    expect((await printPage('/ValidateCertGavik.aspx', text)).statusCode).toBe(404);
+  });
+
+  it.each([
+    ["another employer's number", 'employer-admin', '8012345', 403],
+    ['an individual session', 'insured', REG, 403],
+  ])('refuses the list for %s', async (_case, persona, regNum, status) => {
+    const session =
+      persona === 'insured'
+        ? await signInIndividual(app, persona)
+        : (await signInBusiness(app, persona)).session;
+    expect((await post('getBoCertList', { regNum }, { session })).status).toBe(status);
+  });
+});
+
+describe('certificates of a visitor without an account', () => {
+  async function confirm(civilId: string): Promise<number> {
+    const requestId = await startMobileId(app, civilId, 'UNENROLLED');
+    await answerMobileId(app, requestId, 'confirm');
+    const answer = await call(app, 'AuthenticationAdapter/authenticationPaciUnenrolled', {
+      method: 'POST',
+      body: { civilId, requestId },
+    });
+    return answer.status;
+  }
+
+  const requestBody = {
+    certificateId: '201',
+    civil: VISITOR.civilId,
+    genderCode: '2',
+    name: 'Someone Else',
+    nationality: 'Other',
+    requester: 'INT',
+  };
+
+  it('serves the confirmed visitor and prints the authority record, not what was sent', async () => {
+    expect((await post('getUnenrolledKwCertList', VISITOR)).status).toBe(403);
+    expect(await confirm(VISITOR.civilId)).toBe(200);
+    const list = await post('getUnenrolledKwCertList', VISITOR);
+    expect(list.status).toBe(200);
+    expect((objectOf(list)['data'] as { certList: unknown[] }).certList.length).toBeGreaterThan(0);
+    const { text } = await issueAndEncrypt(
+      async () =>
+        objectOf(await post('requestUnenrolledKwCert', requestBody))['oldReference'] as string,
+      VISITOR.civilId,
+    );
+    const page = await printPage('/ValidateCertGavik.aspx', text);
+    expect(page.body).toContain('Abdullah Faisal Mutlaq Al-Shammari');
+    expect(page.body).toContain('Gender: Male');
+    expect(page.body).not.toContain('Someone Else');
+  });
+
+  it('refuses another browser, another civil ID, a wrong card and a registered person', async () => {
+    await confirm(VISITOR.civilId);
+    const elsewhere = { cookies: {} };
+    expect((await post('getUnenrolledKwCertList', VISITOR, elsewhere)).status).toBe(403);
+    expect((await post('requestUnenrolledKwCert', requestBody, elsewhere)).status).toBe(403);
+    expect(
+      (await post('getUnenrolledKwCertList', { ...VISITOR, civilId: '285031201018' })).status,
+    ).toBe(403);
+    expect(
+      (await post('getUnenrolledKwCertList', { ...VISITOR, seqNumber: '1053674092' })).status,
+    ).toBe(400);
+
+    const insured = individual('insured');
+    await confirm(insured.civilId);
+    expect(
+      (await post('getUnenrolledKwCertList', { civilId: insured.civilId, seqNumber: '1031452870' }))
+        .status,
+    ).toBe(403);
+  });
+
+  it('answers one confirmation once, binding it to the polling browser', async () => {
+    const requestId = await startMobileId(app, VISITOR.civilId, 'UNENROLLED');
+    await answerMobileId(app, requestId, 'confirm');
+    const poll = () =>
+      call(app, 'AuthenticationAdapter/authenticationPaciUnenrolled', {
+        method: 'POST',
+        body: { civilId: VISITOR.civilId, requestId },
+      });
+    const first = await poll();
+    expect(first.envelope.header.statusCode).toBe('000');
+    expect(first.response.cookies.some((cookie) => cookie.name === SSO_BINDING_COOKIE)).toBe(true);
+    expect((await poll()).envelope.header.statusCode).toBe('001');
+  });
+});
+
+describe('the client type', () => {
+  it.each([
+    ['a registered person', '285031201018', 'reg'],
+    ['a registered Gulf national', '283060901234', 'gccreg'],
+    ['a person without an account', VISITOR.civilId, 'unreg'],
+  ])('answers %s', async (_case, civilId, type) => {
+    expect(objectOf(await post('getClientType', { civilId }))).toBe(type);
+  });
+});
+
+describe("the legislative guide's books", () => {
+  it('serves each book as a PDF under its encoded Arabic name', async () => {
+    for (const file of Object.keys(LEGISLATIVE_BOOKS)) {
+      const page = await app.inject({
+        method: 'GET',
+        url: `/LegislativeGuide/${encodeURIComponent(file)}`,
+      });
+      expect(page.statusCode).toBe(200);
+      expect(page.body.startsWith('%PDF-')).toBe(true);
+    }
+    expect(
+      (await app.inject({ method: 'GET', url: '/LegislativeGuide/other.pdf' })).statusCode,
+    ).toBe(404);
+  });
+});

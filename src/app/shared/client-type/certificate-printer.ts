@@ -1,0 +1,70 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
+import { EMPTY, Observable, catchError, switchMap } from 'rxjs';
+import { isSuccessAnswer, refusalTitle } from '../../core/api/answer-outcome';
+import { ResourceResponse, ResponseEnvelope } from '../../core/api/response-envelope';
+import { ModalService } from '../../core/modal/modal.service';
+import { LoaderService } from '../../core/spinner/loader.service';
+import { withSpinner } from '../../core/spinner/with-spinner';
+import { OutsideLinks } from '../outside-link/outside-links';
+import { certificatePrintLink } from './certificate-print-link';
+
+/**
+ * The last step of every certificate page: the print page of an encrypted reference, and the
+ * back end's own title when a step of the road answered without success.
+ */
+@Injectable({ providedIn: 'root' })
+export class CertificatePrinter {
+  private readonly outside = inject(OutsideLinks);
+  private readonly modal = inject(ModalService);
+  private readonly translate = inject(TranslateService);
+  private readonly loader = inject(LoaderService);
+
+  /**
+   * The print road of a chosen certificate, under the spinner: the request, the encryption of
+   * the reference it answered, then the print page at `base`. A failed or refused step ends it
+   * there; leaving the page ends it too.
+   */
+  issue<T>(road: {
+    request: Observable<ResponseEnvelope<T>>;
+    /** Keeps the request's answer and names its reference. */
+    issued: (object: T | undefined) => string | undefined;
+    encrypt: (reference: string) => Observable<ResourceResponse<string>>;
+    base: string;
+    destroyRef: DestroyRef;
+  }): void {
+    road.request
+      .pipe(
+        switchMap((envelope) =>
+          this.accepted(envelope) ? road.encrypt(road.issued(envelope.body?.object) ?? '') : EMPTY,
+        ),
+        withSpinner(this.loader),
+        catchError(() => {
+          console.log('Certificate request or encryption failed');
+          return EMPTY;
+        }),
+        takeUntilDestroyed(road.destroyRef),
+      )
+      .subscribe((response) => this.open(road.base, response));
+  }
+
+  /** Opens the print page of an encryption answer (`base` ends in "?p="); refuses any other answer. */
+  open(base: string, response: ResourceResponse<string>): void {
+    const encrypted = response?.responseJSON?.body?.object;
+    if (!this.accepted(response?.responseJSON) || typeof encrypted !== 'string' || !encrypted)
+      return;
+    this.outside.open(certificatePrintLink(base, encrypted));
+  }
+
+  /**
+   * True for a success answer; otherwise shows the back end's title, if it sent one, and the
+   * page keeps its input.
+   */
+  accepted(envelope: ResponseEnvelope | null | undefined): boolean {
+    if (isSuccessAnswer(envelope)) return true;
+    const title = refusalTitle(envelope, this.translate.getCurrentLang());
+    if (title) void this.modal.errorHandler(title).catch(() => undefined);
+    return false;
+  }
+}
