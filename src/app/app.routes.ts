@@ -113,7 +113,9 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     data: { title: 'MANAGMENT_BUSINESS.LIST.TITLE_LIST_USERS' },
     show: {
       loadComponent: () =>
-        import('./main-features/user-management/managment-business-list.component').then((m) => m.ManagmentBusinessListComponent),
+        import('./main-features/update-personal-info/sub-users/managment-business-list.component').then(
+          (m) => m.ManagmentBusinessListComponent,
+        ),
     },
   },
   {
@@ -122,7 +124,9 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     data: { title: 'MANAGMENT_BUSINESS.ADD_USER.REGISTER_NEW_USER' },
     show: {
       loadComponent: () =>
-        import('./main-features/user-management/add-new-user-manage-business.component').then((m) => m.AddNewUserManageBusinessComponent),
+        import('./main-features/update-personal-info/sub-users/add-new-user-manage-business.component').then(
+          (m) => m.AddNewUserManageBusinessComponent,
+        ),
     },
   },
   {
@@ -131,7 +135,9 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     data: { title: 'UPDATE_PERSONAL_INFO.TERMS.ENDORSMENT' },
     show: {
       loadComponent: () =>
-        import('./main-features/user-management/terms-add-new-user.component').then((m) => m.TermsAddNewUserComponent),
+        import('./main-features/update-personal-info/sub-users/terms-add-new-user.component').then(
+          (m) => m.TermsAddNewUserComponent,
+        ),
     },
   },
   {

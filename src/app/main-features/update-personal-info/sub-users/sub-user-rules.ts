@@ -1,4 +1,4 @@
-import { EmployerUser } from '../../core/session/session-types';
+import { EmployerUser } from '../../../core/session/session-types';
 
 /** What the signed-in user is: the profile's administrator mark and the permission codes. */
 export interface Manager {

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { FingerDeviceIdService } from '../../core/platform/finger-device-id.service';
-import { UpdateInfoService } from '../../core/records/update-info.service';
-import { EmployerProfile, PublicEmployerInfo } from '../../core/session/session-types';
-import { SessionService } from '../../core/session/session.service';
-import { UserManagementService } from '../update-personal-info/user-management.service';
+import { FingerDeviceIdService } from '../../../core/platform/finger-device-id.service';
+import { UpdateInfoService } from '../../../core/records/update-info.service';
+import { EmployerProfile, PublicEmployerInfo } from '../../../core/session/session-types';
+import { SessionService } from '../../../core/session/session.service';
+import { UserManagementService } from '../user-management.service';
 import { signedHeaders } from './signed-headers';
 
 /** The administrator's undertaking, accepted before every add or update of a sub-user. */

@@ -2,12 +2,12 @@ import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ReplaySubject, of } from 'rxjs';
-import { ResponseEnvelope } from '../../core/api/response-envelope';
-import { ModalService } from '../../core/modal/modal.service';
-import { settle, setupAuth } from '../../core/testing/auth-test-kit';
-import { SessionService } from '../../core/session/session.service';
-import { EmployerUser } from '../../core/session/session-types';
-import { UserManagementService } from '../update-personal-info/user-management.service';
+import { ResponseEnvelope } from '../../../core/api/response-envelope';
+import { ModalService } from '../../../core/modal/modal.service';
+import { settle, setupAuth } from '../../../core/testing/auth-test-kit';
+import { SessionService } from '../../../core/session/session.service';
+import { EmployerUser } from '../../../core/session/session-types';
+import { UserManagementService } from '../user-management.service';
 import { AddNewUserManageBusinessComponent } from './add-new-user-manage-business.component';
 
 const envelope = (body: object, statusCode = '000'): ResponseEnvelope =>
