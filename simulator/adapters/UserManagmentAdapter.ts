@@ -6,6 +6,7 @@
 import { randomInt } from 'node:crypto';
 import { forgetCounter, revokeCredentials } from '../auth/auth-state';
 import { type BusinessUserRecord } from '../auth/auth-state';
+import { employerUserView } from '../auth/views';
 import { requireBusiness, type BusinessCaller, type Checked } from '../auth/callers';
 import { hashPassword, maskNumber, randomCode } from '../auth/secrets';
 import { businessCounterKey } from '../auth/security-check';
@@ -96,29 +97,6 @@ const TITLES_UM = {
     titleAR: 'إحدى الصلاحيات لا يمكن منحها لمستخدم فرعي',
   },
 } as const satisfies Record<string, Titles>;
-
-/** The account as the list and the sign-in answer show it; never the password. */
-function employerUser(user: BusinessUserRecord): Record<string, unknown> {
-  return {
-    userName: user.userName,
-    customerIdentityNumber: user.civilId,
-    registrationNumber: user.registrationNumber,
-    empNameEn: user.nameEn,
-    employerMetaData: {
-      empNameAr: user.nameAr,
-      mail: user.mail,
-      mobileNumber: user.mobileNumber,
-    },
-    gender: user.gender,
-    administration: user.administration,
-    occupation: user.occupation,
-    category: user.category,
-    isAdministrator: user.isAdministrator,
-    isEnabled: user.isEnabled,
-    isFirstLogin: user.isFirstLogin,
-    isLogged: user.isLogged,
-  };
-}
 
 /**
  * The caller must be the employer's administrator holding UPDATE_SUB_USER, and the account one of
@@ -247,7 +225,7 @@ export const userManagmentAdapterProcedures: readonly ProcedureDefinition[] = [
       if (call.input.registrationNumber !== own) return httpRefusal(403, TITLES.notYours);
       const list = [...call.state.auth.businessUsers.values()]
         .filter((user) => user.registrationNumber === own)
-        .map(employerUser);
+        .map(employerUserView);
       return ok({ list });
     },
   }),

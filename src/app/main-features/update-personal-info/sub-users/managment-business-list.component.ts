@@ -129,11 +129,14 @@ export class ManagmentBusinessListComponent {
     );
   }
 
-  lockUnlockUser(row: EmployerUser): void {
-    const text = row.isEnabled
+  lockText(row: EmployerUser): string {
+    return row.isEnabled
       ? 'MANAGMENT_BUSINESS.LIST.DISABLE_USER_MNG'
       : 'MANAGMENT_BUSINESS.LIST.ENABLE_USER_MNG';
-    this.confirm(text, () => this.confirmlockUnlockUser(row));
+  }
+
+  lockUnlockUser(row: EmployerUser): void {
+    this.confirm(this.lockText(row), () => this.confirmlockUnlockUser(row));
   }
 
   sendMail(row: EmployerUser): void {
