@@ -1,15 +1,18 @@
 /**
- * The user-management adapter, as far as the sign-in needs it: the civil ID behind a user name
- * (for the forgotten-password Mobile ID), and a new first password mailed to a sub-user.
+ * The user-management adapter: the civil ID behind a user name (for the forgotten-password Mobile
+ * ID), and the administration of an employer's sub-users: list, add, lock and unlock, a new first
+ * password, their data and their permissions. Every procedure works on the caller's own employer.
  */
 import { randomInt } from 'node:crypto';
 import { forgetCounter, revokeCredentials } from '../auth/auth-state';
-import { requireBusiness } from '../auth/callers';
+import { type BusinessUserRecord } from '../auth/auth-state';
+import { employerUserView } from '../auth/views';
+import { requireBusiness, type BusinessCaller, type Checked } from '../auth/callers';
 import { hashPassword, maskNumber, randomCode } from '../auth/secrets';
 import { businessCounterKey } from '../auth/security-check';
 import { SIGN_IN_TITLES } from '../auth/titles';
-import { httpRefusal, ok, TITLES } from '../envelope';
-import { defineProcedure, type ProcedureDefinition } from '../procedure';
+import { businessRefusal, httpRefusal, ok, TITLES, type Titles } from '../envelope';
+import { defineProcedure, type CallerCall, type ProcedureDefinition } from '../procedure';
 import { businessKey } from '../session-store';
 import { field } from '../validation';
 
@@ -17,6 +20,156 @@ const ADAPTER = 'UserManagmentAdapter';
 const USER_NAME = field.string({ maxLength: 100, notBlank: true });
 
 const LOWER = 'abcdefghijkmnpqrstuvwxyz';
+const TEXT = field.string({ maxLength: 200 });
+const REGISTRATION_NUMBER = field.string({ maxLength: 20, notBlank: true });
+const CIVIL_ID = /^\d{12}$/;
+const MOBILE = /^\+?\d{8,18}$/;
+const MAIL = /^[^\s@<>()[\]\\,;:"]+@(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,}$/;
+
+/** The required powers an administrator may grant, in the back end's order. */
+export const ADMIN_PERMISSION_CATALOG: readonly string[] = [
+  'REGISTRATION_REENROLMENT',
+  'TERMINATION',
+  'ELECTRONICPAYMENT',
+  'Form55',
+  'HAZARDOUS_JOB',
+  'UploadPriv',
+  'DownloadPriv',
+  'ContactPriv',
+  'Form168',
+  'EstifsarNoDetailPriv',
+  'EstifsarALLPriv',
+  'SUBMIT_INSURED_TERMINATION',
+  'SUBMIT_INSURED_REGISTRATION',
+  // Offered by the back end, never grantable from the sub-user page.
+  'ADD_SUB_USER',
+  'UPDATE_SUB_USER',
+];
+
+/** The statements; "EstifsarALLPriv" is in both catalogs, as on the real back end. */
+export const INQUIRE_PERMISSION_CATALOG: readonly string[] = [
+  'MonthlyRptsPriv_1',
+  'MonthlyRptsPriv_2',
+  'MonthlyRptsPriv_3',
+  'MonthlyRptsPriv_4',
+  'MonthlyRptsPriv_5',
+  'MonthlyRptsPriv_6',
+  'MonthlyRptsPriv_7',
+  'MonthlyRptsPriv_8',
+  'MonthlyRptsPriv_9',
+  'CommutationRptPriv',
+  'EstifsarALLPriv',
+];
+
+/** What a sub-user may be given: the catalogs without the administration rights. */
+const GRANTABLE = new Set(
+  [...ADMIN_PERMISSION_CATALOG, ...INQUIRE_PERMISSION_CATALOG].filter(
+    (code) => code !== 'ADD_SUB_USER' && code !== 'UPDATE_SUB_USER',
+  ),
+);
+
+/** Accounts one employer may hold; the seeded ones count too. */
+export const MAX_ACCOUNTS_PER_EMPLOYER = 50;
+
+const TITLES_UM = {
+  notAdministrator: {
+    titleEN: 'Only the employer administrator can change sub-user accounts',
+    titleAR: 'يقتصر تعديل حسابات المستخدمين الفرعيين على مسؤول صاحب العمل',
+  },
+  administratorTarget: {
+    titleEN: 'The administrator account cannot be changed here',
+    titleAR: 'لا يمكن تعديل حساب المسؤول من هنا',
+  },
+  invalidData: {
+    titleEN: 'The account data is not valid',
+    titleAR: 'بيانات الحساب غير صحيحة',
+  },
+  civilIdTaken: {
+    titleEN: 'An account already exists for this civil ID',
+    titleAR: 'يوجد حساب مسجل لهذا الرقم المدني',
+  },
+  tooManyAccounts: {
+    titleEN: `An employer can hold at most ${MAX_ACCOUNTS_PER_EMPLOYER} accounts`,
+    titleAR: `لا يمكن أن يزيد عدد حسابات صاحب العمل عن ${MAX_ACCOUNTS_PER_EMPLOYER} حساباً`,
+  },
+  notGrantable: {
+    titleEN: 'One of the permissions cannot be granted to a sub-user',
+    titleAR: 'إحدى الصلاحيات لا يمكن منحها لمستخدم فرعي',
+  },
+} as const satisfies Record<string, Titles>;
+
+/**
+ * The caller must be the employer's administrator holding UPDATE_SUB_USER, and the account one of
+ * the caller's own employer that is not an administrator.
+ */
+function changeableTarget(
+  call: CallerCall,
+  userName: string,
+): Checked<{ caller: BusinessCaller; target: BusinessUserRecord }> {
+  const caller = requireBusiness(call, { permission: 'UPDATE_SUB_USER' });
+  if (!caller.ok) return caller;
+  if (!caller.value.user.isAdministrator)
+    return { ok: false, answer: httpRefusal(403, TITLES_UM.notAdministrator) };
+  const target = call.state.auth.businessUsers.get(userName);
+  if (!target || target.registrationNumber !== caller.value.user.registrationNumber)
+    return { ok: false, answer: httpRefusal(403, TITLES.notYours) };
+  if (target.isAdministrator)
+    return { ok: false, answer: httpRefusal(403, TITLES_UM.administratorTarget) };
+  return { ok: true, value: { caller: caller.value, target } };
+}
+
+interface HolderData {
+  readonly nameAr: string;
+  readonly nameEn: string;
+  readonly gender: 'M' | 'F';
+  readonly mobileNumber: string;
+  readonly mail: string;
+  readonly administration: string;
+  readonly occupation: string;
+}
+
+/** The holder's data from a body, checked as the add or update page checks it. */
+function holderData(input: {
+  empNameEn: string;
+  gender: string;
+  administration?: string;
+  occupation?: string;
+  employerMetaData: Record<string, unknown>;
+}): HolderData | null {
+  const meta = input.employerMetaData;
+  const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+  const nameAr = text(meta['empNameAr']);
+  const mobileNumber = text(meta['mobileNumber']);
+  const mail = text(meta['mail']);
+  if (input.gender !== 'M' && input.gender !== 'F') return null;
+  if (!nameAr || nameAr.length > 200 || !input.empNameEn.trim()) return null;
+  if (mobileNumber && !MOBILE.test(mobileNumber)) return null;
+  if (!MAIL.test(mail) || mail.length > 200) return null;
+  return {
+    nameAr,
+    nameEn: input.empNameEn.trim(),
+    gender: input.gender,
+    mobileNumber,
+    mail,
+    administration: text(input.administration),
+    occupation: text(input.occupation),
+  };
+}
+
+/** Grantable codes once each, or null when one is not grantable. */
+function grantable(codes: unknown[]): string[] | null {
+  const list = codes.map(String);
+  if (list.some((code) => !GRANTABLE.has(code))) return null;
+  return [...new Set(list)];
+}
+
+const HOLDER_INPUT = {
+  administration: { ...TEXT, optional: true },
+  empNameEn: field.string({ maxLength: 200, notBlank: true }),
+  employerMetaData: field.json('object'),
+  gender: field.string({ maxLength: 1 }),
+  occupation: { ...TEXT, optional: true },
+} as const;
 
 /** A temporary password that meets the password rule: "Vr#", four digits, four letters. */
 function temporaryPassword(): string {
@@ -57,6 +210,147 @@ export const userManagmentAdapterProcedures: readonly ProcedureDefinition[] = [
         `Verer simulator (development): new first password ${password} mailed to the holder ` +
           `of the account with mobile ${maskNumber(target.mobileNumber)}`,
       );
+      return ok({ success: true });
+    },
+  }),
+  defineProcedure({
+    adapter: ADAPTER,
+    procedure: 'findAllUsersManagment',
+    method: 'GET',
+    input: { registrationNumber: REGISTRATION_NUMBER },
+    handle: (call) => {
+      const caller = requireBusiness(call);
+      if (!caller.ok) return caller.answer;
+      const own = caller.value.user.registrationNumber;
+      if (call.input.registrationNumber !== own) return httpRefusal(403, TITLES.notYours);
+      const list = [...call.state.auth.businessUsers.values()]
+        .filter((user) => user.registrationNumber === own)
+        .map(employerUserView);
+      return ok({ list });
+    },
+  }),
+  defineProcedure({
+    adapter: ADAPTER,
+    procedure: 'addNewUsersManageBusiness',
+    method: 'POST',
+    input: {
+      ...HOLDER_INPUT,
+      customerIdentityNumber: field.string({ maxLength: 12 }),
+      permissions: field.json('array'),
+    },
+    handle: async (call) => {
+      const caller = requireBusiness(call, { permission: 'ADD_SUB_USER' });
+      if (!caller.ok) return caller.answer;
+      const { input, state } = call;
+      const data = holderData(input);
+      if (!data || !CIVIL_ID.test(input.customerIdentityNumber))
+        return httpRefusal(400, TITLES_UM.invalidData);
+      const permissions = grantable(input.permissions as unknown[]);
+      if (!permissions) return httpRefusal(400, TITLES_UM.notGrantable);
+      const users = [...state.auth.businessUsers.values()];
+      const own = caller.value.user.registrationNumber;
+      if (users.some((user) => user.civilId === input.customerIdentityNumber))
+        return businessRefusal('409', TITLES_UM.civilIdTaken);
+      if (
+        users.filter((user) => user.registrationNumber === own).length >= MAX_ACCOUNTS_PER_EMPLOYER
+      )
+        return businessRefusal('429', TITLES_UM.tooManyAccounts);
+      const password = temporaryPassword();
+      const userName = `sub${input.customerIdentityNumber}`;
+      state.auth.businessUsers.set(userName, {
+        ...data,
+        userName,
+        passwordHash: await hashPassword(password),
+        registrationNumber: own,
+        civilId: input.customerIdentityNumber,
+        category: 'SUB_USER',
+        isAdministrator: false,
+        isEnabled: true,
+        isFirstLogin: true,
+        isLogged: false,
+        permissions,
+        devCode: randomCode(6),
+        notifications: [],
+      });
+      call.announce(
+        `Verer simulator (development): account ${userName} added, first password ${password} ` +
+          `mailed to the holder with mobile ${maskNumber(data.mobileNumber)}`,
+      );
+      return ok({ success: true });
+    },
+  }),
+  defineProcedure({
+    adapter: ADAPTER,
+    procedure: 'lockUnlockUsersMng',
+    method: 'GET',
+    input: { userName: USER_NAME, stateUser: field.boolean() },
+    handle: (call) => {
+      const checked = changeableTarget(call, call.input.userName);
+      if (!checked.ok) return checked.answer;
+      const { target } = checked.value;
+      target.isEnabled = call.input.stateUser;
+      // A disabled account loses its sessions and tokens at once.
+      if (!target.isEnabled) revokeCredentials(call.state.auth, businessKey(target.userName));
+      return ok({ success: true });
+    },
+  }),
+  defineProcedure({
+    adapter: ADAPTER,
+    procedure: 'updateEmployerMetaData',
+    method: 'POST',
+    input: { ...HOLDER_INPUT, userName: USER_NAME },
+    handle: (call) => {
+      const checked = changeableTarget(call, call.input.userName);
+      if (!checked.ok) return checked.answer;
+      const data = holderData(call.input);
+      if (!data) return httpRefusal(400, TITLES_UM.invalidData);
+      Object.assign(checked.value.target, data);
+      return ok({ success: true });
+    },
+  }),
+  defineProcedure({
+    adapter: ADAPTER,
+    procedure: 'getListAllPermissionsAdmin',
+    method: 'GET',
+    input: {},
+    handle: (call) => {
+      const caller = requireBusiness(call);
+      return caller.ok ? ok({ list: [...ADMIN_PERMISSION_CATALOG] }) : caller.answer;
+    },
+  }),
+  defineProcedure({
+    adapter: ADAPTER,
+    procedure: 'getListAllPermissionsInquire',
+    method: 'GET',
+    input: {},
+    handle: (call) => {
+      const caller = requireBusiness(call);
+      return caller.ok ? ok({ list: [...INQUIRE_PERMISSION_CATALOG] }) : caller.answer;
+    },
+  }),
+  defineProcedure({
+    adapter: ADAPTER,
+    procedure: 'findUserPermissionByUserName',
+    method: 'GET',
+    input: { userName: USER_NAME },
+    handle: (call) => {
+      const checked = changeableTarget(call, call.input.userName);
+      if (!checked.ok) return checked.answer;
+      return ok({ list: [...checked.value.target.permissions] });
+    },
+  }),
+  defineProcedure({
+    adapter: ADAPTER,
+    procedure: 'updateUserPermission',
+    method: 'POST',
+    input: { userName: USER_NAME, permissionsEnumList: field.json('array') },
+    handle: (call) => {
+      const checked = changeableTarget(call, call.input.userName);
+      if (!checked.ok) return checked.answer;
+      const permissions = grantable(call.input.permissionsEnumList as unknown[]);
+      if (!permissions) return httpRefusal(400, TITLES_UM.notGrantable);
+      // Every business call checks the account's own list too, so a withdrawn code counts at once.
+      checked.value.target.permissions = permissions;
       return ok({ success: true });
     },
   }),

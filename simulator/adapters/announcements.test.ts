@@ -65,7 +65,8 @@ describe('the console line of a one-time code', () => {
   );
 
   it.each(
-    BUSINESS_USERS.flatMap((user) =>
+    // A disabled account gets no code.
+    BUSINESS_USERS.filter((user) => user.isEnabled).flatMap((user) =>
       (['LOGIN', 'FORGOTTEN_PWD'] as const).map(
         (purpose) => [user.persona, purpose, user] as const,
       ),

@@ -17,7 +17,6 @@ import {
   type IndividualInfoSeed,
   type IndividualSeed,
   type NotificationSeed,
-  type PermissionCode,
 } from '../data/personas';
 import { digest, hashPasswordSync, randomToken, sameDigest, type PasswordHash } from './secrets';
 
@@ -42,19 +41,21 @@ export interface BusinessUserRecord {
   passwordHash: PasswordHash;
   readonly registrationNumber: string;
   readonly civilId: string;
-  readonly nameAr: string;
-  readonly nameEn: string;
-  readonly gender: 'M' | 'F';
-  readonly mobileNumber: string;
-  readonly mail: string;
-  readonly administration: string;
-  readonly occupation: string;
+  // The administrator changes the holder's data and permissions (UserManagmentAdapter).
+  nameAr: string;
+  nameEn: string;
+  gender: 'M' | 'F';
+  mobileNumber: string;
+  mail: string;
+  administration: string;
+  occupation: string;
   readonly category: string;
   readonly isAdministrator: boolean;
   isEnabled: boolean;
   isFirstLogin: boolean;
   isLogged: boolean;
-  permissions: PermissionCode[];
+  /** Seeded codes, and what an administrator grants from the two permission catalogs. */
+  permissions: string[];
   readonly devCode: string;
   readonly notifications: NotificationSeed[];
 }

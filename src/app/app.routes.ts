@@ -111,16 +111,34 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     path: 'managment-business-list',
     guard: true,
     data: { title: 'MANAGMENT_BUSINESS.LIST.TITLE_LIST_USERS' },
+    show: {
+      loadComponent: () =>
+        import('./main-features/update-personal-info/sub-users/managment-business-list.component').then(
+          (m) => m.ManagmentBusinessListComponent,
+        ),
+    },
   },
   {
     path: 'add-new-user-manage-business',
     guard: true,
     data: { title: 'MANAGMENT_BUSINESS.ADD_USER.REGISTER_NEW_USER' },
+    show: {
+      loadComponent: () =>
+        import('./main-features/update-personal-info/sub-users/add-new-user-manage-business.component').then(
+          (m) => m.AddNewUserManageBusinessComponent,
+        ),
+    },
   },
   {
     path: 'terms-new-user-manage-business',
     guard: false,
     data: { title: 'UPDATE_PERSONAL_INFO.TERMS.ENDORSMENT' },
+    show: {
+      loadComponent: () =>
+        import('./main-features/update-personal-info/sub-users/terms-add-new-user.component').then(
+          (m) => m.TermsAddNewUserComponent,
+        ),
+    },
   },
   {
     path: 'paci-login',

@@ -575,16 +575,23 @@ const BUSINESS_CASES: readonly { persona: string; landing: Landing }[] = [
   { persona: 'employer-admin', landing: '/dashboard' },
   { persona: 'employer-sub-user', landing: '/terms' },
   { persona: 'gulf-employer', landing: '/dashboard' },
+  { persona: 'employer-admin-no-update', landing: '/dashboard' },
 ];
 
 const FIRST_LOGIN_CASES = BUSINESS_USERS.filter((user) => user.isFirstLogin).map((user) => ({
   persona: user.persona,
 }));
 
+const DISABLED_CASES = BUSINESS_USERS.filter((user) => !user.isEnabled).map((user) => ({
+  persona: user.persona,
+}));
+
 describe('signing in each seeded persona against the running simulator', () => {
   it('covers every sign-in persona of the seed', () => {
     const covered = new Set(
-      [...INDIVIDUAL_CASES, ...BUSINESS_CASES, ...FIRST_LOGIN_CASES].map((row) => row.persona),
+      [...INDIVIDUAL_CASES, ...BUSINESS_CASES, ...FIRST_LOGIN_CASES, ...DISABLED_CASES].map(
+        (row) => row.persona,
+      ),
     );
     // The dashboard's situation personas differ only in their records, not in how they sign in.
     const situations = new Set(SITUATION_PERSONAS.map((seed) => seed.persona));
@@ -624,6 +631,21 @@ describe('signing in each seeded persona against the running simulator', () => {
         hideModalError: true,
       });
       await expectSignedOut(tab, tab.jar.cookie(SESSION_COOKIE));
+    },
+  );
+
+  it.each(DISABLED_CASES)(
+    '$persona, disabled, is refused by the security check',
+    async ({ persona }) => {
+      const user = businessUser(persona);
+      const tab = await openTab();
+      const deviceId = await TestBed.inject(FingerDeviceIdService).getFingerDeviceId();
+      await expect(
+        firstValueFrom(
+          tab.auth.login({ userName: user.userName, password: user.password, deviceId }),
+        ),
+      ).rejects.toBe('LOGIN.LOGIN_FAILED');
+      expect(app.simulator.sessions.size).toBe(0);
     },
   );
 
