@@ -31,6 +31,7 @@ import { refundReplacementsAdapterProcedures } from './adapters/RefundReplacemen
 import { knetAdapterProcedures } from './adapters/KNetAdapter';
 import { electronicpaymentProcedures } from './adapters/Electronicpayment';
 import { gccEnrolmentProcedures } from './adapters/gcc-enrolment';
+import { personalInfoProcedures } from './adapters/personal-info';
 import type { HttpMethod, ProcedureDefinition } from './procedure';
 
 export interface KnownProcedure {
@@ -78,6 +79,7 @@ const HANDLERS: readonly ProcedureDefinition[] = [
   ...knetAdapterProcedures,
   ...electronicpaymentProcedures,
   ...gccEnrolmentProcedures,
+  ...personalInfoProcedures,
 ];
 
 const ADAPTER_PATH = /^\/adapters\/([^/]+)\/(.+)$/;

@@ -2,6 +2,7 @@
  * The simulator's mutable data. Seeded records are copied in here so that a handler's change
  * never reaches the seed, and a reset is a fresh copy.
  */
+import { createContactState, type ContactState } from './adapters/contact-state';
 import { createHazardousJobsState, type HazardousJobsState } from './adapters/hazardous-jobs-state';
 import { createEnrolmentState, type EnrolmentState } from './adapters/enrolment-state';
 import { createPensionState, type PensionState } from './adapters/pension-state';
@@ -27,6 +28,8 @@ export interface SimState {
   readonly pensions: PensionState;
   /** Insured salaries, salary updates and files, verified companies and contribution payments. */
   readonly salaries: SalaryState;
+  /** Individuals' contact details and card serial numbers. */
+  readonly contacts: ContactState;
 }
 
 export function createSimState(): SimState {
@@ -39,5 +42,6 @@ export function createSimState(): SimState {
     enrolment: createEnrolmentState(),
     pensions: createPensionState(),
     salaries: createSalaryState(),
+    contacts: createContactState(),
   };
 }
