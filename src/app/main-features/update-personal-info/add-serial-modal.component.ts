@@ -7,6 +7,7 @@ import { isSuccessAnswer } from '../../core/api/answer-outcome';
 import { securityHeaders } from '../../core/api/response-envelope';
 import { ControlMessageComponent } from '../../core/forms/control-message.component';
 import { FormValidators } from '../../core/forms/form-validators';
+import { normalizeDigits } from '../../core/helpers/value-helpers';
 import { FingerDeviceIdService } from '../../core/platform/finger-device-id.service';
 import { SessionKeys } from '../../core/session/session-keys';
 import { SessionService } from '../../core/session/session.service';
@@ -88,7 +89,8 @@ export class AddSerialModalComponent {
   async confirm(): Promise<void> {
     if (this.form.invalid) return;
     const civilId = this.session.getCivilID();
-    const serialNo = this.form.controls.serialNumber.value.trim();
+    // Arabic-Indic digits pass the rule; the back end takes ASCII digits.
+    const serialNo = normalizeDigits(this.form.controls.serialNumber.value.trim());
     let deviceId: string;
     try {
       deviceId = await this.deviceIds.getFingerDeviceId();

@@ -76,7 +76,7 @@ export class UpdatePersonalInfoService {
     headers?: SecurityHeaders,
   ): Observable<ResponseEnvelope<T>> {
     return this.loader
-      .loadResources(record, body, headers)
+      .loadResources(record, body as Record<string, unknown>, headers)
       .pipe(map((response) => response.responseJSON as ResponseEnvelope<T>));
   }
 }
