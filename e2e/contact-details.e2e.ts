@@ -142,8 +142,8 @@ for (const lang of LANGUAGES) {
       await sim.fault({ procedure: SAVE, httpStatus: 500, ...titles, times: 1 });
       await update.click();
       await submit(lang).click();
-      const general = page.locator('ngb-modal-window');
-      await expect(general).toContainText(lang === 'ar' ? titles.titleAR : titles.titleEN);
+      const title = lang === 'ar' ? titles.titleAR : titles.titleEN;
+      await expect(page.getByRole('dialog', { name: title })).toBeVisible();
       await expect(page).toHaveURL(/#\/update-personal-info$/);
       await expect(page.locator('#contact-email')).toHaveValue('kept@example.com');
     });
@@ -165,6 +165,7 @@ for (const lang of LANGUAGES) {
       const submit = dialog.getByRole('button', { name: text(lang, 'COMMUN.SUBMIT') });
       await expect(submit).toBeDisabled();
       await page.locator('#add-serial-number').fill('12a');
+      await page.locator('#add-serial-number').blur();
       await expect(dialog).toContainText(text(lang, 'ERROR_MESSAGE.INVALID_NUMBER'));
       await expect(submit).toBeDisabled();
       await page.locator('#add-serial-number').fill('1234');
@@ -172,10 +173,7 @@ for (const lang of LANGUAGES) {
       await expect(dialog).toContainText(
         text(lang, 'MANAGMENT_BUSINESS.ADD_USER.WRONG_SERIAL_NUMBER'),
       );
-      // The shell reports the refusal as well; it closes over the dialog, which stays.
-      const general = page.locator('app-main-modal, app-error-modal').first();
-      if (await general.isVisible()) await page.keyboard.press('Escape');
-      await expect(dialog).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(1);
       await expectPageChecks(page, phone);
       await page.locator('#add-serial-number').fill(PENSIONER_CARD);
       await submit.click();
@@ -199,7 +197,13 @@ for (const lang of LANGUAGES) {
       await expect(page$(page).locator('h1')).toBeVisible();
       await expect(page$(page).locator('form')).toHaveCount(0);
       await expect(page$(page).locator('.address')).toHaveCount(0);
-      if (await general.isVisible()) await page.keyboard.press('Escape');
+      // The shell reports the failure as well; leaving its dialog by Escape keeps the page.
+      const general = page.getByRole('dialog', {
+        name: lang === 'ar' ? titles.titleAR : titles.titleEN,
+      });
+      await expect(general).toBeVisible();
+      await general.press('Escape');
+      await expect(general).toHaveCount(0);
       await dialog.getByRole('button', { name: text(lang, 'COMMUN.PREVIOUS') }).click();
       await expect(page).toHaveURL(/#\/dashboard$/);
     });

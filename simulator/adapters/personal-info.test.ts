@@ -110,11 +110,11 @@ describe('contact details', () => {
     expect((await post(SAVE, body, pensioner)).envelope.header.statusCode).toBe('422');
 
     const wrong = await post(SERIAL, { civilId: PENSIONER.civilId, serialNo: '1' }, pensioner);
-    expect(wrong.status).toBe(400);
+    expect(wrong.envelope.header.statusCode).toBe('422');
     expect((await read(pensioner)).customerSerialNo).toBe('0');
 
     const lookup = { customerIdentityNumber: PENSIONER.civilId, customerSerialNo: PENSIONER_CARD };
-    expect((await post(AFTER_SERIAL, lookup, pensioner)).status).toBe(400);
+    expect((await post(AFTER_SERIAL, lookup, pensioner)).envelope.header.statusCode).toBe('422');
 
     const right = await post(
       SERIAL,

@@ -5,7 +5,7 @@
  * civil-ID authority's: an update takes only the contact fields and leaves the rest as held.
  */
 import { ownedBy, requireIndividual } from '../auth/callers';
-import { businessRefusal, httpRefusal, ok, type Answer, type Titles } from '../envelope';
+import { businessRefusal, ok, type Answer, type Titles } from '../envelope';
 import { defineProcedure, type ProcedureDefinition } from '../procedure';
 import { field } from '../validation';
 import { contactOf, type ContactRecord } from './contact-state';
@@ -146,7 +146,7 @@ export const personalInfoProcedures: readonly ProcedureDefinition[] = [
       const record = contactOf(call.state.contacts, caller.value);
       // Only the serial number of the valid card is taken.
       if (call.input.serialNo !== record.cardSerialNo)
-        return httpRefusal(400, PERSONAL_INFO_TITLES.wrongSerial);
+        return refuse(PERSONAL_INFO_TITLES.wrongSerial);
       record.customerSerialNo = record.cardSerialNo;
       return ok({ object: { result: true } });
     },
@@ -163,7 +163,7 @@ export const personalInfoProcedures: readonly ProcedureDefinition[] = [
       if (notOwn) return notOwn;
       const record = contactOf(call.state.contacts, caller.value);
       if (call.input.customerSerialNo !== record.customerSerialNo)
-        return httpRefusal(400, PERSONAL_INFO_TITLES.wrongSerial);
+        return refuse(PERSONAL_INFO_TITLES.wrongSerial);
       return ok({ object: customerInfo(caller.value, record) });
     },
   }),
