@@ -15,6 +15,26 @@ const AFTER_SERIAL = 'AuthenticationAdapter/getCustomerInfoAfterUpdateSerialNo';
 const PENSIONER = individual('pensioner');
 const PENSIONER_CARD = '1021457836';
 
+const FIELDS = [
+  'allotmentNumber',
+  'apartmentNumber',
+  'avenueNumber',
+  'civilCardExpirationDate',
+  'email',
+  'englishName',
+  'floorNumber',
+  'houseNumber',
+  'mobileNumber',
+  'paciNumber',
+  'phoneNumber',
+  'region',
+  'street',
+  'customerName',
+  'holderType',
+  'customerSerialNo',
+] as const;
+type Info = Partial<Record<(typeof FIELDS)[number], unknown>>;
+
 beforeAll(async () => {
   app = await testServer();
 });
@@ -32,32 +52,18 @@ function post(path: string, body: unknown, session?: string) {
   return call(app, path, { method: 'POST', body, ...(session ? { session } : {}) });
 }
 
-async function read(session: string): Promise<Record<string, unknown>> {
+async function read(session: string): Promise<Info> {
   const { status, envelope } = await post(READ, { withoutPaci: false }, session);
   expect(status).toBe(200);
-  return envelope.body.object as Record<string, unknown>;
+  return envelope.body.object as Info;
 }
 
 /** The body the page sends: the record read, with the four contact fields replaced. */
 async function saveBody(session: string, contact: Record<string, unknown>) {
   const info = await read(session);
   return {
-    allotmentNumber: info.allotmentNumber,
-    apartmentNumber: info.apartmentNumber,
-    avenueNumber: info.avenueNumber,
+    ...Object.fromEntries(FIELDS.map((name) => [name, info[name]])),
     civilCardExpirationDate: String(info.civilCardExpirationDate).slice(0, 10),
-    email: info.email,
-    englishName: info.englishName,
-    floorNumber: info.floorNumber,
-    houseNumber: info.houseNumber,
-    mobileNumber: info.mobileNumber,
-    paciNumber: info.paciNumber,
-    phoneNumber: info.phoneNumber,
-    region: info.region,
-    street: info.street,
-    customerName: info.customerName,
-    holderType: info.holderType,
-    customerSerialNo: info.customerSerialNo,
     ...contact,
   };
 }
@@ -124,9 +130,7 @@ describe('contact details', () => {
     expect(right.envelope.header.statusCode).toBe('000');
     const after = await post(AFTER_SERIAL, lookup, pensioner);
     expect(after.status).toBe(200);
-    expect((after.envelope.body.object as Record<string, unknown>).customerSerialNo).toBe(
-      PENSIONER_CARD,
-    );
+    expect((after.envelope.body.object as Info).customerSerialNo).toBe(PENSIONER_CARD);
     const saved = await saveBody(pensioner, { email: 'maryam@example.com' });
     expect((await post(SAVE, saved, pensioner)).envelope.header.statusCode).toBe('000');
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
@@ -59,7 +59,7 @@ import { UpdatePersonalInfoService } from './update-personal-info.service';
   styleUrl: '../../core/modal/small-dialogs.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AddSerialModalComponent {
+export class AddSerialModalComponent implements OnInit {
   private readonly activeModal = inject(NgbActiveModal);
   private readonly service = inject(UpdatePersonalInfoService);
   private readonly session = inject(SessionService);

@@ -51,7 +51,7 @@ function shown(value: unknown): string {
   styleUrl: './update-personal-info.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UpdatePersonalInfoComponent {
+export class UpdatePersonalInfoComponent implements OnInit {
   private readonly service = inject(UpdatePersonalInfoService);
   private readonly loader = inject(LoaderService);
   private readonly modal = inject(ModalService);
