@@ -18,6 +18,7 @@ import { ModalService } from '../../core/modal/modal.service';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { AddSerialModalComponent } from './add-serial-modal.component';
 import {
+  ContactInputs,
   CustomerInfo,
   customerProfilePayload,
   lacksSerialNumber,
@@ -46,6 +47,50 @@ const ADDRESS_ROWS: readonly { key: string; value: (info: CustomerInfo) => unkno
   },
 ];
 
+interface ContactField {
+  readonly name: keyof ContactInputs;
+  readonly id: string;
+  readonly label: string;
+  readonly type: 'email' | 'tel' | 'text';
+  readonly autocomplete: string;
+  /** Typing stops there. */
+  readonly maxLength?: number;
+}
+
+/** The four contact fields, each with its label, written left to right in both languages. */
+const CONTACT_FIELDS: readonly ContactField[] = [
+  {
+    name: 'email',
+    id: 'contact-email',
+    label: 'COMMUN.EMAIL',
+    type: 'email',
+    autocomplete: 'email',
+  },
+  {
+    name: 'mobileNumber',
+    id: 'contact-mobile',
+    label: 'UPDATE_PERSONAL_INFO.REQUEST.MOBILE_NUMBER',
+    type: 'tel',
+    autocomplete: 'tel',
+    maxLength: MOBILE_MAX_LENGTH,
+  },
+  {
+    name: 'phoneNumber',
+    id: 'contact-phone',
+    label: 'COMMUN.MOBILE',
+    type: 'tel',
+    autocomplete: 'tel-national',
+    maxLength: PHONE_MAX_LENGTH,
+  },
+  {
+    name: 'englishName',
+    id: 'contact-english-name',
+    label: 'COMMUN.ENGLISH_NAME',
+    type: 'text',
+    autocomplete: 'name',
+  },
+];
+
 function shown(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
@@ -67,8 +112,7 @@ export class UpdatePersonalInfoComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private destroyed = false;
 
-  readonly mobileMaxLength = MOBILE_MAX_LENGTH;
-  readonly phoneMaxLength = PHONE_MAX_LENGTH;
+  readonly fields = CONTACT_FIELDS;
 
   readonly customerInfo = signal<CustomerInfo | undefined>(undefined);
   readonly addressRows = signal<readonly { key: string; value: string }[]>([]);
