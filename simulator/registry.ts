@@ -36,6 +36,7 @@ import { requestServiceProcedures } from './adapters/RequestService';
 import { appointmentProcedures } from './adapters/appointment';
 import { pensionAdvanceProcedures } from './adapters/pension-advance';
 import { pensionInquiryAdapterProcedures } from './adapters/pensionInquiryAdapter';
+import { personalInfoProcedures } from './adapters/personal-info';
 import type { HttpMethod, ProcedureDefinition } from './procedure';
 
 export interface KnownProcedure {
@@ -88,6 +89,7 @@ const HANDLERS: readonly ProcedureDefinition[] = [
   ...appointmentProcedures,
   ...pensionAdvanceProcedures,
   ...pensionInquiryAdapterProcedures,
+  ...personalInfoProcedures,
 ];
 
 const ADAPTER_PATH = /^\/adapters\/([^/]+)\/(.+)$/;

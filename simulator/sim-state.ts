@@ -3,6 +3,7 @@
  * never reaches the seed, and a reset is a fresh copy.
  */
 import { createAppointmentState, type AppointmentState } from './adapters/appointment-state';
+import { createContactState, type ContactState } from './adapters/contact-state';
 import { createHazardousJobsState, type HazardousJobsState } from './adapters/hazardous-jobs-state';
 import { createCertificateState, type CertificateState } from './adapters/certificate-state';
 import { createEnrolmentState, type EnrolmentState } from './adapters/enrolment-state';
@@ -45,6 +46,8 @@ export interface SimState {
   readonly appointments: AppointmentState;
   /** Certificates issued, their print links and visitors' Mobile ID confirmations. */
   readonly certificates: CertificateState;
+  /** Individuals' contact details and card serial numbers. */
+  readonly contacts: ContactState;
 }
 
 export function createSimState(): SimState {
@@ -62,5 +65,6 @@ export function createSimState(): SimState {
     applications: createApplicationsState(),
     appointments: createAppointmentState(),
     certificates: createCertificateState(),
+    contacts: createContactState(),
   };
 }

@@ -280,7 +280,16 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
         import('./main-features/makasa/makasa.routes').then((m) => m.MAKASA_ROUTES),
     },
   },
-  { path: 'update-personal-info', guard: true },
+  {
+    path: 'update-personal-info',
+    guard: true,
+    show: {
+      loadChildren: () =>
+        import('./main-features/update-personal-info/update-personal-info.routes').then(
+          (m) => m.UPDATE_PERSONAL_INFO_ROUTES,
+        ),
+    },
+  },
   {
     path: 'disbursement-pension',
     // The pensioner's own records and payment: signed-in users only.
