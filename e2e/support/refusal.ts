@@ -14,7 +14,10 @@ export async function expectRefusalAt(
   const field = typeof at === 'string' ? page.locator(`#${at}`) : at;
   await expect(field).toBeFocused();
   await expect(field).toHaveAttribute('aria-invalid', 'true');
-  await expect(field).toHaveAccessibleDescription(new RegExp(escape(message)));
+  // An accessible description collapses runs of blanks, which some messages carry.
+  await expect(field).toHaveAccessibleDescription(
+    new RegExp(escape(message).replace(/\s+/g, '\\s+')),
+  );
   const summary = page.locator('#form-refusal-summary');
   await expect(summary).toHaveAttribute('role', 'alert');
   await expect(summary).toContainText(message);
