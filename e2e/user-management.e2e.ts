@@ -44,6 +44,15 @@ async function openList(page: Page, lang: Lang, persona: string): Promise<void> 
   await expect(row(page, 'noor.sara')).toBeVisible();
 }
 
+async function fillNewUser(page: Page, mail: string): Promise<void> {
+  await page.locator('#sub-civil-id').fill('299010101234');
+  await page.locator('#sub-gender').selectOption('F');
+  await page.locator('#sub-empNameAr').fill('نورة سعد العازمي');
+  await page.locator('#sub-empNameEn').fill('Noura Saad Al-Azmi');
+  await page.locator('#sub-mobileNumber').fill('99001122');
+  await page.locator('#sub-mail').fill(mail);
+}
+
 test.beforeEach(async ({ sim }) => sim.reset());
 
 for (const lang of LANGUAGES) {
@@ -106,9 +115,7 @@ for (const lang of LANGUAGES) {
     await expect(row(page, 'noor.fahad').locator('.unlock')).toHaveCount(1);
   });
 
-  test(`sub-user add (${lang}): the endorsement, a refused form, an add with permissions`, async ({
-    page,
-  }) => {
+  test(`sub-user add (${lang}): the endorsement and a refused form`, async ({ page }) => {
     await openList(page, lang, 'employer-admin');
     if (isPhone(page)) await openInApp(page, '/terms-new-user-manage-business');
     else await page.locator('#add-user-bottom').click();
@@ -127,20 +134,25 @@ for (const lang of LANGUAGES) {
     await expect(page.locator('#sub-civil-id-message')).toHaveText(
       text(lang, 'ERROR_MESSAGE.REQUIRED'),
     );
-    await page.locator('#sub-civil-id').fill('299010101234');
-    await page.locator('#sub-gender').selectOption('F');
-    await page.locator('#sub-empNameAr').fill('نورة سعد العازمي');
-    await page.locator('#sub-empNameEn').fill('Noura Saad Al-Azmi');
-    await page.locator('#sub-mobileNumber').fill('99001122');
-    await page.locator('#sub-mail').fill('not-an-address');
+    await fillNewUser(page, 'not-an-address');
     await page.locator('#sub-user-confirm').click();
     await expect(page.locator('#sub-mail-message')).toHaveText(
       text(lang, 'ERROR_MESSAGE.INVALID_EMAIL'),
     );
     await scan(page);
     expect(adds).toEqual([]);
+  });
 
-    await page.locator('#sub-mail').fill('n.alazmi@example.com');
+  test(`sub-user add (${lang}): an add with permissions`, async ({ page }) => {
+    await openList(page, lang, 'employer-admin');
+    if (isPhone(page)) await openInApp(page, '/terms-new-user-manage-business');
+    else await page.locator('#add-user-bottom').click();
+    await page.locator('#endorsement-accept').click();
+    await expect(page).toHaveURL(/#\/add-new-user-manage-business$/);
+    await expect(page.locator('#required-powers input[data-code="TERMINATION"]')).toBeVisible();
+
+    const adds = sentTo(page, 'addNewUsersManageBusiness');
+    await fillNewUser(page, 'n.alazmi@example.com');
     await page.locator('#required-powers input[data-code="TERMINATION"]').check();
     await page.locator('#required-powers input[data-code="EstifsarALLPriv"]').check();
     await page.locator('#statements input[data-code="EstifsarALLPriv"]').check();
