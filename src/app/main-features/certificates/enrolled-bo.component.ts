@@ -12,6 +12,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
+import { FormValidators } from '../../core/forms/form-validators';
 import { formatLocalDate } from '../../core/helpers/local-date';
 import { ButtonShareOpinionComponent } from '../../core/modal/button-share-opinion.component';
 import { SessionService } from '../../core/session/session.service';
@@ -44,7 +45,7 @@ export class EnrolledBoCertificatesComponent implements OnInit {
   /** The placeholder "-1" is not valid; a certificate id such as "r004" is. */
   readonly selectedCert = new FormControl('-1', {
     nonNullable: true,
-    validators: [Validators.required, (control) => (control.value === '-1' ? { min: true } : null)],
+    validators: [Validators.required, FormValidators.listValidator],
   });
   readonly startDate = new FormControl('', { nonNullable: true, validators: Validators.required });
   readonly stopDate = new FormControl('', { nonNullable: true, validators: Validators.required });
