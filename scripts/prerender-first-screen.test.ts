@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import {
   compactScript,
-  contentHash,
+  classicScripts,
   firstScreenSheet,
   injectFirstScreen,
 } from './prerender-first-screen';
@@ -12,32 +12,47 @@ const INDEX =
   '<body><app-root></app-root><script src="main-CD.js" type="module"></script></body></html>';
 
 describe('prerendered first screen', () => {
-  it('puts the copy inside the empty app-root and links its script, sheet and chunks from the head', () => {
-    const html = injectFirstScreen(INDEX, {
-      script: 'first-screen-AAAAAAAA.js',
-      sheet: 'first-screen-BBBBBBBB.css',
-      preloads: ['chunk-Xy_1-abc.js'],
-      markup: '<div class="first-screen">x</div>',
-    });
+  const PARTS = {
+    script: '(function(){})();',
+    sheet: '.first-screen{display:none}',
+    preloads: ['chunk-Xy_1-abc.js'],
+    markup: '<div class="first-screen">x</div>',
+    description: 'Services & "more"',
+  };
+
+  it('puts the copy inside the empty app-root, and its script, sheet and description in the head', () => {
+    const html = injectFirstScreen(INDEX, PARTS);
     expect(html).toContain('<app-root><div class="first-screen">x</div></app-root>');
     const head = html.slice(0, html.indexOf('</head>'));
-    expect(head).toContain('<script src="first-screen-AAAAAAAA.js"></script>');
-    expect(head).toContain('<link rel="stylesheet" href="first-screen-BBBBBBBB.css">');
+    expect(head).toContain('<script>(function(){})();</script>');
+    expect(head).toContain('<style>.first-screen{display:none}</style>');
     expect(head).toContain('<link rel="modulepreload" href="chunk-Xy_1-abc.js">');
-    // Nothing inline: the page's policy runs no inline script.
-    expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
+    expect(head).toContain('<meta name="description" content="Services &amp; &quot;more&quot;">');
   });
 
-  it('refuses a page whose root is not empty, rather than writing a second copy', () => {
-    const parts = { script: 'a.js', sheet: 'b.css', preloads: [], markup: 'x' };
-    const once = injectFirstScreen(INDEX, parts);
-    expect(() => injectFirstScreen(once, parts)).toThrow(/app-root/);
+  it("leaves the app's code to the head script: preloaded, no longer started by the parser", () => {
+    const html = injectFirstScreen(INDEX, PARTS);
+    expect(html).not.toContain('<script src="main-CD.js"');
+    expect(html.slice(0, html.indexOf('</head>'))).toContain(
+      '<link rel="modulepreload" href="main-CD.js" data-app-code>',
+    );
   });
 
-  it('names files with the eight-character hash the cache rule knows, by content', () => {
-    expect(contentHash('a')).toMatch(/^[A-Z0-9]{8}$/);
-    expect(contentHash('a')).toBe(contentHash('a'));
-    expect(contentHash('a')).not.toBe(contentHash('b'));
+  it('refuses a page whose root is not empty, or without the app, rather than a broken page', () => {
+    const once = injectFirstScreen(INDEX, PARTS);
+    expect(() => injectFirstScreen(once, PARTS)).toThrow(/app-root/);
+    expect(() => injectFirstScreen(INDEX.replace(/<script[^]*<\/script>/, ''), PARTS)).toThrow(
+      /module script/,
+    );
+    expect(() => injectFirstScreen(INDEX, { ...PARTS, sheet: 'a</style><script>x' })).toThrow(
+      /early/,
+    );
+  });
+
+  it('never module-preloads a classic script of the page, which would fetch it twice', () => {
+    const html =
+      '<head><script src="analytics-queue.js" defer></script><script src="main-CD.js" type="module"></script></head>';
+    expect([...classicScripts(html)]).toEqual(['analytics-queue.js']);
   });
 
   it('sends the head script without comments or indentation, and still whole', () => {

@@ -2,14 +2,14 @@
  * Writes the landing page into the build's index.html, so that a first visit paints it before the
  * app's code has arrived. The app itself renders it in Debian's Chromium, served by the simulator
  * from the fresh build, once phone-sized and once wide; the markup goes inside <app-root> (which
- * the app empties when it starts), the component styles it needs to a hashed sheet. A small
- * script in the page's head (src/first-screen/first-screen.js, a file: the page allows no inline
- * script) shows it only where the app would show the same page; elsewhere nothing changes. The
- * landing page's own code is preloaded, so the app's copy follows in the same place at once.
+ * the app empties when it starts), the component styles it needs into a sheet in the head. A
+ * small script in the head (src/first-screen/first-screen.js; the simulator's policy admits it by
+ * its hash) shows it only where the app would show the same page, and starts the app's code, which
+ * the head fetches at once. The landing page's own code is preloaded, so the app's copy follows in
+ * the same place at once. The page's description, in the default language, goes into the head.
  *
  * Runs after `ng build`, before pre-compression. Without Chromium the build goes on without it.
  */
-import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -36,16 +36,7 @@ interface Capture {
   readonly markup: string;
   readonly styles: readonly string[];
   readonly scripts: readonly string[];
-}
-
-/** The hash the build's own names use: eight upper-case letters and digits. */
-export function contentHash(content: string): string {
-  return createHash('sha256')
-    .update(content)
-    .digest('base64')
-    .replace(/[^A-Z0-9]/gi, '')
-    .toUpperCase()
-    .slice(0, 8);
+  readonly fonts: readonly string[];
 }
 
 /** The variants' markup, each shown by the class the head script sets, and what they need. */
@@ -53,7 +44,11 @@ export function firstScreenSheet(styles: string): string {
   return (
     '.first-screen{display:none}' +
     'html.show-first-screen.isMobile .first-screen[data-variant=phone],' +
-    'html.show-first-screen.web-styles .first-screen[data-variant=wide]{display:contents}' +
+    'html.show-first-screen.web-styles .first-screen[data-variant=wide],' +
+    '.first-screen[data-shown]{display:contents}' +
+    // The app's own host, until its first page is drawn.
+    'html[data-first-screen-cover] app-root:not([data-first-screen-copy])' +
+    '{position:absolute;top:0;right:0;left:0;visibility:hidden}' +
     'html[data-first-screen] :is(app-login-main, first-screen-app-login-main) *{animation:none!important}\n' +
     styles
   );
@@ -68,19 +63,88 @@ export function compactScript(source: string): string {
     .join('\n');
 }
 
+/** Text as an attribute's value may hold it. */
+function attributeText(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/"/g, '&quot;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
+}
+
+/** The app's own module script, which the head script starts in its place. */
+const APP_SCRIPT = /<script src="([^"]+)" type="module"><\/script>/;
+/** What the app fetches for itself as it starts (the default language's dictionary). */
+const DATA_PRELOAD = /<link rel="preload" [^>]*\bas="fetch"[^>]*>\s*/g;
+
 export function injectFirstScreen(
   html: string,
-  parts: { script: string; sheet: string; preloads: readonly string[]; markup: string },
+  parts: {
+    /** The head script's source and the first screen's sheet, written into the page. */
+    script: string;
+    sheet: string;
+    /** The landing page's own chunks, and the faces its texts are drawn in. */
+    preloads: readonly string[];
+    fonts: readonly string[];
+    markup: string;
+    /** The page's description in the default language. */
+    description: string;
+    /** Linked sheets written into the page in place of their links, by address. */
+    inlineSheets?: Readonly<Record<string, string>>;
+  },
 ): string {
-  const head =
-    `<script src="${parts.script}"></script>` +
-    `<link rel="stylesheet" href="${parts.sheet}">` +
-    parts.preloads.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
   if (!html.includes('</head>') || !html.includes('<app-root></app-root>'))
     throw new Error('index.html has no </head> or no empty <app-root>');
-  return html
+  const main = APP_SCRIPT.exec(html)?.[1];
+  if (!main) throw new Error("index.html has no module script for the app's code");
+  const inlineSheets = Object.entries(parts.inlineSheets ?? {});
+  if (
+    /<\/script/i.test(parts.script) ||
+    [parts.sheet, ...inlineSheets.map(([, css]) => css)].some((css) => /<\/style/i.test(css))
+  )
+    throw new Error('The head script or a sheet would end its element early');
+  let page = html;
+  for (const [href, css] of inlineSheets) {
+    const link = `<link rel="stylesheet" href="${href}">`;
+    if (!page.includes(link)) throw new Error(`index.html does not link ${href}`);
+    page = page.replace(link, () => `<style>${css}</style>`);
+  }
+  const data = page.match(DATA_PRELOAD) ?? [];
+  // Inert until the head script takes them: the app's code and data are fetched at once on
+  // any other page, and only after the landing page is painted when that shows first, so that
+  // they take no bandwidth from it; the faces are fetched at once when the landing page shows.
+  const appCode =
+    '<template data-app-code>' +
+    `<link rel="modulepreload" href="${main}" data-app-main>` +
+    parts.preloads.map((file) => `<link rel="modulepreload" href="${file}">`).join('') +
+    data.map((link) => link.trim()).join('') +
+    '</template>';
+  const fonts =
+    '<template data-first-screen-fonts>' +
+    parts.fonts
+      .map((file) => `<link rel="preload" href="${file}" as="font" type="font/woff2" crossorigin>`)
+      .join('') +
+    '</template>';
+  const head =
+    `<meta name="description" content="${attributeText(parts.description)}">` +
+    appCode +
+    fonts +
+    `<style>${parts.sheet}</style>` +
+    `<script>${parts.script}</script>`;
+  return page
+    .replace(APP_SCRIPT, '')
+    .replace(DATA_PRELOAD, '')
     .replace('</head>', `${head}</head>`)
     .replace('<app-root></app-root>', `<app-root>${parts.markup}</app-root>`);
+}
+
+/** Classic scripts the page loads itself: never module-preloaded, which would fetch them twice. */
+export function classicScripts(html: string): Set<string> {
+  return new Set(
+    [...html.matchAll(/<script\b([^>]*)\bsrc="([^"]+)"([^>]*)>/g)]
+      .filter((match) => !/type="module"/.test(match[1] + match[3]))
+      .map((match) => match[2]),
+  );
 }
 
 async function capture(
@@ -144,10 +208,28 @@ async function capture(
     const scripts = await page.evaluate(
       () => (window as unknown as { __landingScripts?: string[] }).__landingScripts ?? [],
     );
-    return { markup, styles, scripts: scripts.map((url) => new URL(url).pathname.slice(1)) };
+    // The faces the page has drawn its texts in.
+    const fonts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.endsWith('.woff2')),
+    );
+    const path = (url: string) => new URL(url).pathname.slice(1);
+    return { markup, styles, scripts: scripts.map(path), fonts: fonts.map(path) };
   } finally {
     await context.close();
   }
+}
+
+/** The page's description in the default language, from the build's dictionary. */
+function defaultDescription(dir: string): string {
+  const dictionary = JSON.parse(readFileSync(join(dir, 'assets/i18n/ar.json'), 'utf8')) as {
+    SHARED?: { CHROME?: { APP_DESCRIPTION?: unknown } };
+  };
+  const text = dictionary.SHARED?.CHROME?.APP_DESCRIPTION;
+  if (typeof text !== 'string' || text === '') throw new Error('ar.json has no APP_DESCRIPTION');
+  return text;
 }
 
 async function main(): Promise<void> {
@@ -174,26 +256,35 @@ async function main(): Promise<void> {
     for (const variant of VARIANTS)
       captures.push(await capture(browser, `http://127.0.0.1:${address.port}`, variant.options));
     const main = /<script src="([^"]+)" type="module">/.exec(index)?.[1];
+    // The app's own sheet is small: written into the page, it costs the first paint no request.
+    const globalSheet = /<link rel="stylesheet" href="(styles-[\w-]+\.css)">/.exec(index)?.[1];
+    const classic = classicScripts(index);
     const preloads = [...new Set(captures.flatMap((c) => c.scripts))].filter(
-      (file) => file !== main && file.endsWith('.js'),
+      (file) => file !== main && file.endsWith('.js') && !classic.has(file),
     );
     // Each component's styles once, whichever variant carried them.
     const styles = [...new Set(captures.flatMap((c) => c.styles))].join('\n');
     const sheet = firstScreenSheet(styles);
-    const sheetName = `first-screen-${contentHash(sheet)}.css`;
     const script = compactScript(
       readFileSync(join(root, 'src/first-screen/first-screen.js'), 'utf8'),
     );
-    const scriptName = `first-screen-${contentHash(script)}.js`;
-    writeFileSync(join(dir, sheetName), sheet);
-    writeFileSync(join(dir, scriptName), script);
     const markup = VARIANTS.map(
       (variant, i) =>
         `<div class="first-screen" data-variant="${variant.name}">${captures[i].markup}</div>`,
     ).join('');
     writeFileSync(
       indexFile,
-      injectFirstScreen(index, { script: scriptName, sheet: sheetName, preloads, markup }),
+      injectFirstScreen(index, {
+        script,
+        sheet,
+        preloads,
+        fonts: [...new Set(captures.flatMap((c) => c.fonts))],
+        markup,
+        description: defaultDescription(dir),
+        inlineSheets: globalSheet
+          ? { [globalSheet]: readFileSync(join(dir, globalSheet), 'utf8') }
+          : {},
+      }),
     );
     console.log(
       `prerender: landing page written into index.html (${(markup.length / 1000).toFixed(1)} kB, ` +

@@ -26,6 +26,7 @@ import { resolveSettings, type SimulatorSettings } from './settings';
 import { createSimState, type SimState } from './sim-state';
 import { hazardousJobsFileRoutes } from './adapters/hazardous-jobs-files';
 import { staticFiles } from './static-files';
+import { contentSecurityPolicy, indexScriptHashes } from './content-security';
 
 export type SimulatorMode = 'test' | 'normal';
 
@@ -56,13 +57,14 @@ declare module 'fastify' {
   }
 }
 
-const SECURITY_HEADERS: Readonly<Record<string, string>> = {
-  'Content-Security-Policy':
-    "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: https:; font-src 'self'; " +
-    "connect-src 'self'; frame-src https://www.youtube-nocookie.com; frame-ancestors 'none'; base-uri 'self'; form-action 'self'; object-src 'none'",
-  'X-Content-Type-Options': 'nosniff',
-  'Referrer-Policy': 'no-referrer',
-};
+/** The headers of every answer; the page's policy admits the inline scripts of its index.html. */
+function securityHeaders(staticDir: string): Readonly<Record<string, string>> {
+  return {
+    'Content-Security-Policy': contentSecurityPolicy(indexScriptHashes(staticDir)),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+  };
+}
 
 const MFP_PREFIX = '/mfp/';
 
@@ -154,8 +156,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   };
   app.decorate('simulator', simulator);
 
+  const staticDir = resolve(options.staticDir ?? 'dist/verer/browser');
+  const headers = securityHeaders(staticDir);
   app.addHook('onSend', async (_request, reply, payload) => {
-    reply.headers(SECURITY_HEADERS);
+    reply.headers(headers);
     return payload;
   });
   app.addHook('onSend', noStoreForJson);
@@ -204,7 +208,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   }
   await app.register(async (scope) =>
     staticFiles(scope, {
-      root: resolve(options.staticDir ?? 'dist/verer/browser'),
+      root: staticDir,
       shortCacheSeconds: settings.shortCacheSeconds,
     }),
   );

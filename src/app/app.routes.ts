@@ -3,6 +3,7 @@ import { Route, Routes } from '@angular/router';
 import { Observable, isObservable, lastValueFrom } from 'rxjs';
 import { ensureArabicLocale } from './core/i18n/locale-data';
 import { PageStyles } from './core/platform/bootstrap-sheets';
+import { nextTask } from './core/platform/next-task';
 import { AuthGuard } from './shell/routing/auth.guard';
 import { RouteData } from './shell/routing/route-data';
 
@@ -35,8 +36,11 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     guard: true,
     shellStylesOnly: true,
     show: {
+      // Drawn in a task after the shell's: the start never holds the page long.
       loadComponent: () =>
-        import('./auth/login-main/login-main.component').then((m) => m.LoginMainComponent),
+        nextTask()
+          .then(() => import('./auth/login-main/login-main.component'))
+          .then((m) => m.LoginMainComponent),
     },
   },
   {

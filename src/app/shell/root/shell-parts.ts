@@ -8,6 +8,7 @@ import {
   effect,
   untracked,
 } from '@angular/core';
+import { nextTask } from '../../core/platform/next-task';
 import { HeaderComponent } from '../header/header.component';
 
 /**
@@ -27,7 +28,8 @@ export interface ShellPartLoaders {
 export const SHELL_PART_LOADERS = new InjectionToken<ShellPartLoaders>('SHELL_PART_LOADERS', {
   providedIn: 'root',
   factory: () => ({
-    header: () => Promise.resolve(HeaderComponent),
+    // Drawn in a task of its own: the start never holds the page long.
+    header: () => nextTask().then(() => HeaderComponent),
     footer: () => import('../footer/footer.component').then((m) => m.FooterComponent),
     nav: () => import('../nav/nav.component').then((m) => m.NavComponent),
   }),

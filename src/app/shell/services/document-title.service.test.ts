@@ -10,9 +10,17 @@ class BlankPage {}
 
 const DICTIONARIES = {
   ar: {
-    SHARED: { CHROME: { APP_NAME: 'Verer' }, HEADER: { SETTINGS: 'الإعدادات', STEP: 'الخطوة' } },
+    SHARED: {
+      CHROME: { APP_NAME: 'Verer', APP_DESCRIPTION: 'الخدمات الإلكترونية' },
+      HEADER: { SETTINGS: 'الإعدادات', STEP: 'الخطوة' },
+    },
   },
-  en: { SHARED: { CHROME: { APP_NAME: 'Verer' }, HEADER: { SETTINGS: 'Settings', STEP: 'Step' } } },
+  en: {
+    SHARED: {
+      CHROME: { APP_NAME: 'Verer', APP_DESCRIPTION: 'The e-services' },
+      HEADER: { SETTINGS: 'Settings', STEP: 'Step' },
+    },
+  },
 };
 
 describe('DocumentTitleService', () => {
@@ -65,6 +73,19 @@ describe('DocumentTitleService', () => {
     // A page's own window title wins over the title it shares with its list.
     await router.navigateByUrl('/records/step');
     expect(title()).toBe('Step - Verer');
+    subscription.unsubscribe();
+  });
+
+  it('keeps one page description, in the language chosen', async () => {
+    document.head.querySelectorAll('meta[name="description"]').forEach((meta) => meta.remove());
+    const { translate, subscription } = await setup();
+    const descriptions = () =>
+      [...document.head.querySelectorAll<HTMLMetaElement>('meta[name="description"]')].map(
+        (meta) => meta.content,
+      );
+    expect(descriptions()).toEqual(['الخدمات الإلكترونية']);
+    await translate.use('en');
+    expect(descriptions()).toEqual(['The e-services']);
     subscription.unsubscribe();
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -6,6 +6,7 @@ import { Subscription, filter, merge } from 'rxjs';
 import { RouteData } from '../routing/route-data';
 
 export const APP_NAME_KEY = 'SHARED.CHROME.APP_NAME';
+export const APP_DESCRIPTION_KEY = 'SHARED.CHROME.APP_DESCRIPTION';
 
 /** The deepest active route's window-title key, or null when it has none. */
 export function deepestTitle(root: ActivatedRouteSnapshot | null | undefined): string | null {
@@ -23,13 +24,14 @@ export function deepestTitle(root: ActivatedRouteSnapshot | null | undefined): s
 /**
  * The window's title follows the page and the language: the page's title and the application's
  * name, or the name alone for a page without a title. One place sets it, so no page's title
- * outlives the page.
+ * outlives the page. The page's description follows the language.
  */
 @Injectable({ providedIn: 'root' })
 export class DocumentTitleService {
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly title = inject(Title);
+  private readonly document = inject(DOCUMENT);
 
   /** Follows navigations and language changes until the subscription ends. */
   start(): Subscription {
@@ -47,6 +49,19 @@ export class DocumentTitleService {
     const name = this.text(APP_NAME_KEY);
     const page = key ? this.text(key) : '';
     this.title.setTitle(page && page !== name ? `${page} - ${name}` : name);
+    const description = this.text(APP_DESCRIPTION_KEY);
+    if (description) this.describe(description);
+  }
+
+  /** The build writes the default language's description; a page without one gets it here. */
+  private describe(description: string): void {
+    let meta = this.document.head.querySelector<HTMLMetaElement>('meta[name="description"]');
+    if (!meta) {
+      meta = this.document.createElement('meta');
+      meta.name = 'description';
+      this.document.head.appendChild(meta);
+    }
+    meta.content = description;
   }
 
   /** A key the dictionary does not hold yet (it is still loading) is not put on the window. */
