@@ -4,7 +4,9 @@ import { expect, test } from './support/fixtures';
 import { signInIndividual, text } from './support/journey';
 
 const MAIN_SCRIPT = /\/main-[A-Za-z0-9_-]{8}\.js$/;
-const shownCopy = (page: Page) => page.locator('app-root > .first-screen:visible');
+// In the app's host until the app's code runs, then in a host of its own until the app has drawn.
+const shownCopy = (page: Page) =>
+  page.locator(':is(app-root, first-screen-app-root) > .first-screen:visible');
 
 /** Holds the app's code back, as a slow network would, until `release` is called. */
 async function holdAppCode(page: Page): Promise<() => void> {
@@ -18,12 +20,42 @@ async function holdAppCode(page: Page): Promise<() => void> {
 }
 
 test.describe('the first screen before the app', () => {
-  test('a fresh visit shows the landing page before the app runs, then the app takes over', async ({
+  test("a fresh visit paints the landing page before the app's code is asked for, then the app takes it over whole", async ({
     page,
   }) => {
     const violations: string[] = [];
     page.on('console', (message) => {
       if (/Content.Security.Policy/i.test(message.text())) violations.push(message.text());
+    });
+    // Every largest paint the browser reports, with where its element stood when reported.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { largest: string[] }).largest = seen;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { element: Element | null })[])
+          seen.push(
+            entry.element?.closest('app-login-main')
+              ? 'app'
+              : entry.element?.closest('.first-screen')
+                ? 'copy'
+                : 'other',
+          );
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+      const marks = window as unknown as {
+        logoPainted?: boolean;
+        logoFirst?: boolean;
+        started?: boolean;
+      };
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { identifier: string })[])
+          if (entry.identifier === 'first-screen-logo') marks.logoPainted = true;
+      }).observe({ type: 'element', buffered: true });
+      new MutationObserver((_changes, observer) => {
+        if (!document.querySelector('link[data-app-main], script[type="module"]')) return;
+        observer.disconnect();
+        marks.started = true;
+        marks.logoFirst = marks.logoPainted === true;
+      }).observe(document, { childList: true, subtree: true });
     });
     const release = await holdAppCode(page);
     await page.goto('/', { waitUntil: 'commit' });
@@ -34,13 +66,66 @@ test.describe('the first screen before the app', () => {
       copy.getByRole('link', { name: text('ar', 'LOGIN.LOGIN_MAIN_BTN_LOGIN') }),
     ).toHaveAttribute('href', '#/login');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    // The app's code was asked for only once the browser had reported the logo painted.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { started?: boolean }).started))
+      .toBe(true);
+    expect(
+      await page.evaluate(() => (window as unknown as { logoFirst?: boolean }).logoFirst),
+    ).toBe(true);
     release();
     await expect(page).toHaveURL(/#\/login-main$/);
-    // The app empties its host when it starts: one landing page, the app's own.
-    await expect(page.locator('app-root > .first-screen')).toHaveCount(0);
+    // One landing page, the app's own, in the one host.
+    await expect(page.locator('.first-screen')).toHaveCount(0);
+    await expect(page.locator('app-root')).toHaveCount(1);
     await expect(page.locator('app-login-main')).toHaveCount(1);
     await expect(page.locator('app-login-main .login-entry')).toHaveCount(3);
+    await expect(page.locator('app-login-main')).toBeVisible();
+    // The largest paint the browser reports is the landing page written into the page.
+    const largest = await page.evaluate(() => (window as unknown as { largest: string[] }).largest);
+    expect(largest.length).toBeGreaterThan(0);
+    expect(largest).not.toContain('app');
     expect(violations).toEqual([]);
+  });
+
+  test("while the app's first page is still coming, the landing page stays on screen and the app's host out of sight", async ({
+    page,
+  }) => {
+    // The landing page's own code, preloaded beside the app's, is held back.
+    const index = await (await page.request.get('/')).text();
+    const chunk = /<link rel="modulepreload" href="(chunk-[^"]+)">/.exec(index)![1];
+    let release!: () => void;
+    const released = new Promise<void>((done) => (release = done));
+    await page.route(`**/${chunk}`, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('app-root')).toHaveAttribute('ng-version', /\d/);
+    await expect(page.locator('app-root app-header')).toHaveCount(1);
+    await expect(shownCopy(page)).toHaveCount(1);
+    await expect(page.locator('first-screen-app-root > .first-screen')).toBeVisible();
+    expect(
+      await page.locator('app-root').evaluate((host) => getComputedStyle(host).visibility),
+    ).toBe('hidden');
+    release();
+    await expect(page.locator('app-login-main .login-entry')).toHaveCount(3);
+    await expect(page.locator('first-screen-app-root')).toHaveCount(0);
+    expect(
+      await page.locator('app-root').evaluate((host) => getComputedStyle(host).visibility),
+    ).toBe('visible');
+  });
+
+  test('a logo that cannot be fetched holds nothing back: the app starts and takes over', async ({
+    page,
+  }) => {
+    await page.route(/\/assets\/images\/(verer_logo|new-logo-white)\.png$/, (route) =>
+      route.abort('failed'),
+    );
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/login-main$/);
+    await expect(page.locator('app-login-main .login-entry')).toHaveCount(3);
+    await expect(page.locator('.first-screen')).toHaveCount(0);
   });
 
   test('a stored English choice shows nothing of the Arabic page, and the app starts in English', async ({
@@ -51,6 +136,8 @@ test.describe('the first screen before the app', () => {
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.locator('app-root > .first-screen')).toHaveCount(2);
     await expect(shownCopy(page)).toHaveCount(0);
+    // Nothing waits for a paint here: the app's code is asked for at once.
+    await expect(page.locator('head link[rel="modulepreload"][data-app-main]')).toHaveCount(1);
     release();
     await expect(page.locator('app-login-main')).toContainText(
       text('en', 'LOGIN.LOGIN_MAIN_BTN_LOGIN'),

@@ -123,13 +123,15 @@ test('the analytics queue is ready before the app, from a file of its own; no ta
   const index = await page.goto('/');
   const html = (await index!.text()).replace(/<!--[\s\S]*?-->/g, '');
   // Deferred: it blocks no paint, and still runs before the app's code.
-  expect(html).toContain('<script src="analytics-queue.js" defer></script>');
+  expect(html).toMatch(/<script src="analytics-queue.js" defer(="")?><\/script>/);
   // A script written inline runs only by its hash in the page's policy, never by 'unsafe-inline'.
   const scriptSources = /script-src ([^;]*)/.exec(index!.headers()['content-security-policy'])![1];
   expect(scriptSources).not.toContain('unsafe-inline');
   const inline = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)];
   for (const [, source] of inline)
-    expect(scriptSources).toContain(`'sha256-${createHash('sha256').update(source).digest('base64')}'`);
+    expect(scriptSources).toContain(
+      `'sha256-${createHash('sha256').update(source).digest('base64')}'`,
+    );
 
   const queued = await page.evaluate(() =>
     Array.from((window as unknown as { dataLayer: ArrayLike<unknown>[] }).dataLayer, (entry) =>

@@ -7,10 +7,11 @@
  * without a paint is counted as failed, never as zero. The bytes on the wire are counted until
  * then, and also until the page's own element is in place, as the page itself notes that moment
  * (what the app fetches after its first page, for later, falls between the two). Then the signed-in pages under the same
- * profile: a reload of the dashboard and of an inquiry page.
+ * profile: a reload of the dashboard and of an inquiry page. Last, Lighthouse's mobile preset
+ * (simulated throttling) on both landing pages, in alternating runs, each in a fresh browser.
  *
  *   npm run bench:first-screen                 the app's build in dist/verer/browser
- *   BENCH_RUNS=7 BENCH_APP_DIR=<build> npm run bench:first-screen
+ *   BENCH_RUNS=7 LIGHTHOUSE_RUNS=3 BENCH_APP_DIR=<build> npm run bench:first-screen
  *
  * A benchmark, not a test: CI does not run it. Run `npm run build` first.
  */
@@ -23,8 +24,15 @@ import { findChromium } from '../e2e/support/chromium-path';
 import { individualPersona } from '../e2e/support/sim-auth';
 import { buildServer } from '../simulator/server';
 import { ensureBareApp } from './bench/bare-app';
+import {
+  formatLighthouseRun,
+  runLighthouse,
+  summariseLighthouse,
+  type LighthouseRun,
+} from './bench/lighthouse';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
+const LIGHTHOUSE_RUNS = Number(process.env['LIGHTHOUSE_RUNS'] ?? 3);
 const APP_DIR = resolve(process.env['BENCH_APP_DIR'] ?? 'dist/verer/browser');
 const CPU_SLOWDOWN = 4;
 const NETWORK = {
@@ -313,6 +321,28 @@ async function main(): Promise<void> {
     }
     summary('dashboard', dashboards);
     summary('subscription periods', inquiries);
+
+    if (LIGHTHOUSE_RUNS > 0) {
+      console.log(
+        `\nLighthouse mobile preset (simulated throttling), ${LIGHTHOUSE_RUNS} runs of each, alternating`,
+      );
+      const lighthouse: Record<'app' | 'bare', LighthouseRun[]> = { app: [], bare: [] };
+      for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+        const order = run % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+        for (const which of order) {
+          const result = await runLighthouse(
+            `${which === 'app' ? app.baseURL : bare.baseURL}/`,
+            findChromium(),
+          );
+          lighthouse[which].push(result);
+          console.log(
+            formatLighthouseRun(`${which === 'app' ? 'app' : 'bare'} run ${run + 1}`, result),
+          );
+        }
+      }
+      console.log(summariseLighthouse('app landing page', lighthouse.app));
+      console.log(summariseLighthouse('bare Angular page', lighthouse.bare));
+    }
   } finally {
     await browser.close();
     await app.app.close();

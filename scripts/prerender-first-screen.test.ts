@@ -8,7 +8,8 @@ import {
 } from './prerender-first-screen';
 
 const INDEX =
-  '<!doctype html><html><head><link rel="stylesheet" href="styles-AB.css"></head>' +
+  '<!doctype html><html><head><link rel="preload" href="assets/i18n/ar.json" as="fetch" crossorigin="anonymous">' +
+  '<link rel="stylesheet" href="styles-AB.css"></head>' +
   '<body><app-root></app-root><script src="main-CD.js" type="module"></script></body></html>';
 
 describe('prerendered first screen', () => {
@@ -16,6 +17,7 @@ describe('prerendered first screen', () => {
     script: '(function(){})();',
     sheet: '.first-screen{display:none}',
     preloads: ['chunk-Xy_1-abc.js'],
+    fonts: ['media/face-AB.woff2'],
     markup: '<div class="first-screen">x</div>',
     description: 'Services & "more"',
   };
@@ -26,16 +28,40 @@ describe('prerendered first screen', () => {
     const head = html.slice(0, html.indexOf('</head>'));
     expect(head).toContain('<script>(function(){})();</script>');
     expect(head).toContain('<style>.first-screen{display:none}</style>');
-    expect(head).toContain('<link rel="modulepreload" href="chunk-Xy_1-abc.js">');
     expect(head).toContain('<meta name="description" content="Services &amp; &quot;more&quot;">');
   });
 
-  it("leaves the app's code to the head script: preloaded, no longer started by the parser", () => {
+  it("holds the app's code and data, and the faces, inert in templates for the head script", () => {
     const html = injectFirstScreen(INDEX, PARTS);
-    expect(html).not.toContain('<script src="main-CD.js"');
-    expect(html.slice(0, html.indexOf('</head>'))).toContain(
-      '<link rel="modulepreload" href="main-CD.js" data-app-code>',
+    const template = (name: string) =>
+      new RegExp(`<template ${name}>(.*?)</template>`).exec(html)?.[1] ?? '';
+    expect(template('data-app-code')).toBe(
+      '<link rel="modulepreload" href="main-CD.js" data-app-main>' +
+        '<link rel="modulepreload" href="chunk-Xy_1-abc.js">' +
+        '<link rel="preload" href="assets/i18n/ar.json" as="fetch" crossorigin="anonymous">',
     );
+    expect(template('data-first-screen-fonts')).toBe(
+      '<link rel="preload" href="media/face-AB.woff2" as="font" type="font/woff2" crossorigin>',
+    );
+    // Nowhere else: the parser fetches none of it.
+    const outside = html.replace(/<template[^]*?<\/template>/g, '');
+    expect(outside).not.toMatch(/main-CD\.js|chunk-Xy|ar\.json|face-AB/);
+  });
+
+  it("writes the app's own sheet in place of its link", () => {
+    const html = injectFirstScreen(INDEX, {
+      ...PARTS,
+      inlineSheets: { 'styles-AB.css': 'b{x:1}' },
+    });
+    expect(html).not.toContain('styles-AB.css');
+    expect(html).toContain('<style>b{x:1}</style>');
+    expect(() =>
+      injectFirstScreen(INDEX, { ...PARTS, inlineSheets: { 'other.css': 'b{}' } }),
+    ).toThrow(/does not link/);
+  });
+
+  it("leaves the app's code to the head script: no longer started by the parser", () => {
+    expect(injectFirstScreen(INDEX, PARTS)).not.toContain('<script src="main-CD.js"');
   });
 
   it('refuses a page whose root is not empty, or without the app, rather than a broken page', () => {
@@ -47,6 +73,9 @@ describe('prerendered first screen', () => {
     expect(() => injectFirstScreen(INDEX, { ...PARTS, sheet: 'a</style><script>x' })).toThrow(
       /early/,
     );
+    expect(() =>
+      injectFirstScreen(INDEX, { ...PARTS, inlineSheets: { 'styles-AB.css': '</STYLE>' } }),
+    ).toThrow(/early/);
   });
 
   it('never module-preloads a classic script of the page, which would fetch it twice', () => {
@@ -55,12 +84,15 @@ describe('prerendered first screen', () => {
     expect([...classicScripts(html)]).toEqual(['analytics-queue.js']);
   });
 
-  it('sends the head script without comments or indentation, and still whole', () => {
+  it('sends the head script minified, without its comments, and still working', () => {
     const source =
-      '// why\n(function () {\n  // more\n  var a = 1; // kept: not a whole line\n})();\n';
-    expect(compactScript(source)).toBe(
-      '(function () {\nvar a = 1; // kept: not a whole line\n})();',
-    );
+      '// why\n(function () {\n  // more\n  var answer = 40;\n  window.result = answer + 2;\n})();\n';
+    const script = compactScript(source);
+    expect(script).not.toContain('//');
+    expect(script.length).toBeLessThan(source.length / 2);
+    const window: { result?: number } = {};
+    new Function('window', script)(window);
+    expect(window.result).toBe(42);
   });
 
   it('hides every copy unless the head script chose its variant', () => {

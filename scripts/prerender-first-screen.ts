@@ -14,6 +14,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, devices } from '@playwright/test';
+import { transformSync } from 'esbuild';
 
 import { findChromium } from '../e2e/support/chromium-path';
 import { buildServer } from '../simulator/server';
@@ -46,21 +47,22 @@ export function firstScreenSheet(styles: string): string {
     'html.show-first-screen.isMobile .first-screen[data-variant=phone],' +
     'html.show-first-screen.web-styles .first-screen[data-variant=wide],' +
     '.first-screen[data-shown]{display:contents}' +
-    // The app's own host, until its first page is drawn.
-    'html[data-first-screen-cover] app-root:not([data-first-screen-copy])' +
-    '{position:absolute;top:0;right:0;left:0;visibility:hidden}' +
+    // The landing page's own host while the app starts, and the app's, until its first page is
+    // drawn.
+    'first-screen-app-root{display:block}' +
+    'html[data-first-screen-cover] app-root{position:absolute;top:0;right:0;left:0;visibility:hidden}' +
     'html[data-first-screen] :is(app-login-main, first-screen-app-login-main) *{animation:none!important}\n' +
     styles
   );
 }
 
-/** The head script without its comments and indentation: every first visit downloads it. */
+/** The head script minified: every first visit downloads it, inline in the page. */
 export function compactScript(source: string): string {
-  return source
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line !== '' && !line.startsWith('//'))
-    .join('\n');
+  return transformSync(source, {
+    minify: true,
+    target: 'es2017',
+    legalComments: 'none',
+  }).code.trim();
 }
 
 /** Text as an attribute's value may hold it. */
@@ -190,6 +192,10 @@ async function capture(
       // Both variants are in the page and one is hidden: its images (the other logo) are fetched
       // only when shown. The shown variant's logo is preloaded from the head in any case.
       copy.querySelectorAll('img').forEach((image) => image.setAttribute('loading', 'lazy'));
+      // The head script starts the app once the browser reports the logo painted.
+      copy
+        .querySelectorAll('.welcome-logo')
+        .forEach((logo) => logo.setAttribute('elementtiming', 'first-screen-logo'));
       const walker = document.createTreeWalker(copy, NodeFilter.SHOW_COMMENT);
       const comments: Node[] = [];
       while (walker.nextNode()) comments.push(walker.currentNode);

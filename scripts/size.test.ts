@@ -4,6 +4,7 @@ import {
   findIndexReferences,
   findStaticImports,
   formatReport,
+  INLINE_NAME,
   measure,
   withinLimits,
 } from './size';
@@ -48,6 +49,17 @@ describe('size report', () => {
       ['main.js', 'chunk-A.js', 'chunk-B.js'].reduce((n, f) => n + files[f].length, 0),
     );
     expect(report.initial.every((f) => f.gzip > 0)).toBe(true);
+  });
+
+  it('counts the scripts and sheets written into index.html, and the code a template holds back', () => {
+    const html =
+      '<head><template data-app-code><link rel="modulepreload" href="main.js" data-app-main></template>' +
+      '<style>.a{color:red}</style><script>start()</script>' +
+      '<script src="analytics.js" defer></script></head><body><p>markup</p></body>';
+    const files: Record<string, string> = { 'main.js': 'x', 'analytics.js': 'y' };
+    const report = measure(Object.keys(files), (name) => Buffer.from(files[name]), html);
+    expect(report.initial.map((f) => f.name)).toEqual(['main.js', 'analytics.js', INLINE_NAME]);
+    expect(report.initial.at(-1)!.raw).toBe('.a{color:red}\nstart()'.length);
   });
 
   it.each([

@@ -43,6 +43,22 @@ export function findIndexReferences(html: string): string[] {
   return [...new Set(found)];
 }
 
+/** The name under which what index.html carries inline counts, as if it were a file. */
+export const INLINE_NAME = 'index.html (inline scripts and styles)';
+
+/**
+ * The scripts and sheets written into index.html: a first visit downloads them as surely as the
+ * files, so they count with them (the markup written in does not, as it never did).
+ */
+export function inlineBlocks(html: string): string {
+  return [...html.matchAll(/<(script|style)\b([^>]*)>([\s\S]*?)<\/\1>/gi)]
+    .filter(
+      ([, tag, attributes]) => tag.toLowerCase() === 'style' || !/\bsrc\s*=/i.test(attributes),
+    )
+    .map(([, , , text]) => text)
+    .join('\n');
+}
+
 /** Modules a chunk imports statically (`import "./x.js"`, `import {a} from "./x.js"`, `export ... from`). */
 export function findStaticImports(js: string, fromFile: string): string[] {
   const found = new Set<string>();
@@ -93,6 +109,13 @@ export function measure(
     return { name, raw: content.length, gzip: gzipSync(content, { level: 9 }).length };
   };
   const initial = initialNames.map(size);
+  const inline = Buffer.from(inlineBlocks(indexHtml));
+  if (inline.length > 0)
+    initial.push({
+      name: INLINE_NAME,
+      raw: inline.length,
+      gzip: gzipSync(inline, { level: 9 }).length,
+    });
   const lazy = files
     .filter((name) => name.endsWith('.js') && !initialNames.includes(name))
     .sort()

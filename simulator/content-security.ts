@@ -21,8 +21,9 @@ export function contentSecurityPolicy(scriptHashes: readonly string[]): string {
 /** The base64 SHA-256 of each inline script's text, in the page's order. */
 export function inlineScriptHashes(html: string): string[] {
   return [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)]
-    .filter(([, attributes, text]) => !/\bsrc\s*=/i.test(attributes) && text !== '')
-    .map(([, , text]) => createHash('sha256').update(text, 'utf8').digest('base64'));
+    .map(([, attributes = '', text = '']) => ({ attributes, text }))
+    .filter(({ attributes, text }) => !/\bsrc\s*=/i.test(attributes) && text !== '')
+    .map(({ text }) => createHash('sha256').update(text, 'utf8').digest('base64'));
 }
 
 /** The hashes of the served index.html; none when the build is not there (yet). */

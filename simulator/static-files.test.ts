@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -6,8 +7,12 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { testServer } from './testing/client-test-kit';
 
+// The page's one inline script, admitted by its hash and nothing wider.
+const INLINE = 'document.documentElement.className="x";';
+const INLINE_HASH = createHash('sha256').update(INLINE).digest('base64');
 const CSP =
-  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: https:; font-src 'self'; " +
+  `default-src 'self'; script-src 'self' 'sha256-${INLINE_HASH}'; style-src` +
+  " 'self' 'unsafe-inline'; img-src 'self' data: https:; font-src 'self'; " +
   "connect-src 'self'; frame-src https://www.youtube-nocookie.com; frame-ancestors 'none'; base-uri 'self'; form-action 'self'; object-src 'none'";
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
@@ -23,7 +28,8 @@ beforeAll(async () => {
   mkdirSync(join(root, 'assets', 'i18n'), { recursive: true });
   writeFileSync(
     join(root, 'index.html'),
-    '<!doctype html><html><body><app-root></app-root></body></html>',
+    `<!doctype html><html><head><script>${INLINE}</script><script src="x.js" defer></script>` +
+      '</head><body><app-root></app-root></body></html>',
   );
   writeFileSync(join(root, 'main-L33HTCBW.js'), script);
   // The build writes these copies (scripts/precompress.ts); the server sends them as they are.

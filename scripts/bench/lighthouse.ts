@@ -1,10 +1,11 @@
 /**
  * Lighthouse's default (mobile) preset on a page: simulated throttling (4x CPU, 150 ms round trips,
  * 1.6 Mbps down), a Moto G Power screen, the four categories. Each run gets a fresh Chromium with
- * an empty profile, so every run meets a cold cache, as a first visit does.
+ * an empty profile, so every run meets a cold cache, as a first visit does. A benchmark's tool:
+ * CI does not run it.
  */
 import { execFile } from 'node:child_process';
-import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 
 export interface LighthouseRun {
@@ -43,7 +44,7 @@ interface Report {
  * sends into the page are its own source text, which this script runner would rewrite.
  */
 export async function runLighthouse(url: string, chromePath: string): Promise<LighthouseRun> {
-  const runner = resolve(__dirname, 'lighthouse-run.mjs');
+  const runner = fileURLToPath(new URL('lighthouse-run.mjs', import.meta.url));
   const { stdout } = await promisify(execFile)(
     process.execPath,
     [runner, url, chromePath, CATEGORIES.join(',')],
@@ -59,8 +60,7 @@ export function readReport(lhr: Report): LighthouseRun {
     Math.round((lhr.categories[id]?.score ?? 0) * 100);
   const lcpItems = (
     lhr.audits['largest-contentful-paint-element']?.details as
-      | { items?: { items?: { node?: { selector?: string } }[] }[] }
-      | undefined
+      { items?: { items?: { node?: { selector?: string } }[] }[] } | undefined
   )?.items?.[0]?.items;
   const failed = CATEGORIES.flatMap((category) =>
     (lhr.categories[category]?.auditRefs ?? [])
@@ -82,6 +82,27 @@ export function readReport(lhr: Report): LighthouseRun {
     lcpElement: lcpItems?.[0]?.node?.selector ?? '-',
     failed,
   };
+}
+
+/** The runs' lowest and median performance, the other scores' lowest, the metrics' medians. */
+export function summariseLighthouse(label: string, runs: readonly LighthouseRun[]): string {
+  if (runs.length === 0) return `${label.padEnd(22)} no runs`;
+  const median = (values: number[]): number => {
+    const sorted = [...values].sort((a, b) => a - b);
+    const middle = Math.floor(sorted.length / 2);
+    return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  };
+  const of = (pick: (run: LighthouseRun) => number) => runs.map(pick);
+  const ms = (values: number[]): string => `${Math.round(median(values))} ms`;
+  return (
+    `${label.padEnd(22)} performance ${of((r) => r.performance).join(' ')} ` +
+    `(lowest ${Math.min(...of((r) => r.performance))}); lowest accessibility ` +
+    `${Math.min(...of((r) => r.accessibility))}, best practices ` +
+    `${Math.min(...of((r) => r.bestPractices))}, SEO ${Math.min(...of((r) => r.seo))}` +
+    `\n${''.padEnd(22)} medians: FCP ${ms(of((r) => r.fcp))}, LCP ${ms(of((r) => r.lcp))}, ` +
+    `TBT ${ms(of((r) => r.tbt))}, CLS ${Math.max(...of((r) => r.cls)).toFixed(3)} (highest), ` +
+    `speed index ${ms(of((r) => r.speedIndex))}`
+  );
 }
 
 /** One line per run: the four scores, then the metrics the performance score is made of. */

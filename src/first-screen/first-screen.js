@@ -46,10 +46,9 @@
   // scripts before it. Elsewhere than the landing page its code and data are fetched at once.
   // When the landing page is shown, they are fetched, and run, once the browser has reported
   // the welcome block's logo as painted: until then the page the visitor sees has the network to
-  // itself, and the app's copy of it, drawn in the same place and size, is no larger paint. (A
-  // paint not yet reported when its element leaves the page is never reported.) A browser that
-  // reports no paints, or a page out of sight, which paints nothing, starts the app once the
-  // logo is ready.
+  // itself, and its largest paint is reported before the app's first long task (a paint not yet
+  // reported when its element leaves the page is never reported). A browser that reports no
+  // paints, or a page out of sight, which paints nothing, starts the app once the logo is ready.
   if (!shown) take('data-app-code');
   var started = false;
   function startApp() {
@@ -65,21 +64,20 @@
     document.body.appendChild(script);
   }
 
-  // The app starts in a host of its own, put before this one and kept out of sight, while the
-  // landing page stays on screen in its own host. Once the app's header and first page are drawn,
-  // both change places within one frame: the visitor never sees a page half drawn, and the app
-  // may draw its parts in tasks of their own.
+  // The landing page moves out of the app's host into one of its own beside it, and stays on
+  // screen there while the app starts in its host, out of sight. Once the app's header and first
+  // page are drawn, both change places within one frame: the visitor never sees a page half
+  // drawn, and the app may draw its parts in tasks of their own.
   function cover() {
-    var host = document.querySelector('app-root');
-    var copy = host && host.querySelector('.first-screen[data-variant=' + shown + ']');
+    var app = document.querySelector('app-root');
+    var copy = app && app.querySelector('.first-screen[data-variant=' + shown + ']');
     if (!copy) return;
     // Shown by this mark from now on: the app rewrites the classes of the root element.
     copy.setAttribute('data-shown', '');
-    var others = host.querySelectorAll('.first-screen:not([data-shown])');
-    for (var i = 0; i < others.length; i++) others[i].parentNode.removeChild(others[i]);
-    host.setAttribute('data-first-screen-copy', '');
-    var app = document.createElement('app-root');
-    host.parentNode.insertBefore(app, host);
+    var host = document.createElement('first-screen-app-root');
+    host.appendChild(copy);
+    app.textContent = '';
+    app.parentNode.insertBefore(host, app.nextSibling);
     root.setAttribute('data-first-screen-cover', '');
     var observer = new MutationObserver(function () {
       if (!drawn(app)) return;
@@ -99,41 +97,37 @@
     return !!(header && header.firstElementChild && page && page.firstElementChild);
   }
   function afterPaint() {
+    // A page out of sight draws no frames.
+    if (document.visibilityState !== 'visible') return setTimeout(startApp, 0);
     requestAnimationFrame(function () {
       setTimeout(startApp, 0);
     });
   }
-  function whenPainted(logo) {
-    var observed = false;
-    try {
-      new PerformanceObserver(function (list, observer) {
-        var entries = list.getEntries();
-        for (var i = 0; i < entries.length; i++) {
-          if (entries[i].element === logo) {
-            observer.disconnect();
-            setTimeout(startApp, 0);
-          }
+  // The logo carries an element-timing mark: the browser reports its paint, the largest or not,
+  // together with the largest paint so far.
+  function whenPainted() {
+    var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+    if (types.indexOf('element') < 0 || document.visibilityState !== 'visible') return afterPaint();
+    var observer = new PerformanceObserver(function (list) {
+      var entries = list.getEntries();
+      for (var i = 0; i < entries.length; i++) {
+        if (entries[i].identifier === 'first-screen-logo') {
+          observer.disconnect();
+          setTimeout(startApp, 0);
         }
-      }).observe({ type: 'largest-contentful-paint', buffered: true });
-      observed = PerformanceObserver.supportedEntryTypes.indexOf('largest-contentful-paint') >= 0;
-    } catch (error) {
-      // No paint reports in this browser.
-    }
-    if (!observed || document.visibilityState !== 'visible') return afterPaint();
-    // Hidden meanwhile: nothing more is painted or reported.
+      }
+    });
+    observer.observe({ type: 'element', buffered: true });
+    // Hidden meanwhile, nothing more is painted; and a report that never comes holds nothing.
     document.addEventListener('visibilitychange', afterPaint, { once: true });
+    setTimeout(startApp, 1000);
   }
   function whenParsed() {
     var logo =
       shown && document.querySelector('.first-screen[data-variant=' + shown + '] .welcome-logo');
     if (!logo || typeof logo.decode !== 'function') return startApp();
     logo.loading = 'eager';
-    logo.decode().then(
-      function () {
-        whenPainted(logo);
-      },
-      afterPaint,
-    );
+    logo.decode().then(whenPainted, afterPaint);
   }
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', whenParsed);
   else whenParsed();

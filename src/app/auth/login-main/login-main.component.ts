@@ -17,7 +17,7 @@ interface LoginEntry {
   selector: 'app-login-main',
   imports: [RouterLink, TranslatePipe],
   templateUrl: './login-main.component.html',
-  styleUrl: './login-main.component.scss',
+  // Its look is global (src/styles), shared with the landing page written into index.html.
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginMainComponent {
