@@ -5,6 +5,9 @@ import {
   classicScripts,
   firstScreenSheet,
   injectFirstScreen,
+  pruneSheet,
+  searchedSelectors,
+  selectorsToSearch,
 } from './prerender-first-screen';
 
 const INDEX =
@@ -102,5 +105,38 @@ describe('prerendered first screen', () => {
     expect(sheet).toContain('.x{color:red}');
     // Neither copy fades in: a page that starts transparent is not painted for the user.
     expect(sheet).toContain(':is(app-login-main, first-screen-app-login-main) *{animation:none');
+  });
+});
+
+describe('the first screen sheet cut to what the written-in page uses', () => {
+  const CSS =
+    '[_nghost-a]{display:block}.used[_ngcontent-a]:hover{color:red}.unused[_ngcontent-a]{x:1}' +
+    '@media(max-width:10px){.unused[_ngcontent-a]{x:2}}@media(min-width:5px){.used[_ngcontent-a]::before{x:3}}' +
+    '@keyframes _ngcontent-a_fade{0%{opacity:0}to{opacity:1}}' +
+    '.row[_ngcontent-a]:has(> .cell + .cell){x:4}.a, .unused{x:5}';
+  const present = new Set([
+    '[_nghost-a]',
+    '.used[_ngcontent-a]',
+    '.row[_ngcontent-a]:has(> .cell + .cell)',
+    '.a',
+  ]);
+
+  it('searches each selector without its states and pseudo-elements, keeping :is, :not, :has', () => {
+    expect(selectorsToSearch('.a:hover, .b::before,.c:focus-visible .d')).toEqual([
+      '.a',
+      '.b',
+      '.c .d',
+    ]);
+    expect(selectorsToSearch('.row:has(> .x:first-child)')).toEqual(['.row:has(> .x:first-child)']);
+    expect(selectorsToSearch(':hover')).toEqual(['*']);
+    expect(searchedSelectors(CSS)).toContain('.used[_ngcontent-a]');
+  });
+
+  it('keeps the rules that match, the blocks that keep one, and drops keyframes', () => {
+    expect(pruneSheet(CSS, (selector) => present.has(selector))).toBe(
+      '[_nghost-a]{display:block}.used[_ngcontent-a]:hover{color:red}' +
+        '@media(min-width:5px){.used[_ngcontent-a]::before{x:3}}' +
+        '.row[_ngcontent-a]:has(> .cell + .cell){x:4}.a, .unused{x:5}',
+    );
   });
 });

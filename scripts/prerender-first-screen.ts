@@ -56,6 +56,75 @@ export function firstScreenSheet(styles: string): string {
   );
 }
 
+/** One rule of a minified sheet: its prelude (selectors or at-rule) and its block's content. */
+interface Rule {
+  readonly prelude: string;
+  readonly body: string;
+}
+
+function rulesOf(css: string): Rule[] {
+  const rules: Rule[] = [];
+  let at = 0;
+  while (at < css.length) {
+    const open = css.indexOf('{', at);
+    if (open < 0) break;
+    let depth = 1;
+    let end = open + 1;
+    for (; end < css.length && depth > 0; end += 1) {
+      if (css[end] === '{') depth += 1;
+      else if (css[end] === '}') depth -= 1;
+    }
+    rules.push({ prelude: css.slice(at, open).trim(), body: css.slice(open + 1, end - 1) });
+    at = end;
+  }
+  return rules;
+}
+
+/** A rule's selectors as the copy is searched for them: states and pseudo-elements left out. */
+export function selectorsToSearch(prelude: string): string[] {
+  return prelude
+    .split(/,(?![^(]*\))/)
+    .map(
+      (selector) =>
+        selector
+          .replace(/::?[\w-]+(\((?:[^()]|\([^()]*\))*\))?/g, (pseudo) =>
+            /^:(is|where|not|has)\(/.test(pseudo) ? pseudo : '',
+          )
+          .trim() || '*',
+    );
+}
+
+/**
+ * The component styles the written-in page uses: a rule stays when one of its selectors matches
+ * an element of the page (in a state or not), a media or support block when one of its rules
+ * stays. Keyframes go: the copy runs no animation. The rest (the menu's, the signed-in header's)
+ * comes with the app's code, which brings every component's styles anyway.
+ */
+export function pruneSheet(css: string, matches: (selector: string) => boolean): string {
+  return rulesOf(css)
+    .map(({ prelude, body }) => {
+      if (/^@(-webkit-)?keyframes/.test(prelude)) return '';
+      if (/^@(media|supports)/.test(prelude)) {
+        const inner = pruneSheet(body, matches);
+        return inner ? `${prelude}{${inner}}` : '';
+      }
+      if (prelude.startsWith('@')) return `${prelude}{${body}}`;
+      return selectorsToSearch(prelude).some(matches) ? `${prelude}{${body}}` : '';
+    })
+    .join('');
+}
+
+/** Every selector the rules of a sheet would search the page for. */
+export function searchedSelectors(css: string): string[] {
+  return rulesOf(css).flatMap(({ prelude, body }) =>
+    /^@(media|supports)/.test(prelude)
+      ? searchedSelectors(body)
+      : prelude.startsWith('@')
+        ? []
+        : selectorsToSearch(prelude),
+  );
+}
+
 /** The head script minified: every first visit downloads it, inline in the page. */
 export function compactScript(source: string): string {
   return transformSync(source, {
@@ -228,6 +297,39 @@ async function capture(
   }
 }
 
+/** The selectors that match an element of the written-in page, both variants in it. */
+async function matchingSelectors(
+  browser: import('@playwright/test').Browser,
+  markup: string,
+  selectors: readonly string[],
+): Promise<Set<string>> {
+  const page = await browser.newPage();
+  try {
+    // The root element as the head script leaves it, with either variant's class: a rule that
+    // depends on them is searched for as the page would be.
+    await page.setContent(
+      '<html class="isMobile web-styles show-first-screen" dir="rtl" lang="ar" data-first-screen>' +
+        `<body>${markup}</body></html>`,
+    );
+    const found = await page.evaluate(
+      (list) => {
+        return list.filter((selector) => {
+          try {
+            return document.body.querySelector(selector) !== null;
+          } catch {
+            // A selector this browser cannot search for is kept.
+            return true;
+          }
+        });
+      },
+      [...new Set(selectors)],
+    );
+    return new Set(found);
+  } finally {
+    await page.close();
+  }
+}
+
 /** The page's description in the default language, from the build's dictionary. */
 function defaultDescription(dir: string): string {
   const dictionary = JSON.parse(readFileSync(join(dir, 'assets/i18n/ar.json'), 'utf8')) as {
@@ -268,16 +370,23 @@ async function main(): Promise<void> {
     const preloads = [...new Set(captures.flatMap((c) => c.scripts))].filter(
       (file) => file !== main && file.endsWith('.js') && !classic.has(file),
     );
-    // Each component's styles once, whichever variant carried them.
-    const styles = [...new Set(captures.flatMap((c) => c.styles))].join('\n');
-    const sheet = firstScreenSheet(styles);
-    const script = compactScript(
-      readFileSync(join(root, 'src/first-screen/first-screen.js'), 'utf8'),
-    );
     const markup = VARIANTS.map(
       (variant, i) =>
         `<div class="first-screen" data-variant="${variant.name}">${captures[i].markup}</div>`,
     ).join('');
+    // Each component's styles once, whichever variant carried them, cut to what the page uses.
+    const styles = [...new Set(captures.flatMap((c) => c.styles))];
+    const found = await matchingSelectors(
+      browser,
+      markup,
+      styles.flatMap((css) => searchedSelectors(css)),
+    );
+    const sheet = firstScreenSheet(
+      styles.map((css) => pruneSheet(css, (selector) => found.has(selector))).join('\n'),
+    );
+    const script = compactScript(
+      readFileSync(join(root, 'src/first-screen/first-screen.js'), 'utf8'),
+    );
     writeFileSync(
       indexFile,
       injectFirstScreen(index, {

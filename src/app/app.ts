@@ -32,7 +32,7 @@ const GUEST = 'COMMUN.GUEST';
   selector: 'app-root',
   imports: [RouterOutlet, TranslatePipe],
   templateUrl: './app.html',
-  // Its look is global (src/styles), shared with the landing page written into index.html.
+  styleUrl: './app.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The start-up belongs to this component: it ends with it.
   providers: [AppStartup],

@@ -57,7 +57,7 @@ export function readRouteInfo(root: ActivatedRouteSnapshot): HeaderRouteInfo {
   selector: 'app-header',
   imports: [RouterLink, TranslatePipe, ShellIconComponent],
   templateUrl: './header.component.html',
-  // Its look is global (src/styles), shared with the landing page written into index.html.
+  styleUrl: './header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeaderComponent implements OnInit {
