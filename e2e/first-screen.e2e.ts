@@ -276,3 +276,18 @@ test.describe("Bootstrap: the shell's sheet at start, the pages' sheet before an
     );
   });
 });
+
+test('the page describes itself in the language shown, from its first byte', async ({ page }) => {
+  const description = page.locator('head meta[name="description"]');
+  const answer = await page.goto('/');
+  // Written into the page itself, for whatever reads it without running its code.
+  expect(await answer!.text()).toContain(
+    `<meta name="description" content="${text('ar', 'SHARED.CHROME.APP_DESCRIPTION')}">`,
+  );
+  await expect(page.locator('app-login-main .login-entry')).toHaveCount(3);
+  await expect(description).toHaveCount(1);
+  await expect(description).toHaveAttribute('content', text('ar', 'SHARED.CHROME.APP_DESCRIPTION'));
+  await page.locator('app-header .lang-switch').first().click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(description).toHaveAttribute('content', text('en', 'SHARED.CHROME.APP_DESCRIPTION'));
+});
