@@ -195,14 +195,17 @@ export class AppStartup {
     // out now would send it to the landing page before its token is used.
     const signingIn = this.location.path().startsWith('/paci-login');
     // Whatever server session a fresh start finds is ended, with one call however many steps ask.
+    // A tab never signed in stays where it is: a public page opened by its address, or one the
+    // visitor has gone on to meanwhile, is not taken back to the landing page (the guard keeps
+    // it off the others).
     let signedOut = false;
-    const signOutOnServer = (): void => {
+    const signOutOnServer = (toLanding: boolean): void => {
       if (signedOut) return;
       signedOut = true;
-      void this.authSession.logout();
+      void this.authSession.logout({ toLanding });
     };
     if (!signingIn && sessionStorage.getItem(SessionKeys.IS_AUTHENTICATED) === null) {
-      signOutOnServer();
+      signOutOnServer(false);
       this.session.logout();
       this.session.clearUserDataFromLocalStorage();
     }
@@ -221,7 +224,7 @@ export class AppStartup {
       this.session.setProfileCurrentUser({});
       this.session.setIsAuthenticated(false);
       this.spinner.stopSpinner();
-      if (!this.isMobile && !signingIn) signOutOnServer();
+      if (!this.isMobile && !signingIn) signOutOnServer(true);
       this.spinner.stopSpinner();
       this.session.clearUserDataFromLocalStorage();
     }
