@@ -4,8 +4,6 @@ import { expect, test } from './support/fixtures';
 import { signInIndividual, text } from './support/journey';
 
 const MAIN_SCRIPT = /\/main-[A-Za-z0-9_-]{8}\.js$/;
-/** The start's sign-out of a tab never signed in. */
-const SIGN_OUT = '/mfp/api/az/v1/preauth/logout';
 // In the app's host until the app's code runs, then in a host of its own until the app has drawn.
 const shownCopy = (page: Page) =>
   page.locator(':is(app-root, first-screen-app-root) > .first-screen:visible');
@@ -162,42 +160,12 @@ test.describe('the first screen before the app', () => {
     await expect(page.locator('app-login-main')).toHaveCount(0);
   });
 
-  test('a deep link shows nothing of the landing page before the app decides, and stays once the start has signed out', async ({
-    page,
-  }) => {
+  test('a deep link shows nothing of the landing page before the app decides', async ({ page }) => {
     const release = await holdAppCode(page);
-    const signedOut = page.waitForResponse((answer) => answer.url().includes(SIGN_OUT));
     await page.goto('/#/faqs', { waitUntil: 'commit' });
     await expect(shownCopy(page)).toHaveCount(0);
     release();
-    await signedOut;
-    await expect(page.locator('app-faqs')).toHaveCount(1);
     await expect(page).toHaveURL(/#\/faqs$/);
-  });
-
-  test("a portal tapped on the written-in page before the app's code runs is where the app ends", async ({
-    page,
-  }) => {
-    const release = await holdAppCode(page);
-    // The start's sign-out is slow to answer: the page it ends on is the visitor's.
-    let answer!: () => void;
-    const answered = new Promise<void>((done) => (answer = done));
-    await page.route(`**${SIGN_OUT}*`, async (route) => {
-      await answered;
-      await route.continue();
-    });
-    await page.goto('/', { waitUntil: 'commit' });
-    await shownCopy(page)
-      .getByRole('link', { name: text('ar', 'LOGIN.LOGIN_MAIN_BTN_LOGIN_BUSINESS') })
-      .click();
-    await expect(page).toHaveURL(/#\/login-business$/);
-    release();
-    await expect(page.locator('#login-business-username')).toBeVisible();
-    const signedOut = page.waitForResponse((response) => response.url().includes(SIGN_OUT));
-    answer();
-    await signedOut;
-    await expect(page).toHaveURL(/#\/login-business$/);
-    await expect(page.locator('#login-business-username')).toBeVisible();
   });
 });
 

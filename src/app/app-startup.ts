@@ -195,17 +195,14 @@ export class AppStartup {
     // out now would send it to the landing page before its token is used.
     const signingIn = this.location.path().startsWith('/paci-login');
     // Whatever server session a fresh start finds is ended, with one call however many steps ask.
-    // A tab never signed in stays where it is: a public page opened by its address, or one the
-    // visitor has gone on to meanwhile, is not taken back to the landing page (the guard keeps
-    // it off the others).
     let signedOut = false;
-    const signOutOnServer = (toLanding: boolean): void => {
+    const signOutOnServer = (): void => {
       if (signedOut) return;
       signedOut = true;
-      void this.authSession.logout({ toLanding });
+      void this.authSession.logout();
     };
     if (!signingIn && sessionStorage.getItem(SessionKeys.IS_AUTHENTICATED) === null) {
-      signOutOnServer(false);
+      signOutOnServer();
       this.session.logout();
       this.session.clearUserDataFromLocalStorage();
     }
@@ -224,7 +221,7 @@ export class AppStartup {
       this.session.setProfileCurrentUser({});
       this.session.setIsAuthenticated(false);
       this.spinner.stopSpinner();
-      if (!this.isMobile && !signingIn) signOutOnServer(true);
+      if (!this.isMobile && !signingIn) signOutOnServer();
       this.spinner.stopSpinner();
       this.session.clearUserDataFromLocalStorage();
     }

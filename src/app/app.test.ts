@@ -304,8 +304,6 @@ describe('AppComponent', () => {
       const t = await setup();
       const fixture = t.create();
       expect(t.auth.logout).toHaveBeenCalledTimes(1);
-      // A tab never signed in is not sent to the landing page: its page stays.
-      expect(t.auth.logout).toHaveBeenCalledWith({ toLanding: false });
       expect(sessionStorage.getItem('dav_terms_accepted')).toBeNull();
       expect(fixture.componentInstance.username()).toBe('COMMUN.GUEST');
       expect(fixture.componentInstance.isLoggedIn()).toBe(false);

@@ -121,14 +121,6 @@ describe('AuthSession', () => {
       expect(navigate).toHaveBeenCalledWith(['/login-main']);
     });
 
-    it("a start's sign-out of a tab never signed in ends the state and leaves the page where it is", async () => {
-      const { client, state, identities, navigate } = setup();
-      await state.logout({ toLanding: false });
-      expect(client.logouts).toEqual(['UserLogin']);
-      expect(identities).toEqual([null]);
-      expect(navigate).not.toHaveBeenCalled();
-    });
-
     it('with the sign-in in place: its own state ends before the sign-out is announced', async () => {
       const { state, seen } = setup();
       state.installReactions(recordingReactions(seen));

@@ -101,10 +101,9 @@ export class AuthSession {
    * Ends the security check and the local signed-in state. The local state is cleared whatever
    * the server answers, and also when the server cannot be reached at all. It also signs out while
    * the start-up restore is still running (a reload in the middle of a sign-in): the restore's
-   * late answer is dropped, so a half-done sign-in never comes back. It ends on the landing page
-   * unless `toLanding` is false.
+   * late answer is dropped, so a half-done sign-in never comes back.
    */
-  async logout({ toLanding = true }: { readonly toLanding?: boolean } = {}): Promise<void> {
+  async logout(): Promise<void> {
     this.spinner.showSpinner();
     this.session.setHeaderText1 = '';
     this.session.setHeaderText2 = '';
@@ -125,7 +124,7 @@ export class AuthSession {
       this.reactions?.signedOut();
       this.userIdentityEvent.next(null);
       this.session.logout();
-      if (toLanding) await this.router.navigate(['/login-main']).catch(() => false);
+      await this.router.navigate(['/login-main']).catch(() => false);
     } finally {
       this.spinner.stopSpinner();
     }
