@@ -62,9 +62,9 @@ test.describe('the first screen before the app', () => {
     const copy = shownCopy(page);
     await expect(copy).toHaveCount(1);
     await expect(copy).toContainText(text('ar', 'LOGIN.LOGIN_MAIN_BTN_LOGIN'));
-    await expect(
-      copy.getByRole('link', { name: text('ar', 'LOGIN.LOGIN_MAIN_BTN_LOGIN') }),
-    ).toHaveAttribute('href', '#/login');
+    // Its portals lead nowhere until the app takes over (a fresh start ends on the landing page,
+    // so a tap before would be undone): the page holds one set of links at any time.
+    await expect(copy.locator('a[href]')).toHaveCount(0);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     // The app's code was asked for only once the browser had reported the logo painted.
     await expect

@@ -261,6 +261,9 @@ async function capture(
       // Both variants are in the page and one is hidden: its images (the other logo) are fetched
       // only when shown. The shown variant's logo is preloaded from the head in any case.
       copy.querySelectorAll('img').forEach((image) => image.setAttribute('loading', 'lazy'));
+      // Its links lead nowhere until the app takes over: a fresh start ends on the landing page
+      // whatever the address, so a tap before the app runs would only be undone by it.
+      copy.querySelectorAll('a[href]').forEach((link) => link.removeAttribute('href'));
       // The head script starts the app once the browser reports the logo painted.
       copy
         .querySelectorAll('.welcome-logo')

@@ -79,15 +79,7 @@
     app.textContent = '';
     app.parentNode.insertBefore(host, app.nextSibling);
     root.setAttribute('data-first-screen-cover', '');
-    var disarmed = false;
     var observer = new MutationObserver(function () {
-      // Once the app's own page is in its host, the copy's links give way to its links: the
-      // page holds one of each until the two change places, a frame or two later.
-      if (!disarmed && routedPage(app)) {
-        disarmed = true;
-        var links = copy.querySelectorAll('a[href]');
-        for (var i = 0; i < links.length; i++) links[i].removeAttribute('href');
-      }
       if (!drawn(app)) return;
       observer.disconnect();
       requestAnimationFrame(function () {
