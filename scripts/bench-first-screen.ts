@@ -26,6 +26,7 @@ import { buildServer } from '../simulator/server';
 import { ensureBareApp } from './bench/bare-app';
 import {
   formatLighthouseRun,
+  median,
   runLighthouse,
   summariseLighthouse,
   type LighthouseRun,
@@ -242,13 +243,6 @@ async function serve(staticDir: string): Promise<{ app: FastifyInstance; baseURL
   if (address === null || typeof address === 'string') throw new Error('No port');
   return { app, baseURL: `http://127.0.0.1:${address.port}` };
 }
-
-const median = (values: readonly number[]): number | null => {
-  if (values.length === 0) return null;
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 const ms = (value: number | null): string => (value === null ? 'n/a' : `${Math.round(value)} ms`);
 const kB = (value: number | null): string =>

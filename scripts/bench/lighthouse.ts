@@ -84,16 +84,19 @@ export function readReport(lhr: Report): LighthouseRun {
   };
 }
 
+/** The middle value, or the mean of the two middle ones; null for no values. */
+export function median(values: readonly number[]): number | null {
+  if (values.length === 0) return null;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
 /** The runs' lowest and median performance, the other scores' lowest, the metrics' medians. */
 export function summariseLighthouse(label: string, runs: readonly LighthouseRun[]): string {
   if (runs.length === 0) return `${label.padEnd(22)} no runs`;
-  const median = (values: number[]): number => {
-    const sorted = [...values].sort((a, b) => a - b);
-    const middle = Math.floor(sorted.length / 2);
-    return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-  };
   const of = (pick: (run: LighthouseRun) => number) => runs.map(pick);
-  const ms = (values: number[]): string => `${Math.round(median(values))} ms`;
+  const ms = (values: number[]): string => `${Math.round(median(values) ?? Number.NaN)} ms`;
   return (
     `${label.padEnd(22)} performance ${of((r) => r.performance).join(' ')} ` +
     `(lowest ${Math.min(...of((r) => r.performance))}); lowest accessibility ` +
