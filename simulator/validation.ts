@@ -56,6 +56,16 @@ export interface ListField<S extends Shape = Shape> extends FieldBase {
 }
 
 /**
+ * A JSON array of texts (codes such as permission names), each checked as `item` (bodies only).
+ * Any other item (a number, an object, a nested array) refuses the input.
+ */
+export interface TextListField extends FieldBase {
+  readonly kind: 'texts';
+  readonly item: Omit<StringField, 'kind' | 'optional' | 'nullable' | 'acceptNumber'>;
+  readonly maxItems: number;
+}
+
+/**
  * A record or list the back end gave the app and takes back unread by the input check (the
  * handler reads what it needs of it); bounded by the body limit. Bodies only.
  */
@@ -65,7 +75,14 @@ export interface JsonField extends FieldBase {
 }
 
 export type Field =
-  StringField | EnumField | IntegerField | BooleanField | NumberField | ListField | JsonField;
+  | StringField
+  | EnumField
+  | IntegerField
+  | BooleanField
+  | NumberField
+  | ListField
+  | TextListField
+  | JsonField;
 export type Shape = Readonly<Record<string, Field>>;
 
 type ValueOf<F extends Field> =
@@ -81,11 +98,13 @@ type ValueOf<F extends Field> =
             ? number
             : F extends ListField<infer S>
               ? Infer<S>[]
-              : F extends JsonField
-                ? F['of'] extends 'array'
-                  ? unknown[]
-                  : Record<string, unknown>
-                : never;
+              : F extends TextListField
+                ? string[]
+                : F extends JsonField
+                  ? F['of'] extends 'array'
+                    ? unknown[]
+                    : Record<string, unknown>
+                  : never;
 
 type OptionalKeys<S extends Shape> = {
   [K in keyof S]: S[K]['optional'] extends true ? K : never;
@@ -114,6 +133,8 @@ export const field = {
     ({ kind: 'number', ...options }) as const,
   list: <S extends Shape, O extends Omit<ListField<S>, 'kind' | 'item'>>(item: S, options: O) =>
     ({ kind: 'list', item, ...options }) as const,
+  texts: <O extends Omit<TextListField, 'kind'>>(options: O) =>
+    ({ kind: 'texts', ...options }) as const,
   json: <const T extends 'object' | 'array', O extends FieldBase = FieldBase>(of: T, options?: O) =>
     ({ kind: 'json', of, ...(options as O) }) as const,
 };
@@ -224,6 +245,18 @@ function checkField(rule: Field, raw: unknown, source: InputSource): { value: un
         items.push(checked.value);
       }
       return { value: items };
+    }
+    case 'texts': {
+      if (source === 'query' || !Array.isArray(raw)) return 'must be a list of texts';
+      if (raw.length > rule.maxItems) return `must hold at most ${rule.maxItems} items`;
+      const texts: string[] = [];
+      for (const [index, item] of raw.entries()) {
+        // Only a text is looked at further: nothing of another kind is converted or walked.
+        const checked = checkString({ kind: 'string', ...rule.item }, item);
+        if (typeof checked === 'string') return `item ${index}: ${checked}`;
+        texts.push(checked.value);
+      }
+      return { value: texts };
     }
   }
 }

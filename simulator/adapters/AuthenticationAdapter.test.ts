@@ -228,16 +228,12 @@ describe('Mobile ID requests and polls', () => {
     const answer = await post('authenticationPaciUnenrolled', { civilId, requestId });
     expect(answer.envelope.header.statusCode).toBe('000');
     expect(objectOf(answer)).toMatchObject({ gender: 'M', nationalityAr: 'كويتي' });
-    // A request for the sign-in does not confirm an unenrolled certificate.
-    const signInId = await startMobileId(app, insured.civilId, 'AUTHENTICATE');
+    // A request for another purpose does not confirm an unenrolled certificate.
+    const signInId = await startMobileId(app, civilId, 'AUTHENTICATE');
     await answerMobileId(app, signInId, 'confirm');
     expect(
-      (
-        await post('authenticationPaciUnenrolled', {
-          civilId: insured.civilId,
-          requestId: signInId,
-        })
-      ).envelope.header.statusCode,
+      (await post('authenticationPaciUnenrolled', { civilId, requestId: signInId })).envelope.header
+        .statusCode,
     ).toBe('001');
   });
 });

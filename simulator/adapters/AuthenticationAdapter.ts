@@ -63,6 +63,7 @@ import {
 import { defineProcedure, type ProcedureCall, type ProcedureDefinition } from '../procedure';
 import { businessKey } from '../session-store';
 import { grantVisitorPass } from './certificate-holders';
+import { clientTypeOf } from './SCSAdapter';
 import type { SimulatorSettings } from '../settings';
 import { field } from '../validation';
 
@@ -99,6 +100,11 @@ const POLL = {
 
 function refuse(status: number, titles: Titles): Answer {
   return httpRefusal(status, titles);
+}
+
+/** The civil ID of the input has a client type other than "unreg": it holds an account. */
+function holdsAccount(call: ProcedureCall<{ readonly civilId: string }>): boolean {
+  return clientTypeOf(call.state, call.input.civilId) !== 'unreg';
 }
 
 function meetsPasswordRule(password: string): boolean {
@@ -591,6 +597,10 @@ export const authenticationAdapterProcedures: readonly ProcedureDefinition[] = [
       const now = Date.now();
       const record = auth.authority.get(input.civilId);
       if (!record || !record.hasMobileId) return refuse(400, SIGN_IN_TITLES.noMobileId);
+      // The road for people without an account is closed to those who hold one ("reg", and
+      // "gccreg" too): its confirmation answers the person's names to a caller without a session.
+      if (input.paciMethod === 'UNENROLLED' && holdsAccount(call))
+        return refuse(403, SIGN_IN_TITLES.registeredPerson);
       if (input.paciMethod === 'RESETPASSWORD') {
         const owner = [...auth.businessUsers.values()].some(
           (user) => user.civilId === input.civilId,
@@ -652,6 +662,8 @@ export const authenticationAdapterProcedures: readonly ProcedureDefinition[] = [
     method: 'POST',
     input: { civilId: CIVIL_ID, requestId: REQUEST_ID },
     handle: (call) => {
+      // Also for a request made before the civil ID came to hold an account.
+      if (holdsAccount(call)) return refuse(403, SIGN_IN_TITLES.registeredPerson);
       const request = call.state.auth.mobileIdRequests.get(call.input.requestId);
       const refused = unconfirmedPoll(call, request, call.input.civilId, 'UNENROLLED');
       if (refused || !request)

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SSO_BINDING_COOKIE } from '../auth/authority';
@@ -12,6 +13,20 @@ import { LEGISLATIVE_BOOKS } from '../certificate-print';
 import { call, testServer, type CallOptions } from '../testing/client-test-kit';
 
 const VISITOR = { civilId: '275081101008', seqNumber: '1053674091' };
+
+/** The app's own texts of CERTIFICATES.REG_MSG, from its dictionaries. */
+function appText(lang: 'ar' | 'en', group: string, key: string): string {
+  const url = new URL(`../../src/assets/i18n/${lang}.json`, import.meta.url);
+  const dictionary = JSON.parse(readFileSync(url, 'utf8')) as Record<
+    string,
+    Record<string, string>
+  >;
+  return dictionary[group]?.[key] ?? '';
+}
+const REG_MSG = {
+  titleAR: appText('ar', 'CERTIFICATES', 'REG_MSG'),
+  titleEN: appText('en', 'CERTIFICATES', 'REG_MSG'),
+};
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -215,12 +230,61 @@ describe('certificates of a visitor without an account', () => {
       (await post('getUnenrolledKwCertList', { ...VISITOR, seqNumber: '1053674092' })).status,
     ).toBe(400);
 
+    // A registered person is turned away at the challenge (below) and has no visitor's pass.
     const insured = individual('insured');
-    await confirm(insured.civilId);
     expect(
       (await post('getUnenrolledKwCertList', { civilId: insured.civilId, seqNumber: '1031452870' }))
         .status,
     ).toBe(403);
+  });
+
+  /** What the authority knows of a person, none of which may reach a caller without a session. */
+  function personalData(civilId: string): string[] {
+    const person = app.simulator.state.auth.authority.get(civilId);
+    if (!person) throw new Error(`no authority record for ${civilId}`);
+    return [person.fullNameAr, person.fullNameEn, person.nationalityAr, person.nationalityEn];
+  }
+
+  it.each([
+    ['a registered person ("reg")', individual('insured').civilId],
+    ['a registered Gulf national ("gccreg")', '283060901234'],
+  ])(
+    'turns %s away from the challenge with the texts of CERTIFICATES.REG_MSG',
+    async (_, civilId) => {
+      expect(REG_MSG.titleEN).toMatch(/already registered/);
+      const challenge = await call(app, 'AuthenticationAdapter/hasMobileIdentity', {
+        method: 'POST',
+        body: { civilId, paciMethod: 'UNENROLLED' },
+      });
+      expect(challenge.status).toBe(403);
+      expect(challenge.envelope.header).toMatchObject({ statusCode: '403', ...REG_MSG });
+      expect(challenge.envelope.body.object).toBeNull();
+      const requests = [...app.simulator.state.auth.mobileIdRequests.values()];
+      expect(requests.some((request) => request.civilId === civilId)).toBe(false);
+      for (const text of personalData(civilId))
+        expect(JSON.stringify(challenge.envelope)).not.toContain(text);
+    },
+  );
+
+  it('refuses the confirmation of a request whose civil ID has come to hold an account', async () => {
+    const requestId = await startMobileId(app, VISITOR.civilId, 'UNENROLLED');
+    await answerMobileId(app, requestId, 'confirm');
+    // The visitor registers while the request waits.
+    const { individuals } = app.simulator.state.auth;
+    const registered = individuals.get(individual('insured').civilId);
+    if (!registered) throw new Error('seed missing');
+    individuals.set(VISITOR.civilId, { ...registered, civilId: VISITOR.civilId });
+
+    const poll = await call(app, 'AuthenticationAdapter/authenticationPaciUnenrolled', {
+      method: 'POST',
+      body: { civilId: VISITOR.civilId, requestId },
+    });
+    expect(poll.status).toBe(403);
+    expect(poll.envelope.header).toMatchObject({ statusCode: '403', ...REG_MSG });
+    for (const text of personalData(VISITOR.civilId))
+      expect(JSON.stringify(poll.envelope)).not.toContain(text);
+    expect(poll.response.cookies.some((cookie) => cookie.name === SSO_BINDING_COOKIE)).toBe(false);
+    expect((await post('getUnenrolledKwCertList', VISITOR)).status).toBe(403);
   });
 
   it('answers one confirmation once, binding it to the polling browser', async () => {

@@ -8,6 +8,7 @@
  * in the input that is not the holder's is refused, and only references the holder was just
  * issued are encrypted.
  */
+import { lookupRefusal } from '../auth/security-check';
 import { SIGN_IN_TITLES } from '../auth/titles';
 import {
   EMPLOYER_CERTIFICATES,
@@ -18,6 +19,7 @@ import {
   UNENROLLED_CERTIFICATES,
   type CertificateOffer,
 } from '../data/certificate-records';
+import type { ClientType } from '../data/persona-types';
 import { httpRefusal, ok, type Answer, type Titles } from '../envelope';
 import { defineProcedure, type ProcedureCall, type ProcedureDefinition } from '../procedure';
 import type { SimState } from '../sim-state';
@@ -64,6 +66,16 @@ export const CERT_TITLES = {
 
 function refuse(status: number, titles: Titles): Answer {
   return httpRefusal(status, titles);
+}
+
+/**
+ * The client type of a civil ID: "reg" or another type of an individual with an account, "gccreg"
+ * for a registered national of another Gulf state, else "unreg" (no account).
+ */
+export function clientTypeOf(state: SimState, civilId: string): ClientType {
+  const registered = state.auth.individuals.get(civilId)?.clientType;
+  const gcc = GCC_REGISTERED_CIVIL_IDS.has(civilId) ? 'gccreg' : undefined;
+  return registered ?? gcc ?? 'unreg';
 }
 
 /** Today as the device writes it, "yyyy-MM-dd". */
@@ -159,15 +171,18 @@ export const scsAdapterProcedures: readonly ProcedureDefinition[] = [
       civilId: CIVIL_ID,
       seqNumber: field.string({ maxLength: 10, pattern: /^\d{10}$/, optional: true }),
     },
-    handle: ({ input, state }) => {
+    handle: (call) => {
+      const { input, state } = call;
       if (input.seqNumber !== undefined) {
+        // Whether a card serial is the civil ID's is asked without a session: each guess costs
+        // like a sign-in attempt.
+        const refused = lookupRefusal(call);
+        if (refused) return refused;
         const card = state.auth.authority.get(input.civilId);
         if (!card || card.cardSerial !== input.seqNumber)
           return httpRefusal(400, SIGN_IN_TITLES.cardSerialMismatch);
       }
-      const registered = state.auth.individuals.get(input.civilId)?.clientType;
-      const gcc = GCC_REGISTERED_CIVIL_IDS.has(input.civilId) ? 'gccreg' : undefined;
-      return ok({ object: registered ?? gcc ?? 'unreg' });
+      return ok({ object: clientTypeOf(state, input.civilId) });
     },
   }),
   defineProcedure({

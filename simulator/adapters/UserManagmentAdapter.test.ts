@@ -63,6 +63,44 @@ describe('the sub-user list', () => {
     expect(JSON.stringify(list)).not.toMatch(/password/i);
   });
 
+  it('refuses a sub-user without ADD_SUB_USER or UPDATE_SUB_USER, with the envelope', async () => {
+    // noor.sara holds ELECTRONICPAYMENT and TERMINATION only.
+    const who = await signInBusiness(app, 'employer-sub-user');
+    const { status, envelope } = await um(who, 'findAllUsersManagment', {
+      query: { registrationNumber: sara.registrationNumber },
+    });
+    expect(status).toBe(403);
+    expect(envelope.header).toMatchObject({ statusCode: '403', titleEN: expect.any(String) });
+    expect(envelope.body.list).toEqual([]);
+    for (const colleague of [admin, deputy, fahad])
+      expect(JSON.stringify(envelope)).not.toContain(colleague.civilId);
+  });
+
+  it.each(['ADD_SUB_USER', 'UPDATE_SUB_USER'])('answers a sub-user holding %s', async (right) => {
+    const held = account(sara.userName);
+    if (!held) throw new Error('seed missing');
+    held.permissions = [...held.permissions, right];
+    const who = await signInBusiness(app, 'employer-sub-user');
+    const { status, envelope } = await um(who, 'findAllUsersManagment', {
+      query: { registrationNumber: sara.registrationNumber },
+    });
+    expect(status).toBe(200);
+    expect((envelope.body.list as { userName: string }[]).map((user) => user.userName)).toContain(
+      admin.userName,
+    );
+  });
+
+  it('answers an administrator who holds neither right', async () => {
+    const held = account(deputy.userName);
+    if (!held) throw new Error('seed missing');
+    held.permissions = held.permissions.filter((code) => code !== 'ADD_SUB_USER');
+    const who = await signInBusiness(app, 'employer-admin-no-update');
+    const { status } = await um(who, 'findAllUsersManagment', {
+      query: { registrationNumber: deputy.registrationNumber },
+    });
+    expect(status).toBe(200);
+  });
+
   it("refuses another employer's registration number", async () => {
     const who = await signInBusiness(app, 'employer-admin');
     const { status } = await um(who, 'findAllUsersManagment', {
@@ -206,6 +244,122 @@ describe('adding a sub-user', () => {
       });
     const full = await um(who, 'addNewUsersManageBusiness', { body: request });
     expect(full.envelope.header.statusCode).toBe('429');
+  });
+});
+
+describe('permission lists that are not lists of texts', () => {
+  // Items the permission check once turned into texts itself (a 500 for the first three).
+  const NESTED = `${'['.repeat(6000)}${']'.repeat(6000)}`;
+  const LISTS = [
+    ['an object with toString', '[{"toString":1}]'],
+    ['an object with toString and valueOf', '[{"toString":"x","valueOf":"y"}]'],
+    ['an array nested 6,000 deep', `[${NESTED}]`],
+    ['a number', '[1]'],
+    ['a code and a number', '["TERMINATION",7]'],
+    ['null', '[null]'],
+  ] as const;
+
+  /** The body as text: `list` stands in the place of the permission list. */
+  function send(who: BusinessSession, procedure: string, body: object, name: string, list: string) {
+    const text = JSON.stringify({ ...body, [name]: '@LIST@' }).replace('"@LIST@"', list);
+    return call(app, `UserManagmentAdapter/${procedure}`, {
+      method: 'POST',
+      body: text,
+      headers: { 'content-type': 'application/json', jwToken: who.token, deviceId: 'device-1' },
+      session: who.session,
+    });
+  }
+
+  function expectRefused(result: CallResult) {
+    expect(result.status, JSON.stringify(result.envelope).slice(0, 300)).toBe(400);
+    expect(result.envelope.header).toMatchObject({
+      statusCode: '400',
+      titleEN: expect.any(String),
+    });
+    expect(result.envelope.body.success).toBe(false);
+  }
+
+  it.each(LISTS)('refuses %s in permissionsEnumList with 400', async (_, list) => {
+    const who = await signInBusiness(app, 'employer-admin');
+    const before = account(sara.userName)?.permissions;
+    expectRefused(
+      await send(
+        who,
+        'updateUserPermission',
+        { userName: sara.userName },
+        'permissionsEnumList',
+        list,
+      ),
+    );
+    expect(account(sara.userName)?.permissions).toEqual(before);
+  });
+
+  it.each(LISTS)('refuses %s in the permissions of an add with 400', async (_, list) => {
+    const who = await signInBusiness(app, 'employer-admin');
+    const body = { ...holder, customerIdentityNumber: '299010101234' };
+    expectRefused(await send(who, 'addNewUsersManageBusiness', body, 'permissions', list));
+    const users = [...app.simulator.state.auth.businessUsers.values()];
+    expect(users.some((user) => user.civilId === body.customerIdentityNumber)).toBe(false);
+  });
+});
+
+describe('adds answered at once', { timeout: 20_000 }, () => {
+  const request = { ...holder, permissions: ['TERMINATION'] };
+  const ownAccounts = (registrationNumber: string) =>
+    [...app.simulator.state.auth.businessUsers.values()].filter(
+      (user) => user.registrationNumber === registrationNumber,
+    ).length;
+
+  it(`keep the bound of ${MAX_ACCOUNTS_PER_EMPLOYER} accounts: 30 adds sent at once at 48 leave 50`, async () => {
+    const who = await signInBusiness(app, 'employer-admin');
+    const users = app.simulator.state.auth.businessUsers;
+    const seed = users.get(sara.userName);
+    if (!seed) throw new Error('seed missing');
+    for (let index = 0; ownAccounts(admin.registrationNumber) < 48; index++)
+      users.set(`filler${index}`, {
+        ...seed,
+        userName: `filler${index}`,
+        civilId: String(290000000000 + index),
+      });
+    // The baseline: 48 accounts, room for two more.
+    expect(ownAccounts(admin.registrationNumber)).toBe(48);
+
+    const answers = await Promise.all(
+      Array.from({ length: 30 }, (_, index) =>
+        um(who, 'addNewUsersManageBusiness', {
+          body: { ...request, customerIdentityNumber: String(299020200000 + index) },
+        }),
+      ),
+    );
+    const codes = answers.map((answer) => answer.envelope.header.statusCode);
+    expect(ownAccounts(admin.registrationNumber)).toBe(MAX_ACCOUNTS_PER_EMPLOYER);
+    expect(codes.filter((code) => code === '000')).toHaveLength(2);
+    expect(codes.filter((code) => code === '429')).toHaveLength(28);
+  });
+
+  it('give one of two employers adding one civil ID at once the account, and refuse the other', async () => {
+    const employers = [
+      await signInBusiness(app, 'employer-admin'),
+      await signInBusiness(app, 'gulf-employer'),
+    ];
+    const body = { ...request, customerIdentityNumber: '299030300017' };
+    const answers = await Promise.all(
+      employers.map((who) => um(who, 'addNewUsersManageBusiness', { body })),
+    );
+    const added = answers.filter((answer) => answer.envelope.body.success === true);
+    expect(added).toHaveLength(1);
+    expect(answers.map((answer) => answer.envelope.header.statusCode).sort()).toEqual([
+      '000',
+      '409',
+    ]);
+    const accounts = [...app.simulator.state.auth.businessUsers.values()].filter(
+      (user) => user.civilId === body.customerIdentityNumber,
+    );
+    expect(accounts).toHaveLength(1);
+    const winner = answers.findIndex((answer) => answer.envelope.body.success === true);
+    expect(accounts[0]?.registrationNumber).toBe(
+      [admin.registrationNumber, gulf.registrationNumber][winner],
+    );
   });
 });
 

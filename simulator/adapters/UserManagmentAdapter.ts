@@ -7,13 +7,22 @@ import { randomInt } from 'node:crypto';
 import { forgetCounter, revokeCredentials } from '../auth/auth-state';
 import { type BusinessUserRecord } from '../auth/auth-state';
 import { employerUserView } from '../auth/views';
-import { requireBusiness, type BusinessCaller, type Checked } from '../auth/callers';
+import { AUTH_TITLES, requireBusiness, type BusinessCaller, type Checked } from '../auth/callers';
 import { hashPassword, maskNumber, randomCode } from '../auth/secrets';
-import { businessCounterKey } from '../auth/security-check';
+import { businessCounterKey, lookupRefusal } from '../auth/security-check';
 import { SIGN_IN_TITLES } from '../auth/titles';
-import { businessRefusal, httpRefusal, ok, TITLES, type Titles } from '../envelope';
+import {
+  businessRefusal,
+  forbidden,
+  httpRefusal,
+  ok,
+  TITLES,
+  type Answer,
+  type Titles,
+} from '../envelope';
 import { defineProcedure, type CallerCall, type ProcedureDefinition } from '../procedure';
 import { businessKey } from '../session-store';
+import type { SimState } from '../sim-state';
 import { field } from '../validation';
 
 const ADAPTER = 'UserManagmentAdapter';
@@ -25,6 +34,11 @@ const REGISTRATION_NUMBER = field.string({ maxLength: 20, notBlank: true });
 const CIVIL_ID = /^\d{12}$/;
 const MOBILE = /^\+?\d{8,18}$/;
 const MAIL = /^[^\s@<>()[\]\\,;:"]+@(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,}$/;
+/**
+ * A list of permission names: texts only (anything else is refused as invalid input), and no
+ * longer than the two catalogs, each code given a few times over, could make it.
+ */
+const PERMISSION_LIST = field.texts({ item: { maxLength: 100 }, maxItems: 100 });
 
 /** The required powers an administrator may grant, in the back end's order. */
 export const ADMIN_PERMISSION_CATALOG: readonly string[] = [
@@ -157,10 +171,43 @@ function holderData(input: {
 }
 
 /** Grantable codes once each, or null when one is not grantable. */
-function grantable(codes: unknown[]): string[] | null {
-  const list = codes.map(String);
-  if (list.some((code) => !GRANTABLE.has(code))) return null;
-  return [...new Set(list)];
+function grantable(codes: readonly string[]): string[] | null {
+  if (codes.some((code) => !GRANTABLE.has(code))) return null;
+  return [...new Set(codes)];
+}
+
+/** Who may read the employer's account list besides its administrator: a holder of either right. */
+const LIST_RIGHTS: readonly string[] = ['ADD_SUB_USER', 'UPDATE_SUB_USER'];
+
+/**
+ * The caller of the account list: the employer's administrator, or a business user holding
+ * ADD_SUB_USER or UPDATE_SUB_USER (in the token and in the account, as every right is checked).
+ * Anyone else is refused: the list carries every colleague's civil ID, mobile and e-mail.
+ */
+function accountListCaller(call: CallerCall): Checked<BusinessCaller> {
+  const caller = requireBusiness(call);
+  if (!caller.ok || caller.value.user.isAdministrator) return caller;
+  const holder = LIST_RIGHTS.map((permission) => requireBusiness(call, { permission })).find(
+    (checked) => checked.ok,
+  );
+  return holder ?? { ok: false, answer: forbidden(AUTH_TITLES.missingPermission) };
+}
+
+/**
+ * Why an account for `civilId` cannot be added under the employer `own` now, or null. Checked
+ * again after the password is hashed, in the same synchronous step as the insertion, so that
+ * adds answered at once (one employer's many, or two employers' for one civil ID) keep both
+ * the one account per civil ID and the bound per employer.
+ */
+function refusedAdd(state: SimState, own: string, civilId: string): Answer | null {
+  let held = 0;
+  for (const user of state.auth.businessUsers.values()) {
+    if (user.civilId === civilId) return businessRefusal('409', TITLES_UM.civilIdTaken);
+    if (user.registrationNumber === own) held += 1;
+  }
+  return held >= MAX_ACCOUNTS_PER_EMPLOYER
+    ? businessRefusal('429', TITLES_UM.tooManyAccounts)
+    : null;
 }
 
 const HOLDER_INPUT = {
@@ -183,7 +230,11 @@ export const userManagmentAdapterProcedures: readonly ProcedureDefinition[] = [
     procedure: 'findEmployerInfoByUserName',
     method: 'POST',
     input: { userName: USER_NAME },
-    handle: ({ input, state }) => {
+    handle: (call) => {
+      const { input, state } = call;
+      // Open to anyone, for the forgotten password: each name asked costs like a sign-in attempt.
+      const refused = lookupRefusal(call);
+      if (refused) return refused;
       const user = state.auth.businessUsers.get(input.userName);
       if (!user || !user.isEnabled) return httpRefusal(404, SIGN_IN_TITLES.unknownUser);
       return ok({ object: user.civilId });
@@ -219,7 +270,7 @@ export const userManagmentAdapterProcedures: readonly ProcedureDefinition[] = [
     method: 'GET',
     input: { registrationNumber: REGISTRATION_NUMBER },
     handle: (call) => {
-      const caller = requireBusiness(call);
+      const caller = accountListCaller(call);
       if (!caller.ok) return caller.answer;
       const own = caller.value.user.registrationNumber;
       if (call.input.registrationNumber !== own) return httpRefusal(403, TITLES.notYours);
@@ -236,7 +287,7 @@ export const userManagmentAdapterProcedures: readonly ProcedureDefinition[] = [
     input: {
       ...HOLDER_INPUT,
       customerIdentityNumber: field.string({ maxLength: 12 }),
-      permissions: field.json('array'),
+      permissions: PERMISSION_LIST,
     },
     handle: async (call) => {
       const caller = requireBusiness(call, { permission: 'ADD_SUB_USER' });
@@ -245,24 +296,25 @@ export const userManagmentAdapterProcedures: readonly ProcedureDefinition[] = [
       const data = holderData(input);
       if (!data || !CIVIL_ID.test(input.customerIdentityNumber))
         return httpRefusal(400, TITLES_UM.invalidData);
-      const permissions = grantable(input.permissions as unknown[]);
+      const permissions = grantable(input.permissions);
       if (!permissions) return httpRefusal(400, TITLES_UM.notGrantable);
-      const users = [...state.auth.businessUsers.values()];
       const own = caller.value.user.registrationNumber;
-      if (users.some((user) => user.civilId === input.customerIdentityNumber))
-        return businessRefusal('409', TITLES_UM.civilIdTaken);
-      if (
-        users.filter((user) => user.registrationNumber === own).length >= MAX_ACCOUNTS_PER_EMPLOYER
-      )
-        return businessRefusal('429', TITLES_UM.tooManyAccounts);
+      const civilId = input.customerIdentityNumber;
+      // Refused before the costly hash; and again after it, where other adds may have landed.
+      const early = refusedAdd(state, own, civilId);
+      if (early) return early;
       const password = temporaryPassword();
-      const userName = `sub${input.customerIdentityNumber}`;
+      const passwordHash = await hashPassword(password);
+      // From here to the insertion nothing awaits: the check and the add are one step.
+      const late = refusedAdd(state, own, civilId);
+      if (late) return late;
+      const userName = `sub${civilId}`;
       state.auth.businessUsers.set(userName, {
         ...data,
         userName,
-        passwordHash: await hashPassword(password),
+        passwordHash,
         registrationNumber: own,
-        civilId: input.customerIdentityNumber,
+        civilId,
         category: 'SUB_USER',
         isAdministrator: false,
         isEnabled: true,
@@ -343,11 +395,11 @@ export const userManagmentAdapterProcedures: readonly ProcedureDefinition[] = [
     adapter: ADAPTER,
     procedure: 'updateUserPermission',
     method: 'POST',
-    input: { userName: USER_NAME, permissionsEnumList: field.json('array') },
+    input: { userName: USER_NAME, permissionsEnumList: PERMISSION_LIST },
     handle: (call) => {
       const checked = changeableTarget(call, call.input.userName);
       if (!checked.ok) return checked.answer;
-      const permissions = grantable(call.input.permissionsEnumList as unknown[]);
+      const permissions = grantable(call.input.permissionsEnumList);
       if (!permissions) return httpRefusal(400, TITLES_UM.notGrantable);
       // Every business call checks the account's own list too, so a withdrawn code counts at once.
       checked.value.target.permissions = permissions;

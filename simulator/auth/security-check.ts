@@ -6,6 +6,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { httpRefusal, TITLES, type Answer } from '../envelope';
+import type { CallerCall } from '../procedure';
 import type { Body } from '../request-body';
 import {
   businessKey,
@@ -37,6 +38,7 @@ import {
 import type { Throttle } from '../throttle';
 import { bindingDigestOf } from './authority';
 import { digest, HashQueueFull, verifyPassword } from './secrets';
+import { SIGN_IN_TITLES } from './titles';
 import { businessIdentity, individualIdentity } from './views';
 
 export const SECURITY_CHECK = 'UserLogin';
@@ -175,6 +177,17 @@ export function signInAllowed(
     !names.account ||
     throttle.take(`sign-in-account:${names.account}`, signInAccountLimit, signInWindowMs)
   );
+}
+
+/**
+ * A look-up that answers something about a person or account before any sign-in (whether a card
+ * serial is a civil ID's, the civil ID behind a user name): it counts against the client's sign-in
+ * budget like a sign-in attempt, so that guessing costs as much. Null while within it, else 429.
+ */
+export function lookupRefusal(call: CallerCall): Answer | null {
+  return signInAllowed(call.state.throttle, call.settings, { client: call.client })
+    ? null
+    : httpRefusal(429, SIGN_IN_TITLES.tooManyLookups);
 }
 
 type Result = LoginAnswer | (LoginAnswer & { readonly identity: SessionIdentity });

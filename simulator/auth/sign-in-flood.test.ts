@@ -171,3 +171,87 @@ describe('sign-in limits', { timeout: 20_000 }, () => {
     expect((await signInFrom('10.7.1.3', 'noor.sara', 'Sara@Pay2024x')).statusCode).toBe(200);
   });
 });
+
+describe('look-ups before sign-in', { timeout: 20_000 }, () => {
+  const VISITOR = { civilId: '275081101008', seqNumber: '1053674091' };
+  const GUESSES = 3000;
+
+  function lookup(path: string, body: unknown, remoteAddress: string) {
+    return app.inject({
+      method: 'POST',
+      url: `/mfp/api/adapters/${path}`,
+      remoteAddress,
+      payload: body as Record<string, unknown>,
+    });
+  }
+
+  /** Sends the guesses from one client, a hundred at a time; answers their HTTP statuses. */
+  async function flood(path: string, body: (index: number) => unknown, remoteAddress: string) {
+    const statuses: number[] = [];
+    for (let start = 0; start < GUESSES; start += 100) {
+      const batch = Array.from({ length: 100 }, (_, offset) =>
+        lookup(path, body(start + offset), remoteAddress),
+      );
+      statuses.push(...(await Promise.all(batch)).map((answer) => answer.statusCode));
+    }
+    return statuses;
+  }
+
+  const count = (statuses: readonly number[], status: number) =>
+    statuses.filter((one) => one === status).length;
+
+  it(`refuses most of ${GUESSES} card-serial guesses from one client with 429`, async () => {
+    const { signInClientLimit } = app.simulator.settings;
+    // The baseline: within the budget a client's look-ups are answered as the Part gives them.
+    const right = await lookup('SCSAdapter/getClientType', VISITOR, '10.9.0.1');
+    expect([right.statusCode, right.json().body.object]).toEqual([200, 'unreg']);
+    const wrong = await lookup(
+      'SCSAdapter/getClientType',
+      { ...VISITOR, seqNumber: '1000000000' },
+      '10.9.0.1',
+    );
+    expect(wrong.statusCode).toBe(400);
+
+    // The card's own serial is among the guesses, late: past the budget it is refused like the rest.
+    const guesses = await flood(
+      'SCSAdapter/getClientType',
+      (index) => ({
+        civilId: VISITOR.civilId,
+        seqNumber: index === 2500 ? VISITOR.seqNumber : String(1_000_000_000 + index),
+      }),
+      '10.9.0.2',
+    );
+    expect(guesses.slice(0, signInClientLimit).every((status) => status === 400)).toBe(true);
+    expect(count(guesses, 429)).toBe(GUESSES - signInClientLimit);
+    expect(guesses[2500]).toBe(429);
+    // Another client is answered as before, and the client type alone (the sign-in's first step)
+    // is not counted.
+    const other = await lookup('SCSAdapter/getClientType', VISITOR, '10.9.0.3');
+    expect(other.statusCode).toBe(200);
+    const plain = await Promise.all(
+      Array.from({ length: signInClientLimit + 5 }, () =>
+        lookup('SCSAdapter/getClientType', { civilId: VISITOR.civilId }, '10.9.0.2'),
+      ),
+    );
+    expect(plain.every((answer) => answer.json().body.object === 'unreg')).toBe(true);
+  });
+
+  it(`refuses most of ${GUESSES} user-name guesses from one client with 429`, async () => {
+    const { signInClientLimit } = app.simulator.settings;
+    const path = 'UserManagmentAdapter/findEmployerInfoByUserName';
+    // The baseline: a known name gives its civil ID, an unknown one 404.
+    const known = await lookup(path, { userName: admin.userName }, '10.9.1.1');
+    expect([known.statusCode, known.json().body.object]).toEqual([200, admin.civilId]);
+    expect((await lookup(path, { userName: 'nobody.here' }, '10.9.1.1')).statusCode).toBe(404);
+
+    const guesses = await flood(
+      path,
+      (index) => ({ userName: index === 2000 ? admin.userName : `guess.${index}` }),
+      '10.9.1.2',
+    );
+    expect(guesses.slice(0, signInClientLimit).every((status) => status === 404)).toBe(true);
+    expect(count(guesses, 429)).toBe(GUESSES - signInClientLimit);
+    expect(guesses[2000]).toBe(429);
+    expect((await lookup(path, { userName: admin.userName }, '10.9.1.3')).statusCode).toBe(200);
+  });
+});

@@ -18,6 +18,10 @@ export const SIGN_IN_TITLES = {
     titleEN: 'Too many sign-in attempts; please try again in a minute',
     titleAR: 'تم تكرار محاولات تسجيل الدخول، يرجى المحاولة بعد دقيقة',
   },
+  tooManyLookups: {
+    titleEN: 'Too many requests were sent; please try again in a minute',
+    titleAR: 'تم إرسال عدد كبير من الطلبات، يرجى المحاولة بعد دقيقة',
+  },
   tooManyMobileIdRequests: {
     titleEN: 'Too many Mobile ID requests were made; please try again later',
     titleAR: 'تم إرسال عدد كبير من طلبات الهوية عبر الهاتف، يرجى المحاولة لاحقاً',
@@ -84,6 +88,15 @@ export const SIGN_IN_TITLES = {
   mobileIdUnknown: {
     titleEN: 'There is no such Mobile ID request',
     titleAR: 'طلب الهوية عبر الهاتف غير موجود',
+  },
+  /**
+   * The unenrolled Mobile ID road asked for a civil ID that holds an account: the app's own texts
+   * of CERTIFICATES.REG_MSG, which its unenrolled certificate page shows such a person.
+   */
+  registeredPerson: {
+    titleEN: 'You are already registered in VERER, please login in individuals portal.',
+    titleAR:
+      'أنت مسجل في نظام Verer، لإصدار شهادة يرجى تسجيل الدخول في البوابة الالكترونية للأفراد',
   },
   cardSerialMismatch: {
     titleEN: 'The serial number does not match the civil ID card',
