@@ -206,6 +206,18 @@ for (const lang of LANGUAGES) {
   });
 }
 
+test('a narrow desktop window gets the cards and still the lower add button', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name === 'phone', 'a desktop browser only');
+  await page.setViewportSize({ width: 1000, height: 800 });
+  await openList(page, 'en', 'employer-admin');
+  await expect(row(page, 'noor.sara').locator('.arrow')).toBeVisible();
+  await expect(page.locator('#add-user-top')).toBeHidden();
+  await page.locator('#add-user-bottom').click();
+  await expect(page.locator('#endorsement-accept')).toBeVisible();
+});
+
 test('an administrator without the update right sees no padlock, envelope or pencil', async ({
   page,
 }) => {
