@@ -88,7 +88,11 @@ class ColonHostComponent {
 
 describe('DateFieldComponent label', () => {
   it.each([
-    { form: 'a form whose labels end in a colon', host: ColonHostComponent, text: 'DAY\u00a0:\u00a0*' },
+    {
+      form: 'a form whose labels end in a colon',
+      host: ColonHostComponent,
+      text: 'DAY\u00a0:\u00a0*',
+    },
     { form: 'any other form', host: HostComponent, text: 'DAY *' },
   ])('reads as $form asks', async ({ host, text }) => {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
