@@ -131,8 +131,6 @@ test('a new form from Apply: a location, a job with a change record, and its del
     'المقر الرئيسي - الشويخ',
     'مخازن الصليبية',
   ]);
-  await stepOne.locator('.next-step').click();
-  await expect(page.locator('#hj-jobs-message')).toHaveText(t('HAZARDOUS_JOBS.MUST_HAVE_JOBS_MSG'));
 
   // A location: an empty name and a taken one are refused; a new one is listed.
   await stepOne.locator('.add-location').click();
@@ -160,6 +158,9 @@ test('a new form from Apply: a location, a job with a change record, and its del
   );
   await expect(page.locator('#add-jobCode-message')).toHaveText(t('ERROR_MESSAGE.REQUIRED'));
   await expectRefusalAt(page, 'add-location', t('ERROR_MESSAGE.INVALID_LIST_SELECTION'));
+  // NEXT without a job leaves an alert standing, so it comes after the refused forms.
+  await stepOne.locator('.next-step').click();
+  await expect(page.locator('#hj-jobs-message')).toHaveText(t('HAZARDOUS_JOBS.MUST_HAVE_JOBS_MSG'));
   await fillJob(add, 'مستودع الأحمدي', {
     jobCode: 'S-01',
     grade: 'الرابعة',
