@@ -152,7 +152,7 @@ for (const lang of LANGUAGES) {
         : 'An account already exists for this civil ID',
     );
     expect(adds).toHaveLength(1);
-    await page.keyboard.press('Escape');
+    await modal(page).getByRole('button').click();
     await expect(modal(page)).toHaveCount(0);
     await expect(page).toHaveURL(/#\/add-new-user-manage-business$/);
     await expect(page.locator('#sub-empNameEn')).toHaveValue('Noura Saad Al-Azmi');
