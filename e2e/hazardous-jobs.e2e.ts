@@ -11,6 +11,7 @@ import {
   signInEmployer,
   text,
 } from './support/journey';
+import { expectRefusalAt } from './support/refusal';
 import { businessPersona } from './support/sim-auth';
 
 const admin = businessPersona('employer-admin');
@@ -130,14 +131,13 @@ test('a new form from Apply: a location, a job with a change record, and its del
     'المقر الرئيسي - الشويخ',
     'مخازن الصليبية',
   ]);
-  await stepOne.locator('.next-step').click();
-  await expect(page.locator('#hj-jobs-message')).toHaveText(t('HAZARDOUS_JOBS.MUST_HAVE_JOBS_MSG'));
 
   // A location: an empty name and a taken one are refused; a new one is listed.
   await stepOne.locator('.add-location').click();
   const locationName = page.locator('#hj-location-name');
   await stepOne.locator('.save-location').click();
   await expect(page.locator('#hj-location-message')).toHaveText(t('ERROR_MESSAGE.REQUIRED'));
+  await expectRefusalAt(page, 'hj-location-name', t('ERROR_MESSAGE.REQUIRED'));
   await locationName.fill('مخازن الصليبية');
   await stepOne.locator('.save-location').click();
   await expect(page.locator('#hj-location-duplicate')).toHaveText(
@@ -157,6 +157,10 @@ test('a new form from Apply: a location, a job with a change record, and its del
     t('ERROR_MESSAGE.INVALID_LIST_SELECTION'),
   );
   await expect(page.locator('#add-jobCode-message')).toHaveText(t('ERROR_MESSAGE.REQUIRED'));
+  await expectRefusalAt(page, 'add-location', t('ERROR_MESSAGE.INVALID_LIST_SELECTION'));
+  // NEXT without a job leaves an alert standing, so it comes after the refused forms.
+  await stepOne.locator('.next-step').click();
+  await expect(page.locator('#hj-jobs-message')).toHaveText(t('HAZARDOUS_JOBS.MUST_HAVE_JOBS_MSG'));
   await fillJob(add, 'مستودع الأحمدي', {
     jobCode: 'S-01',
     grade: 'الرابعة',
@@ -233,6 +237,9 @@ test('job titles of a form: hazardous flags at the limit, a refused tick, an edi
   await expect(edit.locator('#edit-departmentBefore')).toHaveValue('الإنتاج');
   await expect(edit.locator('#edit-cancelDate2')).toHaveValue('2020-01-15');
   await expect(edit.locator('#edit-startDate')).toHaveValue('2015-03-01');
+  await edit.locator('#edit-jobTitle').fill('');
+  await edit.locator('.save-job').click();
+  await expectRefusalAt(page, 'edit-jobTitle', t('ERROR_MESSAGE.REQUIRED'));
   await edit.locator('#edit-jobTitle').fill('فني لحام أول');
   await edit.getByLabel(t('HAZARDOUS_JOBS.QUESTION_1')).check();
   await edit.locator('#edit-jobCodeBefore').fill('W-00');

@@ -148,6 +148,24 @@ for (const lang of LANGUAGES) {
   });
 }
 
+for (const lang of LANGUAGES) {
+  test(`clearing result (${lang}) opened before any calculation: its frame, nothing to request`, async ({
+    page,
+  }) => {
+    await signInIndividual(page, lang, 'pensioner');
+    await openInApp(page, '/makasa/result');
+    const result = page.locator('app-result');
+    await expect(result.locator('h1')).toHaveText(text(lang, 'MAKASA.RESULT.RESULT_CALCULATION'));
+    await expect(result.locator('h2')).toHaveText(text(lang, 'MAKASA.RESULT.DISCOUNT_INSTALLMENT'));
+    await expect(result.locator('p')).toHaveCount(1);
+    await expect(result.locator('p')).toHaveText(
+      `${text(lang, 'MAKASA.RESULT.REPLACEMENT_VALUE')}\u00a0:\u00a0`,
+    );
+    await expect(result.locator('button')).toHaveCount(0);
+    await expectNoA11yViolations(page);
+  });
+}
+
 test.describe('clearing lists and failures', () => {
   for (const [persona, key] of [
     ['pensioner-working', 'COMMUN.NO_DATA'],

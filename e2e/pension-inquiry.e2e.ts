@@ -122,6 +122,11 @@ for (const lang of LANGUAGES) {
     await expect.poll(() => reasonCodes(page)).toEqual(['CODE_1', 'CODE_2', 'CODE_5']);
     await expect(form$(page).locator('#socialStatus-note')).toHaveCount(0);
     await expect(form$(page).locator('#addDeductions')).toHaveValue('');
+    // The date's label ends like the form's other labels: a colon between no-break spaces.
+    await expect(form$(page).locator('label[for="serviceEndDate"]')).toHaveJSProperty(
+      'innerText',
+      `${text(lang, 'PENSION_INQUIRY.SERVICE_END_DATE')}\u00a0:\u00a0*`,
+    );
     await scan(page, phone);
 
     // Nothing chosen: the reason is asked for, and nothing is sent.

@@ -141,6 +141,21 @@ for (const lang of LANGUAGES) {
     );
     await scan(page);
     expect(adds).toEqual([]);
+
+    // A civil ID that already holds an account: the back end's title, and the form as typed.
+    await page.locator('#sub-mail').fill('n.alazmi@example.com');
+    await page.locator('#sub-civil-id').fill('292060301005');
+    await page.locator('#sub-user-confirm').click();
+    await expect(modal(page)).toContainText(
+      lang === 'ar'
+        ? 'يوجد حساب مسجل لهذا الرقم المدني'
+        : 'An account already exists for this civil ID',
+    );
+    expect(adds).toHaveLength(1);
+    await modal(page).getByRole('button').click();
+    await expect(modal(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/add-new-user-manage-business$/);
+    await expect(page.locator('#sub-empNameEn')).toHaveValue('Noura Saad Al-Azmi');
   });
 
   test(`sub-user add (${lang}): an add with permissions`, async ({ page }) => {
@@ -205,6 +220,18 @@ for (const lang of LANGUAGES) {
     await expect(page).toHaveURL(/#\/managment-business-list$/);
   });
 }
+
+test('a narrow desktop window gets the cards and still the lower add button', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name === 'phone', 'a desktop browser only');
+  await page.setViewportSize({ width: 1000, height: 800 });
+  await openList(page, 'en', 'employer-admin');
+  await expect(row(page, 'noor.sara').locator('.arrow')).toBeVisible();
+  await expect(page.locator('#add-user-top')).toBeHidden();
+  await page.locator('#add-user-bottom').click();
+  await expect(page.locator('#endorsement-accept')).toBeVisible();
+});
 
 test('an administrator without the update right sees no padlock, envelope or pencil', async ({
   page,

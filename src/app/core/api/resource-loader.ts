@@ -20,6 +20,15 @@ import {
 /** GET: a list of query parameters or an empty object; POST: the JSON input. */
 export type ResourceParams = readonly QueryParam[] | Record<string, unknown>;
 
+/** How one call reads its answer; without options every caller gets the rule below. */
+export interface LoadOptions {
+  /**
+   * A 2xx answer without an envelope or without a header (an empty one included) is yielded as it
+   * came (`responseJSON` then holds whatever JSON it carried, or nothing) instead of failing.
+   */
+  keepAnswerWithoutHeader?: boolean;
+}
+
 /**
  * The one channel to the back end. Each subscription sends one request and yields exactly one
  * answer or one failure; unsubscribing early cancels the request.
@@ -36,6 +45,7 @@ export class ResourceLoader {
     endpoint: EndpointRecord,
     params?: ResourceParams,
     headers?: SecurityHeaders,
+    options: LoadOptions = {},
   ): Observable<ResourceResponse<T>> {
     return new Observable<ResourceResponse<T>>((subscriber) => {
       const controller = new AbortController();
@@ -57,7 +67,7 @@ export class ResourceLoader {
       this.client.request(request, controller.signal).then(
         (response) => {
           if (controller.signal.aborted) return;
-          const outcome = interpret<T>(response);
+          const outcome = interpret<T>(response, options);
           if (outcome.ok) {
             subscriber.next(outcome.response);
             subscriber.complete();
@@ -113,9 +123,19 @@ function buildRequest(
 /** Sorts a settled answer into the success value or the failure value. */
 function interpret<T>(
   response: MfpResponse,
+  options: LoadOptions,
 ): { ok: true; response: ResourceResponse<T> } | { ok: false; failure: ResourceFailure } {
   const envelope = isEnvelope(response.responseJSON) ? response.responseJSON : undefined;
   if (response.status >= 200 && response.status < 300) {
+    if (!envelope && options.keepAnswerWithoutHeader) {
+      return {
+        ok: true,
+        response: {
+          status: response.status,
+          responseJSON: response.responseJSON as ResourceResponse<T>['responseJSON'],
+        },
+      };
+    }
     if (envelope) {
       return {
         ok: true,

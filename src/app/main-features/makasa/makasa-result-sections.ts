@@ -59,3 +59,9 @@ export function clearingSections(result: ClearingResult, sheet: boolean): readon
     },
   ];
 }
+
+/** Without a calculation the page keeps its frame: both headings and the first label, bare. */
+export const SECTIONS_WITHOUT_RESULT: readonly ResultSection[] = [
+  { figures: [{ label: LABELS.page[0], value: '', unit: '' }] },
+  { heading: 'MAKASA.RESULT.DISCOUNT_INSTALLMENT', figures: [] },
+];

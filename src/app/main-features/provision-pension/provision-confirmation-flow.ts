@@ -25,7 +25,8 @@ import { ProvisionPensionService, advancedSalaryDemand } from './provision-pensi
 
 /**
  * The pension advance's Mobile ID statuses: "000", "001" and "233" reach the page and end the
- * wait; every other answer ("209", "114", "500", ...) is polled again until the deadline.
+ * wait, and so does an answer without envelope or header (an empty one too); every other answer
+ * ("209", "114", "500", ...) is polled again until the deadline.
  */
 export const PENSION_FINAL_STATUSES = {
   relayedStatuses: [
@@ -34,6 +35,7 @@ export const PENSION_FINAL_STATUSES = {
     StatusCodes.PENSION_MOBILE_ID_PASSED_ON,
   ],
   stopStatuses: [],
+  relayAnswerWithoutHeader: true,
 } as const;
 
 /**

@@ -6,12 +6,12 @@ import {
 
 /**
  * How the certificate page for people without an account ends its wait: "000", "001" and "209"
- * (and an answer without header) reach the page; every other status, "114" and a header without
+ * (and an answer without envelope or header, an empty one too) reach the page; every other status, "114" and a header without
  * a status included, is polled again until the deadline.
  */
 export const UNENROLLED_FINAL_STATUSES: Pick<
   MobileIdWaitConfig,
-  'relayedStatuses' | 'stopStatuses' | 'pollAgainWithoutStatus'
+  'relayedStatuses' | 'stopStatuses' | 'pollAgainWithoutStatus' | 'relayAnswerWithoutHeader'
 > = {
   relayedStatuses: [
     StatusCodes.SUCCESS,
@@ -20,6 +20,7 @@ export const UNENROLLED_FINAL_STATUSES: Pick<
   ],
   stopStatuses: [],
   pollAgainWithoutStatus: true,
+  relayAnswerWithoutHeader: true,
 };
 
 /** This page's own texts for the end of a wait: a refusal, or anything else. */

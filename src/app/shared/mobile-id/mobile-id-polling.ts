@@ -72,6 +72,11 @@ export interface MobileIdWaitConfig {
    * no header does (handed to the caller).
    */
   pollAgainWithoutStatus?: boolean;
+  /**
+   * An answer without an envelope or without a header (an empty one included) reaches the caller
+   * and ends the wait; without this the loader counts it a failed call, and it is polled again.
+   */
+  relayAnswerWithoutHeader?: boolean;
   /** The end dialog of this owner; default: the general error dialog, closing it goes to /login-main. */
   showModal?: (key: string) => void;
   /** When given, the wait and the settings request end with it. */
@@ -285,13 +290,16 @@ export class MobileIdWait {
 
       const poll = () => {
         if (ended) return;
-        const sent = this.context.loader.loadResources(this.config.endpoint, params).subscribe({
-          next: onAnswer,
-          error: () => {
-            inFlight = null;
-            pollAgain();
-          },
-        });
+        const options = { keepAnswerWithoutHeader: this.config.relayAnswerWithoutHeader === true };
+        const sent = this.context.loader
+          .loadResources(this.config.endpoint, params, undefined, options)
+          .subscribe({
+            next: onAnswer,
+            error: () => {
+              inFlight = null;
+              pollAgain();
+            },
+          });
         if (!sent.closed && !ended) inFlight = sent;
       };
 

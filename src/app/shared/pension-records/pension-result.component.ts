@@ -46,24 +46,26 @@ export interface ResultSection {
           </div>
         }
       </div>
-      <div [class]="sheet() ? 'popup-actions' : 'page-actions'">
-        <button
-          type="button"
-          class="btn btn-primary"
-          [id]="idPrefix() + '-request'"
-          (click)="requested.emit()"
-        >
-          {{ 'COMMUN.REQUEST' | translate }}
-        </button>
-        <button
-          type="button"
-          class="btn btn-outline-primary"
-          [id]="idPrefix() + '-cancel'"
-          (click)="cancelled.emit()"
-        >
-          {{ 'COMMUN.CANCEL' | translate }}
-        </button>
-      </div>
+      @if (actions()) {
+        <div [class]="sheet() ? 'popup-actions' : 'page-actions'">
+          <button
+            type="button"
+            class="btn btn-primary"
+            [id]="idPrefix() + '-request'"
+            (click)="requested.emit()"
+          >
+            {{ 'COMMUN.REQUEST' | translate }}
+          </button>
+          <button
+            type="button"
+            class="btn btn-outline-primary"
+            [id]="idPrefix() + '-cancel'"
+            (click)="cancelled.emit()"
+          >
+            {{ 'COMMUN.CANCEL' | translate }}
+          </button>
+        </div>
+      }
     }
   `,
   styleUrl: './pension-result.scss',
@@ -76,6 +78,8 @@ export class PensionResultView {
   /** A space between a value and its unit. */
   readonly unitGap = input(false);
   readonly idPrefix = input('result');
+  /** False where there is nothing to request: the figures' frame shows without the buttons. */
+  readonly actions = input(true);
   readonly requested = output<void>();
   readonly cancelled = output<void>();
 }

@@ -76,3 +76,30 @@ describe('DateFieldComponent in the wire format', () => {
     expect(input.value).toBe('2027-01-02');
   });
 });
+
+@Component({
+  selector: 'app-colon-host',
+  imports: [DateFieldComponent],
+  template: `<app-date-field fieldId="day" labelKey="DAY" [control]="control" colonLabel />`,
+})
+class ColonHostComponent {
+  readonly control = new FormControl<string | null>(null);
+}
+
+describe('DateFieldComponent label', () => {
+  it.each([
+    {
+      form: 'a form whose labels end in a colon',
+      host: ColonHostComponent,
+      text: 'DAY\u00a0:\u00a0*',
+    },
+    { form: 'any other form', host: HostComponent, text: 'DAY *' },
+  ])('reads as $form asks', async ({ host, text }) => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    const fixture = TestBed.createComponent<object>(host);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const label = (fixture.nativeElement as HTMLElement).querySelector('label[for="day"]')!;
+    expect(label.textContent?.trim()).toBe(text);
+  });
+});

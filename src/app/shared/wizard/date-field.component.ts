@@ -44,7 +44,8 @@ class DateFieldFormatter extends NgbDateParserFormatter {
  * A date field of the wizards: typed (as day/month/year unless `DATE_FIELD_TEXT` says otherwise)
  * or picked in the calendar, held as the local day "yyyy-MM-dd". Days outside the limits are not
  * offered, and typed they make the field invalid; the message line under the field says why. With
- * `wireFormat` the day is only picked, and shown as "yyyy-MM-dd".
+ * `wireFormat` the day is only picked, and shown as "yyyy-MM-dd". With `colonLabel` the label
+ * follows the forms whose labels end in a colon.
  */
 @Component({
   selector: 'app-date-field',
@@ -54,7 +55,13 @@ class DateFieldFormatter extends NgbDateParserFormatter {
     { provide: NgbDateParserFormatter, useClass: DateFieldFormatter },
   ],
   template: `
-    <label class="form-label" [for]="fieldId()">{{ labelKey() | translate }} *</label>
+    <label class="form-label" [for]="fieldId()">
+      @if (colonLabel()) {
+        {{ labelKey() | translate }}&nbsp;:&nbsp;<span aria-hidden="true">*</span>
+      } @else {
+        {{ labelKey() | translate }} *
+      }
+    </label>
     <div class="input-group date-field" dir="ltr">
       <input
         class="form-control"
@@ -117,6 +124,8 @@ export class DateFieldComponent {
   readonly submitted = input(false);
   readonly hintKey = inject(DATE_FIELD_TEXT).hintKey;
   readonly wireFormat = input(false, { transform: booleanAttribute });
+  /** For forms whose labels end in " : " (non-breaking spaces around the colon). */
+  readonly colonLabel = input(false, { transform: booleanAttribute });
 
   readonly min = computed(() => {
     const date = this.minDate();

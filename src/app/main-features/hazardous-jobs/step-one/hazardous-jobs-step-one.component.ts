@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Observable, merge } from 'rxjs';
 import { ResponseEnvelope } from '../../../core/api/response-envelope';
+import { announceRefusal } from '../../../core/forms/form-refusal';
 import { FormValidators } from '../../../core/forms/form-validators';
 import { formatLocalDate } from '../../../core/helpers/local-date';
 import { FORM_STEP_PARTS } from '../hazardous-jobs-step-parts';
@@ -286,7 +287,10 @@ export class HazardousJobsStepOneComponent extends HazardousStepPage {
     this.locFoundDupMsg.set(null);
     this.locationSubmitted.set(true);
     const name = this.fgLocation.controls.location.value;
-    if (!name) return null;
+    if (!name) {
+      announceRefusal();
+      return null;
+    }
     if (isDuplicateName(this.locationList(), name)) {
       this.locFoundDupMsg.set(
         this.translate.instant('HAZARDOUS_JOBS.DUPLICATE_LOCATION_NAME_MSG') as string,
@@ -399,7 +403,7 @@ export class HazardousJobsStepOneComponent extends HazardousStepPage {
   /** The add form's Save: the job, then one change record for each ticked question. */
   createJobTitle(): void {
     this.jobSubmitted.set(true);
-    if (this.fgAddJob.invalid) return;
+    if (this.fgAddJob.invalid) return announceRefusal();
     this.showAddJob.set(false);
     const value = this.fgAddJob.getRawValue();
     this.calls.run(this.service.addJobTitle(newJobRecord(value, this.formId)), {
@@ -446,7 +450,8 @@ export class HazardousJobsStepOneComponent extends HazardousStepPage {
   UpdateJob(): void {
     this.jobSubmitted.set(true);
     const job = this.selectedJob;
-    if (this.fgEditJob.invalid || !job || job.id === undefined) return;
+    if (this.fgEditJob.invalid) return announceRefusal();
+    if (!job || job.id === undefined) return;
     this.showEditJob.set(false);
     const value = this.fgEditJob.getRawValue();
     const jobId = job.id;

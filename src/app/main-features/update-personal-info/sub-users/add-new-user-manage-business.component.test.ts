@@ -131,4 +131,41 @@ describe('the add or update page', () => {
     again.ngOnInit();
     expect(TestBed.inject(Router).navigateByUrl).toHaveBeenCalledWith('/dashboard');
   });
+
+  describe.each([
+    { mode: 'add', record: null, call: 'addNewUsersManageBusiness' as const },
+    { mode: 'data update', record: SARA, call: 'updateUserByAdmin' as const },
+  ])('a $mode answered without success', ({ record, call }) => {
+    const titled = {
+      statusCode: '409',
+      titleAR: 'الرقم المدني مسجل',
+      titleEN: 'Already registered',
+    };
+    it.each([
+      ['a refusal with a title tells it', { header: titled, body: {} }, 'Already registered'],
+      ['a refusal without a title stays silent', { header: { statusCode: '105' }, body: {} }, null],
+      [
+        'a "000" without success stays silent',
+        { header: { statusCode: '000', titleAR: 'تم', titleEN: 'Done' }, body: { success: false } },
+        null,
+      ],
+    ])('%s and keeps the form', async (_, answer, told) => {
+      const { page, service, all, shwoModal, navigateByUrl } = setup(record);
+      const errorHandler = vi
+        .spyOn(TestBed.inject(ModalService), 'errorHandler')
+        .mockResolvedValue(undefined);
+      all.next(envelope({ list: ['TERMINATION'] }));
+      all.complete();
+      await settle(40);
+      fillValid(page);
+      vi.spyOn(service, call).mockReturnValue(of(answer as ResponseEnvelope));
+      const permissions = vi.spyOn(service, 'updatePermissionUser');
+      await (record ? page.updateUserByAdmin() : page.addNewUser());
+      expect(errorHandler.mock.calls).toEqual(told ? [[told]] : []);
+      expect(shwoModal).not.toHaveBeenCalled();
+      expect(permissions).not.toHaveBeenCalled();
+      expect(navigateByUrl).not.toHaveBeenCalled();
+      expect(page.fgAddUser.get('empNameEn')?.value).toBe('Nasser');
+    });
+  });
 });

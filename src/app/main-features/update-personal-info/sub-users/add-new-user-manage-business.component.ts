@@ -10,7 +10,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { isSuccessAnswer } from '../../../core/api/answer-outcome';
+import { isSuccessAnswer, refusalTitle } from '../../../core/api/answer-outcome';
 import { QueryParam, ResponseEnvelope, SecurityHeaders } from '../../../core/api/response-envelope';
 import { announceRefusal } from '../../../core/forms/form-refusal';
 import { ControlMessageComponent } from '../../../core/forms/control-message.component';
@@ -204,7 +204,7 @@ export class AddNewUserManageBusinessComponent implements OnInit, OnDestroy {
     const answer = await this.send((headers) =>
       this.service.addNewUsersManageBusiness(request, headers),
     );
-    if (!succeeded(answer)) return;
+    if (!succeeded(answer)) return this.tellRefusal(answer);
     this.successThenList({
       description: '',
       messageSuccess: this.translate.instant('MANAGMENT_BUSINESS.ADD_USER.SUCCESS_ADD_USER_MNG1'),
@@ -235,6 +235,7 @@ export class AddNewUserManageBusinessComponent implements OnInit, OnDestroy {
     };
     const answer = await this.send((headers) => this.service.updateUserByAdmin(request, headers));
     if (succeeded(answer)) await this.updatePermissionUser();
+    else this.tellRefusal(answer);
   }
 
   async updatePermissionUser(): Promise<void> {
@@ -343,6 +344,16 @@ export class AddNewUserManageBusinessComponent implements OnInit, OnDestroy {
 
   private leave(): void {
     void this.router.navigateByUrl('/dashboard');
+  }
+
+  /**
+   * A refusal the back end titled (a civil ID that already holds an account) is told, and the
+   * form stays as typed; an answer without such a title ends the submission silently.
+   */
+  private tellRefusal(answer: ResponseEnvelope | null): void {
+    if (!answer || isSuccessAnswer(answer)) return;
+    const title = refusalTitle(answer, this.translate.getCurrentLang());
+    if (title) void this.modal.errorHandler(title).catch(() => undefined);
   }
 
   private refuse(): void {

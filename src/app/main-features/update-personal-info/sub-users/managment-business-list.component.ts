@@ -6,7 +6,7 @@ import { isSuccessAnswer } from '../../../core/api/answer-outcome';
 import { CollapseDirective } from '../../../core/collapse/collapse.directive';
 import { ModalService } from '../../../core/modal/modal.service';
 import { FingerDeviceIdService } from '../../../core/platform/finger-device-id.service';
-import { isCompactLayout, isDevice } from '../../../core/platform/platform-helpers';
+import { isCompactLayout, isDevice, isMobile } from '../../../core/platform/platform-helpers';
 import { EmployerProfile, EmployerUser } from '../../../core/session/session-types';
 import { SessionService } from '../../../core/session/session.service';
 import { LoaderService } from '../../../core/spinner/loader.service';
@@ -36,9 +36,15 @@ export class ManagmentBusinessListComponent {
   private destroyed = false;
 
   readonly currentLang = inquiryLanguage().currentLang;
-  /** Layout follows the width; inside the phone shell it is always the phone's. */
-  readonly isMobile = isCompactLayout();
+  readonly isMobile = isMobile();
   readonly isDevice = isDevice();
+  /** Layout follows the width; inside the phone shell it is always the phone's. */
+  readonly cards = isCompactLayout() || this.isMobile || this.isDevice;
+  /**
+   * Only a phone goes without the lower add button; a narrow desktop window has the cards but
+   * no header button either, and would have no way to add an account.
+   */
+  readonly lowerAdd = !this.isMobile && !this.isDevice;
   readonly currentUser = this.session.getProfileCurrentUser() as EmployerProfile | null;
   readonly manager: Manager = {
     isAdministrator: this.currentUser?.isAdministrator === true,
