@@ -228,6 +228,14 @@ function isOrigin(text: string): boolean {
   }
 }
 
+/** The time limits and the cap on connections, which hold in every mode. */
+const LIMIT_NAMES = [
+  'requestTimeoutMs',
+  'documentBodyTimeoutMs',
+  'connectionIdleTimeoutMs',
+  'maxConnections',
+] as const;
+
 export function resolveSettings(
   overrides: Partial<SimulatorSettings> = {},
   mode: 'test' | 'normal' = 'test',
@@ -243,6 +251,10 @@ export function resolveSettings(
   }
   if (settings.jwtKey.length < MIN_JWT_KEY_LENGTH)
     throw new Error(`The JWT key must have at least ${MIN_JWT_KEY_LENGTH} characters`);
+  // Zero would cut every request at once, not turn the limit off as Node's own settings do.
+  for (const name of LIMIT_NAMES)
+    if (!Number.isInteger(settings[name]) || settings[name] < 1)
+      throw new Error(`${name} must be a whole number above zero, not ${settings[name]}`);
   if (settings.publicOrigin !== null && !isOrigin(settings.publicOrigin))
     throw new Error(
       `The public origin must be an http or https origin such as https://sim.example, not "${settings.publicOrigin}"`,
