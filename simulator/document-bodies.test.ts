@@ -160,8 +160,10 @@ async function wholeBody(port: number, path: string, who: UploadOptions) {
 
 describe('uploads trickled by one client', { timeout: 20_000 }, () => {
   it('hold only its share of the slots, while others are answered, and are cut at the time limit', async () => {
-    const port = await start({ documentBodiesAtOnce: 4, documentBodyTimeoutMs: 400 });
+    const port = await start({ documentBodiesAtOnce: 4, documentBodyTimeoutMs: 1000 });
     const trickler = { session: await signInIndividual(server(), 'insured'), from: '127.0.0.2' };
+    const person = { session: await signInIndividual(server(), 'pensioner'), from: '127.0.0.3' };
+    const employer = { ...(await signInBusiness(server(), 'employer-admin')), from: '127.0.0.4' };
     const uploads = Array.from({ length: 4 }, () =>
       upload(port, APPLICATION, { ...trickler, contentLength: BODY }),
     );
@@ -176,14 +178,18 @@ describe('uploads trickled by one client', { timeout: 20_000 }, () => {
       429,
     ]);
 
-    const person = { session: await signInIndividual(server(), 'pensioner'), from: '127.0.0.3' };
-    const employer = { ...(await signInBusiness(server(), 'employer-admin')), from: '127.0.0.4' };
+    // Meanwhile, within the limit, another person and an employer are read.
     expect(await wholeBody(port, APPLICATION, person)).toBe(400);
     expect(await wholeBody(port, REGISTRATION, employer)).toBe(400);
+    const trickling = uploads.slice(0, 2);
+    expect(await Promise.all(trickling.map((one) => within(one.answer, 0)))).toEqual([
+      'none',
+      'none',
+    ]);
 
     // Past the limit the two still trickling are answered 408 and their connections cut.
-    const late = await Promise.all(uploads.slice(0, 2).map((one) => within(one.answer, 5000)));
-    expect(performance.now() - begin).toBeGreaterThanOrEqual(300);
+    const late = await Promise.all(trickling.map((one) => within(one.answer, 5000)));
+    expect(performance.now() - begin).toBeGreaterThanOrEqual(900);
     for (const answer of late)
       expect(answer !== 'none' && answer?.envelope.header).toMatchObject({
         statusCode: '408',
@@ -193,7 +199,7 @@ describe('uploads trickled by one client', { timeout: 20_000 }, () => {
       new Promise<void>((resolve) =>
         one.socket.destroyed ? resolve() : one.socket.once('close', () => resolve()),
       );
-    expect(await within(Promise.all(uploads.slice(0, 2).map(closed)), 5000)).not.toBe('none');
+    expect(await within(Promise.all(trickling.map(closed)), 5000)).not.toBe('none');
   });
 
   it('an upload slower than the ordinary limit still arrives within the document one', async () => {
