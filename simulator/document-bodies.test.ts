@@ -12,6 +12,7 @@ import { testServer } from './testing/client-test-kit';
 import { listen, upload, within, type UploadOptions } from './testing/socket-test-kit';
 
 const REGISTRATION = 'InsuranceRegistrationAdapter/registerAnInsured';
+const APPLICATION = 'RequestService/addtRequestService';
 const BODY = 22 * 1024 * 1024;
 
 let app: FastifyInstance | undefined;
@@ -148,6 +149,89 @@ describe('document bodies read at once', { timeout: 20_000 }, () => {
   });
 });
 
+/** A whole body of three bytes: no JSON, so 400 once read; 429 when there is no room for it. */
+async function wholeBody(port: number, path: string, who: UploadOptions) {
+  const sending = upload(port, path, { ...who, contentLength: 3 });
+  await sending.send(3);
+  const answer = await within(sending.answer, 5000);
+  sending.abort();
+  return answer === 'none' ? answer : answer?.status;
+}
+
+describe('uploads trickled by one client', { timeout: 20_000 }, () => {
+  it('hold only its share of the slots, while others are answered, and are cut at the time limit', async () => {
+    const port = await start({ documentBodiesAtOnce: 4, documentBodyTimeoutMs: 1000 });
+    const trickler = { session: await signInIndividual(server(), 'insured'), from: '127.0.0.2' };
+    const person = { session: await signInIndividual(server(), 'pensioner'), from: '127.0.0.3' };
+    const employer = { ...(await signInBusiness(server(), 'employer-admin')), from: '127.0.0.4' };
+    const uploads = Array.from({ length: 4 }, () =>
+      upload(port, APPLICATION, { ...trickler, contentLength: BODY }),
+    );
+    await Promise.all(uploads.map((one) => one.send(1)));
+    const begin = performance.now();
+    const first = await Promise.all(uploads.map((one) => within(one.answer, 150)));
+    // Two are read on (no answer yet); the client's two more are refused at once.
+    expect(first.map((answer) => (answer === 'none' ? answer : answer?.status))).toEqual([
+      'none',
+      'none',
+      429,
+      429,
+    ]);
+
+    // Meanwhile, within the limit, another person and an employer are read.
+    expect(await wholeBody(port, APPLICATION, person)).toBe(400);
+    expect(await wholeBody(port, REGISTRATION, employer)).toBe(400);
+    const trickling = uploads.slice(0, 2);
+    expect(await Promise.all(trickling.map((one) => within(one.answer, 0)))).toEqual([
+      'none',
+      'none',
+    ]);
+
+    // Past the limit the two still trickling are answered 408 and their connections cut.
+    const late = await Promise.all(trickling.map((one) => within(one.answer, 5000)));
+    expect(performance.now() - begin).toBeGreaterThanOrEqual(900);
+    for (const answer of late)
+      expect(answer !== 'none' && answer?.envelope.header).toMatchObject({
+        statusCode: '408',
+        titleEN: TITLES.requestTimeout.titleEN,
+      });
+    const closed = (one: (typeof uploads)[number]) =>
+      new Promise<void>((resolve) =>
+        one.socket.destroyed ? resolve() : one.socket.once('close', () => resolve()),
+      );
+    expect(await within(Promise.all(trickling.map(closed)), 5000)).not.toBe('none');
+  });
+
+  it('an upload slower than the ordinary limit still arrives within the document one', async () => {
+    const port = await start({ requestTimeoutMs: 200, documentBodyTimeoutMs: 5000 });
+    const sending = upload(port, REGISTRATION, {
+      ...(await signInBusiness(server(), 'employer-admin')),
+      contentLength: 3,
+    });
+    for (let byte = 0; byte < 3; byte++) {
+      await sending.send(1);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+    const answer = await within(sending.answer, 5000);
+    sending.abort();
+    expect(answer !== 'none' && answer?.status).toBe(400);
+  });
+});
+
+describe('the store budget of a client', { timeout: 20_000 }, () => {
+  it('counts an upload when it starts, so that one past it is refused before its body is read', async () => {
+    const port = await start({ storeClientLimit: 1 });
+    const person = { session: await signInIndividual(server(), 'insured') };
+    // Refused when read (no JSON), and still counted.
+    expect(await wholeBody(port, APPLICATION, person)).toBe(400);
+    const sending = upload(port, APPLICATION, { ...person, contentLength: BODY });
+    await sending.send(64 * 1024);
+    const answer = await within(sending.answer, 5000);
+    sending.abort();
+    expect(answer !== 'none' && answer?.status).toBe(429);
+  });
+});
+
 function pageTime(port: number): Promise<number> {
   return new Promise((resolve, reject) => {
     const begin = performance.now();
@@ -163,45 +247,95 @@ function median(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
+function percentile95(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
+}
+
+/**
+ * The page's answer times: the median of a few before the flood, and each of those asked, one
+ * after the other, while it lasts. Compared within the test, as the machine's load decides the
+ * absolute figures.
+ */
+async function pageTimesAround(
+  port: number,
+  flood: () => Promise<unknown>,
+): Promise<{ baseline: number; during: number[] }> {
+  const sample = async (count: number) => {
+    const times: number[] = [];
+    for (let index = 0; index < count; index++) times.push(await pageTime(port));
+    return times;
+  };
+  await sample(3);
+  const baseline = median(await sample(10));
+  let flooding = true;
+  const flooded = flood().finally(() => (flooding = false));
+  const during: number[] = [];
+  while (flooding) during.push(await pageTime(port));
+  await flooded;
+  return { baseline, during };
+}
+
 /** Buffers the process holds, which is where a body read into memory would sit. */
 const buffers = () => process.memoryUsage().arrayBuffers;
 
 describe('a flood of large bodies without a session', { timeout: 60_000 }, () => {
-  // Compared within the test, as the machine's load decides the absolute figures.
   it('is refused unread: the pages keep their answer time and no body is held', async () => {
     const port = await start();
-    const sample = async (count: number) => {
-      const times: number[] = [];
-      for (let index = 0; index < count; index++) times.push(await pageTime(port));
-      return times;
-    };
-    await sample(3);
-    const baseline = median(await sample(10));
-    const before = buffers();
-    let peak = before;
-    const watch = setInterval(() => (peak = Math.max(peak, buffers())), 5);
-
-    // Eight connections that each send two whole bodies, whatever the answer.
+    let before = 0;
+    let peak = 0;
     const statuses: (number | undefined)[] = [];
-    let flooding = true;
-    const flood = Promise.all(
-      Array.from({ length: 8 }, async () => {
-        for (let round = 0; round < 2; round++) {
-          const sending = upload(port, REGISTRATION, { contentLength: BODY });
-          await sending.send(BODY);
-          statuses.push((await sending.answer)?.status);
-          sending.abort();
-        }
-      }),
-    ).finally(() => (flooding = false));
-    const during: number[] = [];
-    while (flooding) during.push(await pageTime(port));
-    await flood;
-    clearInterval(watch);
+    const { baseline, during } = await pageTimesAround(port, async () => {
+      before = buffers();
+      peak = before;
+      const watch = setInterval(() => (peak = Math.max(peak, buffers())), 5);
+      // Eight connections that each send two whole bodies, whatever the answer.
+      await Promise.all(
+        Array.from({ length: 8 }, async () => {
+          for (let round = 0; round < 2; round++) {
+            const sending = upload(port, REGISTRATION, { contentLength: BODY });
+            await sending.send(BODY);
+            statuses.push((await sending.answer)?.status);
+            sending.abort();
+          }
+        }),
+      ).finally(() => clearInterval(watch));
+    });
 
     expect(statuses).toEqual(Array(16).fill(401));
     // Read into memory, eight bodies at once would hold some 176 MB.
     expect(peak - before).toBeLessThan(BODY);
     expect(median(during)).toBeLessThan(baseline * 10 + 100);
+  });
+});
+
+describe('a flood of large applications from one signed-in person', { timeout: 60_000 }, () => {
+  // Each body holds one 21 MB document text, far over what a document may be.
+  const APPLICATION_BODY = 21 * 1024 * 1024;
+  const head =
+    '{"docTransactionTarget":"INDIVIDUAL","transId":"1","transactionSubmitDocsResource":' +
+    '[{"submitDocID":"1","required":true,"submitDocImg":"';
+  const tail = '","submitDocFileExt":".pdf","submitDocSeq":"1"}]}';
+
+  it('is read a share at a time and refused by the text length: the pages keep their answer time', async () => {
+    const port = await start();
+    const person = { session: await signInIndividual(server(), 'insured') };
+    const statuses: (number | undefined)[] = [];
+    const { baseline, during } = await pageTimesAround(port, () =>
+      Promise.all(
+        Array.from({ length: 8 }, async () => {
+          const sending = upload(port, APPLICATION, { ...person, contentLength: APPLICATION_BODY });
+          await sending.write(head);
+          await sending.send(APPLICATION_BODY - head.length - tail.length);
+          await sending.write(tail);
+          statuses.push((await sending.answer)?.status);
+          sending.abort();
+        }),
+      ),
+    );
+
+    expect(percentile95(during)).toBeLessThan(baseline * 20 + 150);
+    // Two read (their text too long: 400), the client's other six refused unread.
+    expect(statuses.toSorted()).toEqual([400, 400, 429, 429, 429, 429, 429, 429]);
   });
 });

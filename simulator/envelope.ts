@@ -71,6 +71,10 @@ export const TITLES = {
   notAvailable: { titleEN: 'This service is not available', titleAR: 'هذه الخدمة غير متاحة' },
   badRequest: { titleEN: 'The request is not valid', titleAR: 'الطلب غير صالح' },
   tooLarge: { titleEN: 'The request is too large', titleAR: 'حجم الطلب أكبر من المسموح' },
+  requestTimeout: {
+    titleEN: 'The request took too long to arrive; please try again',
+    titleAR: 'استغرق وصول الطلب وقتاً أطول من المسموح، يرجى المحاولة مرة أخرى',
+  },
   unsupportedMediaType: {
     titleEN: 'The request must be sent as JSON',
     titleAR: 'يجب إرسال الطلب بصيغة JSON',
@@ -104,6 +108,7 @@ const HTTP_DESCRIPTIONS: Readonly<Record<number, string>> = {
   403: 'Forbidden',
   404: 'Not found',
   405: 'Method not allowed',
+  408: 'Request timeout',
   413: 'Payload too large',
   415: 'Unsupported media type',
   429: 'Too many requests',

@@ -1,8 +1,9 @@
 /**
  * The server side of the wire under /mfp/api: adapter procedures, the security check, and for now
  * placeholders for push. Bodies are taken raw and checked here, in one order for every call:
- * unknown procedure, wrong method, (for a procedure that carries documents) the caller and a free
- * reading slot, wrong content type, unreadable JSON, invalid input.
+ * unknown procedure, wrong method, (for a procedure that carries documents) the caller, the
+ * client's budget for a call that stores records, (for documents) a free reading slot, wrong
+ * content type, unreadable JSON, invalid input.
  */
 import { Socket } from 'node:net';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -10,13 +11,14 @@ import { overBudget } from './client-budget';
 import { badRequest, httpRefusal, TITLES, type Answer } from './envelope';
 import { registerSecurityCheck } from './auth/security-check';
 import { performFault, type FaultBook } from './faults';
-import type { CallerCall } from './procedure';
+import type { CallerCall, ProcedureDefinition } from './procedure';
 import { lookupProcedure, registeredHandlers } from './registry';
 import type { SessionStore } from './session-store';
 import { liveSettings, type SimulatorSettings } from './settings';
 import type { SimState } from './sim-state';
 import { validate, type Infer, type Shape } from './validation';
 import { BodySlots, readBody } from './request-body';
+import { cutSoon, extendDeadline } from './request-deadline';
 
 export interface MfpContext {
   readonly settings: SimulatorSettings;
@@ -41,8 +43,6 @@ export function sendAnswer(reply: FastifyReply, answer: Answer): FastifyReply {
 
 /** What a client may still send of a body refused unread; a short rest keeps the connection. */
 const REFUSED_BODY_LINGER_BYTES = 64 * 1024;
-/** How long a connection is then held still before it is cut, for the client to read its answer. */
-const REFUSED_BODY_GRACE_MS = 1000;
 
 /**
  * Answers a call whose body is refused before it was read. Once the answer is out, what the
@@ -56,18 +56,15 @@ function refuseUnreadBody(
   answer: Answer,
 ): FastifyReply {
   const body = request.raw;
-  const socket = body.socket;
   // An in-process call (the tests') has no connection to hold.
-  if (!(socket instanceof Socket)) return sendAnswer(reply, answer);
+  if (!(body.socket instanceof Socket)) return sendAnswer(reply, answer);
   let left: number | null = null;
   body.on('data', (data: Buffer) => {
     if (left === null) return;
     left -= data.length;
     if (left >= 0) return;
     left = Number.POSITIVE_INFINITY;
-    body.pause();
-    const cut = setTimeout(() => socket.destroy(), REFUSED_BODY_GRACE_MS);
-    socket.once('close', () => clearTimeout(cut));
+    cutSoon(request);
   });
   reply.raw.once('finish', () => (left = REFUSED_BODY_LINGER_BYTES));
   return sendAnswer(reply, answer);
@@ -96,13 +93,28 @@ function callerCall(context: MfpContext, request: FastifyRequest): CallerCall {
   };
 }
 
+/**
+ * A call that stores records counts against its client's budget when it starts, before its body
+ * is read or checked, so that refused bodies cost the sender as much as accepted ones.
+ */
+function overStoreBudget(handler: ProcedureDefinition, call: CallerCall): Answer | null {
+  if (!handler.storesRecords) return null;
+  const { storeClientLimit, storeClientWindowMs } = call.settings;
+  return overBudget(call, 'store', storeClientLimit, storeClientWindowMs);
+}
+
+/** A procedure that carries documents, whose caller and budget its own route checked already. */
+interface DocumentRoute {
+  readonly path: string;
+}
+
 async function answerProcedure(
   context: MfpContext,
   request: FastifyRequest,
   reply: FastifyReply,
-  fixedPath?: string,
+  documentRoute?: DocumentRoute,
 ): Promise<FastifyReply> {
-  const path = fixedPath ?? (request.params as { '*'?: string })['*'] ?? '';
+  const path = documentRoute?.path ?? (request.params as { '*'?: string })['*'] ?? '';
   const slash = path.indexOf('/');
   const adapter = slash > 0 ? path.slice(0, slash) : path;
   const procedure = slash > 0 ? path.slice(slash + 1) : '';
@@ -114,6 +126,12 @@ async function answerProcedure(
     return sendAnswer(reply, httpRefusal(405, TITLES.methodNotAllowed));
   }
 
+  const { handler } = lookup;
+  if (handler && !documentRoute) {
+    const over = overStoreBudget(handler, callerCall(context, request));
+    if (over) return sendAnswer(reply, over);
+  }
+
   let input: unknown;
   if (request.method === 'GET') {
     input = request.query;
@@ -123,7 +141,6 @@ async function answerProcedure(
     input = body.kind === 'json' ? body.value : undefined;
   }
 
-  const { handler } = lookup;
   let checkedInput: Infer<Shape> = {};
   if (handler) {
     const checked = validate(handler.input, input, request.method === 'GET' ? 'query' : 'body');
@@ -133,13 +150,7 @@ async function answerProcedure(
 
   const normal = async (): Promise<Answer> => {
     if (!handler) return httpRefusal(501, TITLES.notImplemented);
-    const call = callerCall(context, request);
-    if (handler.storesRecords) {
-      const { storeClientLimit, storeClientWindowMs } = call.settings;
-      const over = overBudget(call, 'store', storeClientLimit, storeClientWindowMs);
-      if (over) return over;
-    }
-    return handler.handle({ input: checkedInput, ...call });
+    return handler.handle({ input: checkedInput, ...callerCall(context, request) });
   };
 
   const { faults } = context;
@@ -161,27 +172,31 @@ export async function mfpRoutes(app: FastifyInstance, context: MfpContext): Prom
 
   // Procedures that carry documents get an address of their own with the larger body limit;
   // the router prefers it to the catch-all below, which keeps the small limit for the rest.
-  const slots = new BodySlots(context.settings.documentBodiesAtOnce);
+  const { documentBodiesAtOnce, documentBodiesPerClient, documentBodyTimeoutMs } = context.settings;
+  const slots = new BodySlots(documentBodiesAtOnce, documentBodiesPerClient);
   for (const handler of registeredHandlers()) {
     const check = handler.carriesDocuments;
     if (!check) continue;
-    const procedure = `${handler.adapter}/${handler.procedure}`;
+    const route: DocumentRoute = { path: `${handler.adapter}/${handler.procedure}` };
     app.route({
       method: handler.method,
-      url: `/mfp/api/adapters/${procedure}`,
+      url: `/mfp/api/adapters/${route.path}`,
       bodyLimit: context.settings.documentBodyLimitBytes,
-      // Before a byte of the body is read: a caller who may not send it is refused, and one who
-      // finds every slot taken is told to come back.
+      // Before a byte of the body is read: a caller who may not send it is refused, one past the
+      // budget or who finds no slot for it is told to come back, and only the others get the
+      // time a large body needs.
       onRequest: async (request, reply) => {
-        const refused = check(callerCall(context, request));
+        const call = callerCall(context, request);
+        const refused = check(call) ?? overStoreBudget(handler, call);
         if (refused) return refuseUnreadBody(request, reply, refused);
-        const giveBack = slots.take();
+        const giveBack = slots.take(call.client);
         if (!giveBack)
           return refuseUnreadBody(request, reply, httpRefusal(429, TITLES.tooManyRequests));
         // The answer sent or the connection lost, whichever comes first.
         reply.raw.once('close', giveBack);
+        extendDeadline(request, reply, documentBodyTimeoutMs);
       },
-      handler: (request, reply) => answerProcedure(context, request, reply, procedure),
+      handler: (request, reply) => answerProcedure(context, request, reply, route),
     });
   }
   app.all('/mfp/api/adapters/*', (request, reply) => answerProcedure(context, request, reply));

@@ -32,22 +32,36 @@ export function readBody(request: FastifyRequest): Body {
 
 /**
  * Room for the large bodies read at once. Past it a caller is told to come back rather than
- * queued, so a burst of uploads never holds more than a few bodies in memory.
+ * queued, so a burst of uploads never holds more than a few bodies in memory; and one client
+ * holds only its share, so that it cannot keep everyone else's uploads out.
  */
 export class BodySlots {
   private inUse = 0;
+  /** Slots held, by client; only clients that hold one. */
+  private readonly held = new Map<string, number>();
 
-  constructor(private readonly size: number) {}
+  constructor(
+    private readonly size: number,
+    private readonly perClient: number,
+  ) {}
 
-  /** Takes a slot, or null when none is free; the function gives it back, once however called. */
-  take(): (() => void) | null {
-    if (this.inUse >= this.size) return null;
+  /**
+   * Takes a slot for `client`, or null when none is free or the client holds its share; the
+   * function gives it back, once however called.
+   */
+  take(client: string): (() => void) | null {
+    const mine = this.held.get(client) ?? 0;
+    if (this.inUse >= this.size || mine >= this.perClient) return null;
     this.inUse += 1;
+    this.held.set(client, mine + 1);
     let given = false;
     return () => {
       if (given) return;
       given = true;
       this.inUse -= 1;
+      const left = (this.held.get(client) ?? 1) - 1;
+      if (left > 0) this.held.set(client, left);
+      else this.held.delete(client);
     };
   }
 }

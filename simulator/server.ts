@@ -27,6 +27,7 @@ import { createSimState, type SimState } from './sim-state';
 import { hazardousJobsFileRoutes } from './adapters/hazardous-jobs-files';
 import { staticFiles } from './static-files';
 import { contentSecurityPolicy, indexScriptHashes } from './content-security';
+import { attachRequestDeadlines } from './request-deadline';
 
 export type SimulatorMode = 'test' | 'normal';
 
@@ -91,6 +92,7 @@ const ERROR_TITLES: Readonly<Record<number, (typeof TITLES)[keyof typeof TITLES]
   400: TITLES.badRequest,
   404: TITLES.notFound,
   405: TITLES.methodNotAllowed,
+  408: TITLES.requestTimeout,
   413: TITLES.tooLarge,
   415: TITLES.unsupportedMediaType,
   429: TITLES.tooManyRequests,
@@ -134,11 +136,22 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const faults = options.mode === 'test' ? new FaultBook() : null;
   let state = createSimState();
 
+  // Node's own limits back up the hooks' (which start once the headers are in): the headers
+  // within the ordinary limit, the whole request within the longest.
+  const longestRequestMs = Math.max(settings.requestTimeoutMs, settings.documentBodyTimeoutMs);
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
     bodyLimit: settings.adapterBodyLimitBytes * 2,
+    requestTimeout: longestRequestMs,
+    connectionTimeout: settings.connectionIdleTimeoutMs,
+    http: {
+      requestTimeout: longestRequestMs,
+      headersTimeout: settings.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(30_000, settings.requestTimeoutMs),
+    },
   });
+  app.server.maxConnections = settings.maxConnections;
 
   const simulator: Simulator = {
     mode: options.mode,
@@ -164,6 +177,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   app.addHook('onSend', noStoreForJson);
   app.setErrorHandler(answerError);
+  attachRequestDeadlines(app, settings.requestTimeoutMs);
   app.setNotFoundHandler((request, reply) =>
     isMfp(request)
       ? sendAnswer(reply, httpRefusal(404, TITLES.notFound))

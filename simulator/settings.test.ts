@@ -58,6 +58,15 @@ describe('settings from the environment', { timeout: 20_000 }, () => {
     },
   );
 
+  it.each([
+    { requestTimeoutMs: 0 },
+    { documentBodyTimeoutMs: -1 },
+    { connectionIdleTimeoutMs: 0.5 },
+    { maxConnections: 0 },
+  ])('refuses %j: a limit that would cut everything, not nothing', (limit) => {
+    expect(() => resolveSettings(limit)).toThrow(/above zero/);
+  });
+
   it('refuses a switch that is neither true nor false', () => {
     expect(() => settingsFromEnvironment({ SIM_SECURE_COOKIE: 'sometimes' })).toThrow(
       /SIM_SECURE_COOKIE/,

@@ -21,6 +21,19 @@ export interface SimulatorSettings {
   readonly documentBodyLimitBytes: number;
   /** Bodies of such procedures read at once; one more is answered 429. */
   readonly documentBodiesAtOnce: number;
+  /** Of those, the bodies one client may send at once; one more is answered 429. */
+  readonly documentBodiesPerClient: number;
+  /**
+   * Time from a request's headers until its body must have arrived: past it the request is
+   * answered 408 and its connection cut. A document body, once its caller may send it, gets
+   * `documentBodyTimeoutMs` instead.
+   */
+  readonly requestTimeoutMs: number;
+  readonly documentBodyTimeoutMs: number;
+  /** A connection on which nothing moves for this long is cut. */
+  readonly connectionIdleTimeoutMs: number;
+  /** Connections open at once; one more is closed as soon as it opens. */
+  readonly maxConnections: number;
   /** Analytics switch handed to the app; the app loads the tag only for the text "true". */
   readonly analyticsEnabled: boolean;
   /** Placeholder analytics property id; a real one belongs to the deployment, not the code. */
@@ -143,6 +156,14 @@ export const DEFAULT_SETTINGS: SimulatorSettings = Object.freeze({
   adapterBodyLimitBytes: 64 * 1024,
   documentBodyLimitBytes: 24 * 1024 * 1024,
   documentBodiesAtOnce: 4,
+  documentBodiesPerClient: 2,
+  // A 64 KB body on a slow phone line (some 75 kbit/s) takes 7 s; headers far less.
+  requestTimeoutMs: 30 * 1000,
+  // A 2 MB PDF as a data URL, some 2.8 MB, takes 45 s at 0.5 Mbit/s and 90 s at half that.
+  documentBodyTimeoutMs: 5 * 60 * 1000,
+  connectionIdleTimeoutMs: 2 * 60 * 1000,
+  // Each held connection may hold up to a 64 KB body: 500 of them stay well under 100 MB.
+  maxConnections: 500,
   analyticsEnabled: false,
   analyticsKey: 'G-XXXXXXXXXX',
   publicRecordLimit: 1000,
@@ -207,6 +228,14 @@ function isOrigin(text: string): boolean {
   }
 }
 
+/** The time limits and the cap on connections, which hold in every mode. */
+const LIMIT_NAMES = [
+  'requestTimeoutMs',
+  'documentBodyTimeoutMs',
+  'connectionIdleTimeoutMs',
+  'maxConnections',
+] as const;
+
 export function resolveSettings(
   overrides: Partial<SimulatorSettings> = {},
   mode: 'test' | 'normal' = 'test',
@@ -222,6 +251,10 @@ export function resolveSettings(
   }
   if (settings.jwtKey.length < MIN_JWT_KEY_LENGTH)
     throw new Error(`The JWT key must have at least ${MIN_JWT_KEY_LENGTH} characters`);
+  // Zero would cut every request at once, not turn the limit off as Node's own settings do.
+  for (const name of LIMIT_NAMES)
+    if (!Number.isInteger(settings[name]) || settings[name] < 1)
+      throw new Error(`${name} must be a whole number above zero, not ${settings[name]}`);
   if (settings.publicOrigin !== null && !isOrigin(settings.publicOrigin))
     throw new Error(
       `The public origin must be an http or https origin such as https://sim.example, not "${settings.publicOrigin}"`,

@@ -261,12 +261,34 @@ function checkField(rule: Field, raw: unknown, source: InputSource): { value: un
   }
 }
 
+/** Characters (code points) of `text`, counted without copying it. */
+function codePoints(text: string): number {
+  let count = text.length;
+  for (let index = 0; index < text.length - 1; index++) {
+    const unit = text.charCodeAt(index);
+    const next = text.charCodeAt(index + 1);
+    if (unit >= 0xd800 && unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      count -= 1;
+      index += 1;
+    }
+  }
+  return count;
+}
+
 function checkString(rule: StringField, raw: unknown): { value: string } | string {
   if (typeof raw !== 'string') return 'must be text';
-  const length = [...raw].length;
-  if (length > rule.maxLength) return `must be at most ${rule.maxLength} characters`;
-  if (rule.minLength !== undefined && length < rule.minLength)
-    return `must be at least ${rule.minLength} characters`;
+  // A code point takes one or two UTF-16 units, so the plain length settles all but the texts
+  // between a bound and twice it: a text of megabytes is refused at the cost of reading its length.
+  const { maxLength, minLength } = rule;
+  const units = raw.length;
+  if (units > maxLength && (units > 2 * maxLength || codePoints(raw) > maxLength))
+    return `must be at most ${maxLength} characters`;
+  if (
+    minLength !== undefined &&
+    units < 2 * minLength &&
+    (units < minLength || codePoints(raw) < minLength)
+  )
+    return `must be at least ${minLength} characters`;
   if (rule.notBlank && raw.trim() === '') return 'must not be blank';
   if (rule.pattern && !rule.pattern.test(raw)) return 'is not in the expected form';
   return { value: raw };

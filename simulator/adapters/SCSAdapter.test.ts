@@ -10,7 +10,14 @@ import {
   startMobileId,
 } from '../auth/testing/auth-test-kit';
 import { LEGISLATIVE_BOOKS } from '../certificate-print';
+import type { SimulatorSettings } from '../settings';
 import { call, testServer, type CallOptions } from '../testing/client-test-kit';
+import {
+  CERTIFICATE_BOUNDS,
+  createCertificateState,
+  rememberPrintLink,
+  type IssuedCertificate,
+} from './certificate-state';
 
 const VISITOR = { civilId: '275081101008', seqNumber: '1053674091' };
 
@@ -299,6 +306,110 @@ describe('certificates of a visitor without an account', () => {
     expect(first.envelope.header.statusCode).toBe('000');
     expect(first.response.cookies.some((cookie) => cookie.name === SSO_BINDING_COOKIE)).toBe(true);
     expect((await poll()).envelope.header.statusCode).toBe('001');
+  });
+});
+
+describe('print links', () => {
+  const insured = individual('insured');
+
+  async function restart(settings: Partial<SimulatorSettings>) {
+    await app.close();
+    app = await testServer({ settings });
+  }
+
+  /** The insured person's session and a reference issued to them, ready to encrypt. */
+  async function insuredReference(): Promise<{ session: string; certRef: string }> {
+    const session = await signInIndividual(app, 'insured');
+    const list = await post('getKwCertList', { civil: insured.civilId }, { session });
+    const [offer] = (objectOf(list)['data'] as { certList: { id: string }[] }).certList;
+    const answer = await post(
+      'requestKwCert',
+      { certificateId: offer!.id, civil: insured.civilId, requester: 'MOB' },
+      { session },
+    );
+    const certRef = (objectOf(answer)['certReqObj'] as { oldReference: string }).oldReference;
+    return { session, certRef };
+  }
+
+  it('are kept per holder: thousands made by one person push out only their own oldest', async () => {
+    await restart({ storeClientLimit: 10_000 });
+    const { session: employer } = await signInBusiness(app, 'employer-admin');
+    const { text: employerText } = await issueAndEncrypt(
+      async () =>
+        objectOf(
+          await post(
+            'requestBoCert',
+            { certId: 'r001', regNum: '4012345', requester: 'INT', startDate: '', stopDate: '' },
+            { session: employer },
+          ),
+        )['oldReference'] as string,
+      '4012345',
+      { session: employer },
+    );
+
+    const { session, certRef } = await insuredReference();
+    const texts: string[] = [];
+    for (let made = 0; made < 2000; made++) {
+      const answer = await post(
+        'encryptString',
+        { civilId: insured.civilId, certRef },
+        { session },
+      );
+      texts.push(objectOf(answer) as unknown as string);
+    }
+    const { printLinksPerHolder } = CERTIFICATE_BOUNDS;
+    expect((await printPage('/employer/ValidateCertGavik.aspx', employerText)).statusCode).toBe(
+      200,
+    );
+    expect((await printPage('/ValidateCertGavik.aspx', texts.at(-1)!)).statusCode).toBe(200);
+    expect(
+      (await printPage('/ValidateCertGavik.aspx', texts.at(-printLinksPerHolder)!)).statusCode,
+    ).toBe(200);
+    expect(
+      (await printPage('/ValidateCertGavik.aspx', texts.at(-printLinksPerHolder - 1)!)).statusCode,
+    ).toBe(404);
+    expect(app.simulator.state.certificates.printLinks.size).toBe(printLinksPerHolder + 1);
+  });
+
+  it("count in the client's budget of stored writes", async () => {
+    await restart({ storeClientLimit: 3 });
+    const { session, certRef } = await insuredReference();
+    const encrypt = (remoteAddress?: string) =>
+      post(
+        'encryptString',
+        { civilId: insured.civilId, certRef },
+        { session, ...(remoteAddress ? { remoteAddress } : {}) },
+      );
+    const statuses: number[] = [];
+    for (let made = 0; made < 4; made++) statuses.push((await encrypt()).status);
+    expect(statuses).toEqual([200, 200, 200, 429]);
+    expect((await encrypt('127.0.0.9')).status).toBe(200);
+  });
+
+  it('are bounded in all, however many holders make them', () => {
+    const state = createCertificateState();
+    const { printLinksPerHolder, printLinksKept } = CERTIFICATE_BOUNDS;
+    const visitor = (id: number): IssuedCertificate => ({
+      reference: `INT${id}`,
+      holderKind: 'visitor',
+      holderId: String(id),
+      printName: 'Certificate',
+      issuedOn: '2026-01-01',
+      lines: [],
+      issuedAt: 0,
+    });
+    const holders = printLinksKept / printLinksPerHolder + 10;
+    for (let holder = 0; holder < holders; holder++) {
+      const certificate = visitor(holder);
+      for (let link = 0; link < printLinksPerHolder; link++)
+        rememberPrintLink(state, `${holder}-${link}`, { certificate, expiresAt: 0 });
+    }
+    expect(state.printLinks.size).toBe(printLinksKept);
+    // The first holders' links went first, and with them the holders' lists.
+    expect(state.printLinks.has('9-19')).toBe(false);
+    expect(state.printLinks.has('10-0')).toBe(true);
+    expect(state.printLinksByHolder.size).toBe(printLinksKept / printLinksPerHolder);
+    expect([...state.printLinksByHolder.values()].flat()).toEqual([...state.printLinks.keys()]);
   });
 });
 

@@ -28,8 +28,8 @@ import { randomToken } from '../auth/secrets';
 import {
   CERTIFICATE_BOUNDS,
   holderKey,
-  keepWithin,
   rememberIssued,
+  rememberPrintLink,
   type IssuedCertificate,
 } from './certificate-state';
 import {
@@ -305,6 +305,8 @@ export const scsAdapterProcedures: readonly ProcedureDefinition[] = [
     adapter: ADAPTER,
     procedure: 'encryptString',
     method: 'POST',
+    // Each call stores a print link.
+    storesRecords: true,
     input: { civilId: REG_NUM, certRef: field.string({ maxLength: 40 }) },
     handle: (call) => {
       const holders = encryptionHolders(call, call.input.civilId);
@@ -316,9 +318,10 @@ export const scsAdapterProcedures: readonly ProcedureDefinition[] = [
       if (!certificate) return refuse(403, CERT_TITLES.unknownReference);
       // Opaque and URL-safe: the print link carries it as it stands.
       const text = randomToken(24);
-      const links = call.state.certificates.printLinks;
-      links.set(text, { certificate, expiresAt: now + CERTIFICATE_BOUNDS.printLinkLifetimeMs });
-      keepWithin(links, CERTIFICATE_BOUNDS.printLinksKept);
+      rememberPrintLink(call.state.certificates, text, {
+        certificate,
+        expiresAt: now + CERTIFICATE_BOUNDS.printLinkLifetimeMs,
+      });
       return ok({ object: text });
     },
   }),

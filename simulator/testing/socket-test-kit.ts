@@ -20,6 +20,8 @@ export interface Upload {
   readonly answer: Promise<{ status: number; envelope: Envelope } | null>;
   /** Sends more of the body; resolves once the socket took it (or the connection is gone). */
   send(bytes: number): Promise<void>;
+  /** Sends this text as the next piece of the body (a length announced in the headers only). */
+  write(text: string): Promise<void>;
   /** Breaks the upload off. */
   abort(): void;
   readonly socket: Socket;
@@ -30,6 +32,8 @@ export interface UploadOptions {
   readonly token?: string;
   /** The length the headers announce; without one the body goes chunked. */
   readonly contentLength?: number;
+  /** The loopback address the client sends from (127.0.0.1 unless given), one per client. */
+  readonly from?: string;
 }
 
 const CHUNK = Buffer.alloc(256 * 1024, 'x'.charCodeAt(0));
@@ -39,7 +43,7 @@ const CHUNK = Buffer.alloc(256 * 1024, 'x'.charCodeAt(0));
  * shared buffer (so the client itself holds next to nothing).
  */
 export function upload(port: number, path: string, options: UploadOptions = {}): Upload {
-  const socket = connect(port, '127.0.0.1');
+  const socket = connect({ port, host: '127.0.0.1', localAddress: options.from });
   socket.on('error', () => undefined);
   const chunked = options.contentLength === undefined;
   const headers = [
@@ -67,22 +71,36 @@ export function upload(port: number, path: string, options: UploadOptions = {}):
     socket.on('close', () => resolve(null));
   });
 
+  const put = async (data: Buffer) => {
+    if (socket.write(data)) return;
+    await new Promise<void>((resolve) => {
+      const done = () => {
+        socket.off('drain', done);
+        socket.off('close', done);
+        resolve();
+      };
+      socket.once('drain', done);
+      socket.once('close', done);
+    });
+  };
   const send = async (bytes: number) => {
     let left = bytes;
     while (left > 0 && !socket.destroyed) {
       const part = left >= CHUNK.length ? CHUNK : CHUNK.subarray(0, left);
       left -= part.length;
-      const framed = chunked
-        ? Buffer.concat([Buffer.from(`${part.length.toString(16)}\r\n`), part, Buffer.from('\r\n')])
-        : part;
-      if (!socket.write(framed))
-        await new Promise<void>((resolve) => {
-          socket.once('drain', resolve);
-          socket.once('close', resolve);
-        });
+      await put(
+        chunked
+          ? Buffer.concat([
+              Buffer.from(`${part.length.toString(16)}\r\n`),
+              part,
+              Buffer.from('\r\n'),
+            ])
+          : part,
+      );
     }
   };
-  return { answer, send, abort: () => socket.destroy(), socket };
+  const write = (text: string) => (socket.destroyed ? Promise.resolve() : put(Buffer.from(text)));
+  return { answer, send, write, abort: () => socket.destroy(), socket };
 }
 
 /** The answer within `ms`, or "none" when it did not come. */
