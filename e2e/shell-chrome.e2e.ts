@@ -2,7 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { LANGUAGES, type Lang, signInEmployer, signInIndividual, text } from './support/journey';
+import {
+  LANGUAGES,
+  type Lang,
+  signInEmployer as openSignedInEmployer,
+  signInIndividual,
+  text,
+} from './support/journey';
 import { expectTouchTargets } from './support/touch-targets';
 
 const SOCIAL_LINKS = '/publicAdapter/getQuickLinkList';
@@ -335,10 +341,10 @@ for (const lang of LANGUAGES) {
       pageErrors,
     }, info) => {
       const phone = isPhone(info.project.name);
-      await signInEmployer(page, lang, 'employer-sub-user');
+      await openSignedInEmployer(page, lang, 'employer-sub-user');
       if (phone) await opener(page).click();
       const toggle = servicesToggle(page);
-      await expect(toggle).toHaveText(text(lang, 'SHARED.NAV.MY_SERVICES'));
+      await expect(toggle).toHaveText(text(lang, 'SHARED.NAV.SERVICE_SHORTCUTS'));
       await expect(toggle).toHaveAttribute('aria-expanded', 'false');
       const lists = page.locator(`#${await toggle.getAttribute('aria-controls')}`);
       await expect(lists).toBeHidden();

@@ -305,7 +305,7 @@ describe('NavComponent', () => {
       ).toEqual(['1', 'services']);
       const button = toggle();
       const lists = root.querySelector<HTMLElement>(`#${button.getAttribute('aria-controls')}`)!;
-      expect(button.textContent!.trim()).toBe('SHARED.NAV.MY_SERVICES');
+      expect(button.textContent!.trim()).toBe('SHARED.NAV.SERVICE_SHORTCUTS');
       expect(button.getAttribute('aria-expanded')).toBe('false');
       expect(lists.hidden).toBe(true);
 
