@@ -46,9 +46,9 @@ for (const lang of LANGUAGES) {
       phone: maryam.phoneNumber,
       email: '',
     });
+    // The window opens empty, its handle back to the app cut, and is pointed at the booking page.
     const opened = await booking;
-    await opened.waitForLoadState();
-    expect(new URL(opened.url()).pathname).toBe('/appointment-booking');
+    await opened.waitForURL((url) => url.pathname === '/appointment-booking');
     expect(opened.url()).not.toContain(maryam.civilId);
     await expect(opened.locator('#booking-name')).toHaveText(maryam.nameAr);
     await expect(opened.locator('#booking-slot')).toHaveText(/^\d{2}\/\d{2}\/\d{4} 09:30$/);
@@ -57,6 +57,41 @@ for (const lang of LANGUAGES) {
     await expect(page).toHaveURL(/#\/dashboard$/);
     await expect(spinner(page)).toHaveCount(0);
     await expect(dialog(page)).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test(`appointment (${lang}): where the browser refuses the window, the dashboard offers the booking page as a link`, async ({
+    page,
+    pageErrors,
+  }) => {
+    const maryam = INDIVIDUALS.find((person) => person.persona === 'pensioner')!;
+    // The browser's refusal of a window that no tap asked for, as a page script.
+    await page.addInitScript(() => (window.open = () => null));
+    await signInIndividual(page, lang, 'pensioner');
+    await openServiceTile(page, 'APPOINTMENT');
+
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await expect(dialog(page)).toContainText(text(lang, 'SHARED.OUTSIDE_LINK.BLOCKED'));
+    const link = dialog(page).getByRole('link', {
+      name: new RegExp(text(lang, 'SHARED.OUTSIDE_LINK.OPEN')),
+    });
+    expect(new URL((await link.getAttribute('href'))!).pathname).toBe('/appointment-booking');
+    await expect(link).toHaveAttribute('target', '_blank');
+    await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+    await expect(spinner(page)).toHaveCount(0);
+    await expectNoA11yViolations(page);
+    if (isPhone(page)) await expectTouchTargets(page);
+    await page.screenshot({ path: test.info().outputPath(`blocked-window-${lang}.png`) });
+
+    // The tap is the user's own: the browser opens the link in a new tab.
+    const booking = page.context().waitForEvent('page');
+    await link.click();
+    const opened = await booking;
+    await opened.waitForURL((url) => url.pathname === '/appointment-booking');
+    await expect(opened.locator('#booking-name')).toHaveText(maryam.nameAr);
+    expect(await opened.evaluate(() => window.opener)).toBeNull();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/dashboard$/);
     expect(pageErrors).toEqual([]);
   });
 

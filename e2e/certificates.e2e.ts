@@ -146,6 +146,86 @@ for (const lang of LANGUAGES) {
       expect(pageErrors).toEqual([]);
     });
 
+    test('the print window opens at the tap: pointed at the page, or closed when the road ends without one', async ({
+      page,
+      sim,
+      pageErrors,
+    }) => {
+      await signInIndividual(page, lang, 'insured', '/certificates/enrolled');
+      await choose(page, '#enrolled-cert-select', '101');
+      const issue = page.locator('#enrolled-cert-issue');
+
+      // The normal road: the window opened at the tap, without a handle back, then the page.
+      let popup = page.waitForEvent('popup');
+      await issue.click();
+      const printWindow = await popup;
+      await printWindow.waitForURL(/\/ValidateCertGavik\.aspx\?p=[A-Za-z0-9_-]+$/);
+      expect(await printWindow.evaluate(() => window.opener)).toBeNull();
+      await printWindow.close();
+      await expect(page).toHaveURL(/#\/certificates\/enrolled$/);
+
+      // A refusal, an encryption without its object and a failed one: each closes the window.
+      const roads = [
+        {
+          procedure: 'SCSAdapter/requestKwCert',
+          statusCode: '105',
+          titleEN: 'The certificate cannot be issued now',
+          titleAR: 'لا يمكن إصدار الشهادة الآن',
+          times: 1,
+        },
+        {
+          procedure: 'SCSAdapter/encryptString',
+          httpStatus: 200,
+          responseText: JSON.stringify({ header: { statusCode: '000' }, body: {} }),
+          times: 1,
+        },
+        { procedure: 'SCSAdapter/encryptString', httpStatus: 500, statusCode: '999', times: 1 },
+      ];
+      for (const fault of roads) {
+        await sim.fault(fault);
+        popup = page.waitForEvent('popup');
+        await issue.click();
+        const emptyWindow = await popup;
+        await expect.poll(() => emptyWindow.isClosed()).toBe(true);
+        if (fault.titleEN)
+          await expect(dialog(page)).toContainText(lang === 'ar' ? fault.titleAR : fault.titleEN);
+        if (await dialog(page).count()) {
+          await dialog(page).getByRole('button').last().click();
+          await expect(dialog(page)).toHaveCount(0);
+        }
+        await expect(page.locator('.loader-overlay app-loader')).toHaveCount(0);
+      }
+      expect(pageErrors).toEqual([]);
+    });
+
+    test('where the browser refuses the print window, a link to tap opens the print page', async ({
+      page,
+      pageErrors,
+    }, testInfo) => {
+      // The browser's refusal, as a page script: no window opens from script.
+      await page.addInitScript(() => (window.open = () => null));
+      await signInIndividual(page, lang, 'insured', '/certificates/enrolled');
+      await choose(page, '#enrolled-cert-select', '101');
+      await page.locator('#enrolled-cert-issue').click();
+
+      const link = dialog(page).getByRole('link', {
+        name: new RegExp(text(lang, 'SHARED.OUTSIDE_LINK.OPEN')),
+      });
+      await expect(dialog(page)).toContainText(text(lang, 'SHARED.OUTSIDE_LINK.BLOCKED'));
+      await expect(link).toHaveAttribute('href', /\/ValidateCertGavik\.aspx\?p=[A-Za-z0-9_-]+$/);
+      await expect(link).toHaveAttribute('target', '_blank');
+      await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+      await checkPage(page, testInfo.project.name === 'phone');
+      const popup = page.waitForEvent('popup');
+      await link.click();
+      const printWindow = await popup;
+      await printWindow.waitForURL(/\/ValidateCertGavik\.aspx\?p=/);
+      expect(await printWindow.evaluate(() => window.opener)).toBeNull();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(page).toHaveURL(/#\/certificates\/enrolled$/);
+      expect(pageErrors).toEqual([]);
+    });
+
     test("an employer's list shows its message in red and r004 is issued for today", async ({
       page,
     }, testInfo) => {

@@ -2,7 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { LANGUAGES, type Lang, text } from './support/journey';
+import {
+  LANGUAGES,
+  type Lang,
+  signInEmployer as openSignedInEmployer,
+  signInIndividual,
+  text,
+} from './support/journey';
+import { expectTouchTargets } from './support/touch-targets';
 
 const SOCIAL_LINKS = '/publicAdapter/getQuickLinkList';
 const IDENTITY = '/AuthenticationAdapter/getUserIdentity';
@@ -320,3 +327,110 @@ test('the page skeleton: skip link first, every text in a landmark, a bar fixed 
   );
   expect(shift).toBeLessThanOrEqual(0.1);
 });
+
+const servicesToggle = (page: Page) => page.locator('#nav [data-group="services"] > button');
+const servicesLinks = (page: Page) =>
+  page
+    .locator('#nav [data-services-list] a')
+    .evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+
+for (const lang of LANGUAGES) {
+  test.describe(`the side menu's services group (${lang})`, () => {
+    test('a sub-user opens the group from the keyboard and reaches the Gulf employee form', async ({
+      page,
+      pageErrors,
+    }, info) => {
+      const phone = isPhone(info.project.name);
+      await openSignedInEmployer(page, lang, 'employer-sub-user');
+      if (phone) await opener(page).click();
+      const toggle = servicesToggle(page);
+      await expect(toggle).toHaveText(text(lang, 'SHARED.NAV.SERVICE_SHORTCUTS'));
+      await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+      const lists = page.locator(`#${await toggle.getAttribute('aria-controls')}`);
+      await expect(lists).toBeHidden();
+      // The group stands right after the first entry.
+      await expect(page.locator('#nav .nav-list > li').nth(1)).toHaveAttribute(
+        'data-group',
+        'services',
+      );
+
+      await toggle.focus();
+      await page.keyboard.press('Enter');
+      await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+      await expect(lists).toBeVisible();
+      // The browser-only entries stay off the phone layout, like the menu's other switches.
+      expect(await servicesLinks(page)).toEqual(
+        phone
+          ? ['#/payment']
+          : [
+              '#/insurance-registration',
+              '#/insurance-cancellation',
+              '#/update-informations',
+              '#/khaliji',
+              '#/payment',
+            ],
+      );
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await expectNoA11yViolations(page);
+      if (phone) await expectTouchTargets(page);
+      await page.screenshot({ path: info.outputPath(`services-group-${lang}.png`) });
+
+      await page.keyboard.press('Space');
+      await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+      await expect(lists).toBeHidden();
+      if (phone) {
+        await toggle.click();
+        await lists
+          .getByRole('link', { name: text(lang, 'SHARED.NAV.ELECTRONIC_PAYMENT') })
+          .click();
+        await expect(page).toHaveURL(/#\/payment/);
+        await expect(drawer(page)).not.toHaveClass(/oppened/);
+      } else {
+        await toggle.click();
+        const khaliji = lists.getByRole('link', {
+          name: text(lang, 'SHARED.NAV.KUWAITI_REGISTRATION'),
+        });
+        await khaliji.click();
+        await expect(page).toHaveURL(/#\/khaliji/);
+        await expect(khaliji).toHaveAttribute('aria-current', 'page');
+      }
+      expect(pageErrors).toEqual([]);
+    });
+
+    test("a pensioner's portal entry opens beside the app, the app staying", async ({
+      page,
+      pageErrors,
+    }, info) => {
+      const phone = isPhone(info.project.name);
+      // The portal stands in for the institution's site, which this machine cannot reach.
+      await page
+        .context()
+        .route('https://eservices.verer.gov.kw/**', (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<title>Portal</title>' }),
+        );
+      await signInIndividual(page, lang, 'pensioner');
+      if (phone) await opener(page).click();
+      await servicesToggle(page).click();
+      const portal = page
+        .locator('#nav [data-services-list="pensioner"]')
+        .getByRole('link', { name: new RegExp(text(lang, 'SHARED.NAV.PENSION_SALARY_net')) });
+      await expect(portal).toHaveAttribute('target', '_blank');
+      await expect(portal).toHaveAttribute('rel', 'noopener noreferrer');
+      const tab = page.context().waitForEvent('page');
+      await portal.click();
+      const opened = await tab;
+      expect(opened.url()).toBe('https://eservices.verer.gov.kw/default.aspx?ReturnUrl=%2f');
+      expect(await opened.evaluate(() => window.opener).catch(() => null)).toBeNull();
+      await expect(page).toHaveURL(/#\/dashboard$/);
+      expect(pageErrors).toEqual([]);
+    });
+
+    test("an insured person, outside the group's families, gets no button that opens nothing", async ({
+      page,
+    }) => {
+      await signInIndividual(page, lang, 'insured');
+      await expect(page.locator('#nav [data-entry="12"]')).toBeAttached();
+      await expect(servicesToggle(page)).toHaveCount(0);
+    });
+  });
+}

@@ -21,6 +21,8 @@ import { formatLocaleOf } from './core/i18n/locale-data';
 import { provideDialogComponents } from './core/modal/dialog-registry';
 import { PRELOADED_FEATURE_DIALOGS } from './app-dialogs';
 import { LanguageService } from './core/platform/language.service';
+import { OutsidePages } from './core/platform/outside-pages';
+import { OutsideLinks } from './shared/outside-link/outside-links';
 import { routes } from './app.routes';
 
 // English is built in; Arabic locale data comes with the first page or dialog (ensureArabicLocale).
@@ -47,6 +49,8 @@ export const appConfig: ApplicationConfig = {
       loader: provideTranslateLoader(FetchTranslateLoader),
     }),
     { provide: LOCALE_ID, useFactory: localeFromTranslation },
+    // The shell and the dialogs open outside pages through the one shared piece.
+    { provide: OutsidePages, useExisting: OutsideLinks },
     // Small dialogs of the notifications and the sub-users, fetched once the first page is in place.
     provideDialogComponents(PRELOADED_FEATURE_DIALOGS),
     // Dialogs of the features, fetched when first opened.

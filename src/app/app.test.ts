@@ -36,6 +36,9 @@ class NavStub {
   readonly civilID = input('');
   readonly isLoggedIn = input(false);
   readonly sex = input<string | undefined>(undefined);
+  readonly isOwner = input(false);
+  readonly isPensioners = input(false);
+  readonly isSelfEmployed = input(false);
 }
 
 @Component({ selector: 'app-header', template: '' })
@@ -395,6 +398,12 @@ describe('AppComponent', () => {
       expect(app.isLoggedIn()).toBe(true);
       expect(app.civilID()).toBe('255070801019');
       expect(app.sex()).toBe('FEMALE');
+      // Holder type "20", a pension's owner: the menu's services group follows its family.
+      expect([app.isOwner(), app.isPensioners(), app.isSelfEmployed()]).toEqual([
+        false,
+        true,
+        false,
+      ]);
       const page = fixture.nativeElement.querySelector('.main-container') as HTMLElement;
       expect(page.classList.contains('main-container-private')).toBe(true);
 
@@ -404,6 +413,7 @@ describe('AppComponent', () => {
       expect(app.username()).toBe('COMMUN.GUEST');
       expect(app.civilID()).toBe('');
       expect(app.sex()).toBe('MALE');
+      expect(app.isPensioners()).toBe(false);
       expect(page.classList.contains('not-logged')).toBe(true);
     });
   });

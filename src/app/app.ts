@@ -17,6 +17,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppStartup } from './app-startup';
 import { ShellEvents } from './core/shell-events';
 import { LANGUAGE_STORAGE_KEY, LanguageService } from './core/platform/language.service';
+import { UserTypeService } from './core/holder/user-type.service';
 import { isDevice, isMobile } from './core/platform/platform-helpers';
 import { SessionService } from './core/session/session.service';
 import { CurrentUser, UserIdentity } from './core/session/session-types';
@@ -44,6 +45,7 @@ export class AppComponent implements OnInit, AfterContentInit {
   private readonly shellEvents = inject(ShellEvents);
   private readonly session = inject(SessionService);
   private readonly startup = inject(AppStartup);
+  private readonly userType = inject(UserTypeService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   private readonly parts = inject(SHELL_PART_LOADERS);
@@ -59,6 +61,10 @@ export class AppComponent implements OnInit, AfterContentInit {
   readonly username = signal(GUEST);
   readonly civilID = signal('');
   readonly sex = signal<string | undefined>(undefined);
+  /** Holder-type families of the identity, for the side menu's services group. */
+  readonly isOwner = signal(false);
+  readonly isPensioners = signal(false);
+  readonly isSelfEmployed = signal(false);
   readonly currentYear: number;
   readonly currentLanguage = signal('ar');
   isToggledLight: boolean | null;
@@ -151,6 +157,9 @@ export class AppComponent implements OnInit, AfterContentInit {
         civilID: this.civilID(),
         isLoggedIn: this.isLoggedIn(),
         sex: this.sex(),
+        isOwner: this.isOwner(),
+        isPensioners: this.isPensioners(),
+        isSelfEmployed: this.isSelfEmployed(),
       }),
     );
     this.showPart(
@@ -186,8 +195,14 @@ export class AppComponent implements OnInit, AfterContentInit {
       this.username.set(this.session.getFullname());
       this.civilID.set(identity.customerIdentity ?? '');
       this.sex.set(identity.sex);
+      this.isOwner.set(this.userType.isOwner(identity.holderType));
+      this.isPensioners.set(this.userType.isPensioners(identity.holderType));
+      this.isSelfEmployed.set(this.userType.isSelfEmployed(identity.holderType));
       return;
     }
+    this.isOwner.set(false);
+    this.isPensioners.set(false);
+    this.isSelfEmployed.set(false);
     this.isLoggedIn.set(false);
     this.username.set(GUEST);
     this.civilID.set('');

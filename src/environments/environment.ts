@@ -12,6 +12,8 @@ export const environment = {
    * Empty: the gateway is served by the app's own origin (the simulator's gateway page).
    */
   knetGatewayHost: '',
+  /** Sign-in page of the e-services portal for individuals, returning to the portal's root. */
+  eservicesPortalUrl: 'https://eservices.verer.gov.kw/default.aspx?ReturnUrl=%2f',
   /** Host of the outside appointment booking page, over https only; empty: the app's own origin. */
   appointmentHost: '',
   /** The civil-ID authority's SAML sign-on address; a same-origin address keeps CSP form-action 'self'. */

@@ -3,7 +3,9 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { createFakeBridge } from '../../../platform/bridge/testing/fake-bridge';
 import { BRIDGE_GLOBAL } from '../../../platform/bridge/phone-bridge';
+import { OutsidePages } from '../platform/outside-pages';
 import { SafariViewControllerService } from '../platform/safari-view-controller.service';
+import { OutsideLinks } from '../../shared/outside-link/outside-links';
 import { ButtonShareOpinionComponent } from './button-share-opinion.component';
 
 const { urlArab, urlOther } = environment.variablePaths;
@@ -14,12 +16,15 @@ async function render() {
     providers: [
       provideTranslateService(),
       { provide: SafariViewControllerService, useValue: { _openViewController: openSheet } },
+      { provide: OutsidePages, useExisting: OutsideLinks },
     ],
   });
   const fixture = TestBed.createComponent(ButtonShareOpinionComponent);
   await fixture.whenStable();
   const link = fixture.nativeElement.querySelector('a') as HTMLAnchorElement;
-  return { fixture, link, openSheet };
+  /** Clicks the link; true when the browser may follow it (the click was not taken over). */
+  const follow = () => link.dispatchEvent(new MouseEvent('click', { cancelable: true }));
+  return { fixture, link, openSheet, follow };
 }
 
 describe('ButtonShareOpinionComponent', () => {
@@ -38,19 +43,21 @@ describe('ButtonShareOpinionComponent', () => {
     ['', urlArab],
     ['ar', urlArab],
     ['en', urlOther],
-  ])('stored language %s opens %s in a new window', async (lang, url) => {
+  ])('stored language %s: the browser follows the link to %s into a new tab', async (lang, url) => {
     if (lang !== null) localStorage.setItem('lang', lang);
-    const { link } = await render();
-    link.click();
-    expect(windowOpen).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
+    const { link, follow, openSheet } = await render();
     expect(link.getAttribute('href')).toBe(url);
+    expect(link.getAttribute('target')).toBe('_blank');
     expect(link.getAttribute('rel')).toBe('noopener noreferrer');
+    expect(follow()).toBe(true);
+    expect(windowOpen).not.toHaveBeenCalled();
+    expect(openSheet).not.toHaveBeenCalled();
   });
 
-  it('inside the phone shell it opens the system browser sheet', async () => {
+  it('inside the phone shell it opens the system browser sheet instead', async () => {
     createFakeBridge({ install: true });
-    const { link, openSheet } = await render();
-    link.click();
+    const { follow, openSheet } = await render();
+    expect(follow()).toBe(false);
     expect(openSheet).toHaveBeenCalledWith(urlArab);
     expect(windowOpen).not.toHaveBeenCalled();
   });
@@ -58,17 +65,16 @@ describe('ButtonShareOpinionComponent', () => {
   it('keeps the language it was built with', async () => {
     const { link } = await render();
     localStorage.setItem('lang', 'en');
-    link.click();
-    expect(windowOpen).toHaveBeenCalledWith(urlArab, '_blank', 'noopener,noreferrer');
+    expect(link.getAttribute('href')).toBe(urlArab);
   });
 
   it('opens nothing when the setting is not a web address', async () => {
     const saved = environment.variablePaths.urlArab;
     environment.variablePaths.urlArab = 'javascript:alert(1)';
     try {
-      const { link } = await render();
+      const { link, follow } = await render();
       expect(link.hasAttribute('href')).toBe(false);
-      link.click();
+      expect(follow()).toBe(false);
       expect(windowOpen).not.toHaveBeenCalled();
     } finally {
       environment.variablePaths.urlArab = saved;

@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { LANGUAGE_STORAGE_KEY } from '../platform/language.service';
-import { isDevice } from '../platform/platform-helpers';
-import { SafariViewControllerService } from '../platform/safari-view-controller.service';
+import { OutsidePages } from '../platform/outside-pages';
 import { isWebAddress } from './system-links';
 
 /**
@@ -47,20 +46,15 @@ import { isWebAddress } from './system-links';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ButtonShareOpinionComponent {
-  private readonly safariViewController = inject(SafariViewControllerService);
+  private readonly outside = inject(OutsidePages);
   private readonly lang = localStorage.getItem(LANGUAGE_STORAGE_KEY) || 'ar';
-  readonly isDevice = isDevice();
   /** Null when the setting is not a web address: the link then opens nothing. */
   readonly surveyUrl: string | null = pickSurvey(this.lang);
 
-  openExternalLinks(event?: Event): void {
-    event?.preventDefault();
-    if (!this.surveyUrl) return;
-    if (this.isDevice) {
-      this.safariViewController._openViewController(this.surveyUrl);
-    } else {
-      window.open(this.surveyUrl, '_blank', 'noopener,noreferrer');
-    }
+  /** The browser follows the link into a new tab; the phone shell opens its in-app view. */
+  openExternalLinks(event: Event): void {
+    if (!this.surveyUrl) return event.preventDefault();
+    this.outside.follow(event, this.surveyUrl);
   }
 }
 

@@ -117,6 +117,18 @@ export class ModalService {
     return this.open(DoneModalComponent, { size }, { msg });
   }
 
+  /**
+   * A dialog of a shared piece that the registry does not name, with its inputs; it waits for the
+   * pages' sheet and is labelled by its heading like every other dialog.
+   */
+  openComponent<T>(
+    component: Type<unknown>,
+    inputs: Record<string, unknown> = {},
+    size: string = DEFAULT_DIALOG_SIZE,
+  ): Promise<T> {
+    return this.open<T>(component, { size }, inputs);
+  }
+
   private hostOptions(data: object): NgbModalOptions {
     // Only the host's own options matter to it; the rest of the record is ignored there.
     const { size } = data as { size?: unknown };

@@ -37,9 +37,3 @@ export const INSURANCE_REGISTRATION_HANDOFF = new InjectionToken<InsuranceRegist
 export const INSURANCE_CANCELLATION_HANDOFF = new InjectionToken<InsuranceCancellationHandoff>(
   'InsuranceCancellationService',
 );
-
-/** Opens an outside page in a new tab, without a handle back to the app (`noopener`). */
-export const LEAVE_APP = new InjectionToken<(url: string) => void>('LEAVE_APP', {
-  providedIn: 'root',
-  factory: () => (url: string) => void window.open(url, '_blank', 'noopener,noreferrer'),
-});

@@ -30,7 +30,6 @@ import {
   COMMUTATION_HANDOFF,
   INSURANCE_CANCELLATION_HANDOFF,
   INSURANCE_REGISTRATION_HANDOFF,
-  LEAVE_APP,
 } from './menu-handoffs';
 import { MyServicesModalComponent } from './my-services-modal.component';
 import { ServiceElementloggedComponent } from './service-elementlogged.component';
@@ -73,7 +72,8 @@ async function open(options: Options = {}) {
   auth.identity = options.identity ?? null;
   const activeModal = { close: vi.fn() };
   const safari = { _openViewController: vi.fn() };
-  const leaveApp = vi.fn();
+  // A new tab opened beside the app, as the outside-link piece opens it.
+  const leaveApp = vi.spyOn(window, 'open').mockReturnValue(null);
   const commutation = { setIsToUpdateCommutation: vi.fn(), setCommutationRequestParams: vi.fn() };
   const registration = { setCategoryInsuranceRegistration: '' };
   const cancellation = { setCategoryInsuranceCancellation: '' };
@@ -86,7 +86,6 @@ async function open(options: Options = {}) {
       { provide: ResourceLoader, useValue: {} },
       { provide: AuthChallengeHandlerService, useValue: auth },
       { provide: SafariViewControllerService, useValue: safari },
-      { provide: LEAVE_APP, useValue: leaveApp },
       { provide: COMMUTATION_HANDOFF, useValue: commutation },
       { provide: INSURANCE_REGISTRATION_HANDOFF, useValue: registration },
       { provide: INSURANCE_CANCELLATION_HANDOFF, useValue: cancellation },
@@ -349,8 +348,8 @@ describe('MyServicesModalComponent', () => {
       menu.click('ELECTRONIC-TRANSACTIONS-INDIVIDUALS');
       menu.click('ELECTRONIC_PAYMENT.DOOR5');
       expect(menu.leaveApp.mock.calls).toEqual([
-        [SERVICE_PORTALS.individuals],
-        [SERVICE_PORTALS.individuals],
+        [SERVICE_PORTALS.individuals, '_blank', 'noopener,noreferrer'],
+        [SERVICE_PORTALS.individuals, '_blank', 'noopener,noreferrer'],
       ]);
       expect(menu.safari._openViewController).not.toHaveBeenCalled();
       expect(menu.navigations()).toEqual([]);
@@ -370,7 +369,11 @@ describe('MyServicesModalComponent', () => {
       setEnvironment(AGENTS.androidPhone, 390);
       const menu = await open({ user: individual(), info: insuredWorking });
       menu.click('ELECTRONIC-TRANSACTIONS-INDIVIDUALS');
-      expect(menu.leaveApp).toHaveBeenCalledWith(SERVICE_PORTALS.individuals);
+      expect(menu.leaveApp).toHaveBeenCalledWith(
+        SERVICE_PORTALS.individuals,
+        '_blank',
+        'noopener,noreferrer',
+      );
       expect(menu.safari._openViewController).not.toHaveBeenCalled();
       expect(menu.navigations()).toEqual([]);
     });

@@ -18,7 +18,6 @@ import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-hand
 import { HolderCodes } from '../../../platform/mobilefirst/contract/holder-codes';
 import { UserTypeService } from '../../core/holder/user-type.service';
 import { isCompactLayout, isDevice, isMobile } from '../../core/platform/platform-helpers';
-import { SafariViewControllerService } from '../../core/platform/safari-view-controller.service';
 import { SessionService } from '../../core/session/session.service';
 import type { UserIdentity } from '../../core/session/session-types';
 import { DashboardService, IndividualInfo } from '../../core/records/dashboard.service';
@@ -26,8 +25,8 @@ import {
   COMMUTATION_HANDOFF,
   INSURANCE_CANCELLATION_HANDOFF,
   INSURANCE_REGISTRATION_HANDOFF,
-  LEAVE_APP,
 } from './menu-handoffs';
+import { OutsideLinks } from '../../shared/outside-link/outside-links';
 import { ServiceElementloggedComponent } from './service-elementlogged.component';
 import { SERVICE_PORTALS } from './service-links';
 import { MenuTile } from './service-tiles';
@@ -61,8 +60,7 @@ export class MyServicesModalComponent {
   private readonly auth = inject(AuthChallengeHandlerService);
   private readonly dashboard = inject(DashboardService);
   private readonly userType = inject(UserTypeService);
-  private readonly safariView = inject(SafariViewControllerService);
-  private readonly leaveApp = inject(LEAVE_APP);
+  private readonly outside = inject(OutsideLinks);
   // Shown as a page there is no dialog to close.
   private readonly activeModal = inject(NgbActiveModal, { optional: true });
   private readonly commutation = inject(COMMUTATION_HANDOFF, { optional: true });
@@ -225,8 +223,7 @@ export class MyServicesModalComponent {
 
   /** Inside the phone shell the in-app browser; in a browser a new tab, the app staying in its own. */
   private openPortal(url: string): void {
-    if (isDevice()) this.safariView._openViewController(url);
-    else this.leaveApp(url);
+    this.outside.open(url);
   }
 
   private closeOnPhone(stay: boolean | undefined): void {

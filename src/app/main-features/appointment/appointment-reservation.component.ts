@@ -11,8 +11,8 @@ import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { ModalService } from '../../core/modal/modal.service';
-import { isDevice, isMobile } from '../../core/platform/platform-helpers';
-import { SafariViewControllerService } from '../../core/platform/safari-view-controller.service';
+import { isMobile } from '../../core/platform/platform-helpers';
+import { OutsideLinks } from '../../shared/outside-link/outside-links';
 import { gatewayAddress } from '../../shared/payment-gateway/gateway-handoff.service';
 import {
   AppointmentOutcome,
@@ -25,12 +25,6 @@ import {
 export const APPOINTMENT_HOST = new InjectionToken<string>('APPOINTMENT_HOST', {
   providedIn: 'root',
   factory: () => environment.appointmentHost,
-});
-
-/** Opens the booking page in a new window that has no handle back to the app. */
-export const BOOKING_WINDOW = new InjectionToken<(url: string) => void>('BOOKING_WINDOW', {
-  providedIn: 'root',
-  factory: () => (url: string) => void window.open(url, '_blank', 'noopener,noreferrer'),
 });
 
 /**
@@ -48,8 +42,7 @@ export class AppointmentReservationComponent implements OnInit {
   private readonly modal = inject(ModalService);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
-  private readonly safari = inject(SafariViewControllerService);
-  private readonly openWindow = inject(BOOKING_WINDOW);
+  private readonly outside = inject(OutsideLinks);
   private readonly bookingHost = inject(APPOINTMENT_HOST);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -84,8 +77,12 @@ export class AppointmentReservationComponent implements OnInit {
       return;
     }
     // Only the phone shell has an in-app browser view; a phone-sized browser opens a window.
-    if (this.isMobile && isDevice()) this.safari._openViewController(address.href);
-    else this.openWindow(address.href);
-    void this.router.navigateByUrl('/dashboard');
+    // No tap started this road, so the browser may refuse the window: the dashboard then offers
+    // the booking page as a link to tap.
+    const opened = this.outside.tryOpen(address.href);
+    void this.router
+      .navigateByUrl('/dashboard')
+      .then(() => (opened ? undefined : this.outside.offer(address.href)))
+      .catch(() => undefined);
   }
 }

@@ -15,7 +15,6 @@ import { LoaderService } from '../../core/spinner/loader.service';
 import {
   APPOINTMENT_HOST,
   AppointmentReservationComponent,
-  BOOKING_WINDOW,
 } from './appointment-reservation.component';
 import {
   AppointmentAnswer,
@@ -183,22 +182,29 @@ describe('appointment outcome', () => {
 describe('reservation page', () => {
   let answers: Subject<AppointmentAnswer>;
 
-  function setup(host = '') {
+  function setup(host = '', blocked = false) {
     answers = new Subject<AppointmentAnswer>();
-    const openWindow = vi.fn();
+    // The browser's new window: null when it refuses one that no tap asked for.
+    const openWindow = vi.fn((url?: string | URL) => {
+      void url;
+      return blocked
+        ? null
+        : ({ opener: window, location: { replace: vi.fn() } } as unknown as Window);
+    });
+    vi.spyOn(window, 'open').mockImplementation(openWindow);
     const openViewController = vi.fn();
     const errorHandler = vi.fn(() => Promise.resolve());
+    const openComponent = vi.fn(() => Promise.resolve());
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
         provideTranslateService(),
         { provide: AppointmentService, useValue: { setAppointmentRequest: () => answers } },
-        { provide: ModalService, useValue: { errorHandler } },
+        { provide: ModalService, useValue: { errorHandler, openComponent } },
         {
           provide: SafariViewControllerService,
           useValue: { _openViewController: openViewController },
         },
-        { provide: BOOKING_WINDOW, useValue: openWindow },
         { provide: APPOINTMENT_HOST, useValue: host },
       ],
     });
@@ -210,20 +216,52 @@ describe('reservation page', () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const fixture = TestBed.createComponent(AppointmentReservationComponent);
     fixture.detectChanges();
-    return { fixture, openWindow, openViewController, errorHandler, navigate };
+    /** The page the window opened was pointed at, if any. */
+    const shown = () => {
+      const win = openWindow.mock.results[0]?.value as Window | null | undefined;
+      return (win?.location.replace as ReturnType<typeof vi.fn> | undefined)?.mock.calls[0]?.[0];
+    };
+    return {
+      fixture,
+      openWindow,
+      shown,
+      openViewController,
+      errorHandler,
+      openComponent,
+      navigate,
+    };
   }
 
-  afterEach(() => delete (window as unknown as Record<string, unknown>)[BRIDGE_GLOBAL]);
+  afterEach(() => {
+    delete (window as unknown as Record<string, unknown>)[BRIDGE_GLOBAL];
+    vi.restoreAllMocks();
+  });
 
   it.each([
     ['the app’s own origin', '', BOOKING],
     ['the configured host over https', 'book.verer.example', 'https://book.verer.example/slot?t=1'],
-  ])('opens a booking page of %s in a new window, then the dashboard', (_case, host, url) => {
-    const { openWindow, openViewController, navigate, errorHandler } = setup(host);
+  ])('opens a booking page of %s in a new window, then the dashboard', async (_case, host, url) => {
+    const { openWindow, shown, openViewController, navigate, errorHandler, openComponent } =
+      setup(host);
     answers.next(answer({ success: 'true', redirect_url: url }));
-    expect(openWindow).toHaveBeenCalledWith(url);
+    expect(openWindow).toHaveBeenCalledTimes(1);
+    // Its handle back to the app is cut before it is pointed at the booking page.
+    expect((openWindow.mock.results[0]!.value as Window).opener).toBeNull();
+    expect(shown()).toBe(url);
     expect(openViewController).not.toHaveBeenCalled();
     expect(navigate).toHaveBeenCalledWith('/dashboard');
+    await Promise.resolve();
+    expect(errorHandler).not.toHaveBeenCalled();
+    expect(openComponent).not.toHaveBeenCalled();
+  });
+
+  it('offers the booking page as a link over the dashboard when the browser refuses the window', async () => {
+    const { openWindow, navigate, openComponent, errorHandler } = setup('', true);
+    answers.next(answer({ success: 'true', redirect_url: BOOKING }));
+    expect(openWindow).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('/dashboard');
+    await vi.waitFor(() => expect(openComponent).toHaveBeenCalledTimes(1));
+    expect(openComponent.mock.calls[0]).toEqual([expect.anything(), { url: BOOKING }]);
     expect(errorHandler).not.toHaveBeenCalled();
   });
 

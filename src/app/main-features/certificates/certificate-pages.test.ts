@@ -38,8 +38,20 @@ async function open(path: string, answers: Answers, bridge?: FakeBridge) {
       ]),
     ),
   );
+  // The pages shown in the windows the page opened, and those windows as the browser gave them.
   const opened: string[] = [];
-  vi.spyOn(window, 'open').mockImplementation((url) => (opened.push(String(url)), null));
+  const windows: { url: string; opener: unknown; closed: boolean }[] = [];
+  vi.spyOn(window, 'open').mockImplementation((url) => {
+    const win = {
+      url: String(url),
+      opener: window as unknown,
+      closed: false,
+      close: () => (win.closed = true),
+      location: { replace: (address: string) => opened.push(address) },
+    };
+    windows.push(win);
+    return win as unknown as Window;
+  });
   const harness = await RouterTestingHarness.create();
   await harness.navigateByUrl(path);
   const page = async () => {
@@ -50,7 +62,7 @@ async function open(path: string, answers: Answers, bridge?: FakeBridge) {
   };
   const sent = (procedure: string) =>
     requests.filter((request) => request.path.endsWith(`/${procedure}`)).map((r) => r.body);
-  return { harness, page, sent, opened, kit };
+  return { harness, page, sent, opened, windows, kit };
 }
 
 function choose(root: HTMLElement, value: string): void {
@@ -122,7 +134,7 @@ describe('the individual certificates page', () => {
   ])(
     'issues the chosen certificate, encrypts %s as %s and opens the print link in a new tab',
     async (reference, certRef) => {
-      const { page, sent, opened } = await open('/certificates', {
+      const { page, sent, opened, windows } = await open('/certificates', {
         getClientType: () => ok('reg'),
         getKwCertList: list({ errorMsg: '', certList: [{ id: '7', name: 'A' }] }),
         requestKwCert: () => ok({ certReqObj: { oldReference: reference } }),
@@ -140,13 +152,15 @@ describe('the individual certificates page', () => {
         { certificateId: '7', civil: CIVIL_ID, requester: 'INT' },
       ]);
       expect(sent('encryptString')).toEqual([{ civilId: CIVIL_ID, certRef }]);
+      // One empty window from the tap, cut from the app, then pointed at the print page.
+      expect(windows).toMatchObject([{ url: 'about:blank', opener: null, closed: false }]);
       expect(opened).toEqual([new URL('/ValidateCertGavik.aspx?p=Zx-9_a', document.baseURI).href]);
     },
   );
 
   it('opens the print link in the in-app view inside the phone shell', async () => {
     const shell = installShell();
-    const { page, opened } = await open(
+    const { page, opened, windows } = await open(
       '/certificates',
       {
         getClientType: () => ok('reg'),
@@ -161,14 +175,15 @@ describe('the individual certificates page', () => {
     (root.querySelector('#enrolled-cert-issue') as HTMLButtonElement).click();
     await page();
     await shell.fake.settled();
+    expect(windows).toEqual([]);
     expect(opened).toEqual([]);
     expect(shell.fake.calls.map((call) => `${call.facility}.${call.method}`)).toContain(
       'browserSheet.show',
     );
   });
 
-  it('opens nothing when a step answers without success', async () => {
-    const { page, sent, opened } = await open('/certificates', {
+  it('closes the window of the tap when a step answers without success', async () => {
+    const { page, sent, opened, windows } = await open('/certificates', {
       getClientType: () => ok('reg'),
       getKwCertList: list({ errorMsg: '', certList: [{ id: '7', name: 'A' }] }),
       requestKwCert: () =>
@@ -181,6 +196,7 @@ describe('the individual certificates page', () => {
     await page();
     expect(sent('encryptString')).toEqual([]);
     expect(opened).toEqual([]);
+    expect(windows).toMatchObject([{ url: 'about:blank', opener: null, closed: true }]);
   });
 });
 

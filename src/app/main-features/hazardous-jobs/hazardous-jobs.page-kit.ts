@@ -5,14 +5,12 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, forkJoin, from, map, of, switchMap } from 'rxjs';
 import { isSuccessAnswer, refusalTitle } from '../../core/api/answer-outcome';
 import { ResponseEnvelope, securityHeaders } from '../../core/api/response-envelope';
-import { resolveWebAddress } from '../../core/helpers/web-address';
 import { ModalService } from '../../core/modal/modal.service';
 import { FingerDeviceIdService } from '../../core/platform/finger-device-id.service';
-import { isDevice } from '../../core/platform/platform-helpers';
-import { SafariViewControllerService } from '../../core/platform/safari-view-controller.service';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { failureSummary, inquiryLanguage } from '../../shared/inquiry/inquiry-page';
+import { OutsideLinks } from '../../shared/outside-link/outside-links';
 import { WizardStep } from '../../shared/wizard/wizard-progress.component';
 import { StepButton, StepRow } from '../../shared/wizard/wizard-step-buttons.component';
 import { UpdateInfoService } from '../../core/records/update-info.service';
@@ -57,9 +55,7 @@ export function hazardousCalls(): HazardousCalls {
   const loader = inject(LoaderService);
   const modal = inject(ModalService);
   const translate = inject(TranslateService);
-  const browser = inject(SafariViewControllerService);
-  // The in-app browser exists only in the phone shell; a phone-sized browser opens a new tab.
-  const phone = isDevice();
+  const outside = inject(OutsideLinks);
   // Leaving the page takes the spinner down (LoaderService), so only answers stop it here.
   const uncover = (spinner: boolean) => {
     if (spinner) loader.stopSpinner();
@@ -119,10 +115,7 @@ export function hazardousCalls(): HazardousCalls {
         });
     },
     openFile(link) {
-      const address = resolveWebAddress(link);
-      if (!address) return;
-      if (phone) browser._openViewController(address);
-      else window.open(address, '_blank', 'noopener,noreferrer');
+      outside.open(link);
     },
   };
 }

@@ -49,7 +49,14 @@ async function open(answers: Record<string, (request: MfpRequest) => MfpResponse
       ]),
     ),
   );
-  vi.spyOn(window, 'open').mockImplementation(() => null);
+  // The print page's window: opened empty at the tap, pointed at the page later.
+  const printWindow = {
+    opener: window as unknown,
+    closed: false,
+    close: vi.fn(),
+    location: { replace: vi.fn() },
+  };
+  vi.spyOn(window, 'open').mockImplementation(() => printWindow as unknown as Window);
   const harness = await RouterTestingHarness.create();
   await harness.navigateByUrl('/unenrolled-services/kuwaiti');
   const root = harness.routeNativeElement as HTMLElement;
@@ -71,7 +78,7 @@ async function open(answers: Record<string, (request: MfpRequest) => MfpResponse
   const sent = (procedure: string) =>
     requests.filter((request) => request.path.endsWith(`/${procedure}`)).map((r) => r.body);
   const navigated = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
-  return { page, type, submit, sent, dialogs, root, navigated };
+  return { page, type, submit, sent, dialogs, root, navigated, printWindow };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -157,10 +164,10 @@ describe('the unenrolled certificate page', () => {
       },
     ]);
     expect(kit.sent('encryptString')).toEqual([{ civilId: CIVIL_ID, certRef: '7001' }]);
-    expect(window.open).toHaveBeenCalledWith(
+    expect(window.open).toHaveBeenCalledWith('about:blank', '_blank');
+    expect(kit.printWindow.opener).toBeNull();
+    expect(kit.printWindow.location.replace).toHaveBeenCalledWith(
       new URL('/ValidateCertGavik.aspx?p=txt', document.baseURI).href,
-      '_blank',
-      'noopener,noreferrer',
     );
   });
 

@@ -25,6 +25,7 @@ import { LoaderService } from '../../core/spinner/loader.service';
 import { AttachmentSelection } from '../../shared/attachment/attachment-types';
 import { AttachmentService } from '../../shared/attachment/attachment.service';
 import { inquiryLanguage } from '../../shared/inquiry/inquiry-page';
+import { OutsideLinks } from '../../shared/outside-link/outside-links';
 import { PopupPlace } from '../../shared/pension-records/popup-place';
 import { groupedAmountText } from '../../shared/wizard/amount-input.directive';
 import { FileManageProvider } from './file-manage.provider';
@@ -72,6 +73,7 @@ export class UpdateInformationsComponent {
   private readonly modal = inject(ModalService);
   private readonly attachments = inject(AttachmentService);
   private readonly translate = inject(TranslateService);
+  private readonly outside = inject(OutsideLinks);
   private readonly place = viewChild('updateEmployee', { read: ViewContainerRef });
   private readonly picker = viewChild(SaveAttachmentComponent);
   readonly popup = new PopupPlace(this.place, UpdateInfoPopup);
@@ -342,8 +344,9 @@ export class UpdateInformationsComponent {
     return new URL(path, EMPLOYER_PORTAL_URL).href;
   }
 
+  /** An employer-portal document opens beside the app (the in-app view in the phone shell). */
   openDocument(path: string): void {
-    window.open(this.documentAddress(path), '_blank', 'noopener,noreferrer');
+    this.outside.open(this.documentAddress(path));
   }
 
   /** Copies the figures the back end now holds into the listed record. */

@@ -1,13 +1,14 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, Observable, catchError, switchMap } from 'rxjs';
+import { EMPTY, Observable, catchError, finalize, switchMap } from 'rxjs';
 import { isSuccessAnswer, refusalTitle } from '../../core/api/answer-outcome';
 import { ResourceResponse, ResponseEnvelope } from '../../core/api/response-envelope';
 import { ModalService } from '../../core/modal/modal.service';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { withSpinner } from '../../core/spinner/with-spinner';
 import { OutsideLinks } from '../outside-link/outside-links';
+import { PendingOutsidePage } from '../outside-link/pending-outside-page';
 import { certificatePrintLink } from './certificate-print-link';
 
 /**
@@ -24,7 +25,8 @@ export class CertificatePrinter {
   /**
    * The print road of a chosen certificate, under the spinner: the request, the encryption of
    * the reference it answered, then the print page at `base`. A failed or refused step ends it
-   * there; leaving the page ends it too.
+   * there; leaving the page ends it too. Called at the user's tap: the print page's window opens
+   * now, while the browser allows it, and closes again when the road ends without a page.
    */
   issue<T>(road: {
     request: Observable<ResponseEnvelope<T>>;
@@ -34,6 +36,7 @@ export class CertificatePrinter {
     base: string;
     destroyRef: DestroyRef;
   }): void {
+    const printPage = this.outside.openAtTap();
     road.request
       .pipe(
         switchMap((envelope) =>
@@ -45,16 +48,20 @@ export class CertificatePrinter {
           return EMPTY;
         }),
         takeUntilDestroyed(road.destroyRef),
+        finalize(() => printPage.close()),
       )
-      .subscribe((response) => this.open(road.base, response));
+      .subscribe((response) => this.open(road.base, response, printPage));
   }
 
-  /** Opens the print page of an encryption answer (`base` ends in "?p="); refuses any other answer. */
-  open(base: string, response: ResourceResponse<string>): void {
+  /**
+   * Shows the print page of an encryption answer (`base` ends in "?p=") in the window opened at
+   * the tap; any other answer closes that window.
+   */
+  open(base: string, response: ResourceResponse<string>, printPage: PendingOutsidePage): void {
     const encrypted = response?.responseJSON?.body?.object;
     if (!this.accepted(response?.responseJSON) || typeof encrypted !== 'string' || !encrypted)
-      return;
-    this.outside.open(certificatePrintLink(base, encrypted));
+      return printPage.close();
+    printPage.show(certificatePrintLink(base, encrypted));
   }
 
   /**

@@ -1,6 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ShellEvents } from '../../core/shell-events';
+import { OutsidePages } from '../../core/platform/outside-pages';
+import { SessionKeys } from '../../core/session/session-keys';
 import { installShell, setWidth } from '../../core/testing/platform-test-kit';
+import { OutsideLinks } from '../../shared/outside-link/outside-links';
 import { NavComponent, TERMS_ACCEPTED_EVENT } from './nav.component';
 import { NavLinks } from './nav-settings';
 import {
@@ -22,7 +25,7 @@ interface RenderOptions {
 
 async function render(options: RenderOptions = {}) {
   usePlatform(options.platform ?? 'browser', options.width);
-  const kit = setupChrome();
+  const kit = setupChrome([{ provide: OutsidePages, useExisting: OutsideLinks }]);
   signIn(kit.session, options.who ?? 'guest');
   const fixture: ComponentFixture<NavComponent> = TestBed.createComponent(NavComponent);
   const signedIn = (options.who ?? 'guest') !== 'guest';
@@ -43,7 +46,28 @@ async function render(options: RenderOptions = {}) {
   const entry = (id: number) =>
     root.querySelector<HTMLElement>(`[data-entry="${id}"] a, [data-entry="${id}"] button`)!;
   const settle = () => fixture.whenStable();
-  return { ...kit, fixture, root, drawer, shellEvents, state, entryIds, entry, settle };
+  const group = () => root.querySelector<HTMLElement>('[data-group="services"]');
+  const toggle = () => group()!.querySelector<HTMLButtonElement>('button.services-toggle')!;
+  /** The routes and outside addresses of the group's links, by sub-list. */
+  const groupLinks = () =>
+    Array.from(root.querySelectorAll<HTMLElement>('[data-services-list]')).map((list) => [
+      list.dataset['servicesList'],
+      Array.from(list.querySelectorAll('a')).map((a) => a.getAttribute('href')),
+    ]);
+  return {
+    ...kit,
+    fixture,
+    root,
+    drawer,
+    shellEvents,
+    state,
+    entryIds,
+    entry,
+    settle,
+    group,
+    toggle,
+    groupLinks,
+  };
 }
 
 afterEach(() => {
@@ -186,19 +210,17 @@ describe('NavComponent', () => {
       const { entry, safari } = await render({ platform });
       const link = entry(8) as HTMLAnchorElement;
       expect(link.getAttribute('href')).toBe(NavLinks.verifyCertificateUrl);
+      expect(link.target).toBe('_blank');
       expect(link.rel).toBe('noopener noreferrer');
-      link.click();
+      const followed = link.dispatchEvent(new MouseEvent('click', { cancelable: true }));
+      // The browser follows the link into a new tab itself; the shell takes it for its view.
+      expect(followed).toBe(way === 'new tab');
       if (way === 'sheet') {
         expect(safari._openViewController).toHaveBeenCalledWith(NavLinks.verifyCertificateUrl);
-        expect(open).not.toHaveBeenCalled();
       } else {
-        expect(open).toHaveBeenCalledWith(
-          NavLinks.verifyCertificateUrl,
-          '_blank',
-          'noopener,noreferrer',
-        );
         expect(safari._openViewController).not.toHaveBeenCalled();
       }
+      expect(open).not.toHaveBeenCalled();
     });
 
     it('refuses to open an address that is not a web page', async () => {
@@ -265,6 +287,169 @@ describe('NavComponent', () => {
     (Array.from(popups[0].querySelectorAll('button')).at(-1) as HTMLButtonElement).click();
     await settle();
     expect(root.querySelectorAll('app-logout-popup')).toHaveLength(0);
+  });
+
+  describe('services group', () => {
+    const SERVICE_PORTAL = NavLinks.servicePortalUrl;
+    beforeEach(() => sessionStorage.setItem(SessionKeys.TERMS_ACCEPTED, 'true'));
+    afterEach(() => sessionStorage.clear());
+
+    it('a disclosure button right after the first entry opens and closes the group', async () => {
+      const { toggle, group, root, settle } = await render({
+        who: 'sub-user',
+        inputs: { isOwner: true },
+      });
+      const firstItems = Array.from(root.querySelectorAll('.nav-list > li')).slice(0, 2);
+      expect(
+        firstItems.map((li) => li.getAttribute('data-entry') ?? li.getAttribute('data-group')),
+      ).toEqual(['1', 'services']);
+      const button = toggle();
+      const lists = root.querySelector<HTMLElement>(`#${button.getAttribute('aria-controls')}`)!;
+      expect(button.textContent!.trim()).toBe('SHARED.NAV.SERVICE_SHORTCUTS');
+      expect(button.getAttribute('aria-expanded')).toBe('false');
+      expect(lists.hidden).toBe(true);
+
+      button.click();
+      await settle();
+      expect(button.getAttribute('aria-expanded')).toBe('true');
+      expect(group()!.classList.contains('opened')).toBe(true);
+      expect(lists.hidden).toBe(false);
+
+      button.click();
+      await settle();
+      expect(button.getAttribute('aria-expanded')).toBe('false');
+      expect(lists.hidden).toBe(true);
+    });
+
+    it.each<[string, Signed, Platform, Record<string, boolean>, unknown[]]>([
+      [
+        'a sub-user (owner, not administrator)',
+        'sub-user',
+        'browser',
+        { isOwner: true },
+        [
+          [
+            'owner',
+            [
+              '/insurance-registration',
+              '/insurance-cancellation',
+              '/update-informations',
+              '/khaliji',
+              '/payment',
+            ],
+          ],
+        ],
+      ],
+      [
+        'the same sub-user on a phone',
+        'sub-user',
+        'phone',
+        { isOwner: true },
+        [['owner', ['/payment']]],
+      ],
+      [
+        'a pensioner',
+        'individual',
+        'browser',
+        { isPensioners: true },
+        [
+          [
+            'pensioner',
+            [
+              '/makasa',
+              '/update-personal-info',
+              '/provision-pension',
+              '/disbursement-pension',
+              SERVICE_PORTAL,
+            ],
+          ],
+        ],
+      ],
+      [
+        'a self-employed person',
+        'individual',
+        'phone',
+        { isSelfEmployed: true },
+        [['self-employed', ['/update-personal-info', SERVICE_PORTAL]]],
+      ],
+    ])('%s gets its sub-list', async (_name, who, platform, inputs, expected) => {
+      const { groupLinks } = await render({ who, platform, inputs });
+      expect(groupLinks()).toEqual(expected);
+    });
+
+    it('an administrator gets the administrator list by permission, never the owner list', async () => {
+      const { groupLinks, session, settle } = await render({
+        who: 'admin',
+        inputs: { isOwner: true },
+      });
+      expect(groupLinks()).toEqual([['administrator', ['/update-informations/update']]]);
+      session.listPermissionCurrentUser.next([
+        'REGISTRATION_REENROLMENT',
+        'ELECTRONICPAYMENT',
+        'TERMINATION',
+      ]);
+      await settle();
+      expect(groupLinks()).toEqual([
+        [
+          'administrator',
+          [
+            '/insurance-registration',
+            '/update-informations/update',
+            '/payment/request',
+            '/insurance-cancellation',
+          ],
+        ],
+      ]);
+    });
+
+    it.each<[string, RenderOptions, boolean]>([
+      ['a guest', { inputs: { isOwner: true } }, true],
+      [
+        'a sub-user whose sign-in was never completed',
+        { who: 'sub-user', inputs: { isOwner: true } },
+        false,
+      ],
+      ['an insured person, with no sub-list', { who: 'individual' }, true],
+    ])('%s sees no group', async (_name, options, completed) => {
+      if (!completed) sessionStorage.clear();
+      const { group } = await render(options);
+      expect(group()).toBeNull();
+    });
+
+    it('appears when the sign-in completes', async () => {
+      sessionStorage.clear();
+      const { group, settle } = await render({ who: 'sub-user', inputs: { isOwner: true } });
+      expect(group()).toBeNull();
+      document.dispatchEvent(new CustomEvent(TERMS_ACCEPTED_EVENT));
+      await settle();
+      expect(group()).not.toBeNull();
+    });
+
+    it('a route entry closes the drawer; the portal opens as an outside page', async () => {
+      installShell();
+      const { toggle, root, state, shellEvents, settle, safari } = await render({
+        width: 800,
+        platform: 'phone',
+        who: 'individual',
+        inputs: { isPensioners: true },
+      });
+      shellEvents.toggleNavBar.next(true);
+      await settle();
+      toggle().click();
+      await settle();
+      root.querySelector<HTMLAnchorElement>('a[href="/makasa"]')!.click();
+      await settle();
+      expect(state.showMenu()).toBe(false);
+
+      shellEvents.toggleNavBar.next(true);
+      await settle();
+      const portal = root.querySelector<HTMLAnchorElement>(`a[href="${SERVICE_PORTAL}"]`)!;
+      expect([portal.target, portal.rel]).toEqual(['_blank', 'noopener noreferrer']);
+      portal.click();
+      await settle();
+      expect(safari._openViewController).toHaveBeenCalledWith(SERVICE_PORTAL);
+      expect(state.showMenu()).toBe(false);
+    });
   });
 
   it('hears that the terms were accepted', async () => {

@@ -1,4 +1,4 @@
-import { DOCUMENT } from '@angular/common';
+import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -21,15 +21,14 @@ import { RouterLink, RouterLinkActive } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ShellEvents } from '../../core/shell-events';
 import { LogoutPopupComponent } from '../../core/modal/logout-popup.component';
-import { isWebAddress } from '../../core/modal/system-links';
-import { isDevice } from '../../core/platform/platform-helpers';
-import { SafariViewControllerService } from '../../core/platform/safari-view-controller.service';
+import { OutsidePages } from '../../core/platform/outside-pages';
 import { SessionService } from '../../core/session/session.service';
 import { SessionKeys } from '../../core/session/session-keys';
 import { UnreadNotificationsCount } from '../../core/records/unread-count';
 import { MENU_ICON_PATHS } from './menu-icons';
 import { NavEntry, menuEntries } from './nav-entries';
 import { NavLinks } from './nav-settings';
+import { ServicesList, servicesGroup } from './nav-services-group';
 import { ShellIconComponent } from './shell-icon.component';
 import { MENU_OPENER_ID, SIDE_MENU_ID, SideMenuState, storedLanguage } from './side-menu-state';
 
@@ -47,7 +46,7 @@ const COLUMN_OFFSET_PROPERTY = '--verer-side-menu-offset';
  */
 @Component({
   selector: 'app-nav',
-  imports: [RouterLink, RouterLinkActive, TranslatePipe, ShellIconComponent],
+  imports: [RouterLink, RouterLinkActive, NgTemplateOutlet, TranslatePipe, ShellIconComponent],
   templateUrl: './nav.component.html',
   styleUrl: './nav.component.scss',
   host: {
@@ -62,7 +61,7 @@ export class NavComponent implements OnInit {
   private readonly shellEvents = inject(ShellEvents);
   private readonly session = inject(SessionService);
   private readonly translate = inject(TranslateService);
-  private readonly safariViewControllerService = inject(SafariViewControllerService);
+  private readonly outside = inject(OutsidePages);
   private readonly state = inject(SideMenuState);
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
@@ -73,6 +72,10 @@ export class NavComponent implements OnInit {
   readonly civilID = input<string>('');
   readonly isLoggedIn = input<boolean>(false);
   readonly sex = input<string | null | undefined>(undefined);
+  /** Holder-type families of the identity, for the services group. */
+  readonly isOwner = input<boolean>(false);
+  readonly isPensioners = input<boolean>(false);
+  readonly isSelfEmployed = input<boolean>(false);
 
   readonly menuId = SIDE_MENU_ID;
   readonly showMenu = this.state.showMenu.asReadonly();
@@ -81,19 +84,36 @@ export class NavComponent implements OnInit {
   readonly screenWidth = signal(window.innerWidth);
   readonly isResponsive = computed(() => this.screenWidth() <= COMPACT_MAX_WIDTH);
   readonly unreadNotificationsNumber = signal<number | undefined>(undefined);
-  /** Whether a sign-in was completed; kept for the services group, which has no opener yet. */
-  readonly termAccepted = signal(localStorage.getItem(SessionKeys.TERMS_ACCEPTED) !== null);
+  /**
+   * Whether a sign-in was completed: the services group shows only then. Read where the sign-in
+   * keeps the mark (session storage), so a reloaded signed-in tab keeps the group.
+   */
+  readonly termAccepted = signal(sessionStorage.getItem(SessionKeys.TERMS_ACCEPTED) !== null);
+  /** The services group is open. */
+  readonly isToogled = signal(false);
+  readonly servicesGroupId = `${SIDE_MENU_ID}-services`;
   readonly verifyCertificateUrl = NavLinks.verifyCertificateUrl;
+  readonly servicePortalUrl = NavLinks.servicePortalUrl;
 
   /** The closed drawer is out of sight, so it is also out of the tab order and the reading order. */
   readonly drawerHidden = computed(() => this.isResponsive() && !this.showMenu());
-  readonly entries = computed<NavEntry[]>(() =>
-    menuEntries({
-      signedIn: this.isLoggedIn(),
-      authenticated: this.session.isAuthenticated(),
-      administrator: this.session.isAdministrator(),
-      // The entries the bottom bar carries on the compact layout move into the menu on a wide one.
-      isMobile: this.isResponsive(),
+  private readonly menuState = computed(() => ({
+    signedIn: this.isLoggedIn(),
+    authenticated: this.session.isAuthenticated(),
+    administrator: this.session.isAdministrator(),
+    // The entries the bottom bar carries on the compact layout move into the menu on a wide one.
+    isMobile: this.isResponsive(),
+  }));
+  readonly entries = computed<NavEntry[]>(() => menuEntries(this.menuState()));
+  /** The group's sub-lists that hold an entry; the group shows while there is one. */
+  readonly servicesLists = computed<ServicesList[]>(() =>
+    servicesGroup({
+      ...this.menuState(),
+      termAccepted: this.termAccepted(),
+      isOwner: this.isOwner(),
+      isPensioners: this.isPensioners(),
+      isSelfEmployed: this.isSelfEmployed(),
+      hasPermission: (codes) => this.session.hasPermission(codes),
     }),
   );
   readonly showBadge = computed(
@@ -168,26 +188,25 @@ export class NavComponent implements OnInit {
 
   /** Inside the phone shell, the in-app browser; in a browser, a new tab beside the app. */
   openExternalLinks(url: string): void {
-    if (!isWebAddress(url)) return;
-    if (isDevice()) {
-      this.safariViewControllerService._openViewController(url);
-    } else {
-      this.document.defaultView?.open(url, '_blank', 'noopener,noreferrer');
-    }
+    this.outside.open(url);
   }
 
   choose(entry: NavEntry): void {
     if (entry.closesMenu) this.closeMenu();
   }
 
-  /** The certificate-verification entry; a click with a modifier keeps the browser's own meaning. */
-  openVerifyCertificate(event: MouseEvent): void {
-    if (event.button !== 0 || event.ctrlKey || event.metaKey || event.shiftKey || event.altKey) {
-      return;
-    }
-    event.preventDefault();
+  /**
+   * An outside entry, drawn as a link to a new tab: the browser follows it (with a modifier too,
+   * in its own way), the phone shell opens its in-app view. The menu closes behind it.
+   */
+  openOutside(event: Event, url: string): void {
     this.closeMenu();
-    this.openExternalLinks(this.verifyCertificateUrl);
+    this.outside.follow(event, url);
+  }
+
+  /** Opens or closes the services group. */
+  DropDownMenu(): void {
+    this.isToogled.update((open) => !open);
   }
 
   confirm(): void {
