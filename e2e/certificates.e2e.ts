@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { expectNoA11yViolations } from './support/axe';
+import { expectRefusalAt } from './support/refusal';
 import { expect, test } from './support/fixtures';
 import {
   LANGUAGES,
@@ -112,6 +113,12 @@ for (const lang of LANGUAGES) {
         text(lang, 'CERTIFICATES.CHOOSE_CERT'),
       );
       await checkPage(page, phone);
+
+      // Issue with nothing chosen: the select's own message, and the focus on it; nothing sent.
+      await page.locator('#enrolled-cert-issue').click();
+      await expectRefusalAt(page, select, text(lang, 'ERROR_MESSAGE.INVALID_LIST_SELECTION'));
+      await checkPage(page, phone);
+      expect(requests).toEqual([]);
 
       const answer = page.waitForResponse((r) => r.url().endsWith('SCSAdapter/requestKwCert'));
       await choose(page, '#enrolled-cert-select', '101');
@@ -254,6 +261,13 @@ for (const lang of LANGUAGES) {
         ),
       ).toBe(true);
       await checkPage(page, phone);
+
+      // Issue with nothing chosen: the focus goes to the select; no message stands under it.
+      await page.locator('#bo-cert-issue').click();
+      await expect(select).toBeFocused();
+      await expect(select).not.toHaveAttribute('aria-invalid', 'true');
+      await expect(page.locator('app-enrolled-bo .control-message')).toHaveCount(0);
+      expect(requests).toEqual([]);
 
       const today = await page.evaluate(() => {
         const d = new Date();

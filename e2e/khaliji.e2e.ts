@@ -172,6 +172,44 @@ for (const lang of LANGUAGES) {
       expect(pageErrors).toEqual([]);
     });
 
+    test('the empty birth-date calendar opens thirty years back; typed and future days are taken', async ({
+      page,
+    }, info) => {
+      await page.clock.setFixedTime(new Date(2026, 11, 29, 10));
+      await openInApp(page, '/khaliji');
+      await at(page, '');
+      const field = page.locator('#khaliji-one-dateOfBirth');
+      const calendar = page.locator('ngb-datepicker');
+      const shown = () =>
+        calendar
+          .locator('select')
+          .evaluateAll((all) => all.map((s) => (s as HTMLSelectElement).value));
+      await field.click();
+      await expect(calendar).toBeVisible();
+      expect(await shown()).toEqual(['12', '1996']);
+      // A birth in 1986: one choice of year, one of month, one day.
+      await calendar.locator('select').nth(1).selectOption('1986');
+      await calendar.locator('select').nth(0).selectOption('9');
+      await calendar
+        .locator('.ngb-dp-day')
+        .filter({ hasNot: page.locator('.outside') })
+        .getByText('4', { exact: true })
+        .click();
+      await expect(calendar).toHaveCount(0);
+      await expect(field).toHaveValue('1986-09-04');
+      await checkPage(page, info);
+      // Opened again, the calendar shows the chosen day's month.
+      await field.click();
+      expect(await shown()).toEqual(['9', '1986']);
+      await field.press('Escape');
+      // No limit: a future day typed is held as typed, and the step moves on with it.
+      await fillStepOne(page, lang, 'INSURED_REGISTRATION');
+      await typeDay(page, 'khaliji-one-dateOfBirth', '2031-5-20');
+      await expect(field).toHaveValue('2031-05-20');
+      await press(page, lang, 'COMMUN.NEXT');
+      await at(page, '/request-step-two');
+    });
+
     test('a registration needs the declaration; Previous then shows each earlier step empty', async ({
       page,
       pageErrors,

@@ -93,6 +93,21 @@ async function signInWithRecord(page: Page, lang: Lang, persona: string): Promis
   await record;
 }
 
+/** The four tab titles stand in one row (scrolled sideways where they do not fit). */
+async function expectTabsInOneRow(page: Page, lang: Lang): Promise<void> {
+  const tops: number[] = [];
+  for (const n of [1, 2, 3, 4] as const) {
+    const box = await tab(page, lang, n).boundingBox();
+    expect(box, `tab ${n}`).not.toBeNull();
+    tops.push(Math.round(box!.y));
+  }
+  expect(new Set(tops).size, `tab tops ${tops.join(', ')}`).toBe(1);
+  // None sticks out of the page: the row scrolls within it.
+  expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(
+    true,
+  );
+}
+
 async function scan(page: Page, phone: boolean): Promise<void> {
   await expectNoA11yViolations(page);
   if (phone) await expectTouchTargets(page);
@@ -226,6 +241,7 @@ for (const lang of LANGUAGES) {
     await expect(page).toHaveURL(/#\/pension-inquiry\/details$/);
     const messages = details$(page).locator('.section-messages p');
     const deductions = form$(page).locator('#addDeductions');
+    await expectTabsInOneRow(page, lang);
 
     // Tab two: twelve amounts, the added deduction of the request among them, two messages.
     await tab(page, lang, 2).click();

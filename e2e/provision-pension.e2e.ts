@@ -217,6 +217,40 @@ test('the sheet slid away still ends with the thanks page', async ({ page, sim }
   );
 });
 
+test('on 29 December two months fall in the next year; Back after the thanks page offers no second Submit', async ({
+  page,
+}) => {
+  await setSimSettings(page.request, { mobileIdAutoConfirmMs: null });
+  await page.clock.install({ time: new Date(2026, 11, 29, 10) });
+  await signInIndividual(page, 'en', 'pensioner');
+  await openInApp(page, '/provision-pension');
+  await chooseAndSubmit(page, '2');
+  // The phone sheet and the result page read the same year.
+  await expect(step$(page).locator('#provision-year')).toHaveText(/:\s*2027$/);
+
+  await scriptMobileId(page.request, { civilId: PENSIONER.civilId, outcome: 'confirm' });
+  const demands = watch(page, DEMAND);
+  const answered = countAnswers(page, `/mfp/api/adapters/${POLL}`);
+  await step$(page).locator('#provision-submit').click();
+  await jumpAfterEachAnswer(page, answered, 2000, () =>
+    page.url().endsWith('#/provision-pension/confirmation'),
+  );
+  expect(demands).toHaveLength(1);
+
+  // Back from the thanks page: the request page, with no Submit of the demand already made.
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/provision-pension\/request$/);
+  await expect(request$(page).locator('#net-pension')).toHaveText('350.5');
+  await expect(page.locator('#provision-submit')).toHaveCount(0);
+  await openInApp(page, '/provision-pension/result');
+  await expect(page).toHaveURL(/#\/provision-pension\/request$/);
+  await expect(page.locator('#provision-submit')).toHaveCount(0);
+  // A new confirmed choice opens the step again.
+  await chooseAndSubmit(page, '1');
+  await expect(step$(page).locator('#provision-year')).toHaveText(/:\s*2027$/);
+  expect(demands).toHaveLength(1);
+});
+
 test('a failed salary fetch leads to the dashboard', async ({ page, sim }) => {
   await signInIndividual(page, 'en', 'pensioner');
   await sim.fault({ procedure: SALARY, httpStatus: 500, times: 1 });

@@ -117,6 +117,42 @@ for (const lang of LANGUAGES) {
   });
 }
 
+for (const lang of LANGUAGES) {
+  test(`dark mode on a phone (${lang}): the side menu's settings hold the switch; a browser's do not`, async ({
+    page,
+  }, testInfo) => {
+    const phone = testInfo.project.name === 'phone';
+    await startIn(page, lang);
+    await signIn(page, lang);
+    // The side menu's settings entry: the language page on a phone, the settings page elsewhere.
+    const entry = page.locator(`#nav [data-entry="${phone ? 11 : 9}"]`).locator('a, button');
+    if (!(await entry.isVisible())) await page.locator('#nav-opener-button').click();
+    await entry.click();
+    await expect(page).toHaveURL(phone ? /#\/user-settings\/language$/ : /#\/settings$/);
+    const toggle = page.getByRole('switch', { name: text(lang, 'COMMUN.DARK_MODE') });
+    if (!phone) {
+      await expect(page.locator('app-change-languages select')).toBeVisible();
+      await expect(toggle).toHaveCount(0);
+      // Nor does the language page, opened by its address.
+      await page.evaluate(() => (window.location.hash = '#/user-settings/language'));
+      await expect(page.locator('#language-settings-select')).toBeVisible();
+      await expect(toggle).toHaveCount(0);
+      return;
+    }
+    await expect(page.locator('#language-settings-select')).toBeVisible();
+    await expect(toggle).toHaveCount(1);
+    await expect(toggle).not.toBeChecked();
+    const target = await page.locator('label[for="dark-mode-switch"]').boundingBox();
+    expect(target!.height).toBeGreaterThanOrEqual(44);
+    await toggle.check();
+    await expect(page.locator('body')).toHaveClass(/(^|\s)dark-mode(\s|$)/);
+    expect(await page.evaluate(() => localStorage.getItem('isToggledLight'))).toBe('true');
+    await expectNoA11yViolations(page);
+    await toggle.uncheck();
+    await expect(page.locator('body')).not.toHaveClass(/(^|\s)dark-mode(\s|$)/);
+  });
+}
+
 test.describe('biometric settings', () => {
   test('in a browser the biometric controls are absent', async ({ page }) => {
     await startIn(page, 'en');

@@ -233,6 +233,42 @@ test('a narrow desktop window gets the cards and still the lower add button', as
   await expect(page.locator('#endorsement-accept')).toBeVisible();
 });
 
+test("a refused form's summary is not kept: not across pages and languages, nor once accepted", async ({
+  page,
+}) => {
+  const summary = page.locator('#form-refusal-summary');
+  const openAdd = async () => {
+    await openInApp(page, '/terms-new-user-manage-business');
+    await page.locator('#endorsement-accept').click();
+    await expect(page).toHaveURL(/#\/add-new-user-manage-business$/);
+  };
+  await openList(page, 'ar', 'employer-admin');
+  await openAdd();
+  await fillNewUser(page, 'n.alazmi@example.com');
+  await page.locator('#sub-civil-id').fill('29901');
+  await page.locator('#sub-user-confirm').click();
+  await expect(summary).toContainText(text('ar', 'ERROR_MESSAGE.INVALID_CIVILID'));
+  await page.locator('#header .lang-switch').click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await openInApp(page, LIST);
+  await expect(row(page, 'noor.sara')).toBeVisible();
+  await expect(summary).toHaveText('');
+  await expect(page.getByRole('alert').filter({ hasText: /\S/ })).toHaveCount(0);
+
+  // Refused again, then put right and accepted: the summary says nothing any more.
+  await openAdd();
+  await fillNewUser(page, 'n.alazmi@example.com');
+  await page.locator('#sub-civil-id').fill('29901');
+  await page.locator('#sub-user-confirm').click();
+  await expect(summary).toContainText(text('en', 'ERROR_MESSAGE.INVALID_CIVILID'));
+  await page.locator('#sub-civil-id').fill('299010101234');
+  await page.locator('#sub-user-confirm').click();
+  await expect(modal(page)).toContainText(
+    text('en', 'MANAGMENT_BUSINESS.ADD_USER.SUCCESS_ADD_USER_MNG1'),
+  );
+  await expect(summary).toHaveText('');
+});
+
 test('an administrator without the update right sees no padlock, envelope or pencil', async ({
   page,
 }) => {

@@ -16,6 +16,7 @@ import {
   provideTranslateLoader,
   provideTranslateService,
 } from '@ngx-translate/core';
+import { provideRefusalReset } from './core/forms/form-refusal';
 import { FetchTranslateLoader } from './core/i18n/fetch-translate-loader';
 import { formatLocaleOf } from './core/i18n/locale-data';
 import { provideDialogComponents } from './core/modal/dialog-registry';
@@ -51,6 +52,7 @@ export const appConfig: ApplicationConfig = {
     { provide: LOCALE_ID, useFactory: localeFromTranslation },
     // The shell and the dialogs open outside pages through the one shared piece.
     { provide: OutsidePages, useExisting: OutsideLinks },
+    provideRefusalReset(),
     // Small dialogs of the notifications and the sub-users, fetched once the first page is in place.
     provideDialogComponents(PRELOADED_FEATURE_DIALOGS),
     // Dialogs of the features, fetched when first opened.

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isMobile } from '../../core/platform/platform-helpers';
 import { ChangeLanguagesComponent } from './change-languages.component';
-import { DarkModeComponent } from './dark-mode.component';
+import { DarkModeComponent } from '../../shared/dark-mode/dark-mode.component';
 
 /** The settings open to everybody: the language, and dark mode on a phone. */
 @Component({

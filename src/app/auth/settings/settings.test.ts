@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { ShellEvents } from '../../core/shell-events';
 import { AGENTS, resetEnvironment, setEnvironment } from '../../core/testing/platform-test-kit';
 import { ChangeLanguagesComponent } from './change-languages.component';
-import { DARK_MODE_KEY, DarkModeComponent } from './dark-mode.component';
+import { DARK_MODE_KEY, DarkModeComponent } from '../../shared/dark-mode/dark-mode.component';
 import { SettingsComponent } from './settings.component';
 
 function setup() {

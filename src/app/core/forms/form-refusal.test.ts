@@ -1,4 +1,4 @@
-import { announceRefusal, summaryOf } from './form-refusal';
+import { announceRefusal, clearRefusal, summaryOf } from './form-refusal';
 
 function page(html: string): void {
   document.body.innerHTML = html;
@@ -21,7 +21,10 @@ const FIELDS = `
   <div id="m3">Invalid email</div>`;
 
 describe('announceRefusal', () => {
-  afterEach(() => (document.body.innerHTML = ''));
+  afterEach(() => {
+    clearRefusal();
+    document.body.innerHTML = '';
+  });
 
   it('focuses the first invalid field and speaks its label and message in one alert', async () => {
     page(FIELDS);
@@ -39,6 +42,50 @@ describe('announceRefusal', () => {
     const summary = await afterRefusal();
     expect(document.activeElement?.id).toBe('pin');
     expect(summary?.textContent).toBe('PIN');
+  });
+
+  // A summary kept after its form was put right would be read out on the next page.
+  it.each([
+    [
+      'the field is put right',
+      '<input id="mobile" aria-label="Mobile" aria-invalid="true" />',
+      () => document.getElementById('mobile')?.removeAttribute('aria-invalid'),
+    ],
+    [
+      'the refused dialog closes',
+      '<div class="modal show"><input id="pin" aria-label="PIN" aria-invalid="true" /></div>',
+      () => document.querySelector('.modal.show')?.remove(),
+    ],
+    [
+      'the page is left',
+      '<input id="mobile" aria-label="Mobile" aria-invalid="true" />',
+      () => clearRefusal(),
+    ],
+  ])('empties the summary once %s', async (_case, html, then) => {
+    page(html);
+    const summary = await afterRefusal();
+    expect(summary?.textContent).not.toBe('');
+    then();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(summary?.textContent).toBe('');
+    expect(summary?.getAttribute('role')).toBe('alert');
+  });
+
+  it('keeps the summary while a field is still marked invalid', async () => {
+    page(FIELDS);
+    const summary = await afterRefusal();
+    document.getElementById('mobile')?.removeAttribute('aria-invalid');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(summary?.textContent).toBe('Mobile number: This field is required');
+  });
+
+  it('a summary still to be written when the page is left is never written', async () => {
+    page(FIELDS);
+    announceRefusal();
+    await new Promise((resolve) => setTimeout(resolve));
+    clearRefusal();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(document.getElementById('form-refusal-summary')?.textContent).toBe('');
   });
 
   it('leaves focus where it is when no field is marked invalid', async () => {

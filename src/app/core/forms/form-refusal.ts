@@ -1,5 +1,14 @@
+import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
+
 /** The one live region that speaks a refused form's summary, made on the first refusal. */
 const SUMMARY_ID = 'form-refusal-summary';
+const INVALID_FIELD = '[aria-invalid="true"]';
+
+/** The summary about to be written, and the watch that empties it once it no longer holds. */
+let pendingFrame = 0;
+let watch: MutationObserver | null = null;
 
 /**
  * After a refused Next or Submit: once the page has drawn its messages, focus moves to the
@@ -11,7 +20,7 @@ export function announceRefusal(otherwise?: () => void): void {
   // The app renders on a timer of its own; one queued after it runs once the messages are drawn.
   setTimeout(() => {
     const scope = document.querySelector('.modal.show') ?? document;
-    const field = scope.querySelector<HTMLElement>('[aria-invalid="true"]');
+    const field = scope.querySelector<HTMLElement>(INVALID_FIELD);
     if (!field) return otherwise?.();
     field.focus();
     speak(summaryOf(field));
@@ -54,5 +63,44 @@ function speak(text: string): void {
   // Emptied first, so the same summary twice in a row is spoken again.
   region.textContent = '';
   const target = region;
-  requestAnimationFrame(() => (target.textContent = text));
+  cancelAnimationFrame(pendingFrame);
+  pendingFrame = requestAnimationFrame(() => {
+    target.textContent = text;
+    emptyOncePutRight();
+  });
+}
+
+/**
+ * The summary speaks of fields marked invalid: once the page holds none (the form was put right
+ * and accepted, or its dialog closed), it says nothing any more.
+ */
+function emptyOncePutRight(): void {
+  if (watch) return;
+  watch = new MutationObserver(() => {
+    if (!document.querySelector(INVALID_FIELD)) clearRefusal();
+  });
+  watch.observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['aria-invalid'],
+  });
+}
+
+/** Empties the summary, and drops one still to be written. */
+export function clearRefusal(): void {
+  cancelAnimationFrame(pendingFrame);
+  watch?.disconnect();
+  watch = null;
+  const region = document.getElementById(SUMMARY_ID);
+  if (region) region.textContent = '';
+}
+
+/** A page left takes its refusal with it: the next page, in whatever language, starts silent. */
+export function provideRefusalReset(): EnvironmentProviders {
+  return provideEnvironmentInitializer(() => {
+    inject(Router)
+      .events.pipe(filter((event) => event instanceof NavigationEnd))
+      .subscribe(() => clearRefusal());
+  });
 }

@@ -200,6 +200,50 @@ describe('the individual certificates page', () => {
   });
 });
 
+// Issue with the placeholder sends nothing, but says why: the focus goes to the select, and the
+// individual page shows the select's own message (the employer page has none).
+describe('Issue with nothing chosen', () => {
+  it.each<{
+    page: string;
+    path: string;
+    issue: string;
+    answers: Answers;
+    request: string;
+    message: string;
+  }>([
+    {
+      page: 'individual',
+      path: '/certificates',
+      issue: '#enrolled-cert-issue',
+      answers: {
+        getClientType: () => ok('reg'),
+        getKwCertList: list({ errorMsg: '', certList: [{ id: '7', name: 'A' }] }),
+      },
+      request: 'requestKwCert',
+      message: 'ERROR_MESSAGE.INVALID_LIST_SELECTION',
+    },
+    {
+      page: 'employer',
+      path: '/certificates/enrolled-bo',
+      issue: '#bo-cert-issue',
+      answers: { getBoCertList: () => ok({ certList: [{ certId: 'r001', certName: 'One' }] }) },
+      request: 'requestBoCert',
+      message: '',
+    },
+  ])('the $page page', async ({ path, issue, answers, request, message }) => {
+    const { page, sent } = await open(path, answers);
+    const root = await page();
+    const select = root.querySelector('select') as HTMLSelectElement;
+    expect(root.querySelector('.control-message')?.textContent?.trim() ?? '').toBe('');
+    (root.querySelector(issue) as HTMLButtonElement).click();
+    await page();
+    expect(document.activeElement).toBe(select);
+    expect(root.querySelector('.control-message')?.textContent?.trim() ?? '').toBe(message);
+    expect(select.getAttribute('aria-invalid')).toBe(message ? 'true' : null);
+    expect(sent(request)).toEqual([]);
+  });
+});
+
 describe('the employer certificates page', () => {
   const today = () => {
     const d = new Date();

@@ -2,10 +2,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   OnInit,
   computed,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -56,6 +58,7 @@ export class EnrolledBoCertificatesComponent implements OnInit {
     stopDate: this.stopDate,
   });
   cert: { oldReference?: string } | undefined;
+  private readonly certSelect = viewChild<ElementRef<HTMLSelectElement>>('certSelect');
 
   /** Entries without a certificate id: messages of the back end. */
   readonly messages = computed(() => (this.certList() ?? []).filter((entry) => !entry.certId));
@@ -84,7 +87,8 @@ export class EnrolledBoCertificatesComponent implements OnInit {
   }
 
   issueCert(): void {
-    if (this.selectedCert.invalid) return;
+    // Nothing chosen: the select takes the focus; no message stands under it on this page.
+    if (this.selectedCert.invalid) return this.certSelect()?.nativeElement.focus();
     const certId = this.selectedCert.value;
     const period = certId === PERIOD_CERTIFICATE;
     this.printer.issue({

@@ -13,6 +13,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { ControlMessageComponent } from '../../core/forms/control-message.component';
+import { announceRefusal } from '../../core/forms/form-refusal';
 import { FormValidators } from '../../core/forms/form-validators';
 import { ButtonShareOpinionComponent } from '../../core/modal/button-share-opinion.component';
 import { SessionKeys } from '../../core/session/session-keys';
@@ -100,7 +101,12 @@ export class EnrolledCertificatesComponent implements OnInit {
 
   issueCert(): void {
     const selected = this.fgCert.controls.selectedCert;
-    if (selected.invalid || !this.isKw()) return;
+    if (!this.isKw()) return;
+    if (selected.invalid) {
+      // The select's own message shows, as for a field left; the form stays unsubmitted.
+      selected.markAsTouched();
+      return announceRefusal();
+    }
     this.printer.issue({
       request: this.certService.kwRequestCert(this.civilID, selected.value),
       issued: (object) => (this.cert = object?.certReqObj)?.oldReference,

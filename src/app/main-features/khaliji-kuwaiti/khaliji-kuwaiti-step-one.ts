@@ -58,12 +58,21 @@ const required = (...more: ValidatorFn[]) => textControl([Validators.required, .
 const letters = () => required(FormValidators.alphabiticValidator);
 const number = () => required(FormValidators.numberValidator);
 
+/** An employee's birth date lies decades back: the empty field's calendar opens thirty years ago. */
+export const BIRTH_CALENDAR_YEARS_BACK = 30;
+
 /** Step one: the request type and the employee's personal data, always opened empty. */
 export function khalijiKuwaitiStepOne(): WizardFormStepModel {
   const wizard = inject(KhalijiKuwaitiService);
   const router = inject(Router);
   const translate = inject(TranslateService);
   const submitted = signal(false);
+  const today = new Date();
+  const birthYearsOpening = new Date(
+    today.getFullYear() - BIRTH_CALENDAR_YEARS_BACK,
+    today.getMonth(),
+    1,
+  );
 
   const requestStepOneForm = new FormGroup({
     selectType: required(),
@@ -132,7 +141,13 @@ export function khalijiKuwaitiStepOne(): WizardFormStepModel {
       statuses,
     ),
     text('mobile', 'COMMUN.MOBILE', true, 8),
-    { control: 'dateOfBirth', kind: 'date', label: 'COMMUN.DATE_OF_BIRTH', required: true },
+    {
+      control: 'dateOfBirth',
+      kind: 'date',
+      label: 'COMMUN.DATE_OF_BIRTH',
+      required: true,
+      opensOn: birthYearsOpening,
+    },
     text(
       'employeeCountryNum',
       'KUWAITI_KHALIJI.INSURANCE_REGISTRATION.REQUEST_STEP_ONE.INSURED_NUM_COUNTRY',

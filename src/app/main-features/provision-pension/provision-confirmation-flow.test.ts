@@ -96,7 +96,7 @@ describe('ProvisionConfirmationFlow', () => {
   function flow(overlay = true): ProvisionConfirmationFlow {
     return runInInjectionContext(
       TestBed.inject(Injector),
-      () => new ProvisionConfirmationFlow(overlay, overlay),
+      () => new ProvisionConfirmationFlow(overlay),
     );
   }
   const demands = () =>
@@ -148,6 +148,18 @@ describe('ProvisionConfirmationFlow', () => {
     expect(step.showSubmit()).toBe(false);
   });
 
+  it('an accepted demand keeps the records and marks the choice paid out until the next one', async () => {
+    const service = TestBed.inject(ProvisionPensionService);
+    polls = [envelope('000', { success: true })];
+    flow().submit();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(service.isDemandAccepted()).toBe(true);
+    expect(service.getInfoData()).toEqual(INFO);
+    expect(service.getRequestParams()).toEqual({ numberOfMonthTobeSpent: '2' });
+    service.setRequestParams({ numberOfMonthTobeSpent: '1' });
+    expect(service.isDemandAccepted()).toBe(false);
+  });
+
   it('builds the demand from the held records in the wire order, the IBAN with its spaces', async () => {
     polls = [envelope('000', { success: true })];
     flow().submit();
@@ -185,6 +197,7 @@ describe('ProvisionConfirmationFlow', () => {
     expect(navigations()).toEqual([]);
     expect(step.showSubmit()).toBe(false);
     expect(step.isLoading()).toBe(false);
+    expect(TestBed.inject(ProvisionPensionService).isDemandAccepted()).toBe(false);
   });
 
   it.each([

@@ -98,11 +98,9 @@ export class ProvisionConfirmationFlow {
   constructor(
     /** The result page raises the overlay spinner around the challenge; the sheet does not. */
     private readonly overlay: boolean,
-    /** The result page rolls the year over past December; the sheet shows the current year. */
-    rollsOver: boolean,
     today: Date = new Date(),
   ) {
-    this.currentYear = shownYear(today, this.months, rollsOver);
+    this.currentYear = shownYear(today, this.months);
     this.wait.initPaciConfig();
     // The overlay never outlives the page that raised it.
     if (overlay) this.destroyRef.onDestroy(() => this.loader.stopSpinner());
@@ -168,6 +166,7 @@ export class ProvisionConfirmationFlow {
         this.isLoading.set(false);
         const accepted = (result?.body?.object as { result?: unknown } | null)?.result === true;
         if (isSuccessAnswer(result) && accepted) {
+          this.service.markDemandAccepted();
           void this.router.navigateByUrl('/provision-pension/confirmation');
           return;
         }

@@ -51,7 +51,7 @@ export class ProvisionMobileConfirmationModal {
   /** The request page's sheet place listens for it; this sheet never asks to be removed. */
   readonly _close = output<boolean>();
   private readonly router = inject(Router);
-  readonly flow = new ProvisionConfirmationFlow(false, false);
+  readonly flow = new ProvisionConfirmationFlow(false);
   readonly displayed = sheetDisplayed();
   /** The content is gone once closed without a running wait. */
   readonly isModalConfirmation = signal(false);

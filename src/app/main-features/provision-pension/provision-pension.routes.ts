@@ -7,10 +7,14 @@ import { ProvisionResultComponent } from './provision-result.component';
 
 const data = { title: 'PROVISION_PENSION.CONFIRMATION.TITLE' };
 
-/** The result page needs the salary record and the choice; without them the request page opens. */
+/**
+ * The result page needs the salary record and a choice not yet paid out; otherwise (opened
+ * directly, or Back from the thanks page) the request page opens.
+ */
 const held = wizardEntryGuard(ProvisionPensionService, {
   result: {
-    needs: (service) => !!service.getInfoData() && !!service.getRequestParams(),
+    needs: (service) =>
+      !!service.getInfoData() && !!service.getRequestParams() && !service.isDemandAccepted(),
     otherwise: '/provision-pension/request',
   },
 });

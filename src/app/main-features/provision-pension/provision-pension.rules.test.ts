@@ -17,15 +17,15 @@ describe('pension in advance rules', () => {
     expect(disbursedAmount(net, months)).toBe(shown);
   });
 
+  // The result page and the phone sheet show the same year for the same choice.
   it.each([
-    ['one month in December, result page', 11, 1, true, 2027],
-    ['one month in November, result page', 10, 1, true, 2026],
-    ['two months in November, result page', 10, 2, true, 2027],
-    ['two months in January, result page', 0, 2, true, 2026],
-    ['one month in December, phone sheet', 11, 1, false, 2026],
-    ['two months in November, phone sheet', 10, 2, false, 2026],
-  ])('year: %s', (_name, month, months, rollsOver, year) => {
-    expect(shownYear(new Date(2026, month, 15), months, rollsOver)).toBe(year);
+    ['one month in December', 11, 1, 2027],
+    ['one month in November', 10, 1, 2026],
+    ['two months in November', 10, 2, 2027],
+    ['two months in January', 0, 2, 2026],
+    ['two months on 29 December', 11, 2, 2027],
+  ])('year: %s', (_name, month, months, year) => {
+    expect(shownYear(new Date(2026, month, month === 11 ? 29 : 15), months)).toBe(year);
   });
 
   it.each([

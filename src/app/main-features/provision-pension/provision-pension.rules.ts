@@ -33,10 +33,14 @@ export function disbursedAmount(
     .replace(/\.$/, '');
 }
 
-/** The year shown: the next one where the months chosen run past December. */
-export function shownYear(today: Date, months: number, rollsOver: boolean): number {
+/**
+ * The year shown with the months, on the result page and the phone sheet alike: the next one
+ * where the months chosen run past December (on 29 December, two months are January and
+ * February of the next year).
+ */
+export function shownYear(today: Date, months: number): number {
   const year = today.getFullYear();
-  return rollsOver && today.getMonth() + 1 + months > 12 ? year + 1 : year;
+  return today.getMonth() + 1 + months > 12 ? year + 1 : year;
 }
 
 /** The chosen number of months, 1 or 2 (also when the choice is the text "1" or "2"). */

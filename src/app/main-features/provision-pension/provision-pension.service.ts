@@ -45,6 +45,8 @@ interface ProvisionSteps {
   requestParams: ProvisionRequestParams | null;
   customerSalaryInfo: ResponseEnvelope<CustomerSalaryInformation> | null;
   result: ResponseEnvelope<DemandAnswer> | null;
+  /** The back end accepted a demand of the choice held; the next confirmed choice clears it. */
+  accepted: boolean;
 }
 
 /** The demand built from the held salary record and choice, in the wire's field order. */
@@ -78,6 +80,7 @@ export class ProvisionPensionService {
     requestParams: null,
     customerSalaryInfo: null,
     result: null,
+    accepted: false,
   }));
 
   getInfoData(): CustomerSalaryInformation | null {
@@ -91,6 +94,18 @@ export class ProvisionPensionService {
   }
   setRequestParams(params: ProvisionRequestParams | null): void {
     this.steps.set('requestParams', params);
+    this.steps.set('accepted', false);
+  }
+
+  /**
+   * Marks the choice held as paid out: the records stay, but the confirmation step does not open
+   * on them again, so going back through the history cannot send the same demand twice.
+   */
+  markDemandAccepted(): void {
+    this.steps.set('accepted', true);
+  }
+  isDemandAccepted(): boolean {
+    return this.steps.get('accepted');
   }
 
   /** The signed-in pensioner's salary record; the body is an empty object. */

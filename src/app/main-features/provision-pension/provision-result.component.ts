@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ProvisionConfirmationBody } from './provision-confirmation-body.component';
 import { ProvisionConfirmationFlow } from './provision-confirmation-flow';
 
-/** The confirmation step in a browser: its own page, the year rolling over past December. */
+/** The confirmation step in a browser: its own page. */
 @Component({
   selector: 'app-result',
   imports: [TranslatePipe, ProvisionConfirmationBody],
@@ -22,7 +22,7 @@ import { ProvisionConfirmationFlow } from './provision-confirmation-flow';
 })
 export class ProvisionResultComponent {
   private readonly router = inject(Router);
-  readonly flow = new ProvisionConfirmationFlow(true, true);
+  readonly flow = new ProvisionConfirmationFlow(true);
 
   cancel(): void {
     void this.router.navigateByUrl('/provision-pension/request');

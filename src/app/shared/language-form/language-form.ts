@@ -33,6 +33,8 @@ export abstract class LanguageForm {
   readonly currentLanguage = signal(this.languages.storedLanguage());
   readonly submitted = false;
   readonly isMobile = isMobile();
+  /** The dark-mode switch under the form, for a page that shows none of its own. */
+  readonly darkMode: boolean = false;
 
   constructor() {}
 

@@ -54,6 +54,92 @@ describe('DateFieldComponent', () => {
 });
 
 @Component({
+  selector: 'app-opening-host',
+  imports: [DateFieldComponent],
+  template: `<app-date-field
+    fieldId="day"
+    labelKey="DAY"
+    [control]="control"
+    [opensOn]="opensOn"
+    [maxDate]="max"
+  />`,
+})
+class OpeningHostComponent {
+  readonly control = new FormControl<string | null>(null);
+  opensOn: Date | null = null;
+  max: Date | null = null;
+}
+
+describe('DateFieldComponent: where the calendar opens', () => {
+  async function openedOn(setup: Partial<OpeningHostComponent>, held: string | null) {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    const fixture = TestBed.createComponent(OpeningHostComponent);
+    Object.assign(fixture.componentInstance, setup);
+    fixture.componentInstance.control.setValue(held);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    root.querySelector<HTMLButtonElement>('button')?.click();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const [month, year] = Array.from(
+      root.querySelectorAll<HTMLSelectElement>('ngb-datepicker select'),
+    ).map((select) => select.value);
+    return { month, year, fixture };
+  }
+
+  it.each([
+    [
+      'an empty field opens on its opening day',
+      { opensOn: new Date(1996, 11, 1) },
+      null,
+      '12',
+      '1996',
+    ],
+    [
+      'a chosen day wins over the opening day',
+      { opensOn: new Date(1996, 11, 1) },
+      '1986-09-04',
+      '9',
+      '1986',
+    ],
+    [
+      'without an opening day, the latest allowed',
+      { max: new Date(2008, 0, 10) },
+      null,
+      '1',
+      '2008',
+    ],
+    [
+      'a chosen day wins over the latest allowed',
+      { max: new Date(2008, 0, 10) },
+      '2001-05-20',
+      '5',
+      '2001',
+    ],
+  ] as const)('%s', async (_case, setup, held, month, year) => {
+    expect(await openedOn(setup, held)).toMatchObject({ month, year });
+  });
+
+  it('the opening day is no limit: later and earlier days are taken', async () => {
+    const { fixture } = await openedOn({ opensOn: new Date(1996, 11, 1) }, null);
+    const control = fixture.componentInstance.control;
+    const input = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>('#day')!;
+    for (const [typed, held] of [
+      ['4/9/2031', '2031-09-04'],
+      ['4/9/1950', '1950-09-04'],
+    ]) {
+      input.value = typed;
+      input.dispatchEvent(new Event('input'));
+      await fixture.whenStable();
+      expect(control.value).toBe(held);
+      expect(control.valid).toBe(true);
+    }
+  });
+});
+
+@Component({
   selector: 'app-wire-host',
   imports: [DateFieldComponent],
   template: `<app-date-field fieldId="day" labelKey="DAY" [control]="control" wireFormat />`,

@@ -72,14 +72,13 @@ class DateFieldFormatter extends NgbDateParserFormatter {
         ngbDatepicker
         #picker="ngbDatepicker"
         navigation="select"
-        [startDate]="start()!"
         [id]="fieldId()"
         [formControl]="control()"
         [minDate]="min()!"
         [maxDate]="max()!"
         [placeholder]="wireFormat() ? '' : (hintKey | translate)"
         [attr.aria-describedby]="message.messageId()"
-        (click)="picker.toggle()"
+        (click)="toggle(picker)"
       />
       <button
         type="button"
@@ -87,7 +86,7 @@ class DateFieldFormatter extends NgbDateParserFormatter {
         [attr.aria-label]="
           ('GOVERNMENT.ENROLMENT.OPEN_CALENDAR' | translate) + ' ' + (labelKey() | translate)
         "
-        (click)="picker.toggle()"
+        (click)="toggle(picker)"
       >
         <svg aria-hidden="true" width="18" height="18" viewBox="0 0 16 16" fill="currentColor">
           <path
@@ -121,6 +120,8 @@ export class DateFieldComponent {
   readonly labelKey = input.required<string>();
   readonly minDate = input<Date | null>(null);
   readonly maxDate = input<Date | null>(null);
+  /** Where the calendar opens while the field holds no day; no limit. */
+  readonly opensOn = input<Date | null>(null);
   readonly submitted = input(false);
   readonly hintKey = inject(DATE_FIELD_TEXT).hintKey;
   readonly wireFormat = input(false, { transform: booleanAttribute });
@@ -135,6 +136,21 @@ export class DateFieldComponent {
     const date = this.maxDate();
     return date ? dayOf(date) : null;
   });
-  /** The calendar opens on the chosen day, else on the latest allowed one. */
-  readonly start = computed(() => this.max());
+  private readonly days = new LocalDayAdapter();
+
+  /**
+   * The calendar opens on the chosen day, else on the field's opening day, else on the latest
+   * allowed one. Read at each opening: the calendar's own start would win over the chosen day.
+   */
+  startDay(): NgbDateStruct | null {
+    const opensOn = this.opensOn();
+    return (
+      this.days.fromModel(this.control().value) ?? (opensOn ? dayOf(opensOn) : null) ?? this.max()
+    );
+  }
+
+  toggle(picker: NgbInputDatepicker): void {
+    picker.startDate = this.startDay() as NgbInputDatepicker['startDate'];
+    picker.toggle();
+  }
 }

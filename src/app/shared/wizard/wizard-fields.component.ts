@@ -49,6 +49,8 @@ export interface WizardDateField extends FieldBase {
   readonly kind: 'date';
   readonly minDate?: Date | null;
   readonly maxDate?: Date | null;
+  /** Where the calendar opens while the field is empty, such as a birth year; no limit. */
+  readonly opensOn?: Date | null;
 }
 
 export type WizardField = WizardTextField | WizardSelectField | WizardAmountField | WizardDateField;
@@ -78,6 +80,7 @@ export type WizardField = WizardTextField | WizardSelectField | WizardAmountFiel
                 [control]="controlOf(field)"
                 [minDate]="field.minDate ?? null"
                 [maxDate]="field.maxDate ?? null"
+                [opensOn]="field.opensOn ?? null"
                 [submitted]="submitted()"
               />
             }

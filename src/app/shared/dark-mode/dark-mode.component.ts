@@ -17,7 +17,10 @@ export function readStoredDarkMode(): boolean | null {
   }
 }
 
-/** The dark-mode switch; the application root applies the stored choice at start. */
+/**
+ * The dark-mode switch of the phone's settings pages; the application root applies the stored
+ * choice at start.
+ */
 @Component({
   selector: 'app-dark-mode',
   imports: [TranslatePipe],
