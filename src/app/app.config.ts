@@ -16,7 +16,7 @@ import {
   provideTranslateLoader,
   provideTranslateService,
 } from '@ngx-translate/core';
-import { provideRefusalReset } from './core/forms/form-refusal';
+import { provideRefusalReset } from './core/forms/refusal-reset';
 import { FetchTranslateLoader } from './core/i18n/fetch-translate-loader';
 import { formatLocaleOf } from './core/i18n/locale-data';
 import { provideDialogComponents } from './core/modal/dialog-registry';

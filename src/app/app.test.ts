@@ -398,12 +398,16 @@ describe('AppComponent', () => {
       expect(app.isLoggedIn()).toBe(true);
       expect(app.civilID()).toBe('255070801019');
       expect(app.sex()).toBe('FEMALE');
-      // Holder type "20", a pension's owner: the menu's services group follows its family.
-      expect([app.isOwner(), app.isPensioners(), app.isSelfEmployed()]).toEqual([
-        false,
-        true,
-        false,
-      ]);
+      // Holder type "20", a pension's owner: the menu's services group follows its family, once
+      // the families' tables have come with the menu, after the first page.
+      await TestBed.inject(Router).navigateByUrl('/login-main');
+      await vi.waitFor(() =>
+        expect([app.isOwner(), app.isPensioners(), app.isSelfEmployed()]).toEqual([
+          false,
+          true,
+          false,
+        ]),
+      );
       const page = fixture.nativeElement.querySelector('.main-container') as HTMLElement;
       expect(page.classList.contains('main-container-private')).toBe(true);
 

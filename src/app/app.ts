@@ -7,6 +7,7 @@ import {
   Injector,
   OnInit,
   ViewContainerRef,
+  computed,
   inject,
   signal,
   viewChild,
@@ -17,7 +18,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppStartup } from './app-startup';
 import { ShellEvents } from './core/shell-events';
 import { LANGUAGE_STORAGE_KEY, LanguageService } from './core/platform/language.service';
-import { UserTypeService } from './core/holder/user-type.service';
+import type { UserTypeService } from './core/holder/user-type.service';
 import { isDevice, isMobile } from './core/platform/platform-helpers';
 import { SessionService } from './core/session/session.service';
 import { CurrentUser, UserIdentity } from './core/session/session-types';
@@ -45,7 +46,12 @@ export class AppComponent implements OnInit, AfterContentInit {
   private readonly shellEvents = inject(ShellEvents);
   private readonly session = inject(SessionService);
   private readonly startup = inject(AppStartup);
-  private readonly userType = inject(UserTypeService);
+  /**
+   * The holder-type families are read only by the side menu, which comes after the first page:
+   * their tables come with it, off the start path.
+   */
+  private readonly userType = signal<UserTypeService | null>(null);
+  private readonly holderType = signal<string | undefined>(undefined);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   private readonly parts = inject(SHELL_PART_LOADERS);
@@ -62,9 +68,11 @@ export class AppComponent implements OnInit, AfterContentInit {
   readonly civilID = signal('');
   readonly sex = signal<string | undefined>(undefined);
   /** Holder-type families of the identity, for the side menu's services group. */
-  readonly isOwner = signal(false);
-  readonly isPensioners = signal(false);
-  readonly isSelfEmployed = signal(false);
+  readonly isOwner = computed(() => this.userType()?.isOwner(this.holderType()) ?? false);
+  readonly isPensioners = computed(() => this.userType()?.isPensioners(this.holderType()) ?? false);
+  readonly isSelfEmployed = computed(
+    () => this.userType()?.isSelfEmployed(this.holderType()) ?? false,
+  );
   readonly currentYear: number;
   readonly currentLanguage = signal('ar');
   isToggledLight: boolean | null;
@@ -149,6 +157,9 @@ export class AppComponent implements OnInit, AfterContentInit {
    * place.
    */
   private showAfterFirstPage(): void {
+    void import('./core/holder/user-type.service').then(({ UserTypeService }) => {
+      if (!this.destroyed) this.userType.set(this.injector.get(UserTypeService));
+    });
     this.showPart(
       'nav',
       () => this.navSlot(),
@@ -195,14 +206,10 @@ export class AppComponent implements OnInit, AfterContentInit {
       this.username.set(this.session.getFullname());
       this.civilID.set(identity.customerIdentity ?? '');
       this.sex.set(identity.sex);
-      this.isOwner.set(this.userType.isOwner(identity.holderType));
-      this.isPensioners.set(this.userType.isPensioners(identity.holderType));
-      this.isSelfEmployed.set(this.userType.isSelfEmployed(identity.holderType));
+      this.holderType.set(identity.holderType);
       return;
     }
-    this.isOwner.set(false);
-    this.isPensioners.set(false);
-    this.isSelfEmployed.set(false);
+    this.holderType.set(undefined);
     this.isLoggedIn.set(false);
     this.username.set(GUEST);
     this.civilID.set('');

@@ -1,6 +1,4 @@
-import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter } from 'rxjs';
+import { whenPageLeft } from './refusal-reset';
 
 /** The one live region that speaks a refused form's summary, made on the first refusal. */
 const SUMMARY_ID = 'form-refusal-summary';
@@ -96,11 +94,5 @@ export function clearRefusal(): void {
   if (region) region.textContent = '';
 }
 
-/** A page left takes its refusal with it: the next page, in whatever language, starts silent. */
-export function provideRefusalReset(): EnvironmentProviders {
-  return provideEnvironmentInitializer(() => {
-    inject(Router)
-      .events.pipe(filter((event) => event instanceof NavigationEnd))
-      .subscribe(() => clearRefusal());
-  });
-}
+// Leaving the page empties the summary (the root listens for it).
+whenPageLeft(clearRefusal);

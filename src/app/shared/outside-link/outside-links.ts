@@ -1,6 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { resolveWebAddress } from '../../core/helpers/web-address';
-import { ModalService } from '../../core/modal/modal.service';
 import { OutsidePages } from '../../core/platform/outside-pages';
 import { isDevice } from '../../core/platform/platform-helpers';
 import { SafariViewControllerService } from '../../core/platform/safari-view-controller.service';
@@ -19,7 +18,8 @@ import { PendingOutsidePage } from './pending-outside-page';
 @Injectable({ providedIn: 'root' })
 export class OutsideLinks extends OutsidePages {
   private readonly browserView = inject(SafariViewControllerService);
-  private readonly modal = inject(ModalService);
+  // The dialogs' service is fetched with the link dialog: the start path opens no dialog.
+  private readonly injector = inject(Injector);
 
   open(url: string): void {
     const address = resolveWebAddress(url);
@@ -78,8 +78,15 @@ export class OutsideLinks extends OutsidePages {
       refuse();
       return Promise.resolve();
     }
-    return import('./outside-link-dialog.component')
-      .then((m) => this.modal.openComponent(m.OutsideLinkDialogComponent, { url: address }))
+    return Promise.all([
+      import('./outside-link-dialog.component'),
+      import('../../core/modal/modal.service'),
+    ])
+      .then(([dialog, modal]) =>
+        this.injector
+          .get(modal.ModalService)
+          .openComponent(dialog.OutsideLinkDialogComponent, { url: address }),
+      )
       .then(
         () => undefined,
         () => undefined,
