@@ -278,3 +278,51 @@ for (const lang of LANGUAGES) {
     });
   });
 }
+
+/** Sums every layout shift from now on, those right after a tap too: a late one is no less seen. */
+async function watchShifts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const holder = window as unknown as { shiftSum?: number };
+    const watching = holder.shiftSum !== undefined;
+    holder.shiftSum = 0;
+    if (watching) return;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
+        holder.shiftSum = (holder.shiftSum ?? 0) + entry.value;
+    }).observe({ type: 'layout-shift' });
+  });
+}
+
+/** The shifts summed since `watchShifts`, once two more frames have been drawn. */
+const shiftSum = (page: Page): Promise<number> =>
+  page.evaluate(async () => {
+    for (let frame = 0; frame < 2; frame++)
+      await new Promise((drawn) => requestAnimationFrame(drawn));
+    return (window as unknown as { shiftSum: number }).shiftSum;
+  });
+
+test('Next into the last step moves nothing, on a later pass of the form as on the first', async ({
+  page,
+  pageErrors,
+}) => {
+  await startIn(page, 'ar');
+  // A later pass finds the last step's code at hand, and its page comes in the same task as the
+  // tap: its frame was laid out before its fields and moved down when they came.
+  for (let pass = 1; pass <= 3; pass++) {
+    await openInApp(page, '/khaliji');
+    await at(page, '');
+    await fillStepOne(page, 'ar', 'INSURED_REGISTRATION');
+    await press(page, 'ar', 'COMMUN.NEXT');
+    await at(page, '/request-step-two');
+    await fillStepTwo(page);
+    await watchShifts(page);
+    await press(page, 'ar', 'COMMUN.NEXT');
+    await at(page, '/request-step-three');
+    await expect(page.locator('app-attachment')).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    expect(await shiftSum(page), `layout shift into the last step, pass ${pass}`).toBeLessThan(
+      0.05,
+    );
+  }
+  expect(pageErrors).toEqual([]);
+});

@@ -125,3 +125,44 @@ test('the insurance-rights details and the seven-times data move nothing when th
     await expect(page.locator('app-my-services-modal')).toBeVisible();
   }
 });
+
+// A reload or a deep link starts without the landing page, which used to ask for the faces: a
+// signed-in page in Arabic was drawn in the fallback face and moved when its own came in.
+test('a signed-in reload asks for its faces before its first paint and moves no more than a walk to the page', async ({
+  page,
+}) => {
+  // Faces come late, as on a busy machine: asked for only once a page has drawn, they would
+  // swap in after it.
+  await page.route('**/*.woff2', async (route) => {
+    await new Promise((later) => setTimeout(later, 300));
+    await route.continue();
+  });
+  await recordShifts(page);
+  await signInIndividual(page, 'ar', 'pensioner', '/contact');
+  await expect(page.locator('app-contact')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready);
+  const reload = await page.evaluate(() => ({
+    shift: (window as unknown as { shifts: { value: number }[] }).shifts.reduce(
+      (sum, entry) => sum + entry.value,
+      0,
+    ),
+    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+    faces: performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.woff2'))
+      .map((entry) => ({ name: entry.name, asked: entry.startTime })),
+  }));
+  expect(reload.faces.length, 'faces fetched').toBeGreaterThan(0);
+  for (const face of reload.faces)
+    expect(face.asked, `${face.name} asked for before the first paint`).toBeLessThan(
+      reload.firstPaint,
+    );
+
+  await openInApp(page, '/dashboard');
+  await expect(page.locator('app-dashboard')).toBeVisible();
+  const walk = await shiftOfVisit(page, '/contact', 'app-contact');
+  expect(reload.shift, 'the reload moves no more than the walk').toBeLessThanOrEqual(
+    Math.max(walk, 0.05),
+  );
+});

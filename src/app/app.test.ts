@@ -29,6 +29,10 @@ import { GeneralErrorHandler } from './shell/services/general-error-handler.serv
 import { GoogleAnalyticsService } from './shell/services/google-analytics.service';
 import { LazyModal } from './shell/services/lazy-modal';
 import { SafariViewHandlerService } from './shell/services/safari-view-handler.service';
+// Loaded with the file: once its first page is in place the root fetches these dialogs, and their
+// first fetch, in whichever test was running then, took it seconds on a busy machine.
+import './home/notifications/confirmation-modal-delete-notif.component';
+import './main-features/update-personal-info/otp-send-password.component';
 
 @Component({ selector: 'app-nav', template: '' })
 class NavStub {

@@ -36,8 +36,11 @@
       // in a second time when the app's own copy takes its place.
       root.setAttribute('data-first-screen', '');
       shown = phone ? 'phone' : 'wide';
-      take('data-first-screen-fonts');
     }
+    // The faces of the Arabic texts (the landing page's): every page in Arabic draws in them, so
+    // they are asked for beside the app's code rather than once a page has drawn its texts in the
+    // fallback face, which a reload or a deep link would otherwise see swap late and move.
+    if (language === 'ar') take('data-first-screen-fonts');
   } catch (error) {
     // Storage refused: the app starts as it always did.
   }

@@ -12,6 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FormValidators } from '../../core/forms/form-validators';
 import { normalizeDigits } from '../../core/helpers/value-helpers';
 import { DocumentsCertificationComponent } from '../../shared/wizard/documents-certification.component';
+import { drawAtOnce } from '../../shared/wizard/draw-at-once';
 import { WizardField, WizardFieldsComponent } from '../../shared/wizard/wizard-fields.component';
 import { readyToMoveOn, textControl, valueControl } from '../../shared/wizard/wizard-form';
 import { WizardProgressComponent } from '../../shared/wizard/wizard-progress.component';
@@ -140,6 +141,7 @@ export class KhalijiKuwaitiStepThreeComponent {
   ]);
 
   constructor() {
+    drawAtOnce();
     if (!this.showField) {
       // Hidden for these types: empty, and left out of the checks.
       this.requestStepThreeForm.controls.salaryEndService.disable();

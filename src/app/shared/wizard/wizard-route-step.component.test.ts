@@ -4,6 +4,9 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { WizardDataStepModel } from './wizard-route-step';
+// Loaded with the file: the routes fetch the step page (date picker, document picker) on first
+// use, which took a test seconds on a busy machine; the route's own import then finds it here.
+import './wizard-route-step.component';
 import { wizardStepRoutes } from './wizard-step-routes';
 
 @Injectable({ providedIn: 'root' })
