@@ -7,6 +7,7 @@ import { ResourceLoader } from './core/api/resource-loader';
 import { securityHeaders } from './core/api/response-envelope';
 import { AuthSession } from './core/auth/auth-session';
 import { OtpSwitch } from './core/auth/otp-switch';
+import { FingerDeviceIdService } from './core/platform/finger-device-id.service';
 import { PHONE_BRIDGE } from './core/platform/phone-bridge.token';
 import { isDevice, isMobile } from './core/platform/platform-helpers';
 import { SessionKeys } from './core/session/session-keys';
@@ -55,6 +56,7 @@ export class AppStartup {
   private readonly spinner = inject(LoaderService);
   private readonly bridge = inject(PHONE_BRIDGE);
   private readonly dialogs = inject(LazyModal);
+  private readonly deviceIds = inject(FingerDeviceIdService);
   private readonly titles = inject(DocumentTitleService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
@@ -151,7 +153,16 @@ export class AppStartup {
       this.connectivity().catch(() => console.log('Connectivity test not loaded yet'));
       for (const load of Object.values(PRELOADED_FEATURE_DIALOGS))
         load().catch(() => console.log('Dialogs not loaded yet'));
+      // An employer's calls send the device identifier, whose first computation holds the page
+      // for a long frame on a phone: it is made at an idle moment, not by the first call.
+      if (this.session.getFamilyUser() === 'UM') this.atIdle(() => this.deviceIds.prepare());
     });
+  }
+
+  private atIdle(work: () => void): void {
+    if (typeof requestIdleCallback !== 'function') return work();
+    const idle = requestIdleCallback(work);
+    this.destroyRef.onDestroy(() => cancelIdleCallback(idle));
   }
 
   /** At the root's initialisation: the back end (on a phone once its client is loaded). */
