@@ -193,6 +193,16 @@ describe('PensionInquiryDetailsComponent', () => {
     expect(page.service.SelectedPensionInquiryData).toBeNull();
   });
 
+  it('switches tabs without measuring the page', async () => {
+    const page = await renderDetails({ moreDetails: 'true', pension: {}, summary: {} });
+    const measured = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    page.root.querySelectorAll<HTMLButtonElement>('[role=tab]')[1]!.click();
+    await page.fixture.whenStable();
+    expect(page.root.querySelector('.tab-pane.active app-insurance-rights-tab-two')).not.toBeNull();
+    expect(page.root.querySelectorAll('.tab-pane')).toHaveLength(1);
+    expect(measured).not.toHaveBeenCalled();
+  });
+
   it('without a result or the declaration, leads away', async () => {
     const page = await renderDetails(null, false);
     expect(page.navigate.mock.calls.map(([url]) => url)).toEqual([
