@@ -119,7 +119,11 @@ describe('ControlMessageComponent', () => {
         <app-control-message #message [control]="civilId" [submitted]="submitted()" />
       </div>
     </section>
-    <input id="hinted" [attr.aria-describedby]="message.messageId() + '-hint'" aria-label="other" />`,
+    <input
+      id="hinted"
+      [attr.aria-describedby]="message.messageId() + '-hint'"
+      aria-label="other"
+    />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class SeparateWrappersHost {

@@ -11,6 +11,7 @@ import { PensionInquiryDetailsComponent } from './pension-inquiry-details.compon
 import { PensionInquiryListComponent, withRequestDate } from './pension-inquiry-list.component';
 import { PensionInquiryResult, SectorGenderData } from './pension-inquiry-result';
 import { PensionInquiryTabOneComponent } from './pension-inquiry-tab-one.component';
+import { PensionInquiryTermsComponent } from './pension-inquiry-terms.component';
 import { PensionInquiryService } from './pension-inquiry.service';
 
 const CIVIL = '\uFEE3\u062F\uFEE7\uFEF2';
@@ -146,6 +147,31 @@ describe('withRequestDate', () => {
       ...pension,
       terminationDate: '2027-06-30',
     });
+  });
+});
+
+describe('PensionInquiryTermsComponent', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('accepting records the declaration at once and opens the form only after the tap is painted', async () => {
+    const env = configureInquiryPage();
+    let frame: FrameRequestCallback = () => undefined;
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frame = callback;
+      return 1;
+    });
+    const fixture = TestBed.createComponent(PensionInquiryTermsComponent);
+    await fixture.whenStable();
+    const service = TestBed.inject(PensionInquiryService);
+    (fixture.nativeElement as HTMLElement)
+      .querySelector<HTMLButtonElement>('#terms-accept')!
+      .click();
+    expect(service.termsAcceptation).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(env.navigate).not.toHaveBeenCalled();
+
+    frame(performance.now());
+    await vi.waitFor(() => expect(env.navigate).toHaveBeenCalledWith('/pension-inquiry/list'));
   });
 });
 
