@@ -12,6 +12,7 @@
  *
  *   npm run bench:interactions            the build in dist/verer/browser
  *   BENCH_RUNS=7 BENCH_APP_DIR=<build> npm run bench:interactions
+ *   BENCH_ONLY=services npm run bench:interactions      one scenario (hazardous, pension, salary, services)
  *
  * A benchmark, not a test: CI does not run it. Run `npm run build` first.
  */
@@ -43,6 +44,8 @@ import { measure, recordInteractions, type Timing } from './bench/interaction-ti
 import { median } from './bench/lighthouse';
 
 const RUNS = Math.max(5, Number(process.env['BENCH_RUNS'] ?? 6));
+/** Only the scenarios whose name holds this text (hazardous, pension, salary, services). */
+const ONLY = (process.env['BENCH_ONLY'] ?? '').toLowerCase();
 const APP_DIR = resolve(process.env['BENCH_APP_DIR'] ?? 'dist/verer/browser');
 const WAIT_MS = 30_000;
 const t = (key: string) => text('ar', key);
@@ -342,7 +345,9 @@ async function main(): Promise<void> {
     console.log(
       `Interactions at commit ${commit()}, ${RUNS} runs each: ${CPU_SLOWDOWN}x CPU slowdown, 390 x 844 phone; load average ${load.join(' ')}`,
     );
-    for (const run of [hazardousStepThree, pensionInquiry, salaryList, servicesDialog]) {
+    const scenarios = { hazardousStepThree, pensionInquiry, salaryList, servicesDialog };
+    for (const [name, run] of Object.entries(scenarios)) {
+      if (ONLY && !name.toLowerCase().includes(ONLY)) continue;
       served.app.simulator.reset();
       await run(browser, served);
     }

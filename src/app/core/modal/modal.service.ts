@@ -56,8 +56,12 @@ export class ModalService {
     return this.openRegistered('confirmPin', { size });
   }
 
+  /**
+   * Without the entry transition: its fade and slide kept the tiles from showing in full until
+   * well after the tap on a phone, which opens this menu many times a visit.
+   */
   showServices(size: string = DEFAULT_DIALOG_SIZE): Promise<boolean> {
-    return this.openRegistered('showServices', { size });
+    return this.openRegistered('showServices', { size, animation: false });
   }
 
   PinModal(size: string = DEFAULT_DIALOG_SIZE): Promise<boolean> {
