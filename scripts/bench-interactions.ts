@@ -29,6 +29,7 @@ import {
 
 import { formAt, WELDER } from '../e2e/support/hazardous-jobs';
 import { signInEmployerThroughPages, text } from '../e2e/support/journey';
+import { pickEndDate } from '../e2e/support/pension-inquiry';
 import { businessPersona } from '../e2e/support/sim-auth';
 import {
   CPU_SLOWDOWN,
@@ -142,21 +143,10 @@ async function hazardousStepThree(browser: Browser, served: Served): Promise<voi
   }
 }
 
-/** 30 June of next year in the form's calendar, a reason, and the inquiry sent. */
+/** An end date and a reason, and the inquiry sent. */
 async function sendInquiry(page: Page): Promise<void> {
   const form = page.locator('app-pension-inquiry-list');
-  await form.locator('#serviceEndDate').click();
-  const calendar = page.locator('ngb-datepicker');
-  await calendar
-    .locator('select')
-    .nth(1)
-    .selectOption(String(new Date().getFullYear() + 1));
-  await calendar.locator('select').nth(0).selectOption('6');
-  await calendar
-    .locator('.ngb-dp-day:not(.disabled)')
-    .filter({ hasNot: page.locator('.outside') })
-    .getByText('30', { exact: true })
-    .click();
+  await pickEndDate(page);
   await form.locator('#requestType option[value="CODE_1"]').waitFor({
     state: 'attached',
     timeout: WAIT_MS,
@@ -320,7 +310,8 @@ function report(): void {
         `\n${''.padEnd(pad)}  longest frame within 1 s: median ${ms(median(frames))} ms, worst ${ms(Math.max(...frames))} ms;` +
         ` after the tap's paint: median ${ms(median(after))} ms, worst ${ms(Math.max(...after))} ms` +
         (shown.length
-          ? `\n${''.padEnd(pad)}  painted in full after the tap: median ${ms(median(shown))} ms, worst ${ms(Math.max(...shown))} ms`
+          ? `\n${''.padEnd(pad)}  painted in full after the tap: median ${ms(median(shown))} ms, worst ${ms(Math.max(...shown))} ms` +
+            `  (${shown.map((value) => ms(value).trim()).join(' ')})`
           : ''),
     );
   }

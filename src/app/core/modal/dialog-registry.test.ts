@@ -35,6 +35,15 @@ describe('registered feature dialogs', () => {
     expect(open.mock.calls.map(([, options]) => options?.animation)).toEqual([false, undefined]);
   });
 
+  it('fetch a loaded dialog's code ahead without opening it', async () => {
+    const loader = vi.fn(() => Promise.resolve(StubDialog));
+    const { modal, open } = setup({ showServices: loader });
+    modal.prefetch('showServices');
+    modal.prefetch('confirmOtp');
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('refuse to open when nothing is registered', async () => {
     const { modal, open } = setup({});
     await expect(modal.confirmOtp()).rejects.toThrow(/No dialog component registered/);

@@ -121,6 +121,13 @@ export class ModalService {
     return this.open(DoneModalComponent, { size }, { msg });
   }
 
+  /** Fetches a registered dialog's code ahead, so that it opens without waiting for it. */
+  prefetch(key: keyof DialogComponents): void {
+    const source = this.registered[key];
+    if (source && !('ɵcmp' in source))
+      (source as () => Promise<Type<unknown>>)().catch(() => undefined);
+  }
+
   private hostOptions(data: object): NgbModalOptions {
     // Only the host's own options matter to it; the rest of the record is ignored there.
     const { size } = data as { size?: unknown };
