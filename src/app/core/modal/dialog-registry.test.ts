@@ -35,7 +35,7 @@ describe('registered feature dialogs', () => {
     expect(open.mock.calls.map(([, options]) => options?.animation)).toEqual([false, undefined]);
   });
 
-  it('fetch a loaded dialog's code ahead without opening it', async () => {
+  it("fetch a loaded dialog's code ahead without opening it", async () => {
     const loader = vi.fn(() => Promise.resolve(StubDialog));
     const { modal, open } = setup({ showServices: loader });
     modal.prefetch('showServices');
