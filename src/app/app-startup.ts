@@ -7,7 +7,6 @@ import { ResourceLoader } from './core/api/resource-loader';
 import { securityHeaders } from './core/api/response-envelope';
 import { AuthSession } from './core/auth/auth-session';
 import { OtpSwitch } from './core/auth/otp-switch';
-import { FingerDeviceIdService } from './core/platform/finger-device-id.service';
 import { PHONE_BRIDGE } from './core/platform/phone-bridge.token';
 import { isDevice, isMobile } from './core/platform/platform-helpers';
 import { SessionKeys } from './core/session/session-keys';
@@ -56,7 +55,6 @@ export class AppStartup {
   private readonly spinner = inject(LoaderService);
   private readonly bridge = inject(PHONE_BRIDGE);
   private readonly dialogs = inject(LazyModal);
-  private readonly deviceIds = inject(FingerDeviceIdService);
   private readonly titles = inject(DocumentTitleService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
@@ -97,6 +95,10 @@ export class AppStartup {
   );
   private readonly dashboard = lazyService(this.injector, () =>
     import('./core/records/dashboard.service').then((m) => m.DashboardService),
+  );
+  // The device identifier of an employer's calls, computed ahead once the first page is in place.
+  private readonly deviceIds = lazyService(this.injector, () =>
+    import('./core/platform/finger-device-id.service').then((m) => m.FingerDeviceIdService),
   );
 
   private readonly isMobile = isMobile();
@@ -154,15 +156,13 @@ export class AppStartup {
       for (const load of Object.values(PRELOADED_FEATURE_DIALOGS))
         load().catch(() => console.log('Dialogs not loaded yet'));
       // An employer's calls send the device identifier, whose first computation holds the page
-      // for a long frame on a phone: it is made at an idle moment, not by the first call.
-      if (this.session.getFamilyUser() === 'UM') this.atIdle(() => this.deviceIds.prepare());
+      // for a long frame on a phone: it is made now, while the page is idle, not by the first call.
+      if (this.session.getFamilyUser() === 'UM')
+        this.deviceIds().then(
+          (deviceIds) => deviceIds.prepare(),
+          () => console.log('Device identifier not loaded'),
+        );
     });
-  }
-
-  private atIdle(work: () => void): void {
-    if (typeof requestIdleCallback !== 'function') return work();
-    const idle = requestIdleCallback(work);
-    this.destroyRef.onDestroy(() => cancelIdleCallback(idle));
   }
 
   /** At the root's initialisation: the back end (on a phone once its client is loaded). */

@@ -534,7 +534,7 @@ describe('AppComponent', () => {
         await TestBed.inject(Router).navigateByUrl('/dashboard');
         await vi.waitFor(() => expect(t.parts.footer).toHaveBeenCalled());
         await flush();
-        expect(t.deviceIds.prepare).toHaveBeenCalledTimes(computed);
+        await vi.waitFor(() => expect(t.deviceIds.prepare).toHaveBeenCalledTimes(computed));
       },
     );
 
