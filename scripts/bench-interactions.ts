@@ -309,6 +309,7 @@ function report(): void {
         `  (${timings.map((timing) => ms(timing.inp).trim()).join(' ')})` +
         `\n${''.padEnd(pad)}  longest frame within 1 s: median ${ms(median(frames))} ms, worst ${ms(Math.max(...frames))} ms;` +
         ` after the tap's paint: median ${ms(median(after))} ms, worst ${ms(Math.max(...after))} ms` +
+        `  (${after.map((value) => Math.round(value)).join(' ')})` +
         (shown.length
           ? `\n${''.padEnd(pad)}  painted in full after the tap: median ${ms(median(shown))} ms, worst ${ms(Math.max(...shown))} ms` +
             `  (${shown.map((value) => ms(value).trim()).join(' ')})`
