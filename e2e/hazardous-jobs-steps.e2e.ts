@@ -233,6 +233,37 @@ test('step three: a period saves only at 100, a risk needs its hours and a measu
   expect(pageErrors).toEqual([]);
 });
 
+test('step three by keyboard: the heading opens its panel, whose controls follow it and work', async ({
+  page,
+  pageErrors,
+}) => {
+  await signInEmployer(page, 'en', admin, await formAt(page.request, 'step-three'));
+  const stepThree = page.locator('app-step-three');
+  const heading = stepThree.locator('.hj-panel-toggle');
+  await heading.focus();
+  await page.keyboard.press('Enter');
+  await expect(heading).toHaveAttribute('aria-expanded', 'true');
+  await expect(heading).toBeFocused();
+  // The work-risk area comes a frame later, in place of the room held for it.
+  await expect(stepThree.locator('.risk-heading')).toHaveText('1 - الحرارة');
+  await expect(stepThree.locator('.risk-area-placeholder')).toHaveCount(0);
+  await expect(heading).toBeFocused();
+  // The next stop is the panel's first control, the periods' tips.
+  await page.keyboard.press('Tab');
+  await expect(
+    stepThree.getByRole('button', { name: en('HAZARDOUS_JOBS.COND_TIPS') }),
+  ).toBeFocused();
+  const unit = stepThree.locator('#hj-risk-exposeUnit');
+  await unit.focus();
+  await page.keyboard.type('°C');
+  await expect(unit).toHaveValue('°C');
+  await stepThree.locator('.save-risk').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#hj-risk-resourcesDesc')).toHaveAttribute('aria-invalid', 'true');
+  await expectNoA11yViolations(page);
+  expect(pageErrors).toEqual([]);
+});
+
 test('step four: no PNG, no PDF over 2 MB; a failed upload leaves its slot empty, also when the step opens again', async ({
   page,
   sim,

@@ -10,6 +10,7 @@ import {
   signInIndividual,
   text,
 } from './support/journey';
+import { pickEndDate } from './support/pension-inquiry';
 import { expectRefusalAt } from './support/refusal';
 import { expectTouchTargets } from './support/touch-targets';
 
@@ -55,24 +56,6 @@ function counter(page: Page, procedure: string): () => number {
     if (request.url().includes(procedure)) count += 1;
   });
   return () => count;
-}
-
-/** Picks 30 June of next year in the calendar; answers the day as the form sends it. */
-async function pickEndDate(page: Page): Promise<string> {
-  const year = new Date().getFullYear() + 1;
-  await form$(page).locator('#serviceEndDate').click();
-  const calendar = page.locator('ngb-datepicker');
-  await calendar.locator('select').nth(1).selectOption(String(year));
-  await calendar.locator('select').nth(0).selectOption('6');
-  await calendar
-    .locator('.ngb-dp-day:not(.disabled)')
-    .filter({ hasNot: page.locator('.outside') })
-    .getByText('30', { exact: true })
-    .click();
-  await expect(calendar).toHaveCount(0);
-  const day = `${year}-06-30`;
-  await expect(form$(page).locator('#serviceEndDate')).toHaveValue(day);
-  return day;
 }
 
 async function reasonCodes(page: Page): Promise<string[]> {

@@ -15,15 +15,20 @@
  *
  * A benchmark, not a test: CI does not run it. Run `npm run build` first.
  */
-import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import type { FastifyInstance } from 'fastify';
+import { type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { findChromium } from '../e2e/support/chromium-path';
-import { individualPersona } from '../e2e/support/sim-auth';
-import { buildServer } from '../simulator/server';
 import { ensureBareApp } from './bench/bare-app';
+import {
+  CPU_SLOWDOWN,
+  PHONE,
+  launchChromium,
+  requireBuild,
+  serve,
+  signInInsured,
+  slowCpu,
+} from './bench/bench-kit';
 import {
   formatLighthouseRun,
   median,
@@ -35,27 +40,13 @@ import {
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
 const LIGHTHOUSE_RUNS = Number(process.env['LIGHTHOUSE_RUNS'] ?? 3);
 const APP_DIR = resolve(process.env['BENCH_APP_DIR'] ?? 'dist/verer/browser');
-const CPU_SLOWDOWN = 4;
 const NETWORK = {
   offline: false,
   latency: 150,
   downloadThroughput: (1.6 * 1000 * 1000) / 8,
   uploadThroughput: (750 * 1000) / 8,
 };
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  isMobile: true,
-  hasTouch: true,
-  deviceScaleFactor: 3,
-  userAgent: devices['Pixel 7'].userAgent,
-};
 const SETTLE_TIMEOUT_MS = 60_000;
-/** The terms page's button, in the default language. */
-const ACCEPT = (
-  JSON.parse(readFileSync(resolve('src/assets/i18n/ar.json'), 'utf8')) as {
-    COMMUN: { ACCEPTANCE: string };
-  }
-).COMMUN.ACCEPTANCE;
 
 interface Run {
   /** Largest contentful paint from the navigation's start; null when the page painted nothing. */
@@ -119,7 +110,7 @@ async function throttle(context: BrowserContext, page: Page): Promise<void> {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
   await cdp.send('Network.emulateNetworkConditions', NETWORK);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await slowCpu(cdp);
 }
 
 /**
@@ -203,27 +194,7 @@ async function signedInPages(
   try {
     await context.addInitScript(recordLargestPaint);
     const page = await context.newPage();
-    const person = individualPersona('insured');
-    await page.goto('/');
-    await page.waitForURL(/#\/login-main$/);
-    await page.waitForLoadState('networkidle');
-    await page.evaluate(() =>
-      sessionStorage.setItem(
-        'paciSignInState',
-        JSON.stringify({ nonce: crypto.randomUUID(), startedAt: Date.now() }),
-      ),
-    );
-    const answer = await context.request.post('/__sim/paci-token', {
-      data: { civilId: person.civilId },
-    });
-    const { token } = (await answer.json()) as { token: string };
-    await page.goto(`/#/paci-login?token=${encodeURIComponent(token)}`);
-    await page.waitForURL(/#\/(terms|dashboard)$/);
-    if (page.url().endsWith('#/terms')) {
-      await page.getByRole('button', { name: ACCEPT, exact: true }).click();
-      await page.waitForURL(/#\/dashboard$/);
-    }
-    await page.waitForLoadState('networkidle');
+    await signInInsured(context, page);
     await throttle(context, page);
     const dashboard = await measureLoad(context, page, null);
     await page.evaluate(() => (window.location.hash = '#/subscription-periods'));
@@ -234,14 +205,6 @@ async function signedInPages(
   } finally {
     await context.close();
   }
-}
-
-async function serve(staticDir: string): Promise<{ app: FastifyInstance; baseURL: string }> {
-  const app = await buildServer({ mode: 'test', staticDir, announce: () => undefined });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('No port');
-  return { app, baseURL: `http://127.0.0.1:${address.port}` };
 }
 
 const ms = (value: number | null): string => (value === null ? 'n/a' : `${Math.round(value)} ms`);
@@ -270,18 +233,11 @@ function summary(label: string, runs: readonly Run[]): { label: string; lcp: num
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(resolve(APP_DIR, 'index.html'))) {
-    console.error(`No build in ${APP_DIR}: run \`npm run build\` first.`);
-    process.exit(1);
-  }
+  requireBuild(APP_DIR);
   const bareDir = await ensureBareApp();
   const app = await serve(APP_DIR);
   const bare = await serve(bareDir);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
     console.log(
       `First screen, ${RUNS} interleaved pairs: ${CPU_SLOWDOWN}x CPU slowdown, 1.6 Mbps / 150 ms, 390 x 844, cold cache`,

@@ -96,6 +96,10 @@ export class AppStartup {
   private readonly dashboard = lazyService(this.injector, () =>
     import('./core/records/dashboard.service').then((m) => m.DashboardService),
   );
+  // The device identifier of an employer's calls, computed ahead once the first page is in place.
+  private readonly deviceIds = lazyService(this.injector, () =>
+    import('./core/platform/finger-device-id.service').then((m) => m.FingerDeviceIdService),
+  );
 
   private readonly isMobile = isMobile();
   private readonly isDevice = isDevice();
@@ -151,6 +155,13 @@ export class AppStartup {
       this.connectivity().catch(() => console.log('Connectivity test not loaded yet'));
       for (const load of Object.values(PRELOADED_FEATURE_DIALOGS))
         load().catch(() => console.log('Dialogs not loaded yet'));
+      // An employer's calls send the device identifier, whose first computation holds the page
+      // for a long frame on a phone: it is made now, while the page is idle, not by the first call.
+      if (this.session.getFamilyUser() === 'UM')
+        this.deviceIds().then(
+          (deviceIds) => deviceIds.prepare(),
+          () => console.log('Device identifier not loaded'),
+        );
     });
   }
 

@@ -15,6 +15,7 @@ import { AuthSession } from './core/auth/auth-session';
 import { OtpSwitch } from './core/auth/otp-switch';
 import { CommunService } from './core/commun.service';
 import { ShellEvents } from './core/shell-events';
+import { FingerDeviceIdService } from './core/platform/finger-device-id.service';
 import { PHONE_BRIDGE } from './core/platform/phone-bridge.token';
 import { SessionService } from './core/session/session.service';
 import { UserIdentity } from './core/session/session-types';
@@ -110,6 +111,7 @@ async function setup(options: Setup = {}) {
   const handleGeneral = vi.fn();
   const backButton = { handle: vi.fn() };
   const shwoModal = vi.fn().mockResolvedValue(false);
+  const deviceIds = { prepare: vi.fn() };
   const bridge = options.bridge ?? createFakeBridge();
   const parts = stubParts(options.parts);
 
@@ -158,6 +160,7 @@ async function setup(options: Setup = {}) {
       },
       { provide: BackButtonService, useValue: backButton },
       { provide: SHELL_PART_LOADERS, useValue: parts },
+      { provide: FingerDeviceIdService, useValue: deviceIds },
     ],
   });
   await TestBed.compileComponents();
@@ -175,6 +178,7 @@ async function setup(options: Setup = {}) {
     handleGeneral,
     backButton,
     shwoModal,
+    deviceIds,
     bridge,
     navigate,
     parts,
@@ -206,7 +210,7 @@ async function expectSignedInStart(calls: string[]): Promise<void> {
   ]);
 }
 
-function signedInStorage(): void {
+function signedInStorage(familyUser: 'US' | 'UM' = 'US'): void {
   sessionStorage.setItem('firstLoad', 'true');
   sessionStorage.setItem('isAuthenticated', 'true');
   sessionStorage.setItem('dav.isLoggedin', 'true');
@@ -217,7 +221,7 @@ function signedInStorage(): void {
       token: '',
       listPermissions: [],
       isAuthenticated: true,
-      familyUser: 'US',
+      familyUser,
       publicEmployerInfo: {},
     }),
   );
@@ -534,6 +538,23 @@ describe('AppComponent', () => {
       expect(fixture.nativeElement.querySelector('.header-slot')).not.toBeNull();
       expect(console.log).toHaveBeenCalledWith('Shell part not loaded: header');
     });
+
+    it.each([
+      ['an employer', 'UM', 1],
+      ['an individual', 'US', 0],
+    ] as const)(
+      "%s's restored session has the device identifier computed ahead once the first page is in place",
+      async (_who, familyUser, computed) => {
+        signedInStorage(familyUser);
+        const t = await setup();
+        t.create();
+        expect(t.deviceIds.prepare).not.toHaveBeenCalled();
+        await TestBed.inject(Router).navigateByUrl('/dashboard');
+        await vi.waitFor(() => expect(t.parts.footer).toHaveBeenCalled());
+        await flush();
+        await vi.waitFor(() => expect(t.deviceIds.prepare).toHaveBeenCalledTimes(computed));
+      },
+    );
 
     it('creates nothing once the root is gone', async () => {
       const header = held(HeaderStub);

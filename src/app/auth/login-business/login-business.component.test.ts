@@ -4,7 +4,7 @@ import { ResourceLoader } from '../../core/api/resource-loader';
 import { ok, settle, setupAuth } from '../../core/testing/auth-test-kit';
 import { LoginService } from '../../core/auth/login.service';
 import { UserDataInfoService } from '../../core/auth/user-data-info.service';
-import { BROWSER_FINGERPRINT } from '../../core/platform/finger-device-id.service';
+import { FingerDeviceIdService } from '../../core/platform/finger-device-id.service';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { DashboardService } from '../../core/records/dashboard.service';
@@ -33,10 +33,12 @@ const refusal = jsonAnswer(403, {
 });
 
 async function render(
-  fingerprint: () => Promise<string> = () => Promise.resolve('fp-device'),
+  deviceId: () => Promise<string> = () => Promise.resolve('fp-device'),
   completed = true,
 ) {
-  const kit = setupAuth({ providers: [{ provide: BROWSER_FINGERPRINT, useValue: fingerprint }] });
+  const kit = setupAuth({
+    providers: [{ provide: FingerDeviceIdService, useValue: { getFingerDeviceId: deviceId } }],
+  });
   const next = vi.spyOn(TestBed.inject(UserDataInfoService), 'next').mockResolvedValue(completed);
   const generalErrors: unknown[] = [];
   TestBed.inject(ResourceLoader).handleGeneralError.subscribe((f) => generalErrors.push(f));
@@ -193,7 +195,8 @@ describe('LoginBusinessComponent', () => {
   });
 
   it('sends nothing when the device id cannot be had, and is usable again', async () => {
-    const view = await render(() => Promise.reject(new Error('no fingerprint')));
+    // Should the identifier ever fail, nothing is sent and the page stays usable.
+    const view = await render(() => Promise.reject(new Error('no device id')));
     await view.submit();
     expect(view.client.requests).toEqual([]);
     expect(view.page.loginBusinessForm.enabled).toBe(true);

@@ -103,3 +103,51 @@ describe('ControlMessageComponent', () => {
     expect(input.hasAttribute('aria-invalid')).toBe(false);
   });
 });
+
+@Component({
+  imports: [ControlMessageComponent, ReactiveFormsModule],
+  template: `<section>
+      <div class="input-wrap">
+        <input
+          id="civil"
+          [formControl]="civilId"
+          [attr.aria-describedby]="'civil-hint ' + message.messageId()"
+          aria-label="civil ID"
+        />
+      </div>
+      <div class="message-wrap">
+        <app-control-message #message [control]="civilId" [submitted]="submitted()" />
+      </div>
+    </section>
+    <input
+      id="hinted"
+      [attr.aria-describedby]="message.messageId() + '-hint'"
+      aria-label="other"
+    />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class SeparateWrappersHost {
+  readonly civilId = new FormControl('', Validators.required);
+  readonly submitted = signal(false);
+}
+
+describe('ControlMessageComponent and its field', () => {
+  it('finds a field in another wrapper that names it among other ids, without reading the whole page', async () => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    const fixture = TestBed.createComponent(SeparateWrappersHost);
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    const wholePage = vi.spyOn(document, 'querySelectorAll');
+
+    fixture.componentInstance.submitted.set(true);
+    await fixture.whenStable();
+    expect(element.querySelector('#civil')?.getAttribute('aria-invalid')).toBe('true');
+    // An id that only begins with this line's is another line's.
+    expect(element.querySelector('#hinted')?.hasAttribute('aria-invalid')).toBe(false);
+    expect(wholePage).not.toHaveBeenCalled();
+
+    fixture.componentInstance.civilId.setValue('x');
+    await fixture.whenStable();
+    expect(element.querySelector('#civil')?.hasAttribute('aria-invalid')).toBe(false);
+  });
+});

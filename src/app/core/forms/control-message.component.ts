@@ -1,9 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   booleanAttribute,
   computed,
   effect,
+  inject,
   input,
   signal,
 } from '@angular/core';
@@ -37,6 +39,7 @@ export class ControlMessageComponent {
   readonly submitted = input(false, { transform: booleanAttribute });
   readonly messageId = input(`app-control-message-${nextId++}`);
 
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   /** Bumped on every event of the control; form state itself is not a signal. */
   private readonly controlChanges = signal(0);
 
@@ -58,12 +61,24 @@ export class ControlMessageComponent {
     // before this line's own view, where the effect runs.
     effect(() => {
       const invalid = !!this.messageKey();
-      const id = this.messageId();
-      for (const field of Array.from(document.querySelectorAll('[aria-describedby]'))) {
-        if (!field.getAttribute('aria-describedby')!.split(/\s+/).includes(id)) continue;
+      for (const field of this.fieldsPointingHere(this.messageId())) {
         if (invalid) field.setAttribute('aria-invalid', 'true');
         else field.removeAttribute('aria-invalid');
       }
     });
+  }
+
+  /**
+   * The fields whose aria-describedby names this line, looked for from the line outwards: only
+   * the nearest container that holds one is read, not the whole page, whose size would otherwise
+   * make every field of a long form cost more.
+   */
+  private fieldsPointingHere(id: string): Element[] {
+    const selector = `[aria-describedby~="${id.replace(/["\\]/g, '\\$&')}"]`;
+    for (let scope = this.host.parentElement; scope; scope = scope.parentElement) {
+      const fields = scope.querySelectorAll(selector);
+      if (fields.length) return Array.from(fields);
+    }
+    return [];
   }
 }

@@ -28,6 +28,22 @@ describe('registered feature dialogs', () => {
     expect(open).toHaveBeenCalledWith(StubDialog, expect.objectContaining({ size: 'sm' }));
   });
 
+  it('show the services menu at once, without the entry transition of the other dialogs', async () => {
+    const { modal, open } = setup({ showServices: StubDialog, confirmOtp: StubDialog });
+    await modal.showServices();
+    await modal.confirmOtp();
+    expect(open.mock.calls.map(([, options]) => options?.animation)).toEqual([false, undefined]);
+  });
+
+  it("fetch a loaded dialog's code ahead without opening it", async () => {
+    const loader = vi.fn(() => Promise.resolve(StubDialog));
+    const { modal, open } = setup({ showServices: loader });
+    modal.prefetch('showServices');
+    modal.prefetch('confirmOtp');
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('refuse to open when nothing is registered', async () => {
     const { modal, open } = setup({});
     await expect(modal.confirmOtp()).rejects.toThrow(/No dialog component registered/);

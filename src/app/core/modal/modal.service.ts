@@ -56,8 +56,12 @@ export class ModalService {
     return this.openRegistered('confirmPin', { size });
   }
 
+  /**
+   * Without the entry transition: its fade and slide kept the tiles from showing in full until
+   * well after the tap on a phone, which opens this menu many times a visit.
+   */
   showServices(size: string = DEFAULT_DIALOG_SIZE): Promise<boolean> {
-    return this.openRegistered('showServices', { size });
+    return this.openRegistered('showServices', { size, animation: false });
   }
 
   PinModal(size: string = DEFAULT_DIALOG_SIZE): Promise<boolean> {
@@ -127,6 +131,13 @@ export class ModalService {
     size: string = DEFAULT_DIALOG_SIZE,
   ): Promise<T> {
     return this.open<T>(component, { size }, inputs);
+  }
+
+  /** Fetches a registered dialog's code ahead, so that it opens without waiting for it. */
+  prefetch(key: keyof DialogComponents): void {
+    const source = this.registered[key];
+    if (source && !('ɵcmp' in source))
+      (source as () => Promise<Type<unknown>>)().catch(() => undefined);
   }
 
   private hostOptions(data: object): NgbModalOptions {

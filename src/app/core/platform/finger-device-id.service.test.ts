@@ -46,13 +46,57 @@ describe('FingerDeviceIdService', () => {
     await expect(service.getFingerDeviceId()).resolves.toBe('browser-fingerprint');
   });
 
-  it('computes the fingerprint anew on each call', async () => {
+  it('computes the fingerprint once for the page and gives every caller the same text', async () => {
+    setEnvironment(AGENTS.desktop, 1440);
+    let finish: (text: string) => void = () => undefined;
+    const fingerprint = vi.fn(() => new Promise<string>((resolve) => (finish = resolve)));
+    const service = build(fingerprint);
+    // A call made while the first is still computing waits for the same computation.
+    const first = service.getFingerDeviceId();
+    const second = service.getFingerDeviceId();
+    finish('fp');
+    await expect(Promise.all([first, second])).resolves.toEqual(['fp', 'fp']);
+    await expect(service.getFingerDeviceId()).resolves.toBe('fp');
+    expect(fingerprint).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the computation ahead when asked, so the first call finds it ready', async () => {
     setEnvironment(AGENTS.desktop, 1440);
     const fingerprint = vi.fn(() => Promise.resolve('fp'));
     const service = build(fingerprint);
-    await service.getFingerDeviceId();
-    await service.getFingerDeviceId();
-    expect(fingerprint).toHaveBeenCalledTimes(2);
+    service.prepare();
+    expect(fingerprint).toHaveBeenCalledTimes(1);
+    await expect(service.getFingerDeviceId()).resolves.toBe('fp');
+    expect(fingerprint).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('chunk not fetched'))],
+    ['gives no text', () => Promise.resolve('')],
+  ])(
+    'where the library %s, the plain fingerprint stands in and the library is asked again next time',
+    async (_case, failure) => {
+      setEnvironment(AGENTS.desktop, 1440);
+      const fingerprint = vi
+        .fn<() => Promise<string>>()
+        .mockImplementationOnce(failure)
+        .mockImplementation(() => Promise.resolve('fp'));
+      const service = build(fingerprint);
+      await expect(service.getFingerDeviceId()).resolves.toBe(plainFingerprint());
+      await expect(service.getFingerDeviceId()).resolves.toBe('fp');
+      await expect(service.getFingerDeviceId()).resolves.toBe('fp');
+      expect(fingerprint).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('never computes a fingerprint inside the shell', async () => {
+    setEnvironment(AGENTS.androidPhone, 390);
+    installShell({ device: { uuid: 'shell-uuid', platform: 'Android' } });
+    const fingerprint = vi.fn(() => Promise.resolve('fp'));
+    const service = build(fingerprint);
+    service.prepare();
+    await expect(service.getFingerDeviceId()).resolves.toBe('shell-uuid');
+    expect(fingerprint).not.toHaveBeenCalled();
   });
 
   it('the browser fingerprint is a non-empty text, the same on every call', async () => {

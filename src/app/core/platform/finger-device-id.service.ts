@@ -9,25 +9,17 @@ import { isMobile } from './platform-helpers';
  */
 const UNSTABLE_COMPONENTS = ['permissions', 'speech', 'webrtc'];
 
-/** Computes the browser fingerprint as text. */
+/**
+ * Computes the browser fingerprint as text; fails (or gives the empty text) where the library
+ * cannot, and the service falls back to the plain fingerprint then.
+ */
 export const BROWSER_FINGERPRINT = new InjectionToken<() => Promise<string>>(
   'BROWSER_FINGERPRINT',
   {
     providedIn: 'root',
-    factory: () => browserFingerprint,
+    factory: () => thumbmarkFingerprint,
   },
 );
-
-/** Never empty: where the library cannot compute a hash, a few steady characteristics stand in. */
-export async function browserFingerprint(): Promise<string> {
-  try {
-    const thumbmark = await thumbmarkFingerprint();
-    if (thumbmark) return thumbmark;
-  } catch {
-    // The plain fingerprint below serves.
-  }
-  return plainFingerprint();
-}
 
 async function thumbmarkFingerprint(): Promise<string> {
   const { Thumbmark } = await import('@thumbmarkjs/thumbmarkjs');
@@ -66,13 +58,20 @@ function fnv1a(text: string, seed: number): string {
   return (hash >>> 0).toString(16).padStart(8, '0');
 }
 
-/** The device identifier that business calls send as `deviceId`. */
+/**
+ * The device identifier that business calls send as `deviceId`. The browser fingerprint is the
+ * same text on every call of one browser, but computing it holds the page for a long frame on a
+ * phone: it is computed once per page life and reused, and can be started at an idle moment
+ * before the first call needs it.
+ */
 @Injectable({ providedIn: 'root' })
 export class FingerDeviceIdService {
   private readonly bridge = inject(PHONE_BRIDGE);
   private readonly fingerprint = inject(BROWSER_FINGERPRINT);
   /** Fixed when the service is built. */
   readonly isMobile = isMobile();
+  /** The library's fingerprint once computed, or on its way. */
+  private computed: Promise<string> | null = null;
 
   /**
    * The shell's device UUID; the browser fingerprint elsewhere, and wherever the shell's device
@@ -80,6 +79,27 @@ export class FingerDeviceIdService {
    */
   getFingerDeviceId(): Promise<string> {
     const uuid = this.isMobile ? this.bridge.device?.uuid : undefined;
-    return uuid ? Promise.resolve(uuid) : this.fingerprint();
+    return uuid ? Promise.resolve(uuid) : this.browserFingerprint();
+  }
+
+  /** Computes the identifier now, so the first call that needs it finds it ready. */
+  prepare(): void {
+    void this.getFingerDeviceId();
+  }
+
+  /**
+   * Never empty: where the library cannot compute a hash, a few steady characteristics stand in
+   * for that call only. The library is asked again on the next call, so a passing failure (its
+   * code not fetched while offline) does not change the text for the rest of the page's life.
+   */
+  private browserFingerprint(): Promise<string> {
+    const computing = (this.computed ??= this.fingerprint().then((text) => {
+      if (!text) throw new Error('No fingerprint');
+      return text;
+    }));
+    return computing.catch(() => {
+      if (this.computed === computing) this.computed = null;
+      return plainFingerprint();
+    });
   }
 }

@@ -11,6 +11,7 @@ import { PensionInquiryDetailsComponent } from './pension-inquiry-details.compon
 import { PensionInquiryListComponent, withRequestDate } from './pension-inquiry-list.component';
 import { PensionInquiryResult, SectorGenderData } from './pension-inquiry-result';
 import { PensionInquiryTabOneComponent } from './pension-inquiry-tab-one.component';
+import { PensionInquiryTermsComponent } from './pension-inquiry-terms.component';
 import { PensionInquiryService } from './pension-inquiry.service';
 
 const CIVIL = '\uFEE3\u062F\uFEE7\uFEF2';
@@ -149,6 +150,31 @@ describe('withRequestDate', () => {
   });
 });
 
+describe('PensionInquiryTermsComponent', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('accepting records the declaration at once and opens the form only after the tap is painted', async () => {
+    const env = configureInquiryPage();
+    let frame: FrameRequestCallback = () => undefined;
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frame = callback;
+      return 1;
+    });
+    const fixture = TestBed.createComponent(PensionInquiryTermsComponent);
+    await fixture.whenStable();
+    const service = TestBed.inject(PensionInquiryService);
+    (fixture.nativeElement as HTMLElement)
+      .querySelector<HTMLButtonElement>('#terms-accept')!
+      .click();
+    expect(service.termsAcceptation).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(env.navigate).not.toHaveBeenCalled();
+
+    frame(performance.now());
+    await vi.waitFor(() => expect(env.navigate).toHaveBeenCalledWith('/pension-inquiry/list'));
+  });
+});
+
 describe('PensionInquiryDetailsComponent', () => {
   async function renderDetails(result: PensionInquiryResult | null, accepted = true) {
     const env = configureInquiryPage();
@@ -191,6 +217,16 @@ describe('PensionInquiryDetailsComponent', () => {
     expect(textsOf(page.root, '.section-messages p')).toEqual(['* أولى', '* ثانية']);
     page.fixture.destroy();
     expect(page.service.SelectedPensionInquiryData).toBeNull();
+  });
+
+  it('switches tabs without measuring the page', async () => {
+    const page = await renderDetails({ moreDetails: 'true', pension: {}, summary: {} });
+    const measured = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    page.root.querySelectorAll<HTMLButtonElement>('[role=tab]')[1]!.click();
+    await page.fixture.whenStable();
+    expect(page.root.querySelector('.tab-pane.active app-insurance-rights-tab-two')).not.toBeNull();
+    expect(page.root.querySelectorAll('.tab-pane')).toHaveLength(1);
+    expect(measured).not.toHaveBeenCalled();
   });
 
   it('without a result or the declaration, leads away', async () => {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { afterNextPaint } from '../../core/platform/after-next-paint';
 import { PensionInquiryService } from './pension-inquiry.service';
 
 const STATEMENTS = [
@@ -40,8 +41,10 @@ export class PensionInquiryTermsComponent {
   private readonly pension = inject(PensionInquiryService);
   readonly statements = STATEMENTS;
 
-  next(): void {
+  /** The tap is painted first; building the form follows in a task of its own. */
+  async next(): Promise<void> {
     this.pension.termsAcceptation = true;
+    await afterNextPaint();
     void this.router.navigateByUrl('/pension-inquiry/list');
   }
 

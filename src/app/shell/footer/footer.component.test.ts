@@ -155,6 +155,12 @@ describe('FooterComponent', () => {
     expect(navigate).toHaveBeenCalledWith(['login-main']);
   });
 
+  it('fetches the services dialog ahead once the bar is shown to a signed-in user', async () => {
+    const { modal } = await render({ platform: 'phone' });
+    await vi.waitFor(() => expect(modal.prefetch).toHaveBeenCalledWith('showServices'));
+    expect(modal.showServices).not.toHaveBeenCalled();
+  });
+
   it('on a wide screen, services open the services page instead of the dialog', async () => {
     const { root, modal, router } = await render({ platform: 'browser' });
     const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);

@@ -161,6 +161,12 @@ export class FooterComponent implements OnInit {
         const bar = this.barSlot().createComponent(FooterBar);
         this.bar = bar;
         bar.instance.services.subscribe(() => this.showServices());
+        // The bar's services open a dialog whose code is fetched now, so the first tap on them
+        // shows the tiles as soon as a later one does.
+        this.lazyModal.load().then(
+          (modal) => modal.prefetch('showServices'),
+          () => undefined,
+        );
         this.barInputs = effect(
           () => {
             bar.setInput('menuOpened', this.menuOpened());

@@ -51,7 +51,7 @@ const ANY_PAGE: Routes = [{ path: '**', component: BlankPage }];
 export function setupChrome(providers: Provider[] = [], imports: Type<unknown>[] = []) {
   const unread = new Subject<number>();
   const safari = { _openViewController: vi.fn(), openViewController: vi.fn() };
-  const modal = { showServices: vi.fn(() => Promise.resolve(false)) };
+  const modal = { showServices: vi.fn(() => Promise.resolve(false)), prefetch: vi.fn() };
   const language = { setLanguage: vi.fn(), storedLanguage: () => 'ar' };
   TestBed.configureTestingModule({
     imports,

@@ -75,6 +75,25 @@ function setup(options: { hours?: Observable<ResponseEnvelope> } = {}) {
   return { page, service, router: TestBed.inject(Router) };
 }
 
+/** The page drawn, with the browser's frames held until `frame()` is called. */
+async function render() {
+  const { service } = setup();
+  const frames: FrameRequestCallback[] = [];
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+    frames.push(callback);
+    return frames.length;
+  });
+  const fixture = TestBed.createComponent(HazardousJobsStepThreeComponent);
+  await fixture.whenStable();
+  const root = fixture.nativeElement as HTMLElement;
+  const frame = async () => {
+    for (const callback of frames.splice(0)) callback(performance.now());
+    await vi.waitFor(() => expect(root.querySelector('.risk-area')).not.toBeNull());
+    await fixture.whenStable();
+  };
+  return { fixture, root, service, frame };
+}
+
 /** Fills what a risk save needs and ticks hour 1 in full. */
 function fillRisk(page: HazardousJobsStepThreeComponent) {
   page.fgWorkRisk().patchValue({ measureTool: '40 C', resourcesDesc: 'الشمس' });
@@ -154,6 +173,49 @@ describe('HazardousJobsStepThreeComponent', () => {
       semiConditioned: 20,
     });
     expect(period.changed).toBe(false);
+  });
+
+  describe('opening a job', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it('shows the periods at once and the work-risk area once the tap is painted, its fields working', async () => {
+      const { fixture, root, frame } = await render();
+      const toggle = root.querySelector<HTMLButtonElement>('.hj-panel-toggle')!;
+      toggle.focus();
+      toggle.click();
+      await fixture.whenStable();
+      expect(toggle.getAttribute('aria-expanded')).toBe('true');
+      expect(document.activeElement).toBe(toggle);
+      expect(root.querySelectorAll('.hj-panel-body .period-card')).toHaveLength(1);
+      expect(root.querySelector('.risk-area')).toBeNull();
+      expect(root.querySelector('.risk-area-placeholder')?.getAttribute('aria-hidden')).toBe(
+        'true',
+      );
+
+      await frame();
+      expect(root.querySelector('.risk-area-placeholder')).toBeNull();
+      expect(root.querySelectorAll('.hour-card')).toHaveLength(8);
+      const unit = root.querySelector<HTMLInputElement>('#hj-risk-exposeUnit')!;
+      unit.value = '°C';
+      unit.dispatchEvent(new Event('input'));
+      expect(fixture.componentInstance.fgWorkRisk().controls.exposeUnit.value).toBe('°C');
+      // Drawing the rest takes no focus away from the heading.
+      expect(document.activeElement).toBe(toggle);
+    });
+
+    it('a panel closed before its paint draws nothing more; opened again it waits for its own paint', async () => {
+      const { fixture, root, frame } = await render();
+      const toggle = root.querySelector<HTMLButtonElement>('.hj-panel-toggle')!;
+      toggle.click();
+      await fixture.whenStable();
+      toggle.click();
+      await fixture.whenStable();
+      toggle.click();
+      await fixture.whenStable();
+      expect(root.querySelector('.risk-area')).toBeNull();
+      await frame();
+      expect(root.querySelectorAll('.risk-area')).toHaveLength(1);
+    });
   });
 
   it('NEXT refuses a job without a risk, then goes on', () => {

@@ -33,6 +33,7 @@ import {
   workingHoursOf,
 } from './step-three.rules';
 import { announceRefusal } from '../../../core/forms/form-refusal';
+import { afterNextPaint } from '../../../core/platform/after-next-paint';
 
 type RiskForm = FormGroup<{ [K in keyof RiskFormValue]: FormControl<string> }>;
 
@@ -104,6 +105,12 @@ export class HazardousJobsStepThreeComponent extends HazardousStepPage {
   readonly riskTypeList = signal<RiskType[]>([]);
   readonly risksValidationMsg = signal('');
   readonly tipsShown = signal<'cond' | 'risks' | 'hours' | null>(null);
+  /**
+   * The open panel's work-risk area is drawn after the tap that opened it has been painted: built
+   * together with the periods it would hold that paint for a long frame on a phone.
+   */
+  readonly restShown = signal(false);
+  private openings = 0;
 
   // The work-risk area: one for the page, serving the open job.
   readonly p = signal(1);
@@ -252,6 +259,12 @@ export class HazardousJobsStepThreeComponent extends HazardousStepPage {
     const jobs = this.jobTitleList();
     const open = !jobs[index]?.isOpen;
     jobs.forEach((job, i) => (job.isOpen = open && i === index));
+    this.restShown.set(false);
+    const opening = ++this.openings;
+    if (open)
+      void afterNextPaint().then(() => {
+        if (opening === this.openings) this.restShown.set(true);
+      });
     this.redraw();
     this.p.set(1);
     this.FillInWorkRiskData(index);
