@@ -365,7 +365,9 @@ export class AddNewUserManageBusinessComponent implements OnInit, OnDestroy {
     this.stopScroll();
     this.scrollTimer = setInterval(() => {
       if (window.scrollY <= 0) return this.stopScroll();
-      window.scrollTo(0, Math.max(0, window.scrollY - SCROLL_STEP_PX));
+      // Each step is instant: the page's smooth scrolling would make every step a glide of its own,
+      // and the climb three times slower than its steps.
+      window.scrollTo({ top: Math.max(0, window.scrollY - SCROLL_STEP_PX), behavior: 'instant' });
     }, SCROLL_TICK_MS);
   }
 
