@@ -103,18 +103,14 @@ function overStoreBudget(handler: ProcedureDefinition, call: CallerCall): Answer
   return overBudget(call, 'store', storeClientLimit, storeClientWindowMs);
 }
 
-/** A procedure that carries documents, whose caller and budget its own route checked already. */
-interface DocumentRoute {
-  readonly path: string;
-}
-
 async function answerProcedure(
   context: MfpContext,
   request: FastifyRequest,
   reply: FastifyReply,
-  documentRoute?: DocumentRoute,
+  /** A procedure that carries documents, whose caller and budget its own route checked already. */
+  documentPath?: string,
 ): Promise<FastifyReply> {
-  const path = documentRoute?.path ?? (request.params as { '*'?: string })['*'] ?? '';
+  const path = documentPath ?? (request.params as { '*'?: string })['*'] ?? '';
   const slash = path.indexOf('/');
   const adapter = slash > 0 ? path.slice(0, slash) : path;
   const procedure = slash > 0 ? path.slice(slash + 1) : '';
@@ -127,7 +123,7 @@ async function answerProcedure(
   }
 
   const { handler } = lookup;
-  if (handler && !documentRoute) {
+  if (handler && documentPath === undefined) {
     const over = overStoreBudget(handler, callerCall(context, request));
     if (over) return sendAnswer(reply, over);
   }
@@ -177,10 +173,10 @@ export async function mfpRoutes(app: FastifyInstance, context: MfpContext): Prom
   for (const handler of registeredHandlers()) {
     const check = handler.carriesDocuments;
     if (!check) continue;
-    const route: DocumentRoute = { path: `${handler.adapter}/${handler.procedure}` };
+    const procedure = `${handler.adapter}/${handler.procedure}`;
     app.route({
       method: handler.method,
-      url: `/mfp/api/adapters/${route.path}`,
+      url: `/mfp/api/adapters/${procedure}`,
       bodyLimit: context.settings.documentBodyLimitBytes,
       // Before a byte of the body is read: a caller who may not send it is refused, one past the
       // budget or who finds no slot for it is told to come back, and only the others get the
@@ -196,7 +192,7 @@ export async function mfpRoutes(app: FastifyInstance, context: MfpContext): Prom
         reply.raw.once('close', giveBack);
         extendDeadline(request, reply, documentBodyTimeoutMs);
       },
-      handler: (request, reply) => answerProcedure(context, request, reply, route),
+      handler: (request, reply) => answerProcedure(context, request, reply, procedure),
     });
   }
   app.all('/mfp/api/adapters/*', (request, reply) => answerProcedure(context, request, reply));

@@ -2,7 +2,12 @@ import { DestroyRef, Injectable, PendingTasks, Type, inject } from '@angular/cor
 import { NavigationStart, Router } from '@angular/router';
 import { NgbModal, NgbModalOptions } from '@ng-bootstrap/ng-bootstrap';
 import { PageStyles } from '../platform/bootstrap-sheets';
-import { DIALOG_COMPONENTS, DialogComponents, SendPasswordData } from './dialog-registry';
+import {
+  DIALOG_COMPONENTS,
+  DialogComponents,
+  DialogSource,
+  SendPasswordData,
+} from './dialog-registry';
 import { MainModalData, MainModalResult } from './main-modal-data';
 import { MainModalComponent } from './main-modal.component';
 import { ErrorModalComponent } from './error-modal.component';
@@ -136,8 +141,7 @@ export class ModalService {
   /** Fetches a registered dialog's code ahead, so that it opens without waiting for it. */
   prefetch(key: keyof DialogComponents): void {
     const source = this.registered[key];
-    if (source && !('ɵcmp' in source))
-      (source as () => Promise<Type<unknown>>)().catch(() => undefined);
+    if (source && isLoader(source)) source().catch(() => undefined);
   }
 
   private hostOptions(data: object): NgbModalOptions {
@@ -155,11 +159,8 @@ export class ModalService {
     if (!source) {
       return Promise.reject(new Error(`No dialog component registered for ${key}`));
     }
-    // A component class has a factory of its own; anything else registered is its loader.
-    if ('ɵcmp' in source) return this.open(source as Type<unknown>, options, inputs);
-    return (source as () => Promise<Type<unknown>>)().then((component) =>
-      this.open<T>(component, options, inputs),
-    );
+    if (!isLoader(source)) return this.open(source, options, inputs);
+    return source().then((component) => this.open<T>(component, options, inputs));
   }
 
   /**
@@ -196,4 +197,9 @@ export class ModalService {
     Object.assign(instance, inputs);
     return ref.result as Promise<T>;
   }
+}
+
+/** A component class has a factory of its own; anything else registered is its loader. */
+function isLoader(source: DialogSource): source is () => Promise<Type<unknown>> {
+  return !('ɵcmp' in source);
 }
