@@ -127,8 +127,12 @@ for (const lang of LANGUAGES) {
     await expect(page).toHaveURL(/#\/seven-pensions\/done$/);
     expect(sentAgain).toBe(0);
 
+    // Previous opens the services page. Reached without the dashboard, that page lacks the
+    // pensioner's record and hands on to the dashboard at once: the address is caught as it
+    // changes, not read after.
+    const toServices = page.waitForURL(/#\/services$/, { waitUntil: 'commit' });
     await done.locator('#seven-done-previous').click();
-    await expect(page).toHaveURL(/#\/services$/);
+    await toServices;
 
     // The request under review: the back end's message, and no month list.
     await openInApp(page, '/seven-pensions/main-info');
