@@ -28,6 +28,7 @@ import { hazardousJobsFileRoutes } from './adapters/hazardous-jobs-files';
 import { staticFiles } from './static-files';
 import { contentSecurityPolicy, indexScriptHashes } from './content-security';
 import { attachRequestDeadlines } from './request-deadline';
+import { capConnectionsPerClient } from './connection-cap';
 
 export type SimulatorMode = 'test' | 'normal';
 
@@ -152,6 +153,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
   });
   app.server.maxConnections = settings.maxConnections;
+  capConnectionsPerClient(app.server, settings.maxConnectionsPerClient);
 
   const simulator: Simulator = {
     mode: options.mode,
