@@ -175,3 +175,46 @@ export function getStatus(
     socket.write(`GET ${path} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nConnection: close\r\n\r\n`);
   });
 }
+
+export interface RawAnswer {
+  readonly status: number;
+  /** Header names in lower case. */
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string;
+}
+
+/**
+ * Sends `text` as it stands on a connection of its own and reads until the server closes it or
+ * `ms` pass: the answer to a request no HTTP client would send. Null when none came.
+ */
+export function exchange(port: number, text: string, ms = 5000): Promise<RawAnswer | null> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.on('error', () => undefined);
+    const chunks: Buffer[] = [];
+    socket.on('data', (data: Buffer) => chunks.push(data));
+    const timer = setTimeout(() => socket.destroy(), ms);
+    socket.once('close', () => {
+      clearTimeout(timer);
+      const received = Buffer.concat(chunks);
+      const end = received.indexOf('\r\n\r\n');
+      if (end < 0) return resolve(null);
+      const [statusLine = '', ...lines] = received
+        .subarray(0, end)
+        .toString('latin1')
+        .split('\r\n');
+      const headers = Object.fromEntries(
+        lines.map((line) => {
+          const colon = line.indexOf(':');
+          return [line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim()];
+        }),
+      );
+      resolve({
+        status: Number(statusLine.slice(9, 12)),
+        headers,
+        body: received.subarray(end + 4).toString('utf8'),
+      });
+    });
+    socket.write(text);
+  });
+}
