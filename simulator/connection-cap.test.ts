@@ -17,6 +17,10 @@ const HOG = '127.0.0.2';
 const VISITOR = '127.0.0.3';
 const TRIES = 20;
 
+function openConnections(server: FastifyInstance): Promise<number> {
+  return new Promise((resolve) => server.server.getConnections((_error, count) => resolve(count)));
+}
+
 /** How many of the visitor's tries, one after the other, got any answer at all. */
 async function answeredTries(port: number): Promise<number> {
   let answered = 0;
@@ -50,7 +54,7 @@ describe('one client holding more connections than the server takes', { timeout:
     hog.stop();
     hog = undefined;
     // Closed connections are counted off: the client is served again.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    while ((await openConnections(app)) > 0) await new Promise((resolve) => setImmediate(resolve));
     expect(await getStatus(port, '/', HOG, 2000)).toBe(404);
   });
 });
