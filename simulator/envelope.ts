@@ -71,6 +71,10 @@ export const TITLES = {
   notAvailable: { titleEN: 'This service is not available', titleAR: 'هذه الخدمة غير متاحة' },
   badRequest: { titleEN: 'The request is not valid', titleAR: 'الطلب غير صالح' },
   tooLarge: { titleEN: 'The request is too large', titleAR: 'حجم الطلب أكبر من المسموح' },
+  addressTooLong: {
+    titleEN: 'The request address or its headers are too long',
+    titleAR: 'عنوان الطلب أو ترويساته أطول من المسموح',
+  },
   requestTimeout: {
     titleEN: 'The request took too long to arrive; please try again',
     titleAR: 'استغرق وصول الطلب وقتاً أطول من المسموح، يرجى المحاولة مرة أخرى',
@@ -110,8 +114,11 @@ const HTTP_DESCRIPTIONS: Readonly<Record<number, string>> = {
   405: 'Method not allowed',
   408: 'Request timeout',
   413: 'Payload too large',
+  414: 'URI too long',
   415: 'Unsupported media type',
+  417: 'Expectation failed',
   429: 'Too many requests',
+  431: 'Request header fields too large',
   500: 'Internal error',
   501: 'Not implemented',
 };
@@ -182,6 +189,26 @@ export function businessRefusal(
     httpStatus: 200,
     envelope: statusEnvelope(statusCode, titles, { errors: errors ?? null }),
   };
+}
+
+/** The titles of a refusal by its HTTP status alone, where no handler names its own. */
+const STATUS_TITLES: Readonly<Record<number, Titles>> = {
+  400: TITLES.badRequest,
+  404: TITLES.notFound,
+  405: TITLES.methodNotAllowed,
+  408: TITLES.requestTimeout,
+  413: TITLES.tooLarge,
+  414: TITLES.addressTooLong,
+  415: TITLES.unsupportedMediaType,
+  417: TITLES.badRequest,
+  429: TITLES.tooManyRequests,
+  431: TITLES.addressTooLong,
+};
+
+/** A refusal by HTTP status alone: a 4xx keeps its status, anything else is an internal error. */
+export function statusRefusal(httpStatus: number): Answer {
+  const status = httpStatus >= 400 && httpStatus < 500 ? httpStatus : 500;
+  return httpRefusal(status, STATUS_TITLES[status] ?? TITLES.internalError);
 }
 
 /** An HTTP error carrying the envelope; the status code repeats the HTTP status unless given. */

@@ -32,6 +32,11 @@ export function cutSoon(request: FastifyRequest): void {
   const socket = request.raw.socket;
   if (!(socket instanceof Socket) || socket.destroyed) return;
   request.raw.pause();
+  cutSocketSoon(socket);
+}
+
+/** Cuts a connection a moment from now, unless it closed by then. */
+export function cutSocketSoon(socket: Socket): void {
   const cut = setTimeout(() => socket.destroy(), CUT_GRACE_MS);
   socket.once('close', () => clearTimeout(cut));
 }

@@ -14,7 +14,7 @@ import Fastify, {
 } from 'fastify';
 import { authorityRoutes } from './auth/authority';
 import { registerAuthTestHooks } from './auth/test-hooks';
-import { httpRefusal, TITLES } from './envelope';
+import { httpRefusal, statusRefusal, TITLES } from './envelope';
 import { FaultBook, registerFaultRoutes } from './faults';
 import { knetGatewayRoutes } from './knet-gateway';
 import { bookingPageRoutes } from './adapters/appointment';
@@ -28,6 +28,8 @@ import { hazardousJobsFileRoutes } from './adapters/hazardous-jobs-files';
 import { staticFiles } from './static-files';
 import { contentSecurityPolicy, indexScriptHashes } from './content-security';
 import { attachRequestDeadlines } from './request-deadline';
+import { capConnectionsPerClient } from './connection-cap';
+import { attachEarlyRefusals, earlyRefusalOptions } from './early-refusals';
 
 export type SimulatorMode = 'test' | 'normal';
 
@@ -88,16 +90,6 @@ async function noStoreForJson(
   return payload;
 }
 
-const ERROR_TITLES: Readonly<Record<number, (typeof TITLES)[keyof typeof TITLES]>> = {
-  400: TITLES.badRequest,
-  404: TITLES.notFound,
-  405: TITLES.methodNotAllowed,
-  408: TITLES.requestTimeout,
-  413: TITLES.tooLarge,
-  415: TITLES.unsupportedMediaType,
-  429: TITLES.tooManyRequests,
-};
-
 /** The simulator's own origin: the configured one, else the address it listens on. */
 function ownOrigin(app: FastifyInstance, settings: SimulatorSettings): string {
   if (settings.publicOrigin) return settings.publicOrigin;
@@ -113,14 +105,13 @@ function answerError(
   request: FastifyRequest,
   reply: FastifyReply,
 ): FastifyReply {
-  const status =
-    error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+  const answer = statusRefusal(error.statusCode ?? 500);
+  const status = answer.httpStatus;
   if (status === 500) {
     // A fault of the simulator itself; the message names code, never request data.
     console.error('simulator: unexpected error', error.stack ?? error.message);
   }
-  if (isMfp(request))
-    return sendAnswer(reply, httpRefusal(status, ERROR_TITLES[status] ?? TITLES.internalError));
+  if (isMfp(request)) return sendAnswer(reply, answer);
   const message = status === 500 ? 'Internal error' : error.message;
   return reply.code(status).type('application/json; charset=utf-8').send({ error: message });
 }
@@ -139,8 +130,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   // Node's own limits back up the hooks' (which start once the headers are in): the headers
   // within the ordinary limit, the whole request within the longest.
   const longestRequestMs = Math.max(settings.requestTimeoutMs, settings.documentBodyTimeoutMs);
+  const staticDir = resolve(options.staticDir ?? 'dist/verer/browser');
+  const headers = securityHeaders(staticDir);
   const app = Fastify({
     logger: false,
+    ...earlyRefusalOptions(headers),
     forceCloseConnections: true,
     bodyLimit: settings.adapterBodyLimitBytes * 2,
     requestTimeout: longestRequestMs,
@@ -149,9 +143,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       requestTimeout: longestRequestMs,
       headersTimeout: settings.requestTimeoutMs,
       connectionsCheckingInterval: Math.min(30_000, settings.requestTimeoutMs),
+      // Checked in a hook instead (early-refusals.ts), so that the refusal carries the envelope.
+      requireHostHeader: false,
     },
   });
   app.server.maxConnections = settings.maxConnections;
+  capConnectionsPerClient(app.server, settings.maxConnectionsPerClient);
 
   const simulator: Simulator = {
     mode: options.mode,
@@ -169,14 +166,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   };
   app.decorate('simulator', simulator);
 
-  const staticDir = resolve(options.staticDir ?? 'dist/verer/browser');
-  const headers = securityHeaders(staticDir);
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.headers(headers);
     return payload;
   });
   app.addHook('onSend', noStoreForJson);
   app.setErrorHandler(answerError);
+  attachEarlyRefusals(app, headers);
   attachRequestDeadlines(app, settings.requestTimeoutMs);
   app.setNotFoundHandler((request, reply) =>
     isMfp(request)

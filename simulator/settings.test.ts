@@ -63,6 +63,7 @@ describe('settings from the environment', { timeout: 20_000 }, () => {
     { documentBodyTimeoutMs: -1 },
     { connectionIdleTimeoutMs: 0.5 },
     { maxConnections: 0 },
+    { maxConnectionsPerClient: 0 },
   ])('refuses %j: a limit that would cut everything, not nothing', (limit) => {
     expect(() => resolveSettings(limit)).toThrow(/above zero/);
   });

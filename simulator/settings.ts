@@ -34,6 +34,11 @@ export interface SimulatorSettings {
   readonly connectionIdleTimeoutMs: number;
   /** Connections open at once; one more is closed as soon as it opens. */
   readonly maxConnections: number;
+  /**
+   * Of those, the connections one client address may hold open; one more from it is closed as
+   * soon as it opens, so that one client cannot take them all.
+   */
+  readonly maxConnectionsPerClient: number;
   /** Analytics switch handed to the app; the app loads the tag only for the text "true". */
   readonly analyticsEnabled: boolean;
   /** Placeholder analytics property id; a real one belongs to the deployment, not the code. */
@@ -164,6 +169,8 @@ export const DEFAULT_SETTINGS: SimulatorSettings = Object.freeze({
   connectionIdleTimeoutMs: 2 * 60 * 1000,
   // Each held connection may hold up to a 64 KB body: 500 of them stay well under 100 MB.
   maxConnections: 500,
+  // A browser opens at most six to one server; a few tabs and an office behind one address fit.
+  maxConnectionsPerClient: 50,
   analyticsEnabled: false,
   analyticsKey: 'G-XXXXXXXXXX',
   publicRecordLimit: 1000,
@@ -228,12 +235,13 @@ function isOrigin(text: string): boolean {
   }
 }
 
-/** The time limits and the cap on connections, which hold in every mode. */
+/** The time limits and the caps on connections, which hold in every mode. */
 const LIMIT_NAMES = [
   'requestTimeoutMs',
   'documentBodyTimeoutMs',
   'connectionIdleTimeoutMs',
   'maxConnections',
+  'maxConnectionsPerClient',
 ] as const;
 
 export function resolveSettings(

@@ -110,3 +110,111 @@ export function within<T>(promise: Promise<T>, ms: number): Promise<T | 'none'> 
     new Promise<'none'>((resolve) => setTimeout(() => resolve('none'), ms).unref()),
   ]);
 }
+
+/** A client that holds idle connections open and reopens each one the server closes. */
+export interface ConnectionHog {
+  /** Resolves once every connection was opened at least once and the server had its say. */
+  readonly settled: Promise<void>;
+  stop(): void;
+}
+
+export function holdConnections(port: number, count: number, from: string): ConnectionHog {
+  let stopped = false;
+  const sockets = new Set<Socket>();
+  let opened = 0;
+  let markSettled: () => void = () => undefined;
+  const settled = new Promise<void>((resolve) => (markSettled = resolve));
+  const open = () => {
+    if (stopped) return;
+    const socket = connect({ port, host: '127.0.0.1', localAddress: from });
+    sockets.add(socket);
+    socket.on('error', () => undefined);
+    socket.once('connect', () => {
+      opened += 1;
+      // A moment for the server to close what it refuses.
+      if (opened === count) setTimeout(markSettled, 200);
+    });
+    socket.once('close', () => {
+      sockets.delete(socket);
+      open();
+    });
+  };
+  for (let index = 0; index < count; index += 1) open();
+  return {
+    settled,
+    stop() {
+      stopped = true;
+      for (const socket of sockets) socket.destroy();
+    },
+  };
+}
+
+/** A plain `GET` on a connection of its own; its status, or null when none came within `ms`. */
+export function getStatus(
+  port: number,
+  path: string,
+  from: string,
+  ms: number,
+): Promise<number | null> {
+  return new Promise((resolve) => {
+    const socket = connect({ port, host: '127.0.0.1', localAddress: from });
+    socket.on('error', () => undefined);
+    let received = '';
+    const done = (status: number | null) => {
+      clearTimeout(timer);
+      socket.destroy();
+      resolve(status);
+    };
+    const timer = setTimeout(() => done(null), ms);
+    socket.on('data', (data: Buffer) => {
+      received += data.toString('latin1');
+      const line = /^HTTP\/1\.1 (\d{3})/.exec(received);
+      if (line) done(Number(line[1]));
+    });
+    socket.once('close', () => done(null));
+    socket.write(`GET ${path} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nConnection: close\r\n\r\n`);
+  });
+}
+
+export interface RawAnswer {
+  readonly status: number;
+  /** Header names in lower case. */
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string;
+}
+
+/**
+ * Sends `text` as it stands on a connection of its own and reads until the server closes it or
+ * `ms` pass: the answer to a request no HTTP client would send. Null when none came.
+ */
+export function exchange(port: number, text: string, ms = 5000): Promise<RawAnswer | null> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.on('error', () => undefined);
+    const chunks: Buffer[] = [];
+    socket.on('data', (data: Buffer) => chunks.push(data));
+    const timer = setTimeout(() => socket.destroy(), ms);
+    socket.once('close', () => {
+      clearTimeout(timer);
+      const received = Buffer.concat(chunks);
+      const end = received.indexOf('\r\n\r\n');
+      if (end < 0) return resolve(null);
+      const [statusLine = '', ...lines] = received
+        .subarray(0, end)
+        .toString('latin1')
+        .split('\r\n');
+      const headers = Object.fromEntries(
+        lines.map((line) => {
+          const colon = line.indexOf(':');
+          return [line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim()];
+        }),
+      );
+      resolve({
+        status: Number(statusLine.slice(9, 12)),
+        headers,
+        body: received.subarray(end + 4).toString('utf8'),
+      });
+    });
+    socket.write(text);
+  });
+}
