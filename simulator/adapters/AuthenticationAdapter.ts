@@ -12,27 +12,27 @@ import {
   activeCodeOf,
   biometricOf,
   checkCode,
-  counterFor,
-  countFailure,
+  checkCounted,
   createMobileIdRequest,
   forgetCounter,
   grantResetProof,
-  hasResetProof,
   isGccRegistration,
-  isLocked,
   issueCode,
   mobileIdStatus,
   notePoll,
   registerBiometric,
   resetCounter,
   revokeCredentials,
+  resetProofOf,
+  returnResetProof,
+  takeResetProof,
   takeSendSlot,
-  useResetProof,
   type BiometricRegistration,
   type BusinessUserRecord,
   type CodePurpose,
   type MobileIdMethod,
   type MobileIdRequest,
+  type ResetProof,
 } from '../auth/auth-state';
 import { bindingCookie, bindingDigestOf, issueSamlRequest, ssoBinding } from '../auth/authority';
 import { ownedBy, requireIndividual } from '../auth/callers';
@@ -46,7 +46,13 @@ import {
   sameDigest,
   verifyPassword,
 } from '../auth/secrets';
-import { businessCounterKey, mobileIdTimings, signInAllowed } from '../auth/security-check';
+import {
+  businessCounterKey,
+  lookupRefusal,
+  mobileIdTimings,
+  passwordLimits,
+  signInAllowed,
+} from '../auth/security-check';
 import { SIGN_IN_TITLES } from '../auth/titles';
 import { businessLoginResult, employerUserView } from '../auth/views';
 import {
@@ -191,47 +197,90 @@ async function checkAccountPassword(
   password: string,
 ): Promise<PasswordCheck> {
   const { auth } = call.state;
-  const now = Date.now();
   if (
     !signInAllowed(call.state.throttle, call.settings, { client: call.client, account: userName })
   )
     return { answer: httpRefusal(429, SIGN_IN_TITLES.tooManySignIns) };
-  const counterKey = businessCounterKey(userName);
-  const counter = counterFor(auth, counterKey, call.settings.lockoutMs, now);
-  if (isLocked(counter, now)) return { answer: forbidden(SIGN_IN_TITLES.accountLocked) };
   const user = auth.businessUsers.get(userName);
-  if (!(await verifyPassword(password, user?.passwordHash)) || !user) {
-    const left = countFailure(
-      counter,
-      call.settings.passwordMaxAttempts,
-      call.settings.lockoutMs,
-      now,
-    );
+  const checked = await checkCounted(
+    auth,
+    businessCounterKey(userName),
+    passwordLimits(call.settings),
+    () => verifyPassword(password, user?.passwordHash),
+  );
+  if (checked.kind !== 'right' || !user) {
+    const wrong = checked.kind === 'wrong' && checked.attemptsLeft > 0;
     return {
-      answer: forbidden(left > 0 ? SIGN_IN_TITLES.wrongCredentials : SIGN_IN_TITLES.accountLocked),
+      answer: forbidden(wrong ? SIGN_IN_TITLES.wrongCredentials : SIGN_IN_TITLES.accountLocked),
     };
   }
-  forgetCounter(auth, counterKey);
   if (!user.isEnabled) return { answer: forbidden(SIGN_IN_TITLES.accountDisabled) };
   return { user };
 }
 
-/** Checks and stores a new password; the reset proof, if any, is used up by the caller. */
+/** The checks of a new password that need no hash; null when it may be set. */
+function newPasswordRefusal(newPassword: string, confirmNewPassword: string): Answer | null {
+  if (newPassword !== confirmNewPassword) return refuse(400, SIGN_IN_TITLES.passwordMismatch);
+  if (!meetsPasswordRule(newPassword)) return refuse(400, SIGN_IN_TITLES.passwordRule);
+  return null;
+}
+
+interface PasswordChangeSteps {
+  /** The account's reset proof, taken when the call starts and handed back unless it changes. */
+  readonly proof: ResetProof | null;
+  /** What may need a hash (the last password), checked before the change slot is taken. */
+  readonly authorise: () => Promise<PasswordCheck>;
+  /** What a change that just ended may have altered, checked inside the slot. */
+  readonly allowed?: (user: BusinessUserRecord) => Answer | null;
+}
+
+/**
+ * Sets a new password that passed `newPasswordRefusal`. Of calls for one account sent at once,
+ * one changes it: the proof is held from the start, and one change at a time runs in the
+ * account's slot.
+ */
+async function changePassword(
+  call: ProcedureCall<unknown>,
+  userName: string,
+  newPassword: string,
+  steps: PasswordChangeSteps,
+): Promise<Answer> {
+  const { auth } = call.state;
+  if (steps.proof) takeResetProof(auth, userName);
+  let changed = false;
+  try {
+    const authorised = await steps.authorise();
+    if ('answer' in authorised) return authorised.answer;
+    const { user } = authorised;
+    if (auth.passwordChanges.has(userName))
+      return refuse(409, SIGN_IN_TITLES.passwordChangeUnderway);
+    auth.passwordChanges.add(userName);
+    try {
+      const refused = steps.allowed?.(user);
+      if (refused) return refused;
+      await setNewPassword(user, call, newPassword);
+      changed = true;
+      return ok({ object: { result: true } });
+    } finally {
+      auth.passwordChanges.delete(userName);
+    }
+  } finally {
+    if (steps.proof && !changed) returnResetProof(auth, userName, steps.proof);
+  }
+}
+
+/** Stores a new password that passed `newPasswordRefusal`, and ends what the old one opened. */
 async function setNewPassword(
   user: BusinessUserRecord,
   call: ProcedureCall<unknown>,
   newPassword: string,
-  confirmNewPassword: string,
-): Promise<Answer | null> {
-  if (newPassword !== confirmNewPassword) return refuse(400, SIGN_IN_TITLES.passwordMismatch);
-  if (!meetsPasswordRule(newPassword)) return refuse(400, SIGN_IN_TITLES.passwordRule);
+): Promise<void> {
   user.passwordHash = await hashPassword(newPassword);
   user.isFirstLogin = false;
   // Whoever held the old password holds nothing any more: its sessions and tokens end.
   revokeCredentials(call.state.auth, businessKey(user.userName));
   forgetCounter(call.state.auth, businessCounterKey(user.userName));
   call.state.auth.passwordChecked.delete(user.userName);
-  return null;
 }
 
 function pollAnswer(status: keyof typeof POLL, titles: Titles): Answer {
@@ -297,11 +346,12 @@ export const authenticationAdapterProcedures: readonly ProcedureDefinition[] = [
     input: { customerCivilId: CIVIL_ID, customerType: CLIENT_TYPE },
     handle: (call) => {
       const { input, session } = call;
-      // Signed in (the biometric settings): only the caller's own number.
-      const notOwn = session?.subject
+      // Signed in (the biometric settings): only the caller's own number. Before sign-in each
+      // civil ID asked costs like a sign-in attempt.
+      const refused = session?.subject
         ? ownedBy(session.subject.civilId, input.customerCivilId)
-        : null;
-      if (notOwn) return notOwn;
+        : lookupRefusal(call);
+      if (refused) return refused;
       const person = call.state.auth.individuals.get(input.customerCivilId);
       if (!person || person.clientType !== input.customerType || !person.mobileNumber)
         return refuse(404, SIGN_IN_TITLES.noMobileNumber);
@@ -473,18 +523,22 @@ export const authenticationAdapterProcedures: readonly ProcedureDefinition[] = [
     },
     handle: async (call) => {
       const { input } = call;
-      const checked = await checkAccountPassword(call, input.userName, input.lastPassword);
-      if ('answer' in checked) return checked.answer;
-      const { user } = checked;
-      if (!user.isFirstLogin) return refuse(400, SIGN_IN_TITLES.notFirstLogin);
-      // Outside the Gulf road the first password is changed only after a Mobile ID confirmation.
-      const needsProof = !isGccRegistration(user.registrationNumber);
-      if (needsProof && !hasResetProof(call.state.auth, user.userName, Date.now()))
-        return forbidden(SIGN_IN_TITLES.proofRequired);
-      const refused = await setNewPassword(user, call, input.newPassword, input.confirmNewPassword);
+      const refused = newPasswordRefusal(input.newPassword, input.confirmNewPassword);
       if (refused) return refused;
-      useResetProof(call.state.auth, user.userName);
-      return ok({ object: { result: true } });
+      // Outside the Gulf road the first password is changed only after a Mobile ID confirmation;
+      // the Gulf road has none, and the account's change slot alone keeps two calls sent at once
+      // from both passing.
+      const account = call.state.auth.businessUsers.get(input.userName);
+      const needsProof = !account || !isGccRegistration(account.registrationNumber);
+      const proof = needsProof ? resetProofOf(call.state.auth, input.userName, Date.now()) : null;
+      return changePassword(call, input.userName, input.newPassword, {
+        proof,
+        authorise: () => checkAccountPassword(call, input.userName, input.lastPassword),
+        allowed: (user) => {
+          if (!user.isFirstLogin) return refuse(400, SIGN_IN_TITLES.notFirstLogin);
+          return needsProof && !proof ? forbidden(SIGN_IN_TITLES.proofRequired) : null;
+        },
+      });
     },
   }),
   defineProcedure({
@@ -552,6 +606,10 @@ export const authenticationAdapterProcedures: readonly ProcedureDefinition[] = [
     method: 'POST',
     input: { userId: USER_NAME },
     handle: (call) => {
+      // Open before sign-in, for the forgotten password: each name asked costs like a sign-in
+      // attempt.
+      const refused = call.session?.subject ? null : lookupRefusal(call);
+      if (refused) return refused;
       const user = call.state.auth.businessUsers.get(call.input.userId);
       if (!user || !user.isEnabled) return refuse(404, SIGN_IN_TITLES.unknownUser);
       return ok({
@@ -578,12 +636,14 @@ export const authenticationAdapterProcedures: readonly ProcedureDefinition[] = [
       const { auth } = call.state;
       const user = auth.businessUsers.get(input.userName);
       // Only a fresh proof that the server bound to this very account opens the reset.
-      if (!user || !hasResetProof(auth, input.userName, Date.now()))
-        return forbidden(SIGN_IN_TITLES.proofRequired);
-      const refused = await setNewPassword(user, call, input.newPassword, input.confirmNewPassword);
+      const proof = user ? resetProofOf(auth, user.userName, Date.now()) : null;
+      if (!user || !proof) return forbidden(SIGN_IN_TITLES.proofRequired);
+      const refused = newPasswordRefusal(input.newPassword, input.confirmNewPassword);
       if (refused) return refused;
-      useResetProof(auth, user.userName);
-      return ok({ object: { result: true } });
+      return changePassword(call, user.userName, input.newPassword, {
+        proof,
+        authorise: async () => ({ user }),
+      });
     },
   }),
   defineProcedure({

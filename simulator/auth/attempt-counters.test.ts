@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  checkAgainstCounter,
+  checkCounted,
   countFailure,
   counterFor,
   createAuthState,
@@ -7,6 +9,7 @@ import {
   MAX_ATTEMPT_COUNTERS,
   type AuthState,
 } from './auth-state';
+import { HashQueueFull } from './secrets';
 
 const QUIET_MS = 15 * 60 * 1000;
 const MINUTE = 60 * 1000;
@@ -42,5 +45,42 @@ describe('attempt counters', { timeout: 20_000 }, () => {
       fail(state, `flood-${index}`, 1);
     expect(state.attempts.size).toBeLessThanOrEqual(MAX_ATTEMPT_COUNTERS);
     expect(state.attempts.get('locked')?.lockedUntil).toBe(QUIET_MS);
+  });
+});
+
+describe('attempts under way', { timeout: 20_000 }, () => {
+  const LIMITS = { maxAttempts: 5, lockoutMs: QUIET_MS };
+
+  it('count for nothing when the check never answered (the hash queue was full)', async () => {
+    const state = createAuthState();
+    const counter = counterFor(state, 'admin', QUIET_MS);
+    const full = () => Promise.reject(new HashQueueFull());
+    for (let attempt = 0; attempt < 8; attempt++)
+      await expect(checkAgainstCounter(counter, LIMITS, full)).rejects.toBeInstanceOf(
+        HashQueueFull,
+      );
+    expect(await checkAgainstCounter(counter, LIMITS, async () => false)).toEqual({
+      kind: 'wrong',
+      attemptsLeft: 4,
+    });
+  });
+
+  it('keep their counter through the sweeps, so that their failure still counts', async () => {
+    const state = createAuthState();
+    let answer: (right: boolean) => void = () => undefined;
+    const pending = checkCounted(
+      state,
+      'admin',
+      LIMITS,
+      () => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    const counter = state.attempts.get('admin');
+    // A quiet spell and a flood of typed names would each sweep an idle counter away.
+    for (let index = 0; index < MAX_ATTEMPT_COUNTERS + 500; index++)
+      fail(state, `flood-${index}`, Date.now() + QUIET_MS + MINUTE);
+    expect(state.attempts.get('admin')).toBe(counter);
+    answer(false);
+    expect(await pending).toEqual({ kind: 'wrong', attemptsLeft: 4 });
+    expect(state.attempts.get('admin')?.failures).toBe(1);
   });
 });

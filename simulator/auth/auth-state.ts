@@ -66,6 +66,10 @@ export interface AttemptCounter {
   lockedUntil: number;
   /** When the last failure was counted; a series quiet for `lockoutMs` is forgotten. */
   lastFailureAt?: number;
+  /** Attempts whose secret is still being hashed: each counts as a failure until it ends. */
+  inFlight: number;
+  /** Failures counted so far, ever: an attempt notes it when it begins (see `endAttempt`). */
+  settled: number;
 }
 
 export type CodePurpose = 'SIGN_IN' | 'LOGIN' | 'FORGOTTEN_PWD';
@@ -148,6 +152,8 @@ export interface AuthState {
   /** Civil-ID authority tokens by digest. */
   readonly paciTokens: Map<string, { readonly civilId: string; readonly expiresAt: number }>;
   readonly resetProofs: Map<string, ResetProof>;
+  /** Accounts whose new password is being hashed: one change at a time each. */
+  readonly passwordChanges: Set<string>;
   readonly biometrics: Map<string, BiometricRegistration>;
   /** Accounts whose password was checked by LOGIN.LOGIN_BUSINESS recently, until when. */
   readonly passwordChecked: Map<string, number>;
@@ -251,7 +257,7 @@ export function createAuthState(): AuthState {
       civilId: person.civilId,
       secretDigest: digest(person.biometric.secret),
       pinHash: secrets.pins.get(person.civilId) ?? null,
-      counter: { failures: 0, lockedUntil: 0 },
+      counter: newCounter(),
     };
     biometrics.set(registration.secretDigest, registration);
   }
@@ -272,6 +278,7 @@ export function createAuthState(): AuthState {
     generations: new Map(),
     paciTokens: new Map(),
     resetProofs: new Map(),
+    passwordChanges: new Set(),
     biometrics,
     passwordChecked: new Map(),
     attempts: new Map(),
@@ -316,9 +323,17 @@ export const MAX_ATTEMPT_COUNTERS = 10_000;
 const COUNTER_SWEEP_MS = 60 * 1000;
 const lastCounterSweep = new WeakMap<AuthState, number>();
 
-/** A counter that neither locks nor holds a failure younger than `quietMs` means nothing. */
+export function newCounter(): AttemptCounter {
+  return { failures: 0, lockedUntil: 0, inFlight: 0, settled: 0 };
+}
+
+/**
+ * A counter that neither locks, nor holds a failure younger than `quietMs`, nor has an attempt
+ * under way means nothing.
+ */
 function isQuiet(counter: AttemptCounter, now: number, quietMs: number): boolean {
   return (
+    counter.inFlight === 0 &&
     counter.lockedUntil <= now &&
     (counter.failures === 0 || now - (counter.lastFailureAt ?? 0) >= quietMs)
   );
@@ -326,7 +341,7 @@ function isQuiet(counter: AttemptCounter, now: number, quietMs: number): boolean
 
 /**
  * Forgets quiet counters (at most once a minute), and past the cap the oldest, unlocked first. A
- * success forgets its counter at once (see `resetCounter`).
+ * counter with an attempt under way stays: that attempt still ends on it.
  */
 export function sweepCounters(state: AuthState, quietMs: number, now: number = Date.now()): void {
   if (now - (lastCounterSweep.get(state) ?? 0) >= COUNTER_SWEEP_MS) {
@@ -336,11 +351,11 @@ export function sweepCounters(state: AuthState, quietMs: number, now: number = D
   }
   for (const [key, counter] of state.attempts) {
     if (state.attempts.size < MAX_ATTEMPT_COUNTERS) return;
-    if (counter.lockedUntil <= now) state.attempts.delete(key);
+    if (counter.lockedUntil <= now && counter.inFlight === 0) state.attempts.delete(key);
   }
-  for (const key of state.attempts.keys()) {
+  for (const [key, counter] of state.attempts) {
     if (state.attempts.size < MAX_ATTEMPT_COUNTERS) return;
-    state.attempts.delete(key);
+    if (counter.inFlight === 0) state.attempts.delete(key);
   }
 }
 
@@ -354,7 +369,7 @@ export function counterFor(
   if (counter && isQuiet(counter, now, quietMs)) resetCounter(counter);
   if (!counter) {
     sweepCounters(state, quietMs, now);
-    counter = { failures: 0, lockedUntil: 0 };
+    counter = newCounter();
     state.attempts.set(key, counter);
   }
   return counter;
@@ -378,21 +393,84 @@ export function countFailure(
   now: number,
 ): number {
   counter.failures += 1;
+  counter.settled += 1;
   counter.lastFailureAt = now;
   const left = Math.max(0, maxAttempts - counter.failures);
   if (left === 0) counter.lockedUntil = now + lockoutMs;
   return left;
 }
 
+/** A new secret, or a sign-in that checks none: the series ends; attempts under way stay counted. */
 export function resetCounter(counter: AttemptCounter): void {
   counter.failures = 0;
   counter.lockedUntil = 0;
   delete counter.lastFailureAt;
 }
 
-/** After a success or a new password: the account's counter is forgotten. */
+/** After a new password: the account's counter is forgotten, once no attempt is under way on it. */
 export function forgetCounter(state: AuthState, key: string): void {
-  state.attempts.delete(key);
+  const counter = state.attempts.get(key);
+  if (counter) resetCounter(counter);
+  if (counter?.inFlight === 0) state.attempts.delete(key);
+}
+
+export interface AttemptLimits {
+  readonly maxAttempts: number;
+  readonly lockoutMs: number;
+}
+
+export type AttemptResult =
+  | { readonly kind: 'right' }
+  | { readonly kind: 'wrong'; readonly attemptsLeft: number }
+  /** Refused before any hash: locked, or the attempts under way could lock it. */
+  | { readonly kind: 'locked' };
+
+/**
+ * Checks a secret against a counter's lock. The attempt counts as a failure from the moment it
+ * begins, so that a burst sent at once meets the lock as a series would: one that begins while the
+ * counter is locked, or that could pass the limit with the attempts under way, is refused without
+ * a hash. A wrong secret stays counted; a right one takes its own count back and the failures that
+ * ended before it began, while those still under way stay counted.
+ */
+export async function checkAgainstCounter(
+  counter: AttemptCounter,
+  limits: AttemptLimits,
+  check: () => Promise<boolean>,
+): Promise<AttemptResult> {
+  if (isLocked(counter, Date.now()) || counter.failures + counter.inFlight >= limits.maxAttempts)
+    return { kind: 'locked' };
+  counter.inFlight += 1;
+  const settledBefore = counter.settled;
+  let right: boolean;
+  try {
+    right = await check();
+  } finally {
+    // An attempt that never reached its answer (the hash queue was full) counts for nothing.
+    counter.inFlight -= 1;
+  }
+  if (!right)
+    return {
+      kind: 'wrong',
+      attemptsLeft: countFailure(counter, limits.maxAttempts, limits.lockoutMs, Date.now()),
+    };
+  counter.failures = Math.min(counter.failures, counter.settled - settledBefore);
+  if (counter.failures === 0) delete counter.lastFailureAt;
+  return { kind: 'right' };
+}
+
+/** `checkAgainstCounter` on the counter kept for `key`, which a right secret leaves if idle. */
+export async function checkCounted(
+  state: AuthState,
+  key: string,
+  limits: AttemptLimits,
+  check: () => Promise<boolean>,
+): Promise<AttemptResult> {
+  const counter = counterFor(state, key, limits.lockoutMs);
+  const result = await checkAgainstCounter(counter, limits, check);
+  const idle = counter.failures === 0 && counter.inFlight === 0;
+  if (result.kind === 'right' && idle && state.attempts.get(key) === counter)
+    state.attempts.delete(key);
+  return result;
 }
 
 /* ------------------------------------------------------------------ one-time codes */
@@ -608,14 +686,21 @@ export function grantResetProof(
   state.resetProofs.set(userName, { via, expiresAt: now + lifetimeMs });
 }
 
-export function hasResetProof(state: AuthState, userName: string, now: number): boolean {
+/** The account's live reset proof, or null; a lapsed one is forgotten. */
+export function resetProofOf(state: AuthState, userName: string, now: number): ResetProof | null {
   const proof = state.resetProofs.get(userName);
   if (proof && proof.expiresAt <= now) state.resetProofs.delete(userName);
-  return proof !== undefined && proof.expiresAt > now;
+  return proof && proof.expiresAt > now ? proof : null;
 }
 
-export function useResetProof(state: AuthState, userName: string): void {
+/** Takes the account's proof for one change, from the moment the change starts. */
+export function takeResetProof(state: AuthState, userName: string): void {
   state.resetProofs.delete(userName);
+}
+
+/** Hands back a proof whose change did not happen, unless a newer one was granted meanwhile. */
+export function returnResetProof(state: AuthState, userName: string, proof: ResetProof): void {
+  if (!state.resetProofs.has(userName)) state.resetProofs.set(userName, proof);
 }
 
 /* ------------------------------------------------------------------ biometric registrations */
@@ -634,7 +719,7 @@ export function registerBiometric(state: AuthState, civilId: string, secret: str
     civilId,
     secretDigest: digest(secret),
     pinHash: null,
-    counter: { failures: 0, lockedUntil: 0 },
+    counter: newCounter(),
   };
   state.biometrics.set(registration.secretDigest, registration);
 }

@@ -22,16 +22,17 @@ import type { SimState } from '../sim-state';
 import { field, validate, type Infer, type Shape } from '../validation';
 import {
   activeCodeOf,
+  checkAgainstCounter,
   checkCode,
+  checkCounted,
   consumePaciToken,
-  counterFor,
-  countFailure,
-  forgetCounter,
   generationOf,
   isLocked,
   mobileIdStatus,
   resetCounter,
   revokeCredentials,
+  type AttemptLimits,
+  type AttemptResult,
   type AuthState,
   type IndividualRecord,
 } from './auth-state';
@@ -241,21 +242,34 @@ export function businessCounterKey(userName: string): string {
   return businessKey(userName);
 }
 
+/** The lock of an account's password attempts. */
+export function passwordLimits(settings: SimulatorSettings): AttemptLimits {
+  return { maxAttempts: settings.passwordMaxAttempts, lockoutMs: settings.lockoutMs };
+}
+
+function refusedSecret(
+  result: Exclude<AttemptResult, { kind: 'right' }>,
+  wrongMessage: string,
+): Result {
+  return result.kind === 'wrong' && result.attemptsLeft > 0
+    ? challenge(wrongMessage, result.attemptsLeft)
+    : failure(MESSAGES.locked);
+}
+
 async function byPassword(
   context: CheckContext,
   input: Infer<typeof SHAPES.business>,
 ): Promise<Result> {
-  const { auth, settings, now } = context;
+  const { auth, settings } = context;
   if (!signInAllowed(context.throttle, settings, { account: input.userName })) return throttled();
-  const counterKey = businessCounterKey(input.userName);
-  const counter = counterFor(auth, counterKey, settings.lockoutMs, now);
-  if (isLocked(counter, now)) return failure(MESSAGES.locked);
   const user = auth.businessUsers.get(input.userName);
-  if (!(await verifyPassword(input.password, user?.passwordHash))) {
-    const left = countFailure(counter, settings.passwordMaxAttempts, settings.lockoutMs, now);
-    return left > 0 ? challenge(MESSAGES.wrongPassword, left) : failure(MESSAGES.locked);
-  }
-  forgetCounter(auth, counterKey);
+  const checked = await checkCounted(
+    auth,
+    businessCounterKey(input.userName),
+    passwordLimits(settings),
+    () => verifyPassword(input.password, user?.passwordHash),
+  );
+  if (checked.kind !== 'right') return refusedSecret(checked, MESSAGES.wrongPassword);
   if (!user) return failure(MESSAGES.wrongPassword);
   if (!user.isEnabled) return failure(MESSAGES.disabled);
   if (user.isFirstLogin) return failure(MESSAGES.firstLogin);
@@ -272,21 +286,20 @@ async function byBiometric(
   const registration = auth.biometrics.get(digest(input.customPwd));
   if (!registration) return failure(MESSAGES.bioUnknown);
   if (isLocked(registration.counter, now)) return failure(MESSAGES.locked);
-  if (registration.pinHash) {
-    if (input.pinCode === null || input.pinCode === undefined)
-      return challenge(MESSAGES.pinRequired);
-    if (!(await verifyPassword(input.pinCode, registration.pinHash))) {
-      const left = countFailure(
-        registration.counter,
-        settings.pinMaxAttempts,
-        settings.lockoutMs,
-        now,
-      );
-      return left > 0 ? challenge(MESSAGES.wrongPin, left) : failure(MESSAGES.locked);
-    }
+  const { pinHash } = registration;
+  if (pinHash) {
+    const pin = input.pinCode;
+    if (pin === null || pin === undefined) return challenge(MESSAGES.pinRequired);
+    const checked = await checkAgainstCounter(
+      registration.counter,
+      { maxAttempts: settings.pinMaxAttempts, lockoutMs: settings.lockoutMs },
+      () => verifyPassword(pin, pinHash),
+    );
+    if (checked.kind !== 'right') return refusedSecret(checked, MESSAGES.wrongPin);
+  } else {
+    // Without a PIN on the server the secret alone signs in; a PIN sent anyway changes nothing.
+    resetCounter(registration.counter);
   }
-  // Without a PIN on the server the secret alone signs in; a PIN sent anyway changes nothing.
-  resetCounter(registration.counter);
   const person = registeredIndividual(auth, registration.civilId);
   return person ? success(individualIdentity(person)) : failure(MESSAGES.noAccount);
 }

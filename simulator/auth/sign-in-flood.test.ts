@@ -4,9 +4,9 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { testServer } from '../testing/client-test-kit';
+import { call, testServer } from '../testing/client-test-kit';
 import { HashQueueFull, WorkQueue } from './secrets';
-import { businessUser, WEB } from './testing/auth-test-kit';
+import { businessUser, individual, signInIndividual, WEB } from './testing/auth-test-kit';
 
 let root: string;
 let app: FastifyInstance;
@@ -253,5 +253,75 @@ describe('look-ups before sign-in', { timeout: 20_000 }, () => {
     expect(count(guesses, 429)).toBe(GUESSES - signInClientLimit);
     expect(guesses[2000]).toBe(429);
     expect((await lookup(path, { userName: admin.userName }, '10.9.1.3')).statusCode).toBe(200);
+  });
+
+  const insured = individual('insured');
+
+  /** The look-ups that answer a person's mobile number before sign-in. */
+  const NUMBER_LOOKUPS = [
+    {
+      path: 'AuthenticationAdapter/checkUserIfExist',
+      real: { userId: admin.userName },
+      guess: (index: number) => ({ userId: `guess.${index}` }),
+      number: admin.mobileNumber,
+    },
+    {
+      path: 'AuthenticationAdapter/getclientMobileNumber',
+      real: { customerCivilId: insured.civilId, customerType: 'reg' },
+      guess: (index: number) => ({
+        customerCivilId: String(100_000_000_000 + index),
+        customerType: 'reg',
+      }),
+      number: insured.mobileNumber,
+    },
+  ];
+
+  it.each(NUMBER_LOOKUPS.map((lookup) => [lookup.path, lookup] as const))(
+    `refuses ${GUESSES} look-ups of %s from one client past its budget with 429`,
+    async (path, { real, guess, number }) => {
+      const { signInClientLimit } = app.simulator.settings;
+      const mobileOf = (answer: LightMyRequestResponse) =>
+        (answer.json().body.object as { mobileNumber?: string } | null)?.mobileNumber;
+      // The baseline: within the budget the real one answers the full number, a guess 404.
+      const first = await lookup(path, real, '10.9.2.1');
+      expect([first.statusCode, mobileOf(first)]).toEqual([200, number]);
+      expect((await lookup(path, guess(0), '10.9.2.1')).statusCode).toBe(404);
+
+      const statuses = await flood(
+        path,
+        (index) => (index === 2500 ? real : guess(index)),
+        '10.9.2.2',
+      );
+      expect(statuses.slice(0, signInClientLimit).every((status) => status === 404)).toBe(true);
+      expect(count(statuses, 429)).toBe(GUESSES - signInClientLimit);
+      expect(statuses[2500]).toBe(429);
+      const other = await lookup(path, real, '10.9.2.3');
+      expect([other.statusCode, mobileOf(other)]).toEqual([200, number]);
+    },
+  );
+
+  it("answers the signed-in person's own number outside the budget", async () => {
+    const session = await signInIndividual(app, 'insured');
+    const { signInClientLimit } = app.simulator.settings;
+    // The security check came from 127.0.0.1 too: the client's budget is now spent.
+    for (let index = 1; index < signInClientLimit; index++)
+      await lookup(
+        'AuthenticationAdapter/checkUserIfExist',
+        { userId: `guess.${index}` },
+        '127.0.0.1',
+      );
+    const own = { customerCivilId: insured.civilId, customerType: 'reg' };
+    expect(
+      (await lookup('AuthenticationAdapter/getclientMobileNumber', own, '127.0.0.1')).statusCode,
+    ).toBe(429);
+    const signedIn = await call(app, 'AuthenticationAdapter/getclientMobileNumber', {
+      method: 'POST',
+      body: own,
+      session,
+    });
+    expect([signedIn.status, signedIn.envelope.body.object]).toEqual([
+      200,
+      { mobileNumber: insured.mobileNumber },
+    ]);
   });
 });

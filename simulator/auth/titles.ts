@@ -61,6 +61,10 @@ export const SIGN_IN_TITLES = {
     titleEN: 'Please confirm your identity again before changing the password',
     titleAR: 'يرجى تأكيد هويتك مرة أخرى قبل تغيير كلمة المرور',
   },
+  passwordChangeUnderway: {
+    titleEN: 'A password change for this account is already under way; please wait for it to end',
+    titleAR: 'يجري تغيير كلمة المرور لهذا الحساب حالياً، يرجى الانتظار حتى ينتهي',
+  },
   notFirstLogin: {
     titleEN: 'The first password of this account has already been changed',
     titleAR: 'تم تغيير كلمة المرور الأولى لهذا الحساب مسبقاً',
