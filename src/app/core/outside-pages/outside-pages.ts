@@ -95,7 +95,9 @@ export class OutsidePages {
     }
     return import('./outside-link-dialog.component')
       .then((dialog) =>
-        dialog.showOutsideLinkDialog(this.injector, address, (event) => this.follow(event, address)),
+        dialog.showOutsideLinkDialog(this.injector, address, (event) =>
+          this.follow(event, address),
+        ),
       )
       .then(
         () => undefined,
