@@ -112,6 +112,7 @@ export class ContactComponent implements OnInit {
     const address = contactAddress(prefix, value);
     if (!address) return;
     try {
+      // eslint-disable-next-line no-restricted-syntax -- a tel: or mailto: address, no page
       this.bridge.inAppBrowser.open(address, SYSTEM_TARGET, SYSTEM_OPTIONS);
     } catch {
       console.log('The in-app browser is not available');
