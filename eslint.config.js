@@ -54,6 +54,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // Outside pages open through one piece, which picks each platform's road and keeps the app's
+    // address from them; the phone's browser views are its tools. A tel:/mailto: hand-off to the
+    // phone says so where it stands.
+    files: ['src/app/**/*.ts'],
+    ignores: [
+      'src/app/core/outside-pages/outside-pages.ts',
+      'src/app/core/platform/safari-view-controller.service.ts',
+      'src/**/*.test.ts',
+      'src/**/testing/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "CallExpression[callee.object.name='window'][callee.property.name='open']",
+          'CallExpression[callee.property.name=/^_?openViewController$/]',
+          "CallExpression[callee.object.property.name='inAppBrowser'][callee.property.name='open']",
+        ].map((selector) => ({
+          selector,
+          message: 'Open outside pages through OutsidePages (core/outside-pages).',
+        })),
+      ],
+    },
+  },
+  {
     // Dependencies run one way; see "How the code is arranged" in the README.
     files: ['src/**/*.ts', 'simulator/**/*.ts'],
     plugins: { layers: importDirection.plugin },

@@ -205,6 +205,46 @@ for (const lang of LANGUAGES) {
       expect(pageErrors).toEqual([]);
     });
 
+    test('the print page learns nothing of the app, even from a host that sends no referrer policy', async ({
+      page,
+      pageErrors,
+    }) => {
+      // The app's document as a plain host serves it: every header but the referrer policy.
+      const served: (string | undefined)[] = [];
+      await page.route(
+        (url) => url.pathname === '/' || url.pathname === '/index.html',
+        async (route) => {
+          if (route.request().resourceType() !== 'document') return route.fallback();
+          const response = await route.fetch();
+          const headers = { ...response.headers() };
+          for (const name of ['referrer-policy', 'content-encoding', 'content-length'])
+            delete headers[name];
+          await route.fulfill({ response, headers });
+        },
+      );
+      page.on('response', async (response) => {
+        if (response.request().isNavigationRequest() && response.frame() === page.mainFrame())
+          served.push((await response.allHeaders())['referrer-policy']);
+      });
+      await signInIndividual(page, lang, 'insured', '/certificates/enrolled');
+      expect(served.length).toBeGreaterThan(0);
+      expect(served.every((policy) => policy === undefined)).toBe(true);
+
+      const printRequests: Request[] = [];
+      page.context().on('request', (request) => {
+        if (new URL(request.url()).pathname === '/ValidateCertGavik.aspx')
+          printRequests.push(request);
+      });
+      await choose(page, '#enrolled-cert-select', '101');
+      const popup = page.waitForEvent('popup');
+      await page.locator('#enrolled-cert-issue').click();
+      const printWindow = await popup;
+      await printWindow.waitForURL(/\/ValidateCertGavik\.aspx\?p=[A-Za-z0-9_-]+$/);
+      expect(printRequests.length).toBeGreaterThan(0);
+      for (const request of printRequests) expect(await request.headerValue('referer')).toBeNull();
+      expect(pageErrors).toEqual([]);
+    });
+
     test('where the browser refuses the print window, a link to tap opens the print page', async ({
       page,
       pageErrors,

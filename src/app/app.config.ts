@@ -22,8 +22,6 @@ import { formatLocaleOf } from './core/i18n/locale-data';
 import { provideDialogComponents } from './core/modal/dialog-registry';
 import { PRELOADED_FEATURE_DIALOGS } from './app-dialogs';
 import { LanguageService } from './core/platform/language.service';
-import { OutsidePages } from './core/platform/outside-pages';
-import { OutsideLinks } from './shared/outside-link/outside-links';
 import { routes } from './app.routes';
 
 // English is built in; Arabic locale data comes with the first page or dialog (ensureArabicLocale).
@@ -50,8 +48,6 @@ export const appConfig: ApplicationConfig = {
       loader: provideTranslateLoader(FetchTranslateLoader),
     }),
     { provide: LOCALE_ID, useFactory: localeFromTranslation },
-    // The shell and the dialogs open outside pages through the one shared piece.
-    { provide: OutsidePages, useExisting: OutsideLinks },
     provideRefusalReset(),
     // Small dialogs of the notifications and the sub-users, fetched once the first page is in place.
     provideDialogComponents(PRELOADED_FEATURE_DIALOGS),

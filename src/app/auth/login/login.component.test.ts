@@ -469,6 +469,20 @@ describe('LoginComponent', () => {
     });
   });
 
+  it('inside the phone shell hands the civil-ID sign-in to the in-app browser', async () => {
+    setEnvironment(AGENTS.iphone, 390);
+    const kit = await setup({ shell: { device: { uuid: 'u', platform: 'iOS' } } });
+    kit.page.getAndSendSamlRequest();
+    expect(kit.bridge!.fake.opened).toEqual([
+      {
+        url: new URL('/paci-gateway', document.baseURI).href,
+        target: 'default',
+        options: undefined,
+      },
+    ]);
+    expect(sessionStorage.getItem('paciSignInState')).not.toBeNull();
+  });
+
   describe('hand-off to the civil-ID authority (browser)', () => {
     const saved = environment.formPostURL;
     afterEach(() => (environment.formPostURL = saved));

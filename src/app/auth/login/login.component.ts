@@ -23,11 +23,11 @@ import { ControlMessageComponent } from '../../core/forms/control-message.compon
 import { FormValidators } from '../../core/forms/form-validators';
 import { isMobileDevice, normalizeCivilId } from '../../core/helpers/value-helpers';
 import { ModalService } from '../../core/modal/modal.service';
+import { OutsidePages } from '../../core/outside-pages/outside-pages';
 import { BioAuthService } from '../../core/platform/bio-auth.service';
 import { LanguageService } from '../../core/platform/language.service';
 import { NativeStorageService } from '../../core/platform/native-storage.service';
 import { isDevice } from '../../core/platform/platform-helpers';
-import { SafariViewControllerService } from '../../core/platform/safari-view-controller.service';
 import { SessionKeys } from '../../core/session/session-keys';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
@@ -83,7 +83,7 @@ export class LoginComponent implements OnInit {
   private readonly spinner = inject(LoaderService);
   private readonly bioAuth = inject(BioAuthService);
   private readonly nativeStorage = inject(NativeStorageService);
-  private readonly safariView = inject(SafariViewControllerService);
+  private readonly outside = inject(OutsidePages);
   private readonly language = inject(LanguageService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
@@ -249,7 +249,7 @@ export class LoginComponent implements OnInit {
       const gateway = settingAddress(environment.samlURL);
       if (!gateway) return;
       startPaciSignIn();
-      this.safariView.openViewController(gateway);
+      this.outside.open(gateway, 'in-app');
       return;
     }
     const link = this.loginothermethod()?.nativeElement;

@@ -3,9 +3,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { createFakeBridge } from '../../../platform/bridge/testing/fake-bridge';
 import { BRIDGE_GLOBAL } from '../../../platform/bridge/phone-bridge';
-import { OutsidePages } from '../platform/outside-pages';
 import { SafariViewControllerService } from '../platform/safari-view-controller.service';
-import { OutsideLinks } from '../../shared/outside-link/outside-links';
 import { ButtonShareOpinionComponent } from './button-share-opinion.component';
 
 const { urlArab, urlOther } = environment.variablePaths;
@@ -16,7 +14,6 @@ async function render() {
     providers: [
       provideTranslateService(),
       { provide: SafariViewControllerService, useValue: { _openViewController: openSheet } },
-      { provide: OutsidePages, useExisting: OutsideLinks },
     ],
   });
   const fixture = TestBed.createComponent(ButtonShareOpinionComponent);

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { LANGUAGE_STORAGE_KEY } from '../platform/language.service';
-import { OutsidePages } from '../platform/outside-pages';
+import { OutsidePages } from '../outside-pages/outside-pages';
 import { isWebAddress } from './system-links';
 
 /**

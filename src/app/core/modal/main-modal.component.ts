@@ -189,6 +189,7 @@ export class MainModalComponent implements OnInit, OnDestroy {
   /** The shell's in-app browser hands tel: to the dialler itself, without a window of its own. */
   private dial(number: string): void {
     try {
+      // eslint-disable-next-line no-restricted-syntax -- a tel: or mailto: address, no page
       this.bridge.inAppBrowser.open(this.hotlineHref(number), '_system', 'hidden=yes');
     } catch {
       console.log('The in-app browser is not available');

@@ -4,9 +4,9 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { isWebAddress } from '../../core/helpers/web-address';
+import { OutsidePages } from '../../core/outside-pages/outside-pages';
 import { LanguageService } from '../../core/platform/language.service';
-import { isDevice, isMobile } from '../../core/platform/platform-helpers';
-import { SafariViewControllerService } from '../../core/platform/safari-view-controller.service';
+import { isMobile } from '../../core/platform/platform-helpers';
 import { SessionService } from '../../core/session/session.service';
 import {
   NotificationItem,
@@ -40,7 +40,7 @@ import { isUnread } from './notification-rules';
 export class DetailsNotificationComponent {
   private readonly notificationService = inject(NotificationService);
   private readonly session = inject(SessionService);
-  private readonly safariView = inject(SafariViewControllerService);
+  private readonly outside = inject(OutsidePages);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -98,11 +98,8 @@ export class DetailsNotificationComponent {
       event.preventDefault();
       return;
     }
-    // Inside the phone shell the browser sheet opens it; a browser follows the link itself.
-    if (isDevice()) {
-      event.preventDefault();
-      this.safariView._openViewController(url);
-    }
+    // A browser follows the link itself; the phone shell takes it over.
+    this.outside.follow(event, url);
     this.readLink();
   }
 

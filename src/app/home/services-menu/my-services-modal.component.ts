@@ -26,7 +26,7 @@ import {
   INSURANCE_CANCELLATION_HANDOFF,
   INSURANCE_REGISTRATION_HANDOFF,
 } from './menu-handoffs';
-import { OutsideLinks } from '../../shared/outside-link/outside-links';
+import { OutsidePages } from '../../core/outside-pages/outside-pages';
 import { ServiceElementloggedComponent } from './service-elementlogged.component';
 import { SERVICE_PORTALS } from './service-links';
 import { MenuTile } from './service-tiles';
@@ -60,7 +60,7 @@ export class MyServicesModalComponent {
   private readonly auth = inject(AuthChallengeHandlerService);
   private readonly dashboard = inject(DashboardService);
   private readonly userType = inject(UserTypeService);
-  private readonly outside = inject(OutsideLinks);
+  private readonly outside = inject(OutsidePages);
   // Shown as a page there is no dialog to close.
   private readonly activeModal = inject(NgbActiveModal, { optional: true });
   private readonly commutation = inject(COMMUTATION_HANDOFF, { optional: true });

@@ -12,7 +12,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { ModalService } from '../../core/modal/modal.service';
 import { isMobile } from '../../core/platform/platform-helpers';
-import { OutsideLinks } from '../../shared/outside-link/outside-links';
+import { OutsidePages } from '../../core/outside-pages/outside-pages';
 import { gatewayAddress } from '../../shared/payment-gateway/gateway-handoff.service';
 import {
   AppointmentOutcome,
@@ -42,7 +42,7 @@ export class AppointmentReservationComponent implements OnInit {
   private readonly modal = inject(ModalService);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
-  private readonly outside = inject(OutsideLinks);
+  private readonly outside = inject(OutsidePages);
   private readonly bookingHost = inject(APPOINTMENT_HOST);
   private readonly destroyRef = inject(DestroyRef);
 

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import { BRIDGE_GLOBAL } from '../../../platform/bridge/phone-bridge';
@@ -7,6 +8,7 @@ import { PROVISION_PENSION } from '../../../platform/mobilefirst/contract/endpoi
 import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResourceResponse } from '../../core/api/response-envelope';
 import { ModalService } from '../../core/modal/modal.service';
+import { PageStyles } from '../../core/platform/bootstrap-sheets';
 import { SafariViewControllerService } from '../../core/platform/safari-view-controller.service';
 import { ResetRegistry } from '../../core/session/reset-registry';
 import { SessionKeys } from '../../core/session/session-keys';
@@ -194,13 +196,19 @@ describe('reservation page', () => {
     vi.spyOn(window, 'open').mockImplementation(openWindow);
     const openViewController = vi.fn();
     const errorHandler = vi.fn(() => Promise.resolve());
-    const openComponent = vi.fn(() => Promise.resolve());
+    // The link dialog, as the modal layer opens it.
+    const openDialog = vi.fn(() => ({
+      componentInstance: {} as Record<string, unknown>,
+      result: Promise.resolve(),
+    }));
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
         provideTranslateService(),
         { provide: AppointmentService, useValue: { setAppointmentRequest: () => answers } },
-        { provide: ModalService, useValue: { errorHandler, openComponent } },
+        { provide: ModalService, useValue: { errorHandler } },
+        { provide: NgbModal, useValue: { open: openDialog } },
+        { provide: PageStyles, useValue: { ensure: () => Promise.resolve() } },
         {
           provide: SafariViewControllerService,
           useValue: { _openViewController: openViewController },
@@ -227,7 +235,7 @@ describe('reservation page', () => {
       shown,
       openViewController,
       errorHandler,
-      openComponent,
+      openDialog,
       navigate,
     };
   }
@@ -241,7 +249,7 @@ describe('reservation page', () => {
     ['the app’s own origin', '', BOOKING],
     ['the configured host over https', 'book.verer.example', 'https://book.verer.example/slot?t=1'],
   ])('opens a booking page of %s in a new window, then the dashboard', async (_case, host, url) => {
-    const { openWindow, shown, openViewController, navigate, errorHandler, openComponent } =
+    const { openWindow, shown, openViewController, navigate, errorHandler, openDialog } =
       setup(host);
     answers.next(answer({ success: 'true', redirect_url: url }));
     expect(openWindow).toHaveBeenCalledTimes(1);
@@ -252,16 +260,16 @@ describe('reservation page', () => {
     expect(navigate).toHaveBeenCalledWith('/dashboard');
     await Promise.resolve();
     expect(errorHandler).not.toHaveBeenCalled();
-    expect(openComponent).not.toHaveBeenCalled();
+    expect(openDialog).not.toHaveBeenCalled();
   });
 
   it('offers the booking page as a link over the dashboard when the browser refuses the window', async () => {
-    const { openWindow, navigate, openComponent, errorHandler } = setup('', true);
+    const { openWindow, navigate, openDialog, errorHandler } = setup('', true);
     answers.next(answer({ success: 'true', redirect_url: BOOKING }));
     expect(openWindow).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('/dashboard');
-    await vi.waitFor(() => expect(openComponent).toHaveBeenCalledTimes(1));
-    expect(openComponent.mock.calls[0]).toEqual([expect.anything(), { url: BOOKING }]);
+    await vi.waitFor(() => expect(openDialog).toHaveBeenCalledTimes(1));
+    expect(openDialog.mock.results[0]?.value.componentInstance['url']).toBe(BOOKING);
     expect(errorHandler).not.toHaveBeenCalled();
   });
 

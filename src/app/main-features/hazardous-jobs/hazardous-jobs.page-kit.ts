@@ -10,7 +10,7 @@ import { FingerDeviceIdService } from '../../core/platform/finger-device-id.serv
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { failureSummary, inquiryLanguage } from '../../shared/inquiry/inquiry-page';
-import { OutsideLinks } from '../../shared/outside-link/outside-links';
+import { OutsidePages } from '../../core/outside-pages/outside-pages';
 import { WizardStep } from '../../shared/wizard/wizard-progress.component';
 import { StepButton, StepRow } from '../../shared/wizard/wizard-step-buttons.component';
 import { UpdateInfoService } from '../../core/records/update-info.service';
@@ -55,7 +55,7 @@ export function hazardousCalls(): HazardousCalls {
   const loader = inject(LoaderService);
   const modal = inject(ModalService);
   const translate = inject(TranslateService);
-  const outside = inject(OutsideLinks);
+  const outside = inject(OutsidePages);
   // Leaving the page takes the spinner down (LoaderService), so only answers stop it here.
   const uncover = (spinner: boolean) => {
     if (spinner) loader.stopSpinner();

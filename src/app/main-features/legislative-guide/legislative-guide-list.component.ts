@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isMobile } from '../../core/platform/platform-helpers';
-import { OutsideLinks } from '../../shared/outside-link/outside-links';
+import { OutsidePages } from '../../core/outside-pages/outside-pages';
 import { LEGISLATIVE_BOOKS, PUBLIC_SITE_URL } from './legislative-books';
 
 /** The four books of the legislative guide; a row opens its book outside the app. */
@@ -66,7 +66,7 @@ import { LEGISLATIVE_BOOKS, PUBLIC_SITE_URL } from './legislative-books';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LegislativeGuideListComponent {
-  private readonly outside = inject(OutsideLinks);
+  private readonly outside = inject(OutsidePages);
   readonly isMobile = isMobile();
   readonly books = LEGISLATIVE_BOOKS.map((book) => ({
     ...book,

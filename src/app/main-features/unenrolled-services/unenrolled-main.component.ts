@@ -3,7 +3,7 @@ import { Router, RouterLink } from '@angular/router';
 import { NgbNavModule } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isMobile } from '../../core/platform/platform-helpers';
-import { OutsideLinks } from '../../shared/outside-link/outside-links';
+import { OutsidePages } from '../../core/outside-pages/outside-pages';
 
 /**
  * The employer portal (a deployment setting, kept out of the start-up's settings) and its pages
@@ -26,7 +26,7 @@ export const BUSINESS_OWNER_PAGES = {
 })
 export class UnenrolledMainComponent {
   private readonly router = inject(Router);
-  private readonly outside = inject(OutsideLinks);
+  private readonly outside = inject(OutsidePages);
   readonly isMobile = isMobile();
   readonly portal = {
     supervisionRequest: employerPortalUrl + BUSINESS_OWNER_PAGES.supervisionRequest,

@@ -25,7 +25,7 @@ import { LoaderService } from '../../core/spinner/loader.service';
 import { AttachmentSelection } from '../../shared/attachment/attachment-types';
 import { AttachmentService } from '../../shared/attachment/attachment.service';
 import { inquiryLanguage } from '../../shared/inquiry/inquiry-page';
-import { OutsideLinks } from '../../shared/outside-link/outside-links';
+import { OutsidePages } from '../../core/outside-pages/outside-pages';
 import { PopupPlace } from '../../shared/pension-records/popup-place';
 import { groupedAmountText } from '../../shared/wizard/amount-input.directive';
 import { FileManageProvider } from './file-manage.provider';
@@ -73,7 +73,7 @@ export class UpdateInformationsComponent {
   private readonly modal = inject(ModalService);
   private readonly attachments = inject(AttachmentService);
   private readonly translate = inject(TranslateService);
-  private readonly outside = inject(OutsideLinks);
+  private readonly outside = inject(OutsidePages);
   private readonly place = viewChild('updateEmployee', { read: ViewContainerRef });
   private readonly picker = viewChild(SaveAttachmentComponent);
   readonly popup = new PopupPlace(this.place, UpdateInfoPopup);

@@ -7,8 +7,8 @@ import { ResourceResponse, ResponseEnvelope } from '../../core/api/response-enve
 import { ModalService } from '../../core/modal/modal.service';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { withSpinner } from '../../core/spinner/with-spinner';
-import { OutsideLinks } from '../outside-link/outside-links';
-import { PendingOutsidePage } from '../outside-link/pending-outside-page';
+import { OutsidePages } from '../../core/outside-pages/outside-pages';
+import { PendingOutsidePage } from '../../core/outside-pages/pending-outside-page';
 import { certificatePrintLink } from './certificate-print-link';
 
 /**
@@ -17,7 +17,7 @@ import { certificatePrintLink } from './certificate-print-link';
  */
 @Injectable({ providedIn: 'root' })
 export class CertificatePrinter {
-  private readonly outside = inject(OutsideLinks);
+  private readonly outside = inject(OutsidePages);
   private readonly modal = inject(ModalService);
   private readonly translate = inject(TranslateService);
   private readonly loader = inject(LoaderService);

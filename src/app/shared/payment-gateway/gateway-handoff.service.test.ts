@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { SafariViewControllerService } from '../../core/platform/safari-view-controller.service';
+import { installShell, resetEnvironment } from '../../core/testing/platform-test-kit';
 import {
   GATEWAY_HOST,
   GATEWAY_WINDOW,
@@ -10,6 +11,8 @@ import {
 const HERE = 'http://127.0.0.1:4200/#/disbursement-pension/payment';
 
 describe('gateway hand-off', () => {
+  afterEach(() => resetEnvironment());
+
   it.each([
     ['the configured host over https', 'https://kpay.example.kw/pay?x=1', 'kpay.example.kw', true],
     ['the configured host over http', 'http://kpay.example.kw/pay', 'kpay.example.kw', false],
@@ -31,21 +34,29 @@ describe('gateway hand-off', () => {
     expect(gatewayAddress(link, host, HERE) !== null).toBe(followed);
   });
 
-  it('leaves the app in its own window, or opens nothing for a foreign link', () => {
-    const leave = vi.fn();
-    const openViewController = vi.fn();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: GATEWAY_WINDOW, useValue: leave },
-        { provide: GATEWAY_HOST, useValue: '' },
-        { provide: SafariViewControllerService, useValue: { openViewController } },
-      ],
-    });
-    const handoff = TestBed.inject(GatewayHandoffService);
-    expect(handoff.leaveFor('https://evil.example/pay')).toBe(false);
-    expect(leave).not.toHaveBeenCalled();
-    expect(handoff.leaveFor('/knet-gateway/pay?paymentId=1')).toBe(true);
-    expect(leave).toHaveBeenCalledWith(`${window.location.origin}/knet-gateway/pay?paymentId=1`);
-    expect(openViewController).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['a browser', false],
+    ['the phone shell', true],
+  ])(
+    'in %s hands the payment to its road, and opens nothing for a foreign link',
+    (_name, shell) => {
+      if (shell) installShell();
+      const leave = vi.fn();
+      const openViewController = vi.fn();
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: GATEWAY_WINDOW, useValue: leave },
+          { provide: GATEWAY_HOST, useValue: '' },
+          { provide: SafariViewControllerService, useValue: { openViewController } },
+        ],
+      });
+      const handoff = TestBed.inject(GatewayHandoffService);
+      expect(handoff.leaveFor('https://evil.example/pay')).toBe(false);
+      expect(handoff.leaveFor('/knet-gateway/pay?paymentId=1')).toBe(true);
+      const page = `${window.location.origin}/knet-gateway/pay?paymentId=1`;
+      // The app's own window in a browser, the shell's in-app browser on a phone.
+      expect(leave.mock.calls).toEqual(shell ? [] : [[page]]);
+      expect(openViewController.mock.calls).toEqual(shell ? [[page]] : []);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
+import { OutsidePages } from '../../core/outside-pages/outside-pages';
 import { isDevice } from '../../core/platform/platform-helpers';
-import { SafariViewControllerService } from '../../core/platform/safari-view-controller.service';
 
 /** Replaces the application with the gateway's page in the same window. */
 export const GATEWAY_WINDOW = new InjectionToken<(url: string) => void>('GATEWAY_WINDOW', {
@@ -42,7 +42,7 @@ export function gatewayAddress(link: unknown, gatewayHost: string, here: string)
  */
 @Injectable({ providedIn: 'root' })
 export class GatewayHandoffService {
-  private readonly safari = inject(SafariViewControllerService);
+  private readonly outside = inject(OutsidePages);
   private readonly leaveApp = inject(GATEWAY_WINDOW);
   private readonly gatewayHost = inject(GATEWAY_HOST);
 
@@ -53,7 +53,7 @@ export class GatewayHandoffService {
       console.log('The payment link is not the gateway’s; nothing opened');
       return false;
     }
-    if (isDevice()) this.safari.openViewController(address.href);
+    if (isDevice()) this.outside.open(address.href, 'in-app');
     else this.leaveApp(address.href);
     return true;
   }

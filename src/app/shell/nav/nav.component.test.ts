@@ -1,9 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ShellEvents } from '../../core/shell-events';
-import { OutsidePages } from '../../core/platform/outside-pages';
 import { SessionKeys } from '../../core/session/session-keys';
 import { installShell, setWidth } from '../../core/testing/platform-test-kit';
-import { OutsideLinks } from '../../shared/outside-link/outside-links';
 import { NavComponent, TERMS_ACCEPTED_EVENT } from './nav.component';
 import { NavLinks } from './nav-settings';
 import {
@@ -25,7 +23,7 @@ interface RenderOptions {
 
 async function render(options: RenderOptions = {}) {
   usePlatform(options.platform ?? 'browser', options.width);
-  const kit = setupChrome([{ provide: OutsidePages, useExisting: OutsideLinks }]);
+  const kit = setupChrome();
   signIn(kit.session, options.who ?? 'guest');
   const fixture: ComponentFixture<NavComponent> = TestBed.createComponent(NavComponent);
   const signedIn = (options.who ?? 'guest') !== 'guest';

@@ -21,7 +21,7 @@ import { RouterLink, RouterLinkActive } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ShellEvents } from '../../core/shell-events';
 import { LogoutPopupComponent } from '../../core/modal/logout-popup.component';
-import { OutsidePages } from '../../core/platform/outside-pages';
+import { OutsidePages } from '../../core/outside-pages/outside-pages';
 import { SessionService } from '../../core/session/session.service';
 import { SessionKeys } from '../../core/session/session-keys';
 import { UnreadNotificationsCount } from '../../core/records/unread-count';

@@ -123,7 +123,7 @@ describe('ContactComponent', () => {
     expect(requests).toHaveLength(2);
   });
 
-  it('in the phone shell opens a branch in the browser view and calls through the system', async () => {
+  it('in the phone shell opens a branch in the browser view, the premises and calls through the system', async () => {
     setEnvironment(AGENTS.androidPhone, 390);
     const bridge = installShell({ device: { uuid: 'u', platform: 'iOS' } });
     const view = vi.spyOn(SafariViewControllerService.prototype, 'openViewController');
@@ -138,10 +138,16 @@ describe('ContactComponent', () => {
     firstPhone?.click();
     secondPhone?.click();
     root.querySelector<HTMLButtonElement>('[data-testid="contact-email"] button')?.click();
+    root.querySelector<HTMLButtonElement>('[data-testid="premises-map"]')?.click();
     expect(bridge.fake.opened.filter((o) => o.target === '_system')).toEqual([
       { url: 'tel:22400000', target: '_system', options: 'hidden=yes, location=yes' },
       { url: 'tel:22400001', target: '_system', options: 'hidden=yes, location=yes' },
       { url: 'mailto:info@verer.gov.kw', target: '_system', options: 'hidden=yes, location=yes' },
+      {
+        url: 'https://www.google.com/maps/@29.378510,47.990250,732m/data=!3m1!1e3?hl=en',
+        target: '_system',
+        options: undefined,
+      },
     ]);
     // On a phone the photo is a picture with its alternative text.
     expect(cards(root)[0].querySelector('img')?.getAttribute('alt')).toBe('img description');

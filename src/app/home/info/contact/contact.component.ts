@@ -8,10 +8,10 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ResourceFailure } from '../../../core/api/response-envelope';
+import { OutsidePages } from '../../../core/outside-pages/outside-pages';
 import { DEFAULT_LANGUAGE, LANGUAGE_STORAGE_KEY } from '../../../core/platform/language.service';
 import { PHONE_BRIDGE } from '../../../core/platform/phone-bridge.token';
 import { isCompactLayout, isDevice } from '../../../core/platform/platform-helpers';
-import { SafariViewControllerService } from '../../../core/platform/safari-view-controller.service';
 import { LoaderService } from '../../../core/spinner/loader.service';
 import { InfoIconComponent } from '../info-icon.component';
 import { followLanguage, pick } from '../info-language';
@@ -35,7 +35,7 @@ export class ContactComponent implements OnInit {
   private readonly contactService = inject(ContactService);
   private readonly spinner = inject(LoaderService);
   private readonly bridge = inject(PHONE_BRIDGE);
-  private readonly viewController = inject(SafariViewControllerService);
+  private readonly outside = inject(OutsidePages);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly vererInfo = signal<VererInfo | undefined>(undefined);
@@ -92,15 +92,10 @@ export class ContactComponent implements OnInit {
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
-  /** The premises in the map service's place view. */
+  /** The premises in the map service's place view: the system browser on a phone, else a new tab. */
   goTo(): void {
     const address = premisesMapAddress();
-    if (!address) return;
-    if (this.isDevice) {
-      this.openThroughShell(address);
-      return;
-    }
-    window.open(address, '_blank', 'noopener,noreferrer');
+    if (address) this.outside.open(address, 'system');
   }
 
   /**
@@ -109,23 +104,16 @@ export class ContactComponent implements OnInit {
    */
   goToBranch(position: number): void {
     const address = branchMapAddress(this.branchesList()?.[position]);
-    if (!address) return;
-    if (this.isDevice) {
-      this.viewController.openViewController(address);
-      return;
-    }
-    window.open(address, '_blank', 'noopener,noreferrer');
+    if (address) this.outside.open(address, 'in-app');
   }
 
   /** Hands "tel:" or "mailto:" to the phone, which dials or opens its mail program. */
   openViaInappBrowser(prefix: 'tel:' | 'mailto:', value: unknown): void {
     const address = contactAddress(prefix, value);
-    if (address) this.openThroughShell(address, SYSTEM_OPTIONS);
-  }
-
-  private openThroughShell(address: string, options?: string): void {
+    if (!address) return;
     try {
-      this.bridge.inAppBrowser.open(address, SYSTEM_TARGET, options);
+      // eslint-disable-next-line no-restricted-syntax -- a tel: or mailto: address, no page
+      this.bridge.inAppBrowser.open(address, SYSTEM_TARGET, SYSTEM_OPTIONS);
     } catch {
       console.log('The in-app browser is not available');
     }

@@ -1,7 +1,33 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
+import { ChangeDetectionStrategy, Component, Injector, Input, inject } from '@angular/core';
+import { NgbActiveModal, NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
-import { OutsidePages } from '../../core/platform/outside-pages';
+import { PageStyles } from '../platform/bootstrap-sheets';
+
+let nextTitleId = 0;
+
+/**
+ * Opens the dialog once the pages' sheet is in place (without it, no network, it still opens),
+ * labelled by its text. It opens through the modal layer itself rather than the dialogs'
+ * service, whose own dialogs open outside pages through this piece. Settles when it closes.
+ */
+export function showOutsideLinkDialog(
+  injector: Injector,
+  url: string,
+  follow: (event: Event) => void,
+): Promise<unknown> {
+  return injector
+    .get(PageStyles)
+    .ensure()
+    .catch(() => undefined)
+    .then(() => {
+      const titleId = `outside-link-dialog-title-${++nextTitleId}`;
+      const ref = injector
+        .get(NgbModal)
+        .open(OutsideLinkDialogComponent, { size: 'sm', ariaLabelledBy: titleId });
+      Object.assign(ref.componentInstance as OutsideLinkDialogComponent, { url, titleId, follow });
+      return ref.result;
+    });
+}
 
 /**
  * Where the browser refused to open a page on its own: a real link, which a tap opens in a new
@@ -21,7 +47,7 @@ import { OutsidePages } from '../../core/platform/outside-pages';
         rel="noopener noreferrer"
         ngbAutofocus
         [href]="url"
-        (click)="follow($event)"
+        (click)="tap($event)"
       >
         {{ 'SHARED.OUTSIDE_LINK.OPEN' | translate }}
         <span class="visually-hidden">({{ 'SHARED.CHROME.OPENS_OUTSIDE' | translate }})</span>
@@ -52,14 +78,14 @@ import { OutsidePages } from '../../core/platform/outside-pages';
 })
 export class OutsideLinkDialogComponent {
   readonly activeModal = inject(NgbActiveModal);
-  // Through the port the root wires to OutsideLinks, which loads this dialog itself.
-  private readonly outside = inject(OutsidePages);
   /** The page, already checked to be a web address. */
   @Input() url = '';
   @Input() titleId = 'outside-link-dialog-title';
+  /** How the opener follows the link: the browser does, the phone shell takes it over. */
+  @Input() follow: (event: Event) => void = () => undefined;
 
-  follow(event: Event): void {
-    this.outside.follow(event, this.url);
+  tap(event: Event): void {
+    this.follow(event);
     this.activeModal.close(true);
   }
 }

@@ -1,33 +1,48 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { resolveWebAddress } from '../../core/helpers/web-address';
-import { OutsidePages } from '../../core/platform/outside-pages';
-import { isDevice } from '../../core/platform/platform-helpers';
-import { SafariViewControllerService } from '../../core/platform/safari-view-controller.service';
+import { resolveWebAddress } from '../helpers/web-address';
+import { PHONE_BRIDGE } from '../platform/phone-bridge.token';
+import { isDevice } from '../platform/platform-helpers';
+import { SafariViewControllerService } from '../platform/safari-view-controller.service';
 import { PendingOutsidePage } from './pending-outside-page';
 
 /**
- * Opens the institution's outside pages: inside the phone shell in its in-app browser view, in a
+ * Where the phone shell shows an outside page: the system browser sheet for plain pages, the
+ * in-app browser for the pages that lead back into the app or need the shell's own window (card
+ * payment, the civil-ID sign-in, a branch's map), the system browser for the premises' map. A
+ * browser opens each of them in a new tab.
+ */
+export type ShellView = 'sheet' | 'in-app' | 'system';
+
+/**
+ * Opens every outside page of the app: inside the phone shell in the view its caller names, in a
  * browser in a new tab without a handle back to the app, so the app is never replaced (its fresh
  * start would sign the user out). A phone browser has no in-app view and takes the tab too. Only
- * http(s) addresses open.
+ * http(s) addresses open. The page gets no referrer: the tabs opened here cut it, and the app's
+ * document says so for the windows it points by script.
  *
  * Browsers open a new window only shortly after the user's tap. A page whose address comes from
  * an answer therefore gets its window at the tap (`openAtTap`); where no tap starts the road,
  * `tryOpen` tells a refused window, and `offer` gives the user a link to tap instead.
  */
 @Injectable({ providedIn: 'root' })
-export class OutsideLinks extends OutsidePages {
+export class OutsidePages {
   private readonly browserView = inject(SafariViewControllerService);
-  // The dialogs' service is fetched with the link dialog: the start path opens no dialog.
+  private readonly bridge = inject(PHONE_BRIDGE);
+  // The link dialog and its modal code are fetched when first offered: the start path opens none.
   private readonly injector = inject(Injector);
 
-  open(url: string): void {
+  /** Opens the page now: the caller is handling the user's tap. */
+  open(url: string, view: ShellView = 'sheet'): void {
     const address = resolveWebAddress(url);
     if (!address) return refuse();
-    if (isDevice()) this.browserView._openViewController(address);
+    if (isDevice()) this.showInShell(address, view);
     else window.open(address, '_blank', 'noopener,noreferrer');
   }
 
+  /**
+   * For a link drawn as an anchor (its own href, target "_blank", rel "noopener noreferrer"):
+   * the browser follows it; only the phone shell takes it over for its browser sheet.
+   */
   follow(event: Event, url: string): void {
     if (!isDevice()) return;
     event.preventDefault();
@@ -63,7 +78,7 @@ export class OutsideLinks extends OutsidePages {
       return false;
     }
     if (isDevice()) {
-      this.browserView._openViewController(address);
+      this.showInShell(address, 'sheet');
       return true;
     }
     const win = emptyWindow();
@@ -78,19 +93,30 @@ export class OutsideLinks extends OutsidePages {
       refuse();
       return Promise.resolve();
     }
-    return Promise.all([
-      import('./outside-link-dialog.component'),
-      import('../../core/modal/modal.service'),
-    ])
-      .then(([dialog, modal]) =>
-        this.injector
-          .get(modal.ModalService)
-          .openComponent(dialog.OutsideLinkDialogComponent, { url: address }),
+    return import('./outside-link-dialog.component')
+      .then((dialog) =>
+        dialog.showOutsideLinkDialog(this.injector, address, (event) =>
+          this.follow(event, address),
+        ),
       )
       .then(
         () => undefined,
         () => undefined,
       );
+  }
+
+  private showInShell(address: string, view: ShellView): void {
+    if (view === 'sheet') this.browserView._openViewController(address);
+    else if (view === 'in-app') this.browserView.openViewController(address);
+    else this.openInSystemBrowser(address);
+  }
+
+  private openInSystemBrowser(address: string): void {
+    try {
+      this.bridge.inAppBrowser.open(address, '_system');
+    } catch {
+      console.log('The in-app browser is not available');
+    }
   }
 }
 

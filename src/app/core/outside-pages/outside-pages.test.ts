@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalService } from '../../core/modal/modal.service';
-import { SafariViewControllerService } from '../../core/platform/safari-view-controller.service';
-import { installShell, resetEnvironment } from '../../core/testing/platform-test-kit';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { PageStyles } from '../platform/bootstrap-sheets';
+import { PHONE_BRIDGE } from '../platform/phone-bridge.token';
+import { SafariViewControllerService } from '../platform/safari-view-controller.service';
+import { installShell, resetEnvironment } from '../testing/platform-test-kit';
 import { OutsideLinkDialogComponent } from './outside-link-dialog.component';
-import { OutsideLinks } from './outside-links';
+import { OutsidePages } from './outside-pages';
 
 const PAGE = 'https://eservices.verer.gov.kw/print?p=abc';
 
@@ -20,7 +22,8 @@ function fakeWindow() {
 
 /**
  * The piece with a recorded browser: `blocked` makes every `window.open` answer null, as a
- * browser does for a window that no tap asked for.
+ * browser does for a window that no tap asked for. Nothing is wired at the root: every part of
+ * the app reaches the piece as it stands.
  */
 function setup(options: { shell?: boolean; blocked?: boolean } = {}) {
   if (options.shell) installShell();
@@ -31,15 +34,25 @@ function setup(options: { shell?: boolean; blocked?: boolean } = {}) {
     windows.push(win);
     return win as unknown as Window;
   });
-  const view = { _openViewController: vi.fn() };
-  const openComponent = vi.fn(() => Promise.resolve());
+  const view = { _openViewController: vi.fn(), openViewController: vi.fn() };
+  const shellBrowser = { open: vi.fn(), close: vi.fn() };
+  const dialogs: { component: unknown; options: unknown; instance: Record<string, unknown> }[] = [];
+  const ngbModal = {
+    open: vi.fn((component: unknown, options: unknown) => {
+      const instance: Record<string, unknown> = {};
+      dialogs.push({ component, options, instance });
+      return { componentInstance: instance, result: Promise.resolve(true) };
+    }),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: SafariViewControllerService, useValue: view },
-      { provide: ModalService, useValue: { openComponent } },
+      { provide: PHONE_BRIDGE, useValue: { inAppBrowser: shellBrowser } },
+      { provide: NgbModal, useValue: ngbModal },
+      { provide: PageStyles, useValue: { ensure: () => Promise.resolve() } },
     ],
   });
-  return { links: TestBed.inject(OutsideLinks), open, windows, view, openComponent };
+  return { links: TestBed.inject(OutsidePages), open, windows, view, shellBrowser, dialogs };
 }
 
 afterEach(() => {
@@ -47,21 +60,45 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('OutsideLinks', () => {
+describe('OutsidePages', () => {
   describe('a page opened at the tap', () => {
+    it.each(['sheet', 'in-app', 'system'] as const)(
+      'in a browser opens a %s page in a new tab without opener or referrer',
+      (view) => {
+        const { links, open, view: shellView, shellBrowser } = setup();
+        links.open(PAGE, view);
+        expect(open).toHaveBeenCalledExactlyOnceWith(PAGE, '_blank', 'noopener,noreferrer');
+        expect(shellView._openViewController).not.toHaveBeenCalled();
+        expect(shellView.openViewController).not.toHaveBeenCalled();
+        expect(shellBrowser.open).not.toHaveBeenCalled();
+      },
+    );
+
     it.each([
-      ['a browser', {}, 'new tab'],
-      ['the phone shell', { shell: true }, 'in-app view'],
-    ] as const)('in %s opens in the %s', (_name, options, way) => {
-      const { links, open, view } = setup(options);
-      links.open(PAGE);
-      if (way === 'new tab') {
-        expect(open).toHaveBeenCalledWith(PAGE, '_blank', 'noopener,noreferrer');
-        expect(view._openViewController).not.toHaveBeenCalled();
-      } else {
-        expect(view._openViewController).toHaveBeenCalledWith(PAGE);
-        expect(open).not.toHaveBeenCalled();
-      }
+      ['a plain page (the default)', undefined, 'sheet'],
+      ['a plain page', 'sheet', 'sheet'],
+      ['a page that needs the in-app browser', 'in-app', 'in-app'],
+      ['the premises map', 'system', 'system'],
+    ] as const)('in the phone shell shows %s in its view', (_case, view, shown) => {
+      const { links, open, view: shellView, shellBrowser } = setup({ shell: true });
+      links.open(PAGE, view);
+      const calls = {
+        sheet: shellView._openViewController.mock.calls,
+        'in-app': shellView.openViewController.mock.calls,
+        system: shellBrowser.open.mock.calls,
+      };
+      const expected = { sheet: [], 'in-app': [], system: [] } as Record<string, unknown[]>;
+      expected[shown] = [shown === 'system' ? [PAGE, '_system'] : [PAGE]];
+      expect(calls).toEqual(expected);
+      expect(open).not.toHaveBeenCalled();
+    });
+
+    it('survives a shell whose in-app browser is missing', () => {
+      const { links, shellBrowser } = setup({ shell: true });
+      shellBrowser.open.mockImplementation(() => {
+        throw new Error('plugin missing');
+      });
+      expect(() => links.open(PAGE, 'system')).not.toThrow();
     });
 
     it.each(['javascript:alert(1)', 'data:text/html,x', ''])('refuses %j', (url) => {
@@ -117,12 +154,16 @@ describe('OutsideLinks', () => {
       ['refused by the browser even at the tap', { blocked: true }, false],
       ['closed by the user meanwhile', {}, true],
     ])('a window %s gives way to the link dialog', async (_case, options, userClosed) => {
-      const { links, windows, openComponent } = setup(options);
+      const { links, windows, dialogs } = setup(options);
       const pending = links.openAtTap();
       if (userClosed) windows[0]!.closed = true;
       pending.show(PAGE);
-      await vi.waitFor(() => expect(openComponent).toHaveBeenCalledTimes(1));
-      expect(openComponent).toHaveBeenCalledWith(OutsideLinkDialogComponent, { url: PAGE });
+      await vi.waitFor(() => expect(dialogs).toHaveLength(1));
+      expect(dialogs[0]!.component).toBe(OutsideLinkDialogComponent);
+      expect(dialogs[0]!.instance['url']).toBe(PAGE);
+      // The dialog is labelled by its own text.
+      const { ariaLabelledBy } = dialogs[0]!.options as { ariaLabelledBy: string };
+      expect(dialogs[0]!.instance['titleId']).toBe(ariaLabelledBy);
     });
 
     it('in the phone shell opens nothing at the tap and the in-app view with the page', () => {
@@ -131,6 +172,26 @@ describe('OutsideLinks', () => {
       expect(open).not.toHaveBeenCalled();
       pending.show(PAGE);
       expect(view._openViewController).toHaveBeenCalledExactlyOnceWith(PAGE);
+    });
+  });
+
+  describe('the link offered in a dialog (offer)', () => {
+    it.each([
+      ['a browser', {}, false],
+      ['the phone shell', { shell: true }, true],
+    ])('in %s: a tap on it is taken over only by the shell', async (_name, options, takenOver) => {
+      const { links, dialogs, view } = setup(options);
+      await links.offer(PAGE);
+      const tap = new MouseEvent('click', { cancelable: true });
+      (dialogs[0]!.instance['follow'] as (event: Event) => void)(tap);
+      expect(tap.defaultPrevented).toBe(takenOver);
+      expect(view._openViewController).toHaveBeenCalledTimes(takenOver ? 1 : 0);
+    });
+
+    it('offers no link to an address that is no web page', async () => {
+      const { links, dialogs } = setup();
+      await links.offer('javascript:alert(1)');
+      expect(dialogs).toHaveLength(0);
     });
   });
 
