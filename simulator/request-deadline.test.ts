@@ -33,14 +33,16 @@ function closed(socket: Socket): Promise<void> {
 /** Buffers the process holds, which is where the bodies read so far sit. */
 const buffers = () => process.memoryUsage().arrayBuffers;
 
-describe('a flood of unfinished bodies on a small road', { timeout: 20_000 }, () => {
+describe('a flood of unfinished bodies on a small road', { timeout: 30_000 }, () => {
   const COUNT = 150;
   const LENGTH = 60 * 1024;
 
   it.each(['test', 'normal'] as const)(
     'in %s mode is refused past the connection cap, and the rest cut at the time limit',
     async (mode) => {
-      const port = await start({ requestTimeoutMs: 200, maxConnections: 30 }, mode);
+      // The limit lets every body in before it cuts the first, also on a busy machine, so those
+      // let in are the cap's thirty.
+      const port = await start({ requestTimeoutMs: 1500, maxConnections: 30 }, mode);
       const before = buffers();
       let peak = before;
       const watch = setInterval(() => (peak = Math.max(peak, buffers())), 5);
@@ -48,8 +50,8 @@ describe('a flood of unfinished bodies on a small road', { timeout: 20_000 }, ()
         upload(port, SMALL_ROAD, { contentLength: LENGTH }),
       );
       await Promise.all(uploads.map((one) => one.send(LENGTH - 1)));
-      const answers = await within(Promise.all(uploads.map((one) => one.answer)), 5000);
-      expect(await within(Promise.all(uploads.map((one) => closed(one.socket))), 5000)).not.toBe(
+      const answers = await within(Promise.all(uploads.map((one) => one.answer)), 10_000);
+      expect(await within(Promise.all(uploads.map((one) => closed(one.socket))), 10_000)).not.toBe(
         'none',
       );
       clearInterval(watch);

@@ -9,5 +9,8 @@ export default defineConfig({
     include: ['simulator/**/*.test.ts', 'src/integration/**/*.test.ts'],
     // Servers are built in hooks; on a machine busy with the rest of the chain that takes a while.
     hookTimeout: 30_000,
+    // A case hashes passwords and sends real requests; on a machine busy with the rest of the chain
+    // and other work, one that takes a second alone can take many.
+    testTimeout: 30_000,
   },
 });

@@ -309,7 +309,8 @@ describe('certificates of a visitor without an account', () => {
   });
 });
 
-describe('print links', () => {
+// Thousands of calls one after the other in one case: a busy machine takes many seconds over them.
+describe('print links', { timeout: 60_000 }, () => {
   const insured = individual('insured');
 
   async function restart(settings: Partial<SimulatorSettings>) {

@@ -1,3 +1,4 @@
+import { InjectionToken } from '@angular/core';
 import { nextTask } from './next-task';
 
 /**
@@ -23,3 +24,12 @@ export function afterNextPaint(): Promise<void> {
     requestAnimationFrame(() => void nextTask().then(finish));
   });
 }
+
+/**
+ * The wait for the next paint as a page reaches it, so that a test holds the paint in its own hand
+ * rather than racing the fallback timer.
+ */
+export const AFTER_NEXT_PAINT = new InjectionToken<() => Promise<void>>('after next paint', {
+  providedIn: 'root',
+  factory: () => afterNextPaint,
+});

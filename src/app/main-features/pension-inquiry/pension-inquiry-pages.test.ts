@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
+import { AFTER_NEXT_PAINT } from '../../core/platform/after-next-paint';
 import { configureInquiryPage, textsOf } from '../../shared/inquiry/testing/inquiry-page-test-kit';
 import { CommutationDataTabFourComponent } from './commutation-data-tab-four.component';
 import { FinancialRewardTabThreeComponent } from './financial-reward-tab-three.component';
@@ -154,11 +155,14 @@ describe('PensionInquiryTermsComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('accepting records the declaration at once and opens the form only after the tap is painted', async () => {
-    const env = configureInquiryPage();
-    let frame: FrameRequestCallback = () => undefined;
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
-      frame = callback;
-      return 1;
+    let paint: () => void = () => undefined;
+    const env = configureInquiryPage({
+      providers: [
+        {
+          provide: AFTER_NEXT_PAINT,
+          useValue: () => new Promise<void>((resolve) => (paint = resolve)),
+        },
+      ],
     });
     const fixture = TestBed.createComponent(PensionInquiryTermsComponent);
     await fixture.whenStable();
@@ -167,11 +171,12 @@ describe('PensionInquiryTermsComponent', () => {
       .querySelector<HTMLButtonElement>('#terms-accept')!
       .click();
     expect(service.termsAcceptation).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await fixture.whenStable();
     expect(env.navigate).not.toHaveBeenCalled();
 
-    frame(performance.now());
-    await vi.waitFor(() => expect(env.navigate).toHaveBeenCalledWith('/pension-inquiry/list'));
+    paint();
+    await Promise.resolve();
+    expect(env.navigate).toHaveBeenCalledWith('/pension-inquiry/list');
   });
 });
 

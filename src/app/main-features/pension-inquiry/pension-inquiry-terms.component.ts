@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { afterNextPaint } from '../../core/platform/after-next-paint';
+import { AFTER_NEXT_PAINT } from '../../core/platform/after-next-paint';
 import { PensionInquiryService } from './pension-inquiry.service';
 
 const STATEMENTS = [
@@ -39,12 +39,13 @@ const STATEMENTS = [
 export class PensionInquiryTermsComponent {
   private readonly router = inject(Router);
   private readonly pension = inject(PensionInquiryService);
+  private readonly afterNextPaint = inject(AFTER_NEXT_PAINT);
   readonly statements = STATEMENTS;
 
   /** The tap is painted first; building the form follows in a task of its own. */
   async next(): Promise<void> {
     this.pension.termsAcceptation = true;
-    await afterNextPaint();
+    await this.afterNextPaint();
     void this.router.navigateByUrl('/pension-inquiry/list');
   }
 

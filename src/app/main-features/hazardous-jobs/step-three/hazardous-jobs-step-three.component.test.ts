@@ -4,6 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 import { ResponseEnvelope } from '../../../core/api/response-envelope';
 import { ModalService } from '../../../core/modal/modal.service';
+import { AFTER_NEXT_PAINT } from '../../../core/platform/after-next-paint';
 import { LoaderService } from '../../../core/spinner/loader.service';
 import { HazardousJobsService } from '../hazardous-jobs.service';
 import { HazardousJobsStepThreeComponent } from './hazardous-jobs-step-three.component';
@@ -19,7 +20,9 @@ const TYPES = [
   { id: 81, description: 'المواد الكيميائية', isGroup: true },
 ];
 
-function setup(options: { hours?: Observable<ResponseEnvelope> } = {}) {
+function setup(
+  options: { hours?: Observable<ResponseEnvelope>; afterNextPaint?: () => Promise<void> } = {},
+) {
   let nextId = 900;
   const service = {
     getRiskTypes: vi.fn(() => ok({ list: TYPES })),
@@ -69,26 +72,28 @@ function setup(options: { hours?: Observable<ResponseEnvelope> } = {}) {
         useValue: { snapshot: { paramMap: convertToParamMap({ id: '201' }) } },
       },
       { provide: Router, useValue: { navigate: vi.fn(), navigateByUrl: vi.fn() } },
+      ...(options.afterNextPaint
+        ? [{ provide: AFTER_NEXT_PAINT, useValue: options.afterNextPaint }]
+        : []),
     ],
   });
   const page = TestBed.runInInjectionContext(() => new HazardousJobsStepThreeComponent());
   return { page, service, router: TestBed.inject(Router) };
 }
 
-/** The page drawn, with the browser's frames held until `frame()` is called. */
+/** The page drawn, with the paint after a tap held until `frame()` is called. */
 async function render() {
-  const { service } = setup();
-  const frames: FrameRequestCallback[] = [];
-  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
-    frames.push(callback);
-    return frames.length;
+  const paints: (() => void)[] = [];
+  const { service } = setup({
+    afterNextPaint: () => new Promise<void>((resolve) => paints.push(resolve)),
   });
   const fixture = TestBed.createComponent(HazardousJobsStepThreeComponent);
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
   const frame = async () => {
-    for (const callback of frames.splice(0)) callback(performance.now());
-    await vi.waitFor(() => expect(root.querySelector('.risk-area')).not.toBeNull());
+    for (const paint of paints.splice(0)) paint();
+    // What waits for the paint runs in the promise's reactions; then the page draws.
+    await Promise.resolve();
     await fixture.whenStable();
   };
   return { fixture, root, service, frame };

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Observable } from 'rxjs';
 import { ResponseEnvelope } from '../../../core/api/response-envelope';
@@ -33,7 +33,7 @@ import {
   workingHoursOf,
 } from './step-three.rules';
 import { announceRefusal } from '../../../core/forms/form-refusal';
-import { afterNextPaint } from '../../../core/platform/after-next-paint';
+import { AFTER_NEXT_PAINT } from '../../../core/platform/after-next-paint';
 
 type RiskForm = FormGroup<{ [K in keyof RiskFormValue]: FormControl<string> }>;
 
@@ -111,6 +111,7 @@ export class HazardousJobsStepThreeComponent extends HazardousStepPage {
    */
   readonly restShown = signal(false);
   private openings = 0;
+  private readonly afterNextPaint = inject(AFTER_NEXT_PAINT);
 
   // The work-risk area: one for the page, serving the open job.
   readonly p = signal(1);
@@ -262,7 +263,7 @@ export class HazardousJobsStepThreeComponent extends HazardousStepPage {
     this.restShown.set(false);
     const opening = ++this.openings;
     if (open)
-      void afterNextPaint().then(() => {
+      void this.afterNextPaint().then(() => {
         if (opening === this.openings) this.restShown.set(true);
       });
     this.redraw();
