@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { expectNoA11yViolations } from './support/axe';
@@ -10,6 +12,7 @@ import {
   text,
 } from './support/journey';
 import { expectTouchTargets } from './support/touch-targets';
+import { STATIC_DIR } from './support/worker-simulator';
 
 const SOCIAL_LINKS = '/publicAdapter/getQuickLinkList';
 const IDENTITY = '/AuthenticationAdapter/getUserIdentity';
@@ -328,6 +331,20 @@ test('the page skeleton: skip link first, every text in a landmark, a bar fixed 
   expect(shift).toBeLessThanOrEqual(0.1);
 });
 
+/** The build's file through which the root fetches the holder-type families. */
+function userTypesChunk(): string {
+  const found = readdirSync(STATIC_DIR).filter(
+    (name) =>
+      name.startsWith('chunk-') &&
+      name.endsWith('.js') &&
+      /^import"[^"]+";import\{\w+ as \w+\}from"[^"]+";export\{\w+ as UserTypeService\};?\s*$/.test(
+        readFileSync(join(STATIC_DIR, name), 'utf8'),
+      ),
+  );
+  if (found.length !== 1) throw new Error(`Expected one holder-type chunk, found ${found.length}`);
+  return found[0]!;
+}
+
 const servicesToggle = (page: Page) => page.locator('#nav [data-group="services"] > button');
 const servicesLinks = (page: Page) =>
   page
@@ -422,6 +439,48 @@ for (const lang of LANGUAGES) {
       expect(opened.url()).toBe('https://eservices.verer.gov.kw/default.aspx?ReturnUrl=%2f');
       expect(await opened.evaluate(() => window.opener).catch(() => null)).toBeNull();
       await expect(page).toHaveURL(/#\/dashboard$/);
+      expect(pageErrors).toEqual([]);
+    });
+
+    test('holder-type code that failed to arrive is fetched again as the menu or its group opens', async ({
+      page,
+      pageErrors,
+    }, info) => {
+      const phone = isPhone(info.project.name);
+      const chunk = userTypesChunk();
+      let failing = true;
+      let asked = 0;
+      await page.route(`**/${chunk}`, (route) => {
+        asked++;
+        return failing ? route.abort('failed') : route.continue();
+      });
+      await signInIndividual(page, lang, 'pensioner');
+      await expect.poll(() => asked).toBe(1);
+      const pensionerList = page.locator('#nav [data-services-list="pensioner"]');
+      const toggle = servicesToggle(page);
+
+      // Still out of reach: the group stays, empty, and a later opening tries again.
+      if (!phone) await expect(toggle).toBeVisible();
+      if (phone) await opener(page).click();
+      else await toggle.click();
+      await expect.poll(() => asked).toBe(2);
+      await expect(toggle).toBeVisible();
+      await expect(pensionerList).toHaveCount(0);
+      await page.screenshot({ path: info.outputPath(`services-group-missing-${lang}.png`) });
+      if (phone) await page.keyboard.press('Escape');
+      else await toggle.click();
+
+      failing = false;
+      if (phone) await opener(page).click();
+      else await toggle.click();
+      await expect.poll(() => asked).toBe(3);
+      if (phone) await toggle.click();
+      await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+      await pensionerList
+        .getByRole('link', { name: text(lang, 'SHARED.NAV.PENSIONERS_COMMUTATION_RECOCILATION') })
+        .click();
+      await expect(page).toHaveURL(/#\/makasa/);
+      expect(asked).toBe(3);
       expect(pageErrors).toEqual([]);
     });
 

@@ -21,9 +21,11 @@ import { SessionService } from './core/session/session.service';
 import { UserIdentity } from './core/session/session-types';
 import { LoaderService } from './core/spinner/loader.service';
 import { DashboardService, IndividualInfo } from './core/records/dashboard.service';
+import { UserTypeService } from './core/holder/user-type.service';
 import { PensionInquiryCodeLists } from './main-features/pension-inquiry/pension-inquiry-code-lists';
 import { PensionInquiryService } from './main-features/pension-inquiry/pension-inquiry.service';
 import { SHELL_PART_LOADERS, ShellPartLoaders } from './shell/root/shell-parts';
+import { SideMenuState } from './shell/nav/side-menu-state';
 import { BackButtonService } from './shell/services/back-button.service';
 import { ConnectivityService } from './shell/services/connectivity.service';
 import { GeneralErrorHandler } from './shell/services/general-error-handler.service';
@@ -44,6 +46,7 @@ class NavStub {
   readonly isOwner = input(false);
   readonly isPensioners = input(false);
   readonly isSelfEmployed = input(false);
+  readonly holderTypesMissing = input(false);
 }
 
 @Component({ selector: 'app-header', template: '' })
@@ -74,6 +77,7 @@ function stubParts(parts: Partial<ShellPartLoaders> = {}): ShellPartLoaders {
     header: vi.fn(() => Promise.resolve(HeaderStub)),
     footer: vi.fn(() => Promise.resolve(FooterStub)),
     nav: vi.fn(() => Promise.resolve(NavStub)),
+    userTypes: vi.fn(() => Promise.resolve(UserTypeService)),
     ...parts,
   };
 }
@@ -555,6 +559,32 @@ describe('AppComponent', () => {
         await vi.waitFor(() => expect(t.deviceIds.prepare).toHaveBeenCalledTimes(computed));
       },
     );
+
+    it('the holder-type families, when their code fails to come, are asked for again when the menu wants them', async () => {
+      const userTypes = vi
+        .fn<ShellPartLoaders['userTypes']>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue(UserTypeService);
+      const t = await setup({ parts: { userTypes } });
+      const fixture = t.create();
+      const app = fixture.componentInstance;
+      t.identity.next({ customerIdentity: '255070801019', holderType: '20', sex: 'FEMALE' });
+      await TestBed.inject(Router).navigateByUrl('/login-main');
+      await vi.waitFor(() => expect(app.userTypesMissing()).toBe(true));
+      await fixture.whenStable();
+      const nav = partOf(fixture, 'app-nav').componentInstance as NavStub;
+      expect([nav.isPensioners(), nav.holderTypesMissing()]).toEqual([false, true]);
+
+      const menu = TestBed.inject(SideMenuState);
+      menu.servicesWanted.next();
+      await vi.waitFor(() => expect(app.isPensioners()).toBe(true));
+      await fixture.whenStable();
+      expect([nav.isPensioners(), nav.holderTypesMissing()]).toEqual([true, false]);
+      // Once in, they are not fetched again.
+      menu.servicesWanted.next();
+      await flush();
+      expect(userTypes).toHaveBeenCalledTimes(2);
+    });
 
     it('creates nothing once the root is gone', async () => {
       const header = held(HeaderStub);

@@ -22,6 +22,8 @@ import type { UserTypeService } from './core/holder/user-type.service';
 import { isDevice, isMobile } from './core/platform/platform-helpers';
 import { SessionService } from './core/session/session.service';
 import { CurrentUser, UserIdentity } from './core/session/session-types';
+import { SideMenuState } from './shell/nav/side-menu-state';
+import { lazyService } from './shell/root/lazy-service';
 import { SHELL_PART_LOADERS, createShellPart } from './shell/root/shell-parts';
 import { isMaintenanceError } from './shell/app-constants';
 
@@ -55,6 +57,9 @@ export class AppComponent implements OnInit, AfterContentInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   private readonly parts = inject(SHELL_PART_LOADERS);
+  private readonly userTypes = lazyService(this.injector, this.parts.userTypes);
+  /** Their code could not be fetched: the menu's services group asks again when opened. */
+  readonly userTypesMissing = signal(false);
   private readonly headerSlot = viewChild.required('header', { read: ViewContainerRef });
   private readonly footerSlot = viewChild.required('footer', { read: ViewContainerRef });
   private readonly navSlot = viewChild.required('nav', { read: ViewContainerRef });
@@ -105,6 +110,11 @@ export class AppComponent implements OnInit, AfterContentInit {
       this.currentLanguage.set(storedLanguage());
       this.menuOpened.update((opened) => !opened);
     });
+
+    // A failed fetch of the families is tried again when the drawer or the services group opens.
+    inject(SideMenuState)
+      .servicesWanted.pipe(takeUntilDestroyed())
+      .subscribe(() => this.loadUserTypes());
 
     this.startup.begin({
       menuOpened: () => this.menuOpened(),
@@ -157,9 +167,7 @@ export class AppComponent implements OnInit, AfterContentInit {
    * place.
    */
   private showAfterFirstPage(): void {
-    void import('./core/holder/user-type.service').then(({ UserTypeService }) => {
-      if (!this.destroyed) this.userType.set(this.injector.get(UserTypeService));
-    });
+    this.loadUserTypes();
     this.showPart(
       'nav',
       () => this.navSlot(),
@@ -171,6 +179,7 @@ export class AppComponent implements OnInit, AfterContentInit {
         isOwner: this.isOwner(),
         isPensioners: this.isPensioners(),
         isSelfEmployed: this.isSelfEmployed(),
+        holderTypesMissing: this.userTypesMissing(),
       }),
     );
     this.showPart(
@@ -181,6 +190,21 @@ export class AppComponent implements OnInit, AfterContentInit {
         currentLanguage: this.currentLanguage(),
         isLoggedIn: this.isLoggedIn(),
       }),
+    );
+  }
+
+  /** The holder-type families, once; after a failed fetch, again at the next call. */
+  private loadUserTypes(): void {
+    if (this.userType()) return;
+    this.userTypes().then(
+      (service) => {
+        if (this.destroyed) return;
+        this.userType.set(service);
+        this.userTypesMissing.set(false);
+      },
+      () => {
+        if (!this.destroyed) this.userTypesMissing.set(true);
+      },
     );
   }
 

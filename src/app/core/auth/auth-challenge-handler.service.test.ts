@@ -179,6 +179,44 @@ describe('AuthChallengeHandlerService', () => {
       expect(errors).toEqual([]);
     });
 
+    describe('a sign-in the server has ended shows the shell signed out, where the page stands', () => {
+      it.each([
+        ['an individual signed in here', 'login'],
+        ['an employer restored after a reload', 'restore'],
+      ] as const)('%s', async (_case, road) => {
+        vi.useFakeTimers();
+        const t = setup({ identity: () => identityAnswer(EMPLOYER) });
+        if (road === 'login') {
+          t.client.scriptLogin(successOf(INDIVIDUAL));
+          await firstValueFrom(t.auth.login({ token: 't' }), { defaultValue: undefined });
+          t.session.setHeaderText1 = INDIVIDUAL.customerName;
+          t.session.setHeaderText2 = INDIVIDUAL.customerIdentity;
+        } else {
+          sessionStorage.setItem(SessionKeys.IS_LOGGED_IN, 'true');
+          t.session.setFamilyUser('UM');
+          t.session.setProfileCurrentUser({ userName: 'gulf.admin', isAdministrator: true });
+          await t.auth.isClientLoggedIn();
+        }
+        await vi.advanceTimersByTimeAsync(0);
+        expect(t.session.getHeaderText2).not.toBe('');
+        const counted = t.countRequests();
+
+        t.handler.handleChallenge({ errorMsg: null, action: null });
+
+        expect(t.auth.isLoggedIn()).toBe(false);
+        expect(t.auth.getUserIdentity()).toBeNull();
+        expect(t.identities.at(-1)).toBeNull();
+        expect([t.session.getHeaderText1, t.session.getHeaderText2]).toEqual(['', '']);
+        expect(t.auth.groupUser).toBeNull();
+        await vi.advanceTimersByTimeAsync(UNREAD_REFRESH_MS * 3);
+        expect(t.countRequests()).toBe(counted);
+        // The server has ended it already: no sign-out is sent, and the page is not left.
+        expect(t.client.logouts).toEqual([]);
+        expect(t.navigate).not.toHaveBeenCalled();
+        expect(t.errors).toEqual([]);
+      });
+    });
+
     it('a challenge with an action keeps the traces', () => {
       const { handler, errors } = setup();
       sessionStorage.setItem(SessionKeys.IS_LOGGED_IN, 'true');

@@ -175,11 +175,12 @@ export class AuthChallengeHandlerService {
       (errorMsg === null || errorMsg === undefined) &&
       (action === null || action === undefined)
     ) {
-      // The server no longer knows this sign-in: drop its traces here too, without a message.
+      // The server no longer knows this sign-in: drop it here too, without a message, and show
+      // the shell signed out, where the page stands.
       this.cancelChallengeHandler();
       sessionStorage.removeItem(SessionKeys.IS_LOGGED_IN);
       sessionStorage.removeItem(SessionKeys.TERMS_ACCEPTED);
-      this.session.logout();
+      this.state.dropSignIn();
     }
   }
 

@@ -119,15 +119,31 @@ export class AuthSession {
         sessionStorage.removeItem(SessionKeys.IS_LOGGED_IN);
         sessionStorage.removeItem(SessionKeys.TERMS_ACCEPTED);
       }
-      this.identity = null;
-      this.loggedIn.set(false);
-      this.reactions?.signedOut();
-      this.userIdentityEvent.next(null);
-      this.session.logout();
+      this.endSignIn();
       await this.router.navigate(['/login-main']).catch(() => false);
     } finally {
       this.spinner.stopSpinner();
     }
+  }
+
+  /**
+   * A sign-in the server has already ended: this side is signed out as by `logout`, so that no
+   * one's name or number stays on screen, but nothing is sent and the page stays where it is.
+   */
+  dropSignIn(): void {
+    this.signOuts++;
+    this.session.setHeaderText1 = '';
+    this.session.setHeaderText2 = '';
+    this.endSignIn();
+  }
+
+  /** The local end of every sign-out: identity, flag, follow-up, announcement, record. */
+  private endSignIn(): void {
+    this.identity = null;
+    this.loggedIn.set(false);
+    this.reactions?.signedOut();
+    this.userIdentityEvent.next(null);
+    this.session.logout();
   }
 
   /**

@@ -131,3 +131,15 @@ export function servicesGroup(state: ServicesGroupState): ServicesList[] {
     }))
     .filter((list) => list.entries.length > 0);
 }
+
+/**
+ * Whether the group shows: while it holds a sub-list, and also, for a completed sign-in, while
+ * the holder-type families are missing, so that opening it can ask for them again.
+ */
+export function servicesGroupShown(
+  state: Pick<ServicesGroupState, 'signedIn' | 'termAccepted'>,
+  lists: readonly ServicesList[],
+  familiesMissing: boolean,
+): boolean {
+  return lists.length > 0 || (familiesMissing && state.signedIn && state.termAccepted);
+}

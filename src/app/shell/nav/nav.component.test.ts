@@ -408,9 +408,37 @@ describe('NavComponent', () => {
         false,
       ],
       ['an insured person, with no sub-list', { who: 'individual' }, true],
+      ['a guest, while the families are missing', { inputs: { holderTypesMissing: true } }, true],
     ])('%s sees no group', async (_name, options, completed) => {
       if (!completed) sessionStorage.clear();
       const { group } = await render(options);
+      expect(group()).toBeNull();
+    });
+
+    it('while the holder-type families are missing it shows, and asks for them as the drawer or the group opens', async () => {
+      const { toggle, group, state, shellEvents, settle, fixture } = await render({
+        width: 800,
+        who: 'individual',
+        inputs: { holderTypesMissing: true },
+      });
+      let asked = 0;
+      state.servicesWanted.subscribe(() => asked++);
+      expect(group()).not.toBeNull();
+      const steps: [() => void, number][] = [
+        [() => shellEvents.toggleNavBar.next(true), 1],
+        // Closing asks for nothing.
+        [() => shellEvents.toggleNavBar.next(false), 1],
+        [() => toggle().click(), 2],
+        [() => toggle().click(), 2],
+      ];
+      for (const [step, expected] of steps) {
+        step();
+        await settle();
+        expect(asked).toBe(expected);
+      }
+      // They came: an insured person has no sub-list, so the group goes.
+      fixture.componentRef.setInput('holderTypesMissing', false);
+      await settle();
       expect(group()).toBeNull();
     });
 

@@ -28,7 +28,7 @@ import { UnreadNotificationsCount } from '../../core/records/unread-count';
 import { MENU_ICON_PATHS } from './menu-icons';
 import { NavEntry, menuEntries } from './nav-entries';
 import { NavLinks } from './nav-settings';
-import { ServicesList, servicesGroup } from './nav-services-group';
+import { ServicesList, servicesGroup, servicesGroupShown } from './nav-services-group';
 import { ShellIconComponent } from './shell-icon.component';
 import { MENU_OPENER_ID, SIDE_MENU_ID, SideMenuState, storedLanguage } from './side-menu-state';
 
@@ -76,6 +76,8 @@ export class NavComponent implements OnInit {
   readonly isOwner = input<boolean>(false);
   readonly isPensioners = input<boolean>(false);
   readonly isSelfEmployed = input<boolean>(false);
+  /** The families' code could not be fetched: opening the group asks for it again. */
+  readonly holderTypesMissing = input<boolean>(false);
 
   readonly menuId = SIDE_MENU_ID;
   readonly showMenu = this.state.showMenu.asReadonly();
@@ -115,6 +117,13 @@ export class NavComponent implements OnInit {
       isSelfEmployed: this.isSelfEmployed(),
       hasPermission: (codes) => this.session.hasPermission(codes),
     }),
+  );
+  readonly showServicesGroup = computed(() =>
+    servicesGroupShown(
+      { ...this.menuState(), termAccepted: this.termAccepted() },
+      this.servicesLists(),
+      this.holderTypesMissing(),
+    ),
   );
   readonly showBadge = computed(
     () => this.isLoggedIn() && (this.unreadNotificationsNumber() ?? 0) > 0,
@@ -162,6 +171,7 @@ export class NavComponent implements OnInit {
 
   /** After an inversion: into the opened drawer, or back to the opener when it closed on it. */
   private followToggle(open: boolean): void {
+    if (open) this.state.servicesWanted.next();
     const active = this.document.activeElement;
     this.focusWasInside = !!active && !!this.drawer()?.nativeElement.contains(active);
     afterNextRender(() => this.moveFocus(open), { injector: this.injector });
@@ -207,6 +217,7 @@ export class NavComponent implements OnInit {
   /** Opens or closes the services group. */
   DropDownMenu(): void {
     this.isToogled.update((open) => !open);
+    if (this.isToogled()) this.state.servicesWanted.next();
   }
 
   confirm(): void {

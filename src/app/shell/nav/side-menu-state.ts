@@ -27,6 +27,8 @@ export class SideMenuState {
   readonly collapsed = signal(false);
   /** Each inversion, with the new state; the menu moves the focus by it. */
   readonly toggled = new Subject<boolean>();
+  /** The menu comes into view with its services group: the drawer opened, or the group. */
+  readonly servicesWanted = new Subject<void>();
 
   constructor() {
     // Held here rather than in the menu, which loads after the first paint: a toggle that comes

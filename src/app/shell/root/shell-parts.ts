@@ -8,6 +8,7 @@ import {
   effect,
   untracked,
 } from '@angular/core';
+import type { UserTypeService } from '../../core/holder/user-type.service';
 import { nextTask } from '../../core/platform/next-task';
 import { HeaderComponent } from '../header/header.component';
 
@@ -23,6 +24,8 @@ export interface ShellPartLoaders {
   readonly header: () => Promise<Type<unknown>>;
   readonly footer: () => Promise<Type<unknown>>;
   readonly nav: () => Promise<Type<unknown>>;
+  /** The holder-type families, which only the menu's services group reads. */
+  readonly userTypes: () => Promise<Type<UserTypeService>>;
 }
 
 export const SHELL_PART_LOADERS = new InjectionToken<ShellPartLoaders>('SHELL_PART_LOADERS', {
@@ -32,6 +35,7 @@ export const SHELL_PART_LOADERS = new InjectionToken<ShellPartLoaders>('SHELL_PA
     header: () => nextTask().then(() => HeaderComponent),
     footer: () => import('../footer/footer.component').then((m) => m.FooterComponent),
     nav: () => import('../nav/nav.component').then((m) => m.NavComponent),
+    userTypes: () => import('../../core/holder/user-type.service').then((m) => m.UserTypeService),
   }),
 });
 
