@@ -454,7 +454,14 @@ describe('AppComponent', () => {
     const held = { restoring: true, loggedIn: false, page: true, slot: true, footer: true };
     const guest = { restoring: false, loggedIn: false, page: false, slot: false, footer: false };
     const signedIn = { restoring: false, loggedIn: true, page: true, slot: true, footer: true };
-    const pending = () => new Promise<void>(() => undefined);
+    /** The root started from what `store` left, its identity restore settled by `answer`. */
+    async function start(store = signedInStorage, answer = new Promise<void>(() => undefined)) {
+      store();
+      const t = await setup({ identityAnswer: answer });
+      const fixture = t.create();
+      await fixture.whenStable();
+      return { t, fixture };
+    }
 
     const starts: [string, () => void, typeof held][] = [
       ['a completed sign-in whose identity is asked for again', () => signedInStorage(), held],
@@ -485,29 +492,23 @@ describe('AppComponent', () => {
       ],
     ];
     it.each(starts)('at start: %s', async (_name, store, expected) => {
-      store();
-      const t = await setup({ identityAnswer: pending() });
-      const fixture = t.create();
-      await fixture.whenStable();
+      const { fixture } = await start(store);
       expect(room(fixture)).toEqual(expected);
     });
 
     it('the identity takes the room over in the same rendering', async () => {
-      signedInStorage();
-      const t = await setup({ identityAnswer: pending() });
-      const fixture = t.create();
-      await fixture.whenStable();
+      const { t, fixture } = await start();
       t.identity.next({ customerIdentity: '285031201018', holderType: '10' });
       fixture.detectChanges();
       expect(room(fixture)).toEqual(signedIn);
     });
 
     it('a restore that brings no identity gives the room back to the guest', async () => {
-      signedInStorage();
       let settle!: () => void;
-      const t = await setup({ identityAnswer: new Promise<void>((done) => (settle = done)) });
-      const fixture = t.create();
-      await fixture.whenStable();
+      const { fixture } = await start(
+        signedInStorage,
+        new Promise<void>((done) => (settle = done)),
+      );
       expect(room(fixture)).toEqual(held);
       settle();
       await flush();
@@ -516,10 +517,7 @@ describe('AppComponent', () => {
     });
 
     it('a sign-out while restoring gives the room back', async () => {
-      signedInStorage();
-      const t = await setup({ identityAnswer: pending() });
-      const fixture = t.create();
-      await fixture.whenStable();
+      const { t, fixture } = await start();
       t.identity.next(null);
       fixture.detectChanges();
       expect(room(fixture)).toEqual(guest);
