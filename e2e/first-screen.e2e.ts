@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { signInIndividual, text } from './support/journey';
+import { type Lang, signInIndividual, text } from './support/journey';
 
 const MAIN_SCRIPT = /\/main-[A-Za-z0-9_-]{8}\.js$/;
 // In the app's host until the app's code runs, then in a host of its own until the app has drawn.
@@ -166,6 +166,54 @@ test.describe('the first screen before the app', () => {
     await expect(shownCopy(page)).toHaveCount(0);
     release();
     await expect(page).toHaveURL(/#\/faqs$/);
+  });
+});
+
+/** Every dictionary the page asks the network for, by file name: a preload the app used counts once. */
+function dictionariesAsked(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const file = /\/assets\/i18n\/([^/]+\.json)$/.exec(new URL(request.url()).pathname)?.[1];
+    if (file) asked.push(file);
+  });
+  return asked;
+}
+
+const dictionaryPreloads = (page: Page) => page.locator('head link[rel="preload"][as="fetch"]');
+
+test.describe('the head preloads the dictionary of the language in use', () => {
+  const starts: [string, Lang, (page: Page) => Promise<void>][] = [
+    ['an Arabic first visit', 'ar', (page) => page.goto('/').then(() => undefined)],
+    ['an English first visit', 'en', (page) => page.goto('/').then(() => undefined)],
+    ['an English deep link', 'en', (page) => page.goto('/#/faqs').then(() => undefined)],
+    ['an English signed-in reload', 'en', (page) => signInIndividual(page, 'en', 'insured')],
+  ];
+  for (const [name, lang, start] of starts)
+    test(`${name} asks for its own dictionary alone, once, through the preload`, async ({
+      page,
+    }) => {
+      await page.addInitScript((value) => {
+        if (!localStorage.getItem('lang')) localStorage.setItem('lang', value);
+      }, lang);
+      const asked = dictionariesAsked(page);
+      await start(page);
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      await expect(page.locator('#header .lang-switch')).toHaveText(
+        text(lang, lang === 'ar' ? 'SHARED.HEADER.LANG_EN' : 'SHARED.HEADER.LANG_AR'),
+      );
+      await page.waitForLoadState('networkidle');
+      await expect(dictionaryPreloads(page)).toHaveAttribute('href', `assets/i18n/${lang}.json`);
+      expect(asked).toEqual([`${lang}.json`]);
+    });
+
+  test('a stored language without a dictionary preloads none', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('lang', 'fr'));
+    const asked = dictionariesAsked(page);
+    await page.goto('/');
+    await expect(page.locator('app-root')).toHaveAttribute('ng-version', /\d/);
+    await page.waitForLoadState('networkidle');
+    await expect(dictionaryPreloads(page)).toHaveCount(0);
+    expect(asked).not.toContain('ar.json');
   });
 });
 

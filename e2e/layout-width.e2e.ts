@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import {
+  LANGUAGES,
+  type Lang,
   openInApp,
   signInIndividual,
   signInIndividualThroughPages,
@@ -126,23 +128,26 @@ test('the insurance-rights details and the seven-times data move nothing when th
   }
 });
 
-// A reload or a deep link starts without the landing page, which used to ask for the faces: a
-// signed-in page in Arabic was drawn in the fallback face and moved when its own came in.
-test('a signed-in reload asks for its faces before its first paint and moves no more than a walk to the page', async ({
-  page,
-}) => {
-  // Faces come late, as on a busy machine: asked for only once a page has drawn, they would
-  // swap in after it.
+/**
+ * Faces come late, as on a busy machine: asked for only once a page has drawn, they would swap in
+ * after it.
+ */
+async function slowFaces(page: Page): Promise<void> {
   await page.route('**/*.woff2', async (route) => {
     await new Promise((later) => setTimeout(later, 300));
     await route.continue();
   });
+}
+
+/** A signed-in reload of `path`, once it has settled: its layout shifts and its faces' timing. */
+async function signedInReload(page: Page, lang: Lang, path: string, marker: string) {
   await recordShifts(page);
-  await signInIndividual(page, 'ar', 'pensioner', '/contact');
-  await expect(page.locator('app-contact')).toBeVisible();
+  await signInIndividual(page, lang, 'pensioner', path);
+  await expect(page.locator(marker)).toBeVisible();
+  await expect(page.locator('#header .user-block')).toBeVisible();
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => document.fonts.ready);
-  const reload = await page.evaluate(() => ({
+  return page.evaluate(() => ({
     shift: (window as unknown as { shifts: { value: number }[] }).shifts.reduce(
       (sum, entry) => sum + entry.value,
       0,
@@ -153,16 +158,50 @@ test('a signed-in reload asks for its faces before its first paint and moves no 
       .filter((entry) => entry.name.endsWith('.woff2'))
       .map((entry) => ({ name: entry.name, asked: entry.startTime })),
   }));
+}
+
+/** The layout shift of a walk from the dashboard to `path` in the same tab. */
+async function walkShift(page: Page, path: string, marker: string): Promise<number> {
+  await openInApp(page, '/dashboard');
+  await expect(page.locator('app-dashboard')).toBeVisible();
+  return shiftOfVisit(page, path, marker);
+}
+
+// A reload or a deep link starts without the landing page, which used to ask for the faces: a
+// signed-in page in Arabic was drawn in the fallback face and moved when its own came in.
+test('a signed-in reload asks for its faces before its first paint and moves no more than a walk to the page', async ({
+  page,
+}) => {
+  await slowFaces(page);
+  const reload = await signedInReload(page, 'ar', '/contact', 'app-contact');
   expect(reload.faces.length, 'faces fetched').toBeGreaterThan(0);
   for (const face of reload.faces)
     expect(face.asked, `${face.name} asked for before the first paint`).toBeLessThan(
       reload.firstPaint,
     );
 
-  await openInApp(page, '/dashboard');
-  await expect(page.locator('app-dashboard')).toBeVisible();
-  const walk = await shiftOfVisit(page, '/contact', 'app-contact');
+  const walk = await walkShift(page, '/contact', 'app-contact');
   expect(reload.shift, 'the reload moves no more than the walk').toBeLessThanOrEqual(
     Math.max(walk, 0.05),
   );
 });
+
+// The identity of a reloaded tab is asked for again; the signed-in header and footer take more
+// room than a guest's, which the page must not give up to them when the answer comes.
+for (const lang of LANGUAGES)
+  test(`a signed-in reload whose identity comes late moves no more than a walk (${lang})`, async ({
+    page,
+    sim,
+  }) => {
+    await slowFaces(page);
+    await sim.fault({
+      procedure: 'AuthenticationAdapter/getUserIdentity',
+      delayMs: 1500,
+      times: 1,
+    });
+    const reload = await signedInReload(page, lang, '/contact', 'app-contact');
+    const walk = await walkShift(page, '/contact', 'app-contact');
+    expect(reload.shift, 'the reload moves no more than the walk').toBeLessThanOrEqual(
+      Math.max(walk, 0.05),
+    );
+  });

@@ -3,7 +3,13 @@ import type { Page } from '@playwright/test';
 import { createFakeBridge } from '../src/platform/bridge/testing/fake-bridge';
 import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { LANGUAGES, type Lang, signInIndividualThroughPages, text } from './support/journey';
+import {
+  LANGUAGES,
+  type Lang,
+  signInIndividual,
+  signInIndividualThroughPages,
+  text,
+} from './support/journey';
 import {
   gaps,
   installClock,
@@ -357,5 +363,85 @@ test.describe('inside the phone shell', () => {
     await page.goBack();
     await expect(page).not.toHaveURL(/token/);
     expect(written.filter((line) => line.includes('one-use-token-e2e'))).toEqual([]);
+  });
+});
+
+test.describe('a signed-in reload while its identity is awaited', () => {
+  const PENSIONER_CIVIL_ID = '255070801019';
+  const header = (page: Page) => page.locator('#header');
+  const pageTop = (page: Page) =>
+    page.locator('#main-content').evaluate((main) => main.getBoundingClientRect().top);
+
+  /** Holds every identity answer back until the returned function is called. */
+  async function holdIdentity(page: Page): Promise<() => void> {
+    let release!: () => void;
+    const released = new Promise<void>((done) => (release = done));
+    await page.route('**/AuthenticationAdapter/getUserIdentity', async (route) => {
+      await released;
+      await route.continue();
+    });
+    return release;
+  }
+
+  for (const lang of LANGUAGES)
+    test(`shows a guest's header in the signed-in one's room: nothing moves when the identity comes (${lang})`, async ({
+      page,
+    }) => {
+      const release = await holdIdentity(page);
+      const opened = signInIndividual(page, lang, 'pensioner', '/contact');
+      await expect(page.locator('app-contact [data-testid="contact-block"]')).toBeVisible();
+      // Who is signed in shows only once the identity has come.
+      await expect(header(page)).toHaveClass(/isNotLogin/);
+      await expect(header(page).locator('.logout-button')).toHaveCount(0);
+      await expect(header(page)).not.toContainText(PENSIONER_CIVIL_ID);
+      await expect(page.locator('#footer')).toHaveCount(0);
+      await expectNoA11yViolations(page);
+      const waiting = await pageTop(page);
+
+      release();
+      await opened;
+      await expect(header(page).locator('.user-block')).toContainText(PENSIONER_CIVIL_ID);
+      await expect(header(page).locator('.logout-button:visible')).toHaveCount(1);
+      expect(await pageTop(page)).toBe(waiting);
+    });
+
+  test('a refused identity leaves the guest header and gives the room back', async ({
+    page,
+    sim,
+  }, info) => {
+    await signInIndividual(page, 'ar', 'pensioner', '/contact');
+    const signedInTop = await pageTop(page);
+    // Refused without a dialog.
+    await sim.fault({
+      procedure: 'AuthenticationAdapter/getUserIdentity',
+      httpStatus: 500,
+      statusCode: '207',
+    });
+    const refused = page.waitForResponse((r) => r.url().includes('/getUserIdentity'));
+    await page.reload();
+    expect((await refused).status()).toBe(500);
+    await expect(page.locator('app-contact')).toBeVisible();
+    await expect(header(page).locator('.room-held')).toHaveCount(0);
+    await expect(header(page)).toHaveClass(/isNotLogin/);
+    await expect(pageArea(page)).toHaveClass(/not-logged/);
+    await expect(pageArea(page)).not.toHaveClass(/signed-in-room/);
+    await expect(page.locator('#footer')).toHaveCount(0);
+    // The guest's header is the lower one where the user block has a row of its own.
+    if (info.project.name === 'phone') expect(await pageTop(page)).toBeLessThan(signedInTop);
+    else expect(await pageTop(page)).toBe(signedInTop);
+  });
+
+  test('an unreadable stored sign-in holds no room: the guest starts on the landing page', async ({
+    page,
+  }) => {
+    await signInIndividual(page, 'ar', 'pensioner', '/contact');
+    await holdIdentity(page);
+    await page.evaluate(() => sessionStorage.setItem('dav_current_user', '{"profile":'));
+    await page.reload();
+    await expect(page).toHaveURL(/#\/login-main$/);
+    await expect(page.locator('app-login-main')).toBeVisible();
+    await expect(header(page)).toHaveClass(/isNotLogin/);
+    await expect(header(page).locator('.room-held')).toHaveCount(0);
+    await expect(pageArea(page)).not.toHaveClass(/signed-in-room/);
   });
 });

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 import {
@@ -105,6 +107,112 @@ describe('prerendered first screen', () => {
     expect(sheet).toContain('.x{color:red}');
     // Neither copy fades in: a page that starts transparent is not painted for the user.
     expect(sheet).toContain(':is(app-login-main, first-screen-app-login-main) *{animation:none');
+  });
+});
+
+describe("the head's dictionary preload, in the source index and in the one written in", () => {
+  const source = readFileSync(fileURLToPath(new URL('../src/index.html', import.meta.url)), 'utf8');
+  const written = injectFirstScreen(
+    // As the framework's build leaves it: the attribute written out, the app's code at the end.
+    source
+      .replace('data-dictionary-preload>', 'data-dictionary-preload="">')
+      .replace('</body>', '<script src="main-CD.js" type="module"></script></body>'),
+    {
+      script: '(function(){})();',
+      sheet: '',
+      preloads: [],
+      fonts: [],
+      markup: '',
+      description: 'x',
+    },
+  );
+  const inlineScripts = (html: string) =>
+    [...html.matchAll(/<script\b[^>]*>([^<]+)<\/script>/g)].map((match) => match[1]);
+  const dictionaryScript = (html: string) =>
+    inlineScripts(html).find((script) => script.includes('i18n'))!;
+
+  interface Start {
+    stored: string | null | 'refused';
+    /** The build's template of the app's code is in the page. */
+    held: boolean;
+  }
+
+  /** Runs the script against the storage and page of a start; what it appended, and where. */
+  function preloads(script: string, start: Start): string[] {
+    const appended: string[] = [];
+    const into = (place: string) => ({
+      appendChild: (link: Record<string, string>) =>
+        appended.push(
+          `${place}: ${link['rel']} ${link['as']} ${link['crossOrigin']} ${link['href']}`,
+        ),
+    });
+    const document = {
+      head: into('head'),
+      createElement: () => ({}),
+      querySelector: (selector: string) =>
+        start.held && selector === 'template[data-app-code]' ? { content: into('held') } : null,
+    };
+    const localStorage = {
+      getItem: (key: string) => {
+        if (start.stored === 'refused') throw new Error('storage refused');
+        return key === 'lang' ? start.stored : null;
+      },
+    };
+    new Function('document', 'localStorage', script)(document, localStorage);
+    return appended;
+  }
+
+  const cases: [string, Start, string[]][] = [
+    [
+      'no language stored',
+      { stored: null, held: false },
+      ['head: preload fetch anonymous assets/i18n/ar.json'],
+    ],
+    [
+      'English',
+      { stored: 'en', held: false },
+      ['head: preload fetch anonymous assets/i18n/en.json'],
+    ],
+    [
+      'Arabic',
+      { stored: 'ar', held: false },
+      ['head: preload fetch anonymous assets/i18n/ar.json'],
+    ],
+    [
+      'an empty choice',
+      { stored: '', held: false },
+      ['head: preload fetch anonymous assets/i18n/ar.json'],
+    ],
+    [
+      'storage refused',
+      { stored: 'refused', held: false },
+      ['head: preload fetch anonymous assets/i18n/ar.json'],
+    ],
+    ['a language the app has no dictionary for', { stored: '../x', held: false }, []],
+    [
+      'English, the app code held back',
+      { stored: 'en', held: true },
+      ['held: preload fetch anonymous assets/i18n/en.json'],
+    ],
+  ];
+
+  it.each(cases)('%s', (_name, start, expected) => {
+    expect(preloads(dictionaryScript(source), start)).toEqual(expected);
+    // The written index's copy is minified and behaves the same.
+    expect(preloads(dictionaryScript(written), start)).toEqual(expected);
+  });
+
+  it('the source index preloads no dictionary by itself; the written one none outside its template', () => {
+    expect(source).not.toMatch(/<link[^>]*i18n/);
+    expect(written.replace(/<template[^]*?<\/template>/g, '')).not.toMatch(/<link[^>]*i18n/);
+  });
+
+  it('the written index runs the choice after the templates and before the head script takes them', () => {
+    const head = written.slice(0, written.indexOf('</head>'));
+    const choice = head.indexOf(dictionaryScript(written));
+    expect(choice).toBeGreaterThan(head.lastIndexOf('</template>'));
+    expect(choice).toBeLessThan(head.indexOf('<script>(function(){})();</script>'));
+    expect(inlineScripts(written).filter((script) => script.includes('i18n'))).toHaveLength(1);
   });
 });
 

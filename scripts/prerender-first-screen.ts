@@ -145,8 +145,14 @@ function attributeText(text: string): string {
 
 /** The app's own module script, which the head script starts in its place. */
 const APP_SCRIPT = /<script src="([^"]+)" type="module"><\/script>/;
-/** What the app fetches for itself as it starts (the default language's dictionary). */
+/** What the app fetches for itself as it starts. */
 const DATA_PRELOAD = /<link rel="preload" [^>]*\bas="fetch"[^>]*>\s*/g;
+/**
+ * The head's choice of the dictionary to fetch (the language in use's): it puts its preload with
+ * the app's code when it finds that held back, so it runs after the templates, before the head
+ * script takes them.
+ */
+const DICTIONARY_SCRIPT = /<script data-dictionary-preload[^>]*>([\s\S]*?)<\/script>\s*/;
 
 export function injectFirstScreen(
   html: string,
@@ -181,6 +187,8 @@ export function injectFirstScreen(
     page = page.replace(link, () => `<style>${css}</style>`);
   }
   const data = page.match(DATA_PRELOAD) ?? [];
+  const dictionary = DICTIONARY_SCRIPT.exec(page)?.[1];
+  page = page.replace(DICTIONARY_SCRIPT, '');
   // Inert until the head script takes them: the app's code and data are fetched at once on
   // any other page, and only after the landing page is painted when that shows first, so that
   // they take no bandwidth from it; the faces are fetched at once when the landing page shows.
@@ -201,6 +209,7 @@ export function injectFirstScreen(
     appCode +
     fonts +
     `<style>${parts.sheet}</style>` +
+    (dictionary ? `<script>${compactScript(dictionary)}</script>` : '') +
     `<script>${parts.script}</script>`;
   return page
     .replace(APP_SCRIPT, '')

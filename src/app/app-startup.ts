@@ -1,5 +1,5 @@
 import { DOCUMENT, Location } from '@angular/common';
-import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Event as RouterEvent, NavigationEnd, Router, UrlSerializer } from '@angular/router';
 import { PRELOADED_FEATURE_DIALOGS } from './app-dialogs';
@@ -16,7 +16,7 @@ import { LoaderService } from './core/spinner/loader.service';
 import { withoutCredentials } from './shell/root/address-privacy';
 import { afterFirstPage } from './shell/root/after-first-page';
 import { lazyService } from './shell/root/lazy-service';
-import { restoreSignedInState } from './shell/root/session-restore';
+import { identityToRestore, restoreSignedInState } from './shell/root/session-restore';
 import { DocumentTitleService } from './shell/services/document-title.service';
 import { LazyModal } from './shell/services/lazy-modal';
 
@@ -106,11 +106,18 @@ export class AppStartup {
   /** The last completed navigation's address, without credentials. */
   currentUrl: string | undefined;
   currentUser: CurrentUser | null = null;
+  /**
+   * A stored sign-in is being restored: its identity has been asked for again and has not come.
+   * Over with the identity, a sign-out, or a restore that brought none.
+   */
+  readonly restoring = signal(false);
 
   /** At the root's creation: the restore, the app-wide subscriptions and the deferred loads. */
   begin(host: StartupHost): void {
+    const identityAsked = identityToRestore();
     const restore = restoreSignedInState(this.session, this.authSession);
     this.currentUser = restore.currentUser;
+    this.restoring.set(restore.outcome === 'restored' && identityAsked);
     if (restore.outcome === 'cleared')
       void this.router.navigate(['/login-main']).catch(() => false);
 
@@ -125,6 +132,7 @@ export class AppStartup {
             () => console.log('Dashboard records not loaded'),
           );
         host.showIdentity(identity);
+        this.restoring.set(false);
       });
     this.loader.handleGeneralError.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((failure) =>
       // Errors are handled in the order they came: each waits on the same fetch.
@@ -248,7 +256,8 @@ export class AppStartup {
     this.authSession.registerChallengeHandler(() => this.auth());
     this.otpSwitch.request();
     if (!signedInHere()) return;
-    void this.authSession.restoreIdentity();
+    const restored = (): void => this.restoring.set(false);
+    this.authSession.restoreIdentity().then(restored, restored);
     this.dashboard().then(
       (dashboard) => dashboard.requestDisabledServices(),
       () => console.log('Dashboard records not loaded'),

@@ -52,6 +52,7 @@ class NavStub {
 @Component({ selector: 'app-header', template: '' })
 class HeaderStub {
   readonly isLoggedIn = input(false);
+  readonly restoring = input(false);
 }
 
 @Component({ selector: 'app-footer', template: '' })
@@ -69,6 +70,8 @@ interface Setup {
   individualInfo?: IndividualInfo | null;
   analytics?: unknown;
   parts?: Partial<ShellPartLoaders>;
+  /** Settles the identity restore; at once by default. */
+  identityAnswer?: Promise<void>;
 }
 
 /** The shell's parts as stubs, each fetched at once. */
@@ -96,7 +99,10 @@ async function setup(options: Setup = {}) {
     userIdentityEvent: identity,
     registerChallengeHandler: vi.fn(() => calls.push('initChallengeHandler')),
     logout: vi.fn(async () => void calls.push('logout')),
-    restoreIdentity: vi.fn(async () => void calls.push('restoreIdentity')),
+    restoreIdentity: vi.fn(async () => {
+      calls.push('restoreIdentity');
+      await options.identityAnswer;
+    }),
     loggedIn: undefined as boolean | undefined,
     set _setloggedIn(flag: boolean) {
       this.loggedIn = flag;
@@ -431,6 +437,94 @@ describe('AppComponent', () => {
       expect(app.sex()).toBe('MALE');
       expect(app.isPensioners()).toBe(false);
       expect(page.classList.contains('not-logged')).toBe(true);
+    });
+  });
+
+  describe("the signed-in header's room while a stored sign-in is restored", () => {
+    /** What the shell holds: the header's restoring state, and the page's and footer's room. */
+    function room(fixture: ComponentFixture<AppComponent>) {
+      const element = fixture.nativeElement as HTMLElement;
+      const header = fixture.debugElement.query(
+        (node) => node.nativeElement?.localName === 'app-header',
+      )?.componentInstance as HeaderStub | undefined;
+      return {
+        restoring: header?.restoring(),
+        loggedIn: header?.isLoggedIn(),
+        page: element.querySelector('.main-container')!.classList.contains('signed-in-room'),
+        slot: element.querySelector('.header-slot')!.classList.contains('signed-in-room'),
+        footer: element.querySelector('.site-footer')!.classList.contains('with-bar'),
+      };
+    }
+    const held = { restoring: true, loggedIn: false, page: true, slot: true, footer: true };
+    const guest = { restoring: false, loggedIn: false, page: false, slot: false, footer: false };
+    const signedIn = { restoring: false, loggedIn: true, page: true, slot: true, footer: true };
+    /** The root started from what `store` left, its identity restore settled by `answer`. */
+    async function start(store = signedInStorage, answer = new Promise<void>(() => undefined)) {
+      store();
+      const t = await setup({ identityAnswer: answer });
+      const fixture = t.create();
+      await fixture.whenStable();
+      return { t, fixture };
+    }
+
+    const starts: [string, () => void, typeof held][] = [
+      ['a completed sign-in whose identity is asked for again', () => signedInStorage(), held],
+      ['a fresh visit', () => undefined, guest],
+      [
+        'a sign-in the security check had not accepted (no identity is asked for)',
+        () => {
+          signedInStorage();
+          sessionStorage.removeItem('dav.isLoggedin');
+        },
+        guest,
+      ],
+      [
+        'a sign-in the start ends (no "isAuthenticated")',
+        () => {
+          signedInStorage();
+          sessionStorage.removeItem('isAuthenticated');
+        },
+        guest,
+      ],
+      [
+        'an unreadable stored record',
+        () => {
+          signedInStorage();
+          sessionStorage.setItem('dav_current_user', '{"profile":');
+        },
+        guest,
+      ],
+    ];
+    it.each(starts)('at start: %s', async (_name, store, expected) => {
+      const { fixture } = await start(store);
+      expect(room(fixture)).toEqual(expected);
+    });
+
+    it('the identity takes the room over in the same rendering', async () => {
+      const { t, fixture } = await start();
+      t.identity.next({ customerIdentity: '285031201018', holderType: '10' });
+      fixture.detectChanges();
+      expect(room(fixture)).toEqual(signedIn);
+    });
+
+    it('a restore that brings no identity gives the room back to the guest', async () => {
+      let settle!: () => void;
+      const { fixture } = await start(
+        signedInStorage,
+        new Promise<void>((done) => (settle = done)),
+      );
+      expect(room(fixture)).toEqual(held);
+      settle();
+      await flush();
+      await fixture.whenStable();
+      expect(room(fixture)).toEqual(guest);
+    });
+
+    it('a sign-out while restoring gives the room back', async () => {
+      const { t, fixture } = await start();
+      t.identity.next(null);
+      fixture.detectChanges();
+      expect(room(fixture)).toEqual(guest);
     });
   });
 

@@ -80,6 +80,13 @@ export class AppComponent implements OnInit, AfterContentInit {
   );
   readonly currentYear: number;
   readonly currentLanguage = signal('ar');
+  /** A stored sign-in being restored: its identity has not come yet. */
+  readonly restoring = this.startup.restoring.asReadonly();
+  /**
+   * The page keeps the room of the signed-in header and footer while a stored sign-in is being
+   * restored, so that nothing moves when its identity comes; they show it only after that.
+   */
+  readonly signedInRoom = computed(() => this.isLoggedIn() || this.restoring());
   isToggledLight: boolean | null;
 
   /** The last completed navigation's address, without credentials. */
@@ -125,7 +132,7 @@ export class AppComponent implements OnInit, AfterContentInit {
     this.showPart(
       'header',
       () => this.headerSlot(),
-      () => ({ isLoggedIn: this.isLoggedIn() }),
+      () => ({ isLoggedIn: this.isLoggedIn(), restoring: this.restoring() }),
     );
   }
 

@@ -180,6 +180,59 @@ describe('HeaderComponent', () => {
     expect(root.querySelector('.back-button')).toBeNull();
   });
 
+  describe('while a stored sign-in is restored', () => {
+    /** The header on a phone at "/contact" (a page with the back arrow), restoring. */
+    async function restoring(who: Signed = 'individual') {
+      const rendered = await render({ platform: 'phone', who });
+      rendered.fixture.componentRef.setInput('isLoggedIn', false);
+      rendered.fixture.componentRef.setInput('restoring', true);
+      rendered.router.resetConfig([{ path: '**', children: [] }]);
+      await rendered.router.navigateByUrl('/contact');
+      await rendered.settle();
+      return rendered;
+    }
+    const held = (root: HTMLElement) =>
+      [...root.querySelectorAll('.room-held')].map((element) => element.className);
+
+    it('keeps the places of the user block, the back arrow and the sign-out, unseen and out of reach', async () => {
+      const { root } = await restoring();
+      expect(root.querySelector('#header')!.classList.contains('isNotLogin')).toBe(true);
+      expect(held(root)).toEqual([
+        'user-block room-held',
+        'header-icon room-held hidden-wide',
+        'header-icon room-held',
+      ]);
+      for (const place of root.querySelectorAll('.room-held')) {
+        expect(place.getAttribute('aria-hidden')).toBe('true');
+        expect(place.querySelector('a, button')).toBeNull();
+      }
+      // Nothing of the restored person before the identity comes.
+      expect(root.textContent).not.toContain('285031201018');
+      expect(root.textContent).not.toContain('فهد');
+      expect(root.querySelectorAll('.logout-button, .back-button')).toHaveLength(0);
+      expect(root.querySelector('.lang-switch')!.classList.contains('bordered')).toBe(false);
+    });
+
+    it('the identity puts the signed-in header in those places', async () => {
+      const { root, fixture, settle } = await restoring();
+      fixture.componentRef.setInput('isLoggedIn', true);
+      fixture.componentRef.setInput('restoring', false);
+      await settle();
+      expect(held(root)).toEqual([]);
+      expect(root.querySelector('.user-name')!.textContent!.trim()).toBe('فهد');
+      expect(root.querySelectorAll('.back-button')).toHaveLength(1);
+      expect(root.querySelectorAll('.logout-button')).toHaveLength(2);
+    });
+
+    it('a restore that ends without one leaves the plain guest header', async () => {
+      const { root, fixture, settle } = await restoring();
+      fixture.componentRef.setInput('restoring', false);
+      await settle();
+      expect(held(root)).toEqual([]);
+      expect(root.querySelector('.user-block')).toBeNull();
+    });
+  });
+
   it('the language switch offers the other language and follows a change', async () => {
     const { root, language, settle } = await render();
     const button = () => root.querySelector<HTMLButtonElement>('.lang-switch')!;

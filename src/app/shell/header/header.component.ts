@@ -72,6 +72,11 @@ export class HeaderComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
 
   readonly isLoggedIn = input<boolean>(false);
+  /**
+   * A stored sign-in is being restored: until its identity comes, the controls and lines of the
+   * signed-in header keep their room, unseen, so that nothing moves when they appear.
+   */
+  readonly restoring = input<boolean>(false);
 
   readonly menuId = SIDE_MENU_ID;
   readonly openerId = MENU_OPENER_ID;
@@ -88,7 +93,9 @@ export class HeaderComponent implements OnInit {
   readonly menuOpen = this.menu.showMenu;
   readonly collapsed = this.menu.collapsed;
 
-  readonly showBack = computed(() => this.compact() && this.showBackButton() && this.isLoggedIn());
+  /** The back arrow's place, taken once someone is signed in. */
+  readonly showBackRoom = computed(() => this.compact() && this.showBackButton());
+  readonly showBack = computed(() => this.showBackRoom() && this.isLoggedIn());
   readonly family = computed(() => this.session.getFamilyUser());
   readonly fullName = computed(() => {
     // The name is chosen by language as well.

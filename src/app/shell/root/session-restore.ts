@@ -44,3 +44,16 @@ export function restoreSignedInState(
   }
   return { outcome: 'restored', currentUser: record };
 }
+
+/**
+ * The restore also waits for the identity, which the start asks for again when the security check
+ * had accepted the sign-in (`dav.isLoggedin`) and the start keeps it (`isAuthenticated`). Read
+ * before the restore, from what the last sign-in left in this tab.
+ */
+export function identityToRestore(): boolean {
+  return (
+    sessionStorage.getItem(SessionKeys.FIRST_LOAD) === 'true' &&
+    sessionStorage.getItem(SessionKeys.IS_AUTHENTICATED) !== null &&
+    sessionStorage.getItem(SessionKeys.IS_LOGGED_IN) !== null
+  );
+}

@@ -44,7 +44,7 @@ const failed = (): MfpResponse =>
   jsonAnswer(500, { header: { statusCode: '500', titleAR: 'خطأ', titleEN: 'Error' }, body: {} });
 
 interface Answers {
-  info?: () => MfpResponse;
+  info?: () => MfpResponse | 'never';
   branches?: () => MfpResponse;
 }
 
@@ -180,6 +180,12 @@ describe('ContactComponent', () => {
       '_blank',
       'noopener,noreferrer',
     );
+  });
+
+  it("holds the branches back while the institution's record above them is awaited", async () => {
+    const { root } = await render({ info: () => 'never' });
+    expect(root.querySelector('#contact-branches-title')).toBeNull();
+    expect(cards(root)).toHaveLength(0);
   });
 
   it.each([

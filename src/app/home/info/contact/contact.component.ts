@@ -40,6 +40,11 @@ export class ContactComponent implements OnInit {
 
   readonly vererInfo = signal<VererInfo | undefined>(undefined);
   readonly branchesList = signal<BranchInfo[] | undefined>(undefined);
+  /**
+   * The institution's record has come (or failed): the branches follow it on screen only then,
+   * so that the record, which comes above them, does not push them down when it arrives.
+   */
+  readonly vererInfoSettled = signal(false);
   readonly currentLang = followLanguage(
     localStorage.getItem(LANGUAGE_STORAGE_KEY) || DEFAULT_LANGUAGE,
   );
@@ -69,10 +74,12 @@ export class ContactComponent implements OnInit {
         this.spinner.stopSpinner();
         const info = envelope?.body?.object;
         if (info) this.vererInfo.set(info);
+        this.vererInfoSettled.set(true);
       },
       error: (failure: ResourceFailure) => {
         console.log('Contact record not loaded', failure?.errorCode);
         this.spinner.stopSpinner();
+        this.vererInfoSettled.set(true);
       },
     });
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
