@@ -6,7 +6,6 @@ import { FormValidators } from '../../core/forms/form-validators';
 import { normalizeDigits } from '../../core/helpers/value-helpers';
 import { WizardField, WizardOption } from '../../shared/wizard/wizard-fields.component';
 import { readyToMoveOn, textControl } from '../../shared/wizard/wizard-form';
-import { drawAtOnce } from '../../shared/wizard/draw-at-once';
 import { WizardFormStepModel } from '../../shared/wizard/wizard-route-step';
 import { KhalijiKuwaitiService } from './khaliji-kuwaiti.service';
 import {
@@ -64,9 +63,6 @@ export const BIRTH_CALENDAR_YEARS_BACK = 30;
 
 /** Step one: the request type and the employee's personal data, always opened empty. */
 export function khalijiKuwaitiStepOne(): WizardFormStepModel {
-  // A later walk finds the step page's code at hand, so the page comes in the task of the tap:
-  // drawn only on the next frame, it was laid out empty first and the footer jumped.
-  drawAtOnce();
   const wizard = inject(KhalijiKuwaitiService);
   const router = inject(Router);
   const translate = inject(TranslateService);
@@ -199,6 +195,7 @@ export function khalijiKuwaitiStepOne(): WizardFormStepModel {
   return {
     kind: 'form',
     frame: { titleKey: KHALIJI_TITLE, stages: KHALIJI_STAGES, current: 0 },
+    drawAtOnce: true,
     idPrefix: 'khaliji-one',
     form: requestStepOneForm,
     fields,

@@ -5,7 +5,6 @@ import { FormValidators } from '../../core/forms/form-validators';
 import { normalizeDigits } from '../../core/helpers/value-helpers';
 import { WizardField } from '../../shared/wizard/wizard-fields.component';
 import { readyToMoveOn, textControl } from '../../shared/wizard/wizard-form';
-import { drawAtOnce } from '../../shared/wizard/draw-at-once';
 import { WizardFormStepModel } from '../../shared/wizard/wizard-route-step';
 import { textField } from './khaliji-kuwaiti-step-one';
 import { KhalijiKuwaitiService } from './khaliji-kuwaiti.service';
@@ -21,9 +20,6 @@ const number = () => textControl([Validators.required, FormValidators.numberVali
 
 /** Step two: the employer in the country of work, always opened empty. */
 export function khalijiKuwaitiStepTwo(): WizardFormStepModel {
-  // A later walk finds the step page's code at hand, so the page comes in the task of the tap:
-  // drawn only on the next frame, it was laid out empty first and the footer jumped.
-  drawAtOnce();
   const wizard = inject(KhalijiKuwaitiService);
   const router = inject(Router);
   const submitted = signal(false);
@@ -101,6 +97,7 @@ export function khalijiKuwaitiStepTwo(): WizardFormStepModel {
   return {
     kind: 'form',
     frame: { titleKey: requestTypeKey(type), stages: STEP_TWO_STAGES, current: 1 },
+    drawAtOnce: true,
     idPrefix: 'khaliji-two',
     form: requestStepTwoForm,
     fields,
