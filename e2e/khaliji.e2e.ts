@@ -301,28 +301,56 @@ const shiftSum = (page: Page): Promise<number> =>
     return (window as unknown as { shiftSum: number }).shiftSum;
   });
 
-test('Next into the last step moves nothing, on a later pass of the form as on the first', async ({
+/**
+ * Notes every step page whose fields were not yet drawn once the work queued with its insertion
+ * had run: such a page can be laid out empty on the next frame, which a slower processor or a
+ * busier moment brings.
+ */
+async function watchStepPages(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const holder = window as unknown as { emptyEntries: string[] };
+    holder.emptyEntries = [];
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of Array.from(record.addedNodes)) {
+          if (!(node instanceof Element)) continue;
+          if (!node.matches('app-wizard-route-step, app-request-step-three')) continue;
+          queueMicrotask(() => {
+            if (!node.querySelector('[id^="khaliji-"]')) holder.emptyEntries.push(location.hash);
+          });
+        }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+const emptyEntries = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { emptyEntries: string[] }).emptyEntries);
+
+test('no Next of the form moves the layout, on later walks of the form as on the first', async ({
   page,
   pageErrors,
 }) => {
   await startIn(page, 'ar');
-  // A later pass finds the last step's code at hand, and its page comes in the same task as the
-  // tap: its frame was laid out before its fields and moved down when they came.
-  for (let pass = 1; pass <= 3; pass++) {
+  await watchStepPages(page);
+  // Later walks find each step's code at hand, and its page comes in the same task as the tap:
+  // a page laid out before its fields were drawn let the footer rise into view, then pushed it
+  // off when they came.
+  const next = async (into: string, drawn: string, walk: number): Promise<void> => {
+    await watchShifts(page);
+    await press(page, 'ar', 'COMMUN.NEXT');
+    await at(page, into);
+    await expect(page.locator(drawn)).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    expect(await shiftSum(page), `layout shift into ${into}, walk ${walk}`).toBeLessThan(0.05);
+  };
+  for (let walk = 1; walk <= 4; walk++) {
     await openInApp(page, '/khaliji');
     await at(page, '');
     await fillStepOne(page, 'ar', 'INSURED_REGISTRATION');
-    await press(page, 'ar', 'COMMUN.NEXT');
-    await at(page, '/request-step-two');
+    await next('/request-step-two', '#khaliji-two-employerName', walk);
     await fillStepTwo(page);
-    await watchShifts(page);
-    await press(page, 'ar', 'COMMUN.NEXT');
-    await at(page, '/request-step-three');
-    await expect(page.locator('app-attachment')).toBeVisible();
-    await page.evaluate(() => document.fonts.ready);
-    expect(await shiftSum(page), `layout shift into the last step, pass ${pass}`).toBeLessThan(
-      0.05,
-    );
+    await next('/request-step-three', 'app-attachment', walk);
   }
+  expect(await emptyEntries(page), 'steps that entered the page before their fields').toEqual([]);
   expect(pageErrors).toEqual([]);
 });

@@ -366,6 +366,68 @@ test('a woman sees only her reason and one tab; a failed inquiry keeps the form'
   await expect(form$(page).locator('#addDeductions')).toHaveValue('12.500');
 });
 
+test("after a reload the woman is offered her reason again; a record that cannot be had leaves the men's", async ({
+  page,
+  sim,
+}) => {
+  const lang: Lang = 'en';
+  const note = form$(page).locator('#socialStatus-note');
+  const accept = async (): Promise<void> => {
+    await expect(page).toHaveURL(/#\/pension-inquiry\/terms$/);
+    await page.locator('#terms-accept').click();
+    await expect(page).toHaveURL(/#\/pension-inquiry\/list$/);
+  };
+  await signInWithRecord(page, lang, 'pensioner');
+  await openInApp(page, '/pension-inquiry');
+  await accept();
+  await expect.poll(() => reasonCodes(page)).toEqual(['CODE_6']);
+
+  // A reload empties the app's memory, not the tab's storage: the record is the stored copy,
+  // and nothing is asked for.
+  const records = counter(page, 'DashboardAdapter/getIndividualInfo');
+  await page.reload();
+  await accept();
+  await expect.poll(() => reasonCodes(page)).toEqual(['CODE_6']);
+  await expect(note).toHaveText(`(${text(lang, 'PENSION_INQUIRY.SOCIAL_STATUS_DETAILS')})`);
+  const confirm = form$(page).locator('#inquiry-confirm');
+  await confirm.click();
+  await expectRefusalAt(page, 'requestType', text(lang, 'ERROR_MESSAGE.REQUIRED'));
+  // Her own reason goes through.
+  await form$(page).locator('#requestType').selectOption('CODE_6');
+  await confirm.click();
+  await expect(page).toHaveURL(/#\/pension-inquiry\/details$/);
+  expect(records()).toBe(0);
+
+  // Without the stored copy the record is asked for before any reason is offered.
+  await openInApp(page, '/pension-inquiry');
+  await page.evaluate(() => sessionStorage.removeItem('dav_individualInfo'));
+  await page.reload();
+  await accept();
+  await expect.poll(() => reasonCodes(page)).toEqual(['CODE_6']);
+  await expect(note).toBeVisible();
+  expect(records()).toBe(1);
+
+  // A record the back end refuses: its error, and the men's reasons without the note.
+  await page.evaluate(() => sessionStorage.removeItem('dav_individualInfo'));
+  await sim.fault({
+    procedure: 'DashboardAdapter/getIndividualInfo',
+    httpStatus: 500,
+    titleAR: 'تعذر جلب البيانات التأمينية',
+    titleEN: 'The insurance data could not be read',
+    times: 1,
+  });
+  await page.reload();
+  await accept();
+  const dialog = page.locator('ngb-modal-window');
+  await expect(dialog).toContainText('The insurance data could not be read');
+  await expect.poll(() => reasonCodes(page)).toEqual(['CODE_1', 'CODE_2', 'CODE_5']);
+  await expect(note).toHaveCount(0);
+  await expect(page.locator('app-loader')).toHaveCount(0);
+  // Closed, the error dialog leads home, as every error dialog does.
+  await dialog.getByRole('button', { name: text(lang, 'COMMUN.BACK') }).click();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+});
+
 test('the oil sector loses one reason on every entry; rejecting leaves for the services', async ({
   page,
 }) => {

@@ -308,7 +308,7 @@ export class AppStartup {
         this.dashboard.loaded()?.catch(() => null) ?? null,
       ]).then(
         ([pension, { presetPensionInquiry }, dashboard]) =>
-          presetPensionInquiry(pension, dashboard?.IndividualInfo ?? null, true),
+          presetPensionInquiry(pension, dashboard?.heldIndividualInfo() ?? null, true),
         () => console.log('Pension inquiry not loaded'),
       );
     } else {

@@ -68,6 +68,8 @@ class PageStub {}
 interface Setup {
   bridge?: FakeBridge;
   individualInfo?: IndividualInfo | null;
+  /** The copy a reload finds in the tab's storage, with nothing held. */
+  storedIndividualInfo?: IndividualInfo;
   analytics?: unknown;
   parts?: Partial<ShellPartLoaders>;
   /** Settles the identity restore; at once by default. */
@@ -92,6 +94,7 @@ async function setup(options: Setup = {}) {
     requestDisabledServices: vi.fn(() => calls.push('requestDisabledServices')),
     ensureDisabledServices: vi.fn(),
     IndividualInfo: options.individualInfo ?? null,
+    heldIndividualInfo: () => options.individualInfo ?? options.storedIndividualInfo ?? null,
   };
   const identity = new Subject<UserIdentity | null>();
   const generalErrors = new Subject<ResourceFailure>();
@@ -743,6 +746,20 @@ describe('AppComponent', () => {
         ),
       );
       expect(pension.GenderSex).toBe(sex);
+    });
+
+    it('after a reload presets the pension inquiry from the stored copy of the record', async () => {
+      signedInStorage();
+      const t = await setup({ storedIndividualInfo: { sexCode: '2' } });
+      t.create();
+      const pension = TestBed.inject(PensionInquiryService);
+      await TestBed.inject(Router).navigateByUrl('/pension-inquiry/step-1');
+      await vi.waitFor(() =>
+        expect(pension.SelectedPensionInquiryGenderSectorDetails).toBe(
+          PensionInquiryCodeLists.FemaleTermCodes,
+        ),
+      );
+      expect(pension.GenderSex).toBe(2);
     });
 
     it('leaving the pension inquiry withdraws its terms acceptance', async () => {

@@ -1,11 +1,12 @@
 import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { Subject, firstValueFrom } from 'rxjs';
 import { MfpRequest, MfpResponse } from '../../../platform/mobilefirst/mfp-types';
 import { answerByProcedure, ok, refused, setupAuth } from '../testing/auth-test-kit';
 import { ResetRegistry } from '../session/reset-registry';
 import { SessionService } from '../session/session.service';
-import { DashboardService } from './dashboard.service';
+import { ResponseEnvelope } from '../api/response-envelope';
+import { DashboardService, IndividualInfo } from './dashboard.service';
 
 function setup(disabled: (attempt: number) => MfpResponse) {
   const kit = setupAuth();
@@ -149,5 +150,109 @@ describe('DashboardService', () => {
     });
     TestBed.inject(SessionService).logout();
     expect(sessionStorage.getItem('dav_individualInfo')).toBeNull();
+  });
+
+  describe('the individual record after a reload', () => {
+    const WOMAN = { sexCode: '2', employerSec: 'CIVIL SECTOR', genStatus: 'صاحب معاش' };
+    /** What a completed sign-in of `family` and the dashboard left in the tab's storage. */
+    function storedTab(family: 'US' | 'UM' | null, copy: string | null): void {
+      sessionStorage.clear();
+      if (family)
+        sessionStorage.setItem(
+          'dav_current_user',
+          JSON.stringify({ isAuthenticated: true, familyUser: family }),
+        );
+      if (copy !== null) sessionStorage.setItem('dav_individualInfo', copy);
+    }
+    afterEach(() => sessionStorage.clear());
+
+    it.each([
+      ["an individual's sign-in", 'US', JSON.stringify(WOMAN), WOMAN],
+      // A copy that outlived the sign-in it came with is no one's record now.
+      ['no completed sign-in', null, JSON.stringify(WOMAN), null],
+      ["an employer's sign-in", 'UM', JSON.stringify(WOMAN), null],
+      ['no stored copy', 'US', null, null],
+      ['an unreadable copy', 'US', '{"sexCode":', null],
+      ['a copy that is no record', 'US', '["2"]', null],
+    ] as const)('with %s, takes the stored copy back as the record', (_c, family, copy, record) => {
+      storedTab(family, copy);
+      const { dashboard } = setup(() => ok(null));
+      expect(dashboard.heldIndividualInfo()).toEqual(record);
+      expect(dashboard.IndividualInfo).toEqual(record);
+    });
+
+    it('prefers the record held to the stored copy, and forgets both at sign-out', () => {
+      storedTab('US', JSON.stringify(WOMAN));
+      const { dashboard } = setup(() => ok(null));
+      const held = { sexCode: '1' };
+      dashboard.IndividualInfo = held;
+      expect(dashboard.heldIndividualInfo()).toBe(held);
+      TestBed.inject(SessionService).logout();
+      expect(dashboard.heldIndividualInfo()).toBeNull();
+    });
+
+    function setupRecord(answer: () => MfpResponse | 'never') {
+      const kit = setupAuth();
+      const asked: MfpRequest[] = [];
+      answerByProcedure(kit.client, {
+        getIndividualInfo: (request) => {
+          asked.push(request);
+          return answer();
+        },
+      });
+      return { asked, dashboard: TestBed.inject(DashboardService) };
+    }
+
+    it('asks for a record neither held nor stored, and keeps it with its defaults', async () => {
+      storedTab('US', null);
+      const { dashboard, asked } = setupRecord(() => ok(WOMAN));
+      const record = await firstValueFrom(dashboard.individualRecord('255070801019'));
+      expect(asked.map((request) => request.body)).toEqual([{ civilId: '255070801019' }]);
+      const defaulted = {
+        ...WOMAN,
+        bab5ConDueAmt: 0,
+        dueAmt: 0,
+        contributionsStopDate: '00-00-0000',
+      };
+      expect(record).toEqual(defaulted);
+      expect(dashboard.IndividualInfo).toEqual(defaulted);
+      expect(JSON.parse(sessionStorage.getItem('dav_individualInfo') ?? 'null')).toEqual(defaulted);
+      // Held now: the next reader asks nothing.
+      await firstValueFrom(dashboard.individualRecord('255070801019'));
+      expect(asked).toHaveLength(1);
+    });
+
+    it('uses the stored copy without asking', async () => {
+      storedTab('US', JSON.stringify(WOMAN));
+      const { dashboard, asked } = setupRecord(() => ok(WOMAN));
+      expect(await firstValueFrom(dashboard.individualRecord('255070801019'))).toEqual(WOMAN);
+      expect(asked).toHaveLength(0);
+    });
+
+    it.each([
+      ['a refusal', () => refused()],
+      ['an answer without a record', () => ok(null)],
+    ])('yields no record after %s, and keeps none', async (_case, answer) => {
+      storedTab('US', null);
+      const { dashboard } = setupRecord(answer);
+      expect(await firstValueFrom(dashboard.individualRecord('255070801019'))).toBeNull();
+      expect(dashboard.IndividualInfo).toBeNull();
+    });
+
+    it('does not keep a record that arrives after a sign-out', async () => {
+      storedTab('US', null);
+      const { dashboard } = setup(() => ok(null));
+      const answer = new Subject<ResponseEnvelope<IndividualInfo>>();
+      vi.spyOn(dashboard, 'getIndividualInfo').mockReturnValue(answer);
+      const record = firstValueFrom(dashboard.individualRecord('255070801019'));
+      TestBed.inject(SessionService).logout();
+      answer.next({
+        header: { statusCode: '000' },
+        body: { object: WOMAN },
+      } as ResponseEnvelope<IndividualInfo>);
+      await record;
+      expect(dashboard.IndividualInfo).toBeNull();
+      expect(sessionStorage.getItem('dav_individualInfo')).toBeNull();
+    });
   });
 });

@@ -1,8 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { Observable, map, tap } from 'rxjs';
+import { Observable, catchError, defaultIfEmpty, map, of, take, tap } from 'rxjs';
 import { DASHBOARD } from '../../../platform/mobilefirst/contract/endpoints/dashboard';
 import { ResourceLoader } from '../api/resource-loader';
-import { SessionKeys } from '../session/session-keys';
+import { SessionKeys, readStoredCurrentUser } from '../session/session-keys';
 import { ResourceFailure, ResponseEnvelope } from '../api/response-envelope';
 import { ResetRegistry } from '../session/reset-registry';
 import { retryWithBackOff } from '../api/retry-with-back-off';
@@ -90,6 +90,24 @@ export function withIndividualDefaults(info: IndividualInfo): IndividualInfo {
   };
 }
 
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The individual's record that an earlier load of this tab stored, while the tab holds an
+ * individual's completed sign-in; null when there is none or it cannot be read.
+ */
+function storedIndividualInfo(): IndividualInfo | null {
+  if (readStoredCurrentUser()?.familyUser !== 'US') return null;
+  try {
+    const value: unknown = JSON.parse(sessionStorage.getItem(SessionKeys.INDIVIDUAL_INFO) ?? '');
+    return isObject(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The dashboard data, kept for the rest of the run (the user's records until sign-out). */
 @Injectable({ providedIn: 'root' })
 export class DashboardService {
@@ -109,11 +127,14 @@ export class DashboardService {
   private disabledRequest = 0;
   /** A request of the switched-off list is on its way or waiting to be retried. */
   private fetchingDisabled = false;
+  /** Counts the sign-outs: a record asked for before one is not kept after it. */
+  private signOuts = 0;
 
   constructor() {
     // Sign-out clears the records and the switched-off list; the next sign-in asks for the list
     // again (`ensureDisabledServices`), so no stale list outlives the session it came with.
     inject(ResetRegistry).register(() => {
+      this.signOuts++;
       this.individualInfo.set(null);
       this.entrepriseInfo.set(null);
       this.entrepriseInfoData.set(null);
@@ -133,6 +154,40 @@ export class DashboardService {
   set IndividualInfo(info: IndividualInfo | null) {
     this.individualInfo.set(info ?? null);
     if (info) sessionStorage.setItem(SessionKeys.INDIVIDUAL_INFO, JSON.stringify(info));
+  }
+
+  /**
+   * The record held, else the copy stored by an earlier load of this tab, taken back: a reload
+   * empties the memory but not the tab's storage.
+   */
+  heldIndividualInfo(): IndividualInfo | null {
+    const held = this.individualInfo();
+    if (held) return held;
+    const stored = storedIndividualInfo();
+    if (stored) this.individualInfo.set(stored);
+    return stored;
+  }
+
+  /**
+   * The signed-in individual's record: held or stored, else asked for with `civilId`, defaulted
+   * and kept. Yields null when it cannot be had (an answer without one, a failure).
+   */
+  individualRecord(civilId: string | undefined): Observable<IndividualInfo | null> {
+    const known = this.heldIndividualInfo();
+    if (known) return of(known);
+    const signOuts = this.signOuts;
+    return this.getIndividualInfo({ civilId }).pipe(
+      map((envelope) => {
+        const answer: unknown = envelope?.body?.object;
+        if (!isObject(answer)) return null;
+        const record = withIndividualDefaults(answer);
+        if (signOuts === this.signOuts) this.IndividualInfo = record;
+        return record;
+      }),
+      take(1),
+      defaultIfEmpty(null),
+      catchError(() => of(null)),
+    );
   }
 
   get EntrepriseInfo(): EntrepriseInfo | null {

@@ -195,6 +195,7 @@ export function khalijiKuwaitiStepOne(): WizardFormStepModel {
   return {
     kind: 'form',
     frame: { titleKey: KHALIJI_TITLE, stages: KHALIJI_STAGES, current: 0 },
+    drawAtOnce: true,
     idPrefix: 'khaliji-one',
     form: requestStepOneForm,
     fields,

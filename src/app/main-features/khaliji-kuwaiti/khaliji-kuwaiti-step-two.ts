@@ -97,6 +97,7 @@ export function khalijiKuwaitiStepTwo(): WizardFormStepModel {
   return {
     kind: 'form',
     frame: { titleKey: requestTypeKey(type), stages: STEP_TWO_STAGES, current: 1 },
+    drawAtOnce: true,
     idPrefix: 'khaliji-two',
     form: requestStepTwoForm,
     fields,

@@ -10,11 +10,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { switchMap, tap } from 'rxjs';
 import { amountRange } from '../../core/forms/amount-range';
 import { ControlMessageComponent } from '../../core/forms/control-message.component';
 import { announceRefusal } from '../../core/forms/form-refusal';
 import { formatLocalDate } from '../../core/helpers/local-date';
 import { toRoundedFils } from '../../core/helpers/money';
+import { DashboardService } from '../../core/records/dashboard.service';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { endsSpinner } from '../../core/spinner/with-spinner';
@@ -23,6 +25,7 @@ import { insuredInquiryRequest } from '../../shared/inquiry/insured-inquiry.serv
 import { AmountInputDirective } from '../../shared/wizard/amount-input.directive';
 import { DateFieldComponent } from '../../shared/wizard/date-field.component';
 import { CodeLabel, PensionInquiryCodeLists } from './pension-inquiry-code-lists';
+import { presetPensionInquiry } from './pension-inquiry-preset';
 import { PensionInquiryRequest, PensionInquiryResult } from './pension-inquiry-result';
 import { PensionInquiryService } from './pension-inquiry.service';
 import { SocialStatusCodes } from './social-status.pipe';
@@ -64,6 +67,7 @@ export class PensionInquiryListComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly pension = inject(PensionInquiryService);
   private readonly session = inject(SessionService);
+  private readonly dashboard = inject(DashboardService);
   private readonly loader = inject(LoaderService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -94,20 +98,34 @@ export class PensionInquiryListComponent implements OnInit {
   });
 
   ngOnInit(): void {
-    this.showOffered();
     if (!this.pension.termsAcceptation) {
+      this.showOffered();
       void this.router.navigateByUrl('/pension-inquiry');
       return;
     }
     this.getPensionInquiryTermCode();
   }
 
-  /** Asks whether the person is of the oil sector, which takes one reason away. */
+  /**
+   * Offers the reasons of the person's record, then asks whether the person is of the oil
+   * sector, which takes one reason away. A record not held (a reload that found no stored copy)
+   * is asked for first, and no reason is offered before it is known; the men's reasons stay for
+   * a person whose record cannot be had.
+   */
   getPensionInquiryTermCode(): void {
     this.loader.showSpinner();
-    this.pension
-      .getPensionInquirySectorGender(insuredInquiryRequest(this.session))
-      .pipe(endsSpinner(this.loader), takeUntilDestroyed(this.destroyRef))
+    const request = insuredInquiryRequest(this.session);
+    this.dashboard
+      .individualRecord(request.civilId)
+      .pipe(
+        tap((info) => {
+          presetPensionInquiry(this.pension, info, true);
+          this.showOffered();
+        }),
+        switchMap(() => this.pension.getPensionInquirySectorGender(request)),
+        endsSpinner(this.loader),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (data) => {
           if (data.isOil === true) {

@@ -2,7 +2,9 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
+import { ResponseEnvelope } from '../../core/api/response-envelope';
 import { AFTER_NEXT_PAINT } from '../../core/platform/after-next-paint';
+import { DashboardService, IndividualInfo } from '../../core/records/dashboard.service';
 import { configureInquiryPage, textsOf } from '../../shared/inquiry/testing/inquiry-page-test-kit';
 import { CommutationDataTabFourComponent } from './commutation-data-tab-four.component';
 import { FinancialRewardTabThreeComponent } from './financial-reward-tab-three.component';
@@ -31,12 +33,23 @@ function fakeService(
 
 async function renderList(
   sector: () => Observable<SectorGenderData>,
-  options: { accepted?: boolean; inquiry?: () => Observable<PensionInquiryResult> } = {},
+  options: {
+    accepted?: boolean;
+    inquiry?: () => Observable<PensionInquiryResult>;
+    /** The dashboard's record, held or (when undefined) fetched with `recordAnswer`. */
+    record?: IndividualInfo;
+    recordAnswer?: () => Observable<ResponseEnvelope<IndividualInfo>>;
+  } = {},
 ) {
   const env = configureInquiryPage({ civilId: '285031201018' });
   const fake = fakeService(sector, options.inquiry);
   fake.service.termsAcceptation = options.accepted ?? true;
   fake.service.SelectedPensionInquiryGenderSectorDetails = PensionInquiryCodeLists.MaleTermCodes;
+  const dashboard = TestBed.inject(DashboardService);
+  if (!options.recordAnswer) dashboard.IndividualInfo = options.record ?? { sexCode: '1' };
+  const getIndividualInfo = vi
+    .spyOn(dashboard, 'getIndividualInfo')
+    .mockImplementation(options.recordAnswer ?? (() => throwError(() => new Error('not asked'))));
   const fixture = TestBed.createComponent(PensionInquiryListComponent);
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
@@ -44,7 +57,17 @@ async function renderList(
     Array.from(root.querySelectorAll<HTMLOptionElement>('#requestType option'))
       .map((option) => option.value)
       .filter(Boolean);
-  return { ...env, ...fake, fixture, root, reasons, page: fixture.componentInstance };
+  const note = () => root.querySelector('#socialStatus-note');
+  return {
+    ...env,
+    ...fake,
+    getIndividualInfo,
+    fixture,
+    root,
+    reasons,
+    note,
+    page: fixture.componentInstance,
+  };
 }
 
 describe('PensionInquiryListComponent', () => {
@@ -74,6 +97,57 @@ describe('PensionInquiryListComponent', () => {
     );
     // The constant lists stay whole.
     expect(PensionInquiryCodeLists.MaleTermCodes).toHaveLength(3);
+  });
+
+  describe("the reasons follow the person's record", () => {
+    afterEach(() => sessionStorage.clear());
+
+    it.each([
+      ['a man', { sexCode: '1', employerSec: 'CIVIL' }, ['CODE_1', 'CODE_2', 'CODE_5'], false],
+      ['a woman', { sexCode: '2', employerSec: 'CIVIL' }, ['CODE_6'], true],
+      [
+        'the military sector',
+        { sexCode: '1', employerSec: 'MILITARY SECTOR' },
+        ['CODE_3', 'CODE_4'],
+        false,
+      ],
+    ])(
+      'offers %s the reasons of the record held, asking nothing',
+      async (_c, record, offered, note) => {
+        const page = await renderList(() => of({ isOil: false }), { record });
+        expect(page.reasons()).toEqual(offered);
+        expect(page.note() !== null).toBe(note);
+        expect(page.getIndividualInfo).not.toHaveBeenCalled();
+      },
+    );
+
+    it('asks for a record not held (a reload without the stored copy) before offering any reason', async () => {
+      const answer = new Subject<ResponseEnvelope<IndividualInfo>>();
+      const page = await renderList(() => of({ isOil: false }), { recordAnswer: () => answer });
+      expect(page.getIndividualInfo).toHaveBeenCalledWith({ civilId: '285031201018' });
+      expect(page.reasons()).toEqual([]);
+      expect(page.getPensionInquirySectorGender).not.toHaveBeenCalled();
+      answer.next({
+        header: { statusCode: '000' },
+        body: { object: { sexCode: '2' } },
+      } as ResponseEnvelope<IndividualInfo>);
+      await page.fixture.whenStable();
+      expect(page.reasons()).toEqual(['CODE_6']);
+      expect(page.note()).not.toBeNull();
+      expect(page.service.GenderSex).toBe(2);
+      expect(page.getPensionInquirySectorGender).toHaveBeenCalledTimes(1);
+      expect(page.spinner.stopSpinner).toHaveBeenCalled();
+    });
+
+    it("leaves the men's reasons when the record cannot be had", async () => {
+      const page = await renderList(() => of({ isOil: true }), {
+        recordAnswer: () => throwError(() => ({ errorCode: '500' })),
+      });
+      expect(page.reasons()).toEqual(['CODE_1', 'CODE_5']);
+      expect(page.note()).toBeNull();
+      expect(page.service.GenderSex).toBe(1);
+      expect(page.spinner.stopSpinner).toHaveBeenCalled();
+    });
   });
 
   it('sends the defaults, holds the request before the answer, and keeps the form on a failure', async () => {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { WizardDataStepComponent } from './wizard-data-step.component';
+import { drawAtOnce } from './draw-at-once';
 import { WizardDocumentsStepComponent } from './wizard-documents-step.component';
 import { WizardFormStepComponent } from './wizard-form-step.component';
 import { WIZARD_STEP, WizardStepFactory } from './wizard-route-step';
@@ -68,6 +69,10 @@ import { WizardProgressComponent } from './wizard-progress.component';
 export class WizardRouteStepComponent {
   readonly step = (inject(ActivatedRoute).snapshot.data[WIZARD_STEP] as WizardStepFactory)();
   private readonly documents = viewChild(WizardDocumentsStepComponent);
+
+  constructor() {
+    if (this.step.drawAtOnce) drawAtOnce();
+  }
 
   request(): void {
     const attachments = this.documents()?.readyDocuments();

@@ -14,6 +14,11 @@ export interface WizardStepFrame {
 
 interface StepBase {
   readonly frame?: WizardStepFrame;
+  /**
+   * Drawn in the task that opens the page (`drawAtOnce`): a later walk of a wizard finds the
+   * page's code at hand, and a page drawn only on the next frame is laid out empty first.
+   */
+  readonly drawAtOnce?: boolean;
   previous(): void;
 }
 
