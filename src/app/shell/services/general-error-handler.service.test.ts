@@ -276,9 +276,9 @@ describe('a general error met on a page that is left before its dialog can open'
   }
 
   it.each([
-    ['the user moves on before the code arrives', true, 0],
-    ['the user stays on the page', false, 1],
-  ])('%s: the error dialog opens %i times', async (_case, moveOn, times) => {
+    ['the user moves on before the code arrives: no dialog', true, 0],
+    ['the user stays on the page: the dialog opens', false, 1],
+  ])('%s', async (_case, moveOn, times) => {
     const { shwoModal, router, handler } = setup(false);
     await router.navigateByUrl('/hazardous-jobs/main-page');
     handler.handle(notFound);

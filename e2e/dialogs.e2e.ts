@@ -1,0 +1,147 @@
+import type { Locator, Page, Request } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { LANGUAGES, type Lang, text } from './support/journey';
+import { startAndAnswerAnalytics } from './support/page-time';
+
+const FEEDBACK = '/publicAdapter/saveUserFeedback';
+const isPhone = () => test.info().project.name === 'phone';
+const dialog = (page: Page) => page.locator('ngb-modal-window');
+
+/** Opens the feedback page in a language on the page's clock, once the start has settled. */
+async function openFeedback(page: Page, lang: Lang): Promise<Locator> {
+  await page.addInitScript((value) => {
+    if (!localStorage.getItem('lang')) localStorage.setItem('lang', value);
+  }, lang);
+  await startAndAnswerAnalytics(page);
+  await page.evaluate(() => (window.location.hash = '#/feedback'));
+  const form = page.locator('app-feedback');
+  await expect(form.getByRole('heading', { name: text(lang, 'FEEDBACK.TITLE') })).toBeVisible();
+  return form;
+}
+
+function recordSaves(page: Page): Request[] {
+  const calls: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(FEEDBACK)) calls.push(request);
+  });
+  return calls;
+}
+
+/** A tap at a point of the screen, with a finger on the phone and the mouse on a desktop. */
+async function tapAt(page: Page, point: { x: number; y: number }): Promise<void> {
+  if (isPhone()) await page.touchscreen.tap(point.x, point.y);
+  else await page.mouse.click(point.x, point.y);
+}
+
+async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Moves the paused clock on in small steps until `done` holds; answers the time it took. */
+async function stepUntil(page: Page, done: () => Promise<boolean>, limitMs = 250): Promise<number> {
+  let spent = 0;
+  while (!(await done())) {
+    if (spent >= limitMs) throw new Error(`not done within ${limitMs} ms of the page's time`);
+    await page.clock.runFor(5);
+    spent += 5;
+  }
+  return spent;
+}
+
+/**
+ * A double tap on Send, 60 ms apart on the page's clock, whose answer comes at once: the dialog
+ * it opens is on screen under the finger when the second tap lands. The clock stands still but
+ * for the steps taken here, so the dialog's age at the second tap does not hang on the machine.
+ */
+async function doubleTapSend(page: Page, send: Locator): Promise<{ x: number; y: number }> {
+  const point = await centreOf(send);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await tapAt(page, point);
+  return point;
+}
+
+/**
+ * Takes the second tap of the double tap, 60 ms after the first, once a dialog has opened;
+ * answers how long the dialog had been open then.
+ */
+async function secondTap(page: Page, point: { x: number; y: number }): Promise<number> {
+  const opened = await stepUntil(page, async () => (await dialog(page).count()) > 0);
+  // The dialog host listens for taps beside the dialog once it shows it.
+  const shown = await stepUntil(page, async () =>
+    /\bshow\b/.test((await dialog(page).getAttribute('class')) ?? ''),
+  );
+  const spent = opened + shown;
+  if (spent < 60) await page.clock.runFor(60 - spent);
+  // Where Send was there is now the backdrop around the dialog.
+  expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.localName, point)).toBe(
+    'ngb-modal-window',
+  );
+  await tapAt(page, point);
+  return Math.max(spent, 60) - opened;
+}
+
+/** The dialog is on screen with the text; one being dismissed has lost its `show` at once. */
+async function expectShown(page: Page, content: string): Promise<void> {
+  await expect(dialog(page)).toContainText(content);
+  await expect(dialog(page)).toHaveClass(/\bshow\b/);
+}
+
+for (const lang of LANGUAGES) {
+  test(`a double tap on Send leaves the dialog it opened on screen (${lang})`, async ({
+    page,
+    sim,
+    pageErrors,
+  }) => {
+    const calls = recordSaves(page);
+    const form = await openFeedback(page, lang);
+    const send = form.getByRole('button', { name: text(lang, 'COMMUN.SEND'), exact: true });
+
+    // No rating: both taps are refused on the form, nothing is sent and no dialog opens.
+    await form.locator('textarea').fill('Quick answers');
+    const point = await centreOf(send);
+    await tapAt(page, point);
+    await tapAt(page, point);
+    await expect(form.locator('app-control-message')).toHaveText(
+      text(lang, 'ERROR_MESSAGE.REQUIRED'),
+    );
+    await expect(dialog(page)).toHaveCount(0);
+    expect(calls).toHaveLength(0);
+    await form.getByText(text(lang, 'FEEDBACK.NEUTRAL'), { exact: true }).click();
+
+    // A failed call: the general error dialog stays through the second tap; Escape, pressed at
+    // once, still closes it and the page keeps the entries.
+    const failed = { titleAR: 'تعذر حفظ التقييم', titleEN: 'The evaluation could not be saved' };
+    await sim.fault({
+      procedure: 'publicAdapter/saveUserFeedback',
+      httpStatus: 500,
+      statusCode: '500',
+      ...failed,
+      times: 1,
+    });
+    await secondTap(page, await doubleTapSend(page, send));
+    await page.clock.runFor(100);
+    await expectShown(page, lang === 'ar' ? failed.titleAR : failed.titleEN);
+    await page.keyboard.press('Escape');
+    await stepUntil(page, async () => (await dialog(page).count()) === 0, 1000);
+    await expect(form.locator('textarea')).toHaveValue('Quick answers');
+    await page.clock.resume();
+
+    // The stored answer: one request, and the success dialog stays through the second tap.
+    const age = await secondTap(page, await doubleTapSend(page, send));
+    await page.clock.runFor(100);
+    await expectShown(page, text(lang, 'SHARED.MODALS.SUCCESS.FEEDBACK_MSG'));
+    expect(calls).toHaveLength(2);
+
+    // A tap beside it 600 ms after it opened is a wish to leave it: it goes, the page stays.
+    await page.clock.runFor(600 - age - 100);
+    await tapAt(page, point);
+    await stepUntil(page, async () => (await dialog(page).count()) === 0, 1000);
+    await page.clock.resume();
+    await expect(page).toHaveURL(/#\/feedback$/);
+    expect(calls).toHaveLength(2);
+    expect(pageErrors).toEqual([]);
+  });
+}
