@@ -1,8 +1,12 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { LANGUAGES, type Lang, text } from './support/journey';
+import { LANGUAGES, type Lang, openInApp, signInEmployer, text } from './support/journey';
 import { startAndAnswerAnalytics } from './support/page-time';
+import { businessPersona } from './support/sim-auth';
+import { STATIC_DIR } from './support/worker-simulator';
 
 const FEEDBACK = '/publicAdapter/saveUserFeedback';
 const isPhone = () => test.info().project.name === 'phone';
@@ -145,3 +149,83 @@ for (const lang of LANGUAGES) {
     expect(pageErrors).toEqual([]);
   });
 }
+
+/** Holds back the build's script that holds `marker`, as a slow network would, until released. */
+async function holdScriptWith(page: Page, marker: string): Promise<() => void> {
+  const file = readdirSync(STATIC_DIR).find(
+    (name) => name.endsWith('.js') && readFileSync(join(STATIC_DIR, name), 'utf8').includes(marker),
+  );
+  if (!file) throw new Error(`no script of the build holds "${marker}"`);
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(`**/${file}`, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+test('an error dialog asked for on a page the user leaves before it can open stays behind', async ({
+  page,
+  sim,
+  pageErrors,
+}) => {
+  const lang: Lang = 'en';
+  // The general errors' handler, fetched once the first page is in, is slow to come.
+  const release = await holdScriptWith(page, 'Error dialog dismissed');
+  const gone = { titleAR: 'الملاحظات غير متوفرة', titleEN: 'The notes are not available' };
+  await sim.fault({
+    procedure: 'HJAdapter/getFormComments',
+    httpStatus: 404,
+    statusCode: '404',
+    ...gone,
+    times: 1,
+  });
+  const notes = page.waitForResponse((response) =>
+    response.url().includes('/HJAdapter/getFormComments'),
+  );
+  // Where each dialog opened: the address of the page under it at that moment.
+  await page.addInitScript(() => {
+    const openedOn: string[] = [];
+    (window as unknown as { openedOn: string[] }).openedOn = openedOn;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof Element && node.localName === 'ngb-modal-window')
+            openedOn.push(location.hash);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await signInEmployer(page, lang, businessPersona('employer-admin'));
+  await openInApp(page, '/hazardous-jobs/main-page');
+  expect((await notes).status()).toBe(404);
+
+  // The user moves on before the dialog's code is in; then it comes.
+  await page
+    .locator('app-main')
+    .getByRole('button', { name: text(lang, 'HAZARDOUS_JOBS.BACK'), exact: true })
+    .click();
+  await expect(page).toHaveURL(/#\/services$/);
+  release();
+  await expect(dialog(page)).toHaveCount(0);
+
+  // The same failure on a page the user stays on is told there, once the handler has come.
+  await sim.fault({
+    procedure: 'HJAdapter/getFormComments',
+    httpStatus: 404,
+    statusCode: '404',
+    ...gone,
+    times: 1,
+  });
+  await openInApp(page, '/hazardous-jobs/main-page');
+  await expect(dialog(page)).toContainText(gone.titleEN);
+  // Errors are told in the order they came, so the first one has had its turn by now: it opened
+  // nothing, over the services page or anywhere else.
+  expect(await page.evaluate(() => (window as unknown as { openedOn: string[] }).openedOn)).toEqual(
+    ['#/hazardous-jobs/main-page'],
+  );
+  await dialog(page)
+    .getByRole('button', { name: text(lang, 'COMMUN.BACK'), exact: true })
+    .click();
+  await expect(dialog(page)).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
