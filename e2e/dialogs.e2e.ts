@@ -2,7 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { type Sim, expect, test } from './support/fixtures';
 import { LANGUAGES, type Lang, openInApp, signInEmployer, text } from './support/journey';
 import { startAndAnswerAnalytics } from './support/page-time';
 import { businessPersona } from './support/sim-auth';
@@ -30,6 +30,22 @@ function recordSaves(page: Page): Request[] {
     if (new URL(request.url()).pathname.endsWith(FEEDBACK)) calls.push(request);
   });
   return calls;
+}
+
+/** The next call of a procedure fails with an HTTP status and the back end's titles. */
+function failOnce(
+  sim: Sim,
+  procedure: string,
+  status: number,
+  titles: { titleAR: string; titleEN: string },
+): Promise<void> {
+  return sim.fault({
+    procedure,
+    httpStatus: status,
+    statusCode: String(status),
+    ...titles,
+    times: 1,
+  });
 }
 
 /** A tap at a point of the screen, with a finger on the phone and the mouse on a desktop. */
@@ -72,19 +88,20 @@ async function doubleTapSend(page: Page, send: Locator): Promise<{ x: number; y:
  * answers how long the dialog had been open then.
  */
 async function secondTap(page: Page, point: { x: number; y: number }): Promise<number> {
-  const opened = await stepUntil(page, async () => (await dialog(page).count()) > 0);
+  // The answer and the dialog's opening take no time on the page's clock, however long the
+  // machine takes over them.
+  await expect(dialog(page)).toHaveCount(1, { timeout: 15_000 });
   // The dialog host listens for taps beside the dialog once it shows it.
   const shown = await stepUntil(page, async () =>
     /\bshow\b/.test((await dialog(page).getAttribute('class')) ?? ''),
   );
-  const spent = opened + shown;
-  if (spent < 60) await page.clock.runFor(60 - spent);
+  if (shown < 60) await page.clock.runFor(60 - shown);
   // Where Send was there is now the backdrop around the dialog.
   expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.localName, point)).toBe(
     'ngb-modal-window',
   );
   await tapAt(page, point);
-  return Math.max(spent, 60) - opened;
+  return Math.max(shown, 60);
 }
 
 /** The dialog is on screen with the text; one being dismissed has lost its `show` at once. */
@@ -118,13 +135,7 @@ for (const lang of LANGUAGES) {
     // A failed call: the general error dialog stays through the second tap; Escape, pressed at
     // once, still closes it and the page keeps the entries.
     const failed = { titleAR: 'تعذر حفظ التقييم', titleEN: 'The evaluation could not be saved' };
-    await sim.fault({
-      procedure: 'publicAdapter/saveUserFeedback',
-      httpStatus: 500,
-      statusCode: '500',
-      ...failed,
-      times: 1,
-    });
+    await failOnce(sim, 'publicAdapter/saveUserFeedback', 500, failed);
     await secondTap(page, await doubleTapSend(page, send));
     await page.clock.runFor(100);
     await expectShown(page, lang === 'ar' ? failed.titleAR : failed.titleEN);
@@ -174,13 +185,7 @@ test('an error dialog asked for on a page the user leaves before it can open sta
   // The general errors' handler, fetched once the first page is in, is slow to come.
   const release = await holdScriptWith(page, 'Error dialog dismissed');
   const gone = { titleAR: 'الملاحظات غير متوفرة', titleEN: 'The notes are not available' };
-  await sim.fault({
-    procedure: 'HJAdapter/getFormComments',
-    httpStatus: 404,
-    statusCode: '404',
-    ...gone,
-    times: 1,
-  });
+  await failOnce(sim, 'HJAdapter/getFormComments', 404, gone);
   const notes = page.waitForResponse((response) =>
     response.url().includes('/HJAdapter/getFormComments'),
   );
@@ -209,13 +214,7 @@ test('an error dialog asked for on a page the user leaves before it can open sta
   await expect(dialog(page)).toHaveCount(0);
 
   // The same failure on a page the user stays on is told there, once the handler has come.
-  await sim.fault({
-    procedure: 'HJAdapter/getFormComments',
-    httpStatus: 404,
-    statusCode: '404',
-    ...gone,
-    times: 1,
-  });
+  await failOnce(sim, 'HJAdapter/getFormComments', 404, gone);
   await openInApp(page, '/hazardous-jobs/main-page');
   await expect(dialog(page)).toContainText(gone.titleEN);
   // Errors are told in the order they came, so the first one has had its turn by now: it opened
