@@ -13,6 +13,7 @@ import { SessionKeys } from './core/session/session-keys';
 import { SessionService } from './core/session/session.service';
 import { CurrentUser, UserIdentity } from './core/session/session-types';
 import { LoaderService } from './core/spinner/loader.service';
+import { RouteChanges } from './core/modal/route-changes';
 import { withoutCredentials } from './shell/root/address-privacy';
 import { afterFirstPage } from './shell/root/after-first-page';
 import { lazyService } from './shell/root/lazy-service';
@@ -55,6 +56,7 @@ export class AppStartup {
   private readonly spinner = inject(LoaderService);
   private readonly bridge = inject(PHONE_BRIDGE);
   private readonly dialogs = inject(LazyModal);
+  private readonly routeChanges = inject(RouteChanges);
   private readonly titles = inject(DocumentTitleService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
@@ -134,13 +136,17 @@ export class AppStartup {
         host.showIdentity(identity);
         this.restoring.set(false);
       });
-    this.loader.handleGeneralError.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((failure) =>
-      // Errors are handled in the order they came: each waits on the same fetch.
-      this.generalErrors().then(
-        (handler) => handler.handle(failure),
-        () => console.log('General error handler not loaded'),
-      ),
-    );
+    this.loader.handleGeneralError
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((failure) => {
+        // Its dialog belongs to the page the failure came on, whenever the handler's code arrives.
+        const asked = this.routeChanges.mark();
+        // Errors are handled in the order they came: each waits on the same fetch.
+        this.generalErrors().then(
+          (handler) => handler.handle(failure, asked),
+          () => console.log('General error handler not loaded'),
+        );
+      });
 
     this.listen('backbutton', () => {
       // The state at the press, whenever the handler's code arrives.

@@ -31,6 +31,7 @@ import { ConnectivityService } from './shell/services/connectivity.service';
 import { GeneralErrorHandler } from './shell/services/general-error-handler.service';
 import { GoogleAnalyticsService } from './shell/services/google-analytics.service';
 import { LazyModal } from './shell/services/lazy-modal';
+import { fakeLazyModal } from './shell/testing/fake-lazy-modal';
 import { SafariViewHandlerService } from './shell/services/safari-view-handler.service';
 // Loaded with the file: once its first page is in place the root fetches these dialogs, and their
 // first fetch, in whichever test was running then, took it seconds on a busy machine.
@@ -161,7 +162,7 @@ async function setup(options: Setup = {}) {
       { provide: ShellEvents, useValue: shellEvents },
       { provide: ResourceLoader, useValue: { handleGeneralError: generalErrors } },
       { provide: LoaderService, useValue: { stopSpinner: vi.fn(), showSpinner: vi.fn() } },
-      { provide: LazyModal, useValue: { load: vi.fn(() => Promise.resolve({ shwoModal })) } },
+      { provide: LazyModal, useValue: fakeLazyModal({ shwoModal }) },
       { provide: GoogleAnalyticsService, useValue: analytics },
       { provide: SafariViewHandlerService, useValue: { initSafariResponseHandler: vi.fn() } },
       {
@@ -704,7 +705,24 @@ describe('AppComponent', () => {
     t.generalErrors.next(failure);
     t.generalErrors.next(second);
     // The handler's code is fetched by the first error; both arrive, in their order.
-    await vi.waitFor(() => expect(t.handleGeneral.mock.calls).toEqual([[failure], [second]]));
+    await vi.waitFor(() =>
+      expect(t.handleGeneral.mock.calls.map(([handled]) => handled)).toEqual([failure, second]),
+    );
+  });
+
+  it("marks each general error with the page it came on, before the handler's code arrives", async () => {
+    const t = await setup();
+    t.create();
+    const before = { errorCode: '404', responseText: '' };
+    const after = { errorCode: '500', responseText: '' };
+    t.generalErrors.next(before);
+    await TestBed.inject(Router).navigateByUrl('/faq');
+    t.generalErrors.next(after);
+    await vi.waitFor(() => expect(t.handleGeneral).toHaveBeenCalledTimes(2));
+    const left = t.handleGeneral.mock.calls.map(([, asked]) =>
+      (asked as { changed(): boolean }).changed(),
+    );
+    expect(left).toEqual([true, false]);
   });
 
   describe('navigation', () => {

@@ -6,6 +6,7 @@ import { environment } from '../../../environments/environment';
 import { MainModalData, OTP_RESEND_COUNTER_KEY } from './main-modal-data';
 import { MainModalComponent, PAYMENT_ERROR_MARK_KEY } from './main-modal.component';
 import { maskMobileNumber } from './mask-mobile-number';
+import { BACKDROP_GRACE_MS } from './modal.service';
 import {
   buttonByText,
   buttons,
@@ -35,6 +36,7 @@ function typeCode(window: HTMLElement, code: string): void {
 }
 
 afterEach(() => {
+  vi.useRealTimers();
   removeDialogs();
   sessionStorage.clear();
   localStorage.clear();
@@ -78,7 +80,10 @@ describe('MainModalComponent kinds and results', () => {
   it.each([['backdrop'], ['escape']])(
     'a dismissal by %s rejects and navigates nowhere',
     async (how) => {
+      vi.useFakeTimers({ toFake: ['performance'] });
       const { result, window, navigate } = await open({ typeDialog: 'confirm' });
+      // A tap beside a dialog that has only just opened is taken for part of a double tap.
+      vi.advanceTimersByTime(BACKDROP_GRACE_MS);
       if (how === 'escape') pressEscape();
       else window.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
       window.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));

@@ -1,6 +1,6 @@
+import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, PendingTasks, Type, inject } from '@angular/core';
-import { NavigationStart, Router } from '@angular/router';
-import { NgbModal, NgbModalOptions } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal, NgbModalOptions, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { PageStyles } from '../platform/bootstrap-sheets';
 import {
   DIALOG_COMPONENTS,
@@ -14,35 +14,48 @@ import { ErrorModalComponent } from './error-modal.component';
 import { DoneModalComponent } from './done-modal.component';
 import { SuccessModalComponent } from './success-modal.component';
 import { ConfirmationModalComponent } from './confirmation-modal.component';
+import { ROUTE_CHANGED, RouteChanges, RouteMark } from './route-changes';
+
+export { ROUTE_CHANGED } from './route-changes';
 
 export const DEFAULT_DIALOG_SIZE = 'sm';
 
-let nextTitleId = 0;
+/**
+ * A tap beside a dialog this soon after it opened is taken for the second tap of a double tap on
+ * the button that opened it (an answer that comes fast opens the dialog under the finger), not
+ * for a wish to dismiss it.
+ */
+export const BACKDROP_GRACE_MS = 500;
 
-/** Why the dialogs of a page were dismissed when another page opened. */
-export const ROUTE_CHANGED = 'route-changed';
+let nextTitleId = 0;
 
 /**
  * Opens every dialog of the application. Each opener resolves with what the dialog closes with;
  * a dismissal (backdrop, Escape, leaving the page) rejects, which callers treat as "nothing
- * chosen". A dialog belongs to the page it was opened on and never stays over the next one.
+ * chosen". A dialog belongs to the page it was asked for on: it never stays over the next one,
+ * and one still on its way (its code or its sheet) when the route changes never opens, its
+ * promise rejecting with `ROUTE_CHANGED` as a dismissal by the change would.
  */
 @Injectable({ providedIn: 'root' })
 export class ModalService {
   private readonly ngbModal = inject(NgbModal);
   private readonly pageStyles = inject(PageStyles);
   private readonly pendingTasks = inject(PendingTasks);
+  private readonly routeChanges = inject(RouteChanges);
   private readonly registered: Partial<DialogComponents> = Object.assign(
     {},
     ...(inject(DIALOG_COMPONENTS, { optional: true }) ?? []),
   );
 
   constructor() {
-    const leaving = inject(Router, { optional: true })?.events.subscribe((event) => {
-      if (event instanceof NavigationStart && this.ngbModal.hasOpenModals())
-        this.ngbModal.dismissAll(ROUTE_CHANGED);
+    const leaving = this.routeChanges.changes.subscribe(() => {
+      if (this.ngbModal.hasOpenModals()) this.ngbModal.dismissAll(ROUTE_CHANGED);
     });
-    inject(DestroyRef).onDestroy(() => leaving?.unsubscribe());
+    const grace = this.ignoreEarlyBackdropTaps();
+    inject(DestroyRef).onDestroy(() => {
+      leaving.unsubscribe();
+      grace();
+    });
   }
 
   success(message: string, size: string = DEFAULT_DIALOG_SIZE): Promise<unknown> {
@@ -160,7 +173,8 @@ export class ModalService {
       return Promise.reject(new Error(`No dialog component registered for ${key}`));
     }
     if (!isLoader(source)) return this.open(source, options, inputs);
-    return source().then((component) => this.open<T>(component, options, inputs));
+    const asked = this.routeChanges.mark();
+    return source().then((component) => this.open<T>(component, options, inputs, asked));
   }
 
   /**
@@ -173,23 +187,26 @@ export class ModalService {
     component: Type<unknown>,
     options: NgbModalOptions,
     inputs: Record<string, unknown>,
+    asked: RouteMark = this.routeChanges.mark(),
   ): Promise<T> {
     // Once the sheet is in (the usual case: it comes with the dialogs' code) the dialog opens at once.
-    if (this.pageStyles.isReady()) return this.openNow<T>(component, options, inputs);
+    if (this.pageStyles.isReady()) return this.openNow<T>(component, options, inputs, asked);
     // The app is not stable while a dialog waits to open.
     const done = this.pendingTasks.add();
     return this.pageStyles
       .ensure()
       .catch(() => undefined)
       .finally(done)
-      .then(() => this.openNow<T>(component, options, inputs));
+      .then(() => this.openNow<T>(component, options, inputs, asked));
   }
 
   private openNow<T>(
     component: Type<unknown>,
     options: NgbModalOptions,
     inputs: Record<string, unknown>,
+    asked: RouteMark,
   ): Promise<T> {
+    if (asked.changed()) return Promise.reject(ROUTE_CHANGED);
     const titleId = `dialog-title-${++nextTitleId}`;
     const ref = this.ngbModal.open(component, { ...options, ariaLabelledBy: titleId });
     const instance = ref.componentInstance as Record<string, unknown>;
@@ -197,7 +214,39 @@ export class ModalService {
     Object.assign(instance, inputs);
     return ref.result as Promise<T>;
   }
+
+  /**
+   * Stops a tap on the backdrop of the topmost dialog while it is younger than the grace, before
+   * the dialog host sees it; Escape and later taps dismiss as always. The host's list of open
+   * dialogs counts those opened around this service too. Answers the undoing.
+   */
+  private ignoreEarlyBackdropTaps(): () => void {
+    const openedAt = new WeakMap<NgbModalRef, number>();
+    let open: readonly NgbModalRef[] = [];
+    const watching = this.ngbModal.activeInstances.subscribe((refs: NgbModalRef[]) => {
+      const now = performance.now();
+      for (const ref of refs) if (!openedAt.has(ref)) openedAt.set(ref, now);
+      open = refs;
+    });
+    const document = inject(DOCUMENT);
+    const onClick = (event: MouseEvent): void => {
+      const top = open[open.length - 1];
+      // The host dismisses on a click whose target is its window itself, beside the dialog.
+      if (!top || !(event.target instanceof Element) || event.target.localName !== WINDOW_TAG)
+        return;
+      if (performance.now() - (openedAt.get(top) ?? -Infinity) < BACKDROP_GRACE_MS)
+        event.stopPropagation();
+    };
+    document.addEventListener('click', onClick, true);
+    return () => {
+      watching.unsubscribe();
+      document.removeEventListener('click', onClick, true);
+    };
+  }
 }
+
+/** The dialog host's window element, which spans the screen around the dialog. */
+const WINDOW_TAG = 'ngb-modal-window';
 
 /** A component class has a factory of its own; anything else registered is its loader. */
 function isLoader(source: DialogSource): source is () => Promise<Type<unknown>> {

@@ -137,8 +137,7 @@ export class FooterComponent implements OnInit {
       this.router.navigate(['/services']).catch(() => false);
     } else if (this.session.isAuthenticated() && this.isLoggedIn()) {
       this.lazyModal
-        .load()
-        .then((modalService) => modalService.showServices())
+        .open((modalService) => modalService.showServices())
         .then(
           () => undefined,
           () => console.log('Services menu closed without a choice'),

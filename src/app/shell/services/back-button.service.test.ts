@@ -8,6 +8,7 @@ import { ShellEvents } from '../../core/shell-events';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
 import { BackButtonContext, BackButtonService } from './back-button.service';
 import { LazyModal } from './lazy-modal';
+import { fakeLazyModal } from '../testing/fake-lazy-modal';
 
 describe('BackButtonService', () => {
   let bridge: FakeBridge;
@@ -24,7 +25,7 @@ describe('BackButtonService', () => {
         provideRouter([]),
         provideTranslateService(),
         { provide: PHONE_BRIDGE, useValue: bridge },
-        { provide: LazyModal, useValue: { load: () => Promise.resolve({ confirmationModal }) } },
+        { provide: LazyModal, useValue: fakeLazyModal({ confirmationModal }) },
       ],
     });
     const translate = TestBed.inject(TranslateService);

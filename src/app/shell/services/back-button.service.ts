@@ -49,8 +49,7 @@ export class BackButtonService {
         break;
       case 'ask-exit':
         this.modal
-          .load()
-          .then((modal) => modal.confirmationModal(this.translate.instant('COMMUN.EXIT') as string))
+          .open((modal) => modal.confirmationModal(this.translate.instant('COMMUN.EXIT') as string))
           .then(
             (confirmed) => {
               if (confirmed !== true) return;

@@ -7,6 +7,7 @@ import { PhoneBridge } from '../../../platform/bridge/phone-bridge';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
 import { ConnectivityService } from './connectivity.service';
 import { LazyModal } from './lazy-modal';
+import { fakeLazyModal } from '../testing/fake-lazy-modal';
 
 function setup(options: { phone?: { network: string | null }; browserOnline: boolean }) {
   const bridge: PhoneBridge = options.phone
@@ -18,7 +19,7 @@ function setup(options: { phone?: { network: string | null }; browserOnline: boo
     providers: [
       provideTranslateService(),
       { provide: PHONE_BRIDGE, useValue: bridge },
-      { provide: LazyModal, useValue: { load: () => Promise.resolve({ shwoModal }) } },
+      { provide: LazyModal, useValue: fakeLazyModal({ shwoModal }) },
     ],
   });
   const translate = TestBed.inject(TranslateService);

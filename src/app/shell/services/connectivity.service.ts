@@ -41,8 +41,7 @@ export class ConnectivityService {
       labelBtnAlert: '',
     };
     this.modal
-      .load()
-      .then((modal) => modal.shwoModal(data))
+      .open((modal) => modal.shwoModal(data))
       .catch(() => console.log('Offline alert dismissed'));
   }
 

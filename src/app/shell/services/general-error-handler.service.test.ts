@@ -1,10 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ResourceFailure } from '../../core/api/response-envelope';
 import { AuthSession } from '../../core/auth/auth-session';
 import { LazyModal } from './lazy-modal';
+import { ModalService } from '../../core/modal/modal.service';
+import { RouteChanges } from '../../core/modal/route-changes';
+import { PageStyles } from '../../core/platform/bootstrap-sheets';
+import { fakeLazyModal } from '../testing/fake-lazy-modal';
 import { AppConstants, isMaintenanceError } from '../app-constants';
 import { GeneralErrorHandler } from './general-error-handler.service';
 import { decideGeneralError } from './general-error-table';
@@ -147,7 +152,7 @@ describe('GeneralErrorHandler', () => {
       providers: [
         provideRouter([]),
         provideTranslateService(),
-        { provide: LazyModal, useValue: { load: () => Promise.resolve({ shwoModal }) } },
+        { provide: LazyModal, useValue: fakeLazyModal({ shwoModal }) },
         { provide: AuthSession, useValue: { logout } },
       ],
     });
@@ -235,5 +240,62 @@ describe('GeneralErrorHandler', () => {
     await flush();
     expect(log).toHaveBeenCalledTimes(2);
     expect(logout).not.toHaveBeenCalled();
+  });
+});
+
+describe('a general error met on a page that is left before its dialog can open', () => {
+  @Component({ selector: 'app-stub-page', template: '' })
+  class StubPage {}
+
+  const notFound = failure('404', { statusCode: '404', ...titled });
+  let release: () => void;
+
+  function setup(sheetReady: boolean) {
+    const shwoModal = vi.fn().mockResolvedValue(false);
+    // The dialogs' code waits on the pages' sheet, held back here until the test lets it in.
+    const held = new Promise<void>((resolve) => (release = resolve));
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          { path: 'hazardous-jobs/main-page', component: StubPage },
+          { path: 'services', component: StubPage },
+        ]),
+        provideTranslateService(),
+        { provide: ModalService, useValue: { shwoModal } },
+        { provide: PageStyles, useValue: { isReady: () => sheetReady, ensure: () => held } },
+        { provide: AuthSession, useValue: { logout: vi.fn() } },
+      ],
+    });
+    if (sheetReady) release();
+    localStorage.setItem('lang', 'en');
+    return {
+      shwoModal,
+      router: TestBed.inject(Router),
+      handler: TestBed.inject(GeneralErrorHandler),
+    };
+  }
+
+  it.each([
+    ['the user moves on before the code arrives: no dialog', true, 0],
+    ['the user stays on the page: the dialog opens', false, 1],
+  ])('%s', async (_case, moveOn, times) => {
+    const { shwoModal, router, handler } = setup(false);
+    await router.navigateByUrl('/hazardous-jobs/main-page');
+    handler.handle(notFound);
+    if (moveOn) await router.navigateByUrl('/services');
+    release();
+    await TestBed.inject(LazyModal).load();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shwoModal).toHaveBeenCalledTimes(times);
+  });
+
+  it('keeps the page the failure came on while its handler was being fetched', async () => {
+    const { shwoModal, router, handler } = setup(true);
+    await router.navigateByUrl('/hazardous-jobs/main-page');
+    const asked = TestBed.inject(RouteChanges).mark();
+    await router.navigateByUrl('/services');
+    handler.handle(notFound, asked);
+    handler.handle(notFound);
+    await vi.waitFor(() => expect(shwoModal).toHaveBeenCalledTimes(1));
   });
 });

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { ResourceFailure } from '../../core/api/response-envelope';
 import { AuthSession } from '../../core/auth/auth-session';
+import { RouteMark } from '../../core/modal/route-changes';
 import { LANGUAGE_STORAGE_KEY } from '../../core/platform/language.service';
 import { GeneralErrorAction, decideGeneralError } from './general-error-table';
 import { LazyModal } from './lazy-modal';
@@ -17,29 +18,34 @@ export class GeneralErrorHandler {
   private readonly auth = inject(AuthSession);
   private readonly router = inject(Router);
 
-  handle(failure: ResourceFailure): void {
+  /**
+   * `asked` marks the route the failure came on (by default the one now): its dialog does not
+   * open once that page has been left.
+   */
+  handle(failure: ResourceFailure, asked?: RouteMark): void {
     let action: GeneralErrorAction;
     try {
       action = decideGeneralError(failure, {
         lang: localStorage.getItem(LANGUAGE_STORAGE_KEY) ?? '',
       });
-      this.run(action);
+      this.run(action, asked);
     } catch (error) {
       // A failure that cannot be shown must not break the caller's own error path.
       console.error('General error not shown', error instanceof Error ? error.name : 'error');
     }
   }
 
-  private run(action: GeneralErrorAction): void {
+  private run(action: GeneralErrorAction, asked?: RouteMark): void {
     switch (action.kind) {
       case 'session-expired':
         this.modal
-          .load()
-          .then((modal) =>
-            modal.shwoModal({
-              typeDialog: 'error',
-              description: this.translate.instant(DEVICE_SESSION_EXPIRED) as string,
-            }),
+          .open(
+            (modal) =>
+              modal.shwoModal({
+                typeDialog: 'error',
+                description: this.translate.instant(DEVICE_SESSION_EXPIRED) as string,
+              }),
+            asked,
           )
           .then(
             (result) => {
@@ -58,13 +64,14 @@ export class GeneralErrorHandler {
         return;
       case 'error-dialog':
         this.modal
-          .load()
-          .then((modal) =>
-            modal.shwoModal({
-              typeDialog: 'error',
-              description: this.translate.instant(action.description) as string,
-              statusCode: action.statusCode,
-            }),
+          .open(
+            (modal) =>
+              modal.shwoModal({
+                typeDialog: 'error',
+                description: this.translate.instant(action.description) as string,
+                statusCode: action.statusCode,
+              }),
+            asked,
           )
           .catch(() => console.log('Error dialog dismissed'));
         return;

@@ -9,6 +9,7 @@ import { FakeMfpClient } from '../../../platform/mobilefirst/testing/fake-mfp-cl
 import { MFP_CLIENT } from '../../core/api/mfp-client.token';
 import { AuthSession } from '../../core/auth/auth-session';
 import { LazyModal } from '../services/lazy-modal';
+import { fakeLazyModal } from './fake-lazy-modal';
 import { LanguageService } from '../../core/platform/language.service';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
 import { AGENTS, resetEnvironment, setEnvironment } from '../../core/testing/platform-test-kit';
@@ -63,7 +64,7 @@ export function setupChrome(providers: Provider[] = [], imports: Type<unknown>[]
       { provide: UnreadNotificationsCount, useValue: { changes: unread } },
       { provide: AuthSession, useValue: { logout: vi.fn(async () => undefined) } },
       { provide: SafariViewControllerService, useValue: safari },
-      { provide: LazyModal, useValue: { load: () => Promise.resolve(modal) } },
+      { provide: LazyModal, useValue: fakeLazyModal(modal) },
       { provide: LanguageService, useValue: language },
       ...providers,
     ],
