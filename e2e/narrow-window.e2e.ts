@@ -116,9 +116,7 @@ async function signIn(
   else await signInIndividual(page, lang, persona);
 }
 
-test.beforeEach(({}, info) => {
-  test.skip(info.project.name !== 'desktop', "a desktop browser's window made narrow");
-});
+test.skip(({ isMobile }) => isMobile, "a desktop browser's window made narrow");
 
 for (const lang of LANGUAGES) {
   for (const width of WIDTHS)
@@ -171,5 +169,51 @@ for (const lang of LANGUAGES) {
     await openInApp(page, '/update-informations/update');
     await expect(dialog(page)).toBeVisible();
     await expectWithinWidth(page, 'the failed list with its error dialog');
+  });
+}
+
+// A pensioner's requests show a long account number and a table of factors beside the form.
+for (const lang of LANGUAGES) {
+  test(`at 320 px the commutation and clearing requests keep their figures, table and form to the window, a refused amount too (${lang})`, async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page, lang, 'pensioner', 320);
+    await openInApp(page, '/commutation');
+    await page.locator('#terms-accept').click();
+    const commutation = page.locator('app-request-new-commutation');
+    await expect(commutation.locator('#permissible-amount')).not.toBeEmpty();
+    await expectWithinWidth(page, 'the commutation request');
+    // The factors fit: the table needs no sideways scrolling of its own.
+    const table = commutation.locator('.factor-table');
+    expect(await table.evaluate((box) => box.scrollWidth <= box.clientWidth)).toBe(true);
+    await commutation.locator('#paymentPeriod').selectOption('5');
+    await commutation.locator('#replacedAmount').pressSequentially('19.999');
+    await commutation.locator('#commutation-request').click();
+    await expect(commutation.locator('#replacedAmount-message')).not.toBeEmpty();
+    await expectWithinWidth(page, 'the commutation request with a refused amount');
+
+    await openInApp(page, '/makasa');
+    await page.locator('app-list input[type=checkbox]').first().check();
+    await page.locator('app-list #btnSubmit').click();
+    const clearing = page.locator('app-request');
+    await expect(clearing.locator('#permitted-amount')).not.toBeEmpty();
+    await expectWithinWidth(page, 'the clearing request');
+    await clearing.locator('#makasa-request').click();
+    await expect(clearing.locator('app-control-message').first()).not.toBeEmpty();
+    await expectWithinWidth(page, 'the clearing request with its required fields refused');
+
+    await sim.fault({
+      procedure: 'PensionersReplacementsAdapter/getClearingResult',
+      httpStatus: 500,
+      titleEN: 'The clearing figures could not be calculated at the moment, please try again later',
+      titleAR: 'تعذر حساب أرقام التسوية في الوقت الحالي، يرجى المحاولة لاحقا',
+      times: 1,
+    });
+    await clearing.locator('#amount').fill('200');
+    await clearing.locator('#select-1').selectOption('10');
+    await clearing.locator('#makasa-request').click();
+    await expect(dialog(page)).toBeVisible();
+    await expectWithinWidth(page, 'the clearing request with the dialog of its failed calculation');
   });
 }
