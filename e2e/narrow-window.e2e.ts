@@ -217,3 +217,13 @@ for (const lang of LANGUAGES) {
     await expectWithinWidth(page, 'the clearing request with the dialog of its failed calculation');
   });
 }
+
+for (const lang of LANGUAGES)
+  test(`at 320 px a long name in the signed-in header is cut short, not pushed past the edge (${lang})`, async ({
+    page,
+  }) => {
+    await signIn(page, lang, 'unemployed-beneficiary', 320);
+    await openInApp(page, '/contact');
+    await expect(page.locator('app-header .user-name')).toBeVisible();
+    await expectWithinWidth(page, 'the signed-in header');
+  });
