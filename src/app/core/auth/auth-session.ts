@@ -105,10 +105,8 @@ export class AuthSession {
    */
   async logout(): Promise<void> {
     this.spinner.showSpinner();
-    this.session.setHeaderText1 = '';
-    this.session.setHeaderText2 = '';
+    this.forgetHeader();
     try {
-      this.signOuts++;
       try {
         await this.client.logout(SECURITY_CHECK);
       } catch (error) {
@@ -131,10 +129,15 @@ export class AuthSession {
    * one's name or number stays on screen, but nothing is sent and the page stays where it is.
    */
   dropSignIn(): void {
+    this.forgetHeader();
+    this.endSignIn();
+  }
+
+  /** The first step of every sign-out: late answers of the restore are dropped, no name shown. */
+  private forgetHeader(): void {
     this.signOuts++;
     this.session.setHeaderText1 = '';
     this.session.setHeaderText2 = '';
-    this.endSignIn();
   }
 
   /** The local end of every sign-out: identity, flag, follow-up, announcement, record. */

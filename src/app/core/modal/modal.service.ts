@@ -139,18 +139,6 @@ export class ModalService {
     return this.open(DoneModalComponent, { size }, { msg });
   }
 
-  /**
-   * A dialog of a shared piece that the registry does not name, with its inputs; it waits for the
-   * pages' sheet and is labelled by its heading like every other dialog.
-   */
-  openComponent<T>(
-    component: Type<unknown>,
-    inputs: Record<string, unknown> = {},
-    size: string = DEFAULT_DIALOG_SIZE,
-  ): Promise<T> {
-    return this.open<T>(component, { size }, inputs);
-  }
-
   /** Fetches a registered dialog's code ahead, so that it opens without waiting for it. */
   prefetch(key: keyof DialogComponents): void {
     const source = this.registered[key];

@@ -2,6 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { Observable, catchError, defaultIfEmpty, map, of, take, tap } from 'rxjs';
 import { DASHBOARD } from '../../../platform/mobilefirst/contract/endpoints/dashboard';
 import { ResourceLoader } from '../api/resource-loader';
+import { isRecord } from '../helpers/value-helpers';
 import { SessionKeys, readStoredCurrentUser } from '../session/session-keys';
 import { ResourceFailure, ResponseEnvelope } from '../api/response-envelope';
 import { ResetRegistry } from '../session/reset-registry';
@@ -90,10 +91,6 @@ export function withIndividualDefaults(info: IndividualInfo): IndividualInfo {
   };
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The individual's record that an earlier load of this tab stored, while the tab holds an
  * individual's completed sign-in; null when there is none or it cannot be read.
@@ -102,7 +99,7 @@ function storedIndividualInfo(): IndividualInfo | null {
   if (readStoredCurrentUser()?.familyUser !== 'US') return null;
   try {
     const value: unknown = JSON.parse(sessionStorage.getItem(SessionKeys.INDIVIDUAL_INFO) ?? '');
-    return isObject(value) ? value : null;
+    return isRecord<IndividualInfo>(value) ? value : null;
   } catch {
     return null;
   }
@@ -179,7 +176,7 @@ export class DashboardService {
     return this.getIndividualInfo({ civilId }).pipe(
       map((envelope) => {
         const answer: unknown = envelope?.body?.object;
-        if (!isObject(answer)) return null;
+        if (!isRecord<IndividualInfo>(answer)) return null;
         const record = withIndividualDefaults(answer);
         if (signOuts === this.signOuts) this.IndividualInfo = record;
         return record;

@@ -13,6 +13,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { ResourceFailure } from '../../core/api/response-envelope';
 import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
+import { isRecord } from '../../core/helpers/value-helpers';
 import { HolderCodes } from '../../../platform/mobilefirst/contract/holder-codes';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
 import { isDevice, isMobile } from '../../core/platform/platform-helpers';
@@ -41,10 +42,6 @@ import {
 } from './employer-values';
 import { screenText } from '../../shared/inquiry/inquiry-format';
 import { individualTiles, unitFor } from './individual-tiles';
-
-function isRecord<T>(value: unknown): value is T {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function failureCode(failure: unknown): unknown {
   return (failure as ResourceFailure | undefined)?.errorCode;
