@@ -8,15 +8,25 @@ const MAIN_SCRIPT = /\/main-[A-Za-z0-9_-]{8}\.js$/;
 const shownCopy = (page: Page) =>
   page.locator(':is(app-root, first-screen-app-root) > .first-screen:visible');
 
-/** Holds the app's code back, as a slow network would, until `release` is called. */
-async function holdAppCode(page: Page): Promise<() => void> {
+/** Holds a script back, as a slow network would, until `release` is called. */
+async function holdScript(page: Page, file: string | RegExp): Promise<() => void> {
   let release!: () => void;
   const released = new Promise<void>((done) => (release = done));
-  await page.route(MAIN_SCRIPT, async (route) => {
+  await page.route(typeof file === 'string' ? `**/${file}` : file, async (route) => {
     await released;
     await route.continue();
   });
   return release;
+}
+
+/** Holds the app's code back until `release` is called. */
+const holdAppCode = (page: Page): Promise<() => void> => holdScript(page, MAIN_SCRIPT);
+
+/** Holds the landing page's own code (preloaded beside the app's) back. */
+async function holdLandingCode(page: Page): Promise<{ chunk: string; release: () => void }> {
+  const index = await (await page.request.get('/')).text();
+  const chunk = /<link rel="modulepreload" href="(chunk-[^"]+)">/.exec(index)![1];
+  return { chunk, release: await holdScript(page, chunk) };
 }
 
 test.describe('the first screen before the app', () => {
@@ -91,15 +101,7 @@ test.describe('the first screen before the app', () => {
   test("while the app's first page is still coming, the landing page stays on screen and the app's host out of sight", async ({
     page,
   }) => {
-    // The landing page's own code, preloaded beside the app's, is held back.
-    const index = await (await page.request.get('/')).text();
-    const chunk = /<link rel="modulepreload" href="(chunk-[^"]+)">/.exec(index)![1];
-    let release!: () => void;
-    const released = new Promise<void>((done) => (release = done));
-    await page.route(`**/${chunk}`, async (route) => {
-      await released;
-      await route.continue();
-    });
+    const { release } = await holdLandingCode(page);
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.locator('app-root')).toHaveAttribute('ng-version', /\d/);
     await expect(page.locator('app-root app-header')).toHaveCount(1);
@@ -263,6 +265,38 @@ test('the header comes with the landing page; the menu, the footer and the pages
   expect(timings.sheet).toBeGreaterThan(landing);
   expect(timings.seen['app-nav']).toBeGreaterThan(landing);
   expect(timings.seen['app-footer']).toBeGreaterThan(landing);
+});
+
+test("while the landing page's code is slow, the menu, the footer and the dialogs wait for it", async ({
+  page,
+}) => {
+  const { chunk, release } = await holdLandingCode(page);
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js')) scripts.push(path.slice(1));
+  });
+  await page.clock.install();
+  // A fresh start signs out on the server and goes to the landing page again, while its first
+  // navigation still waits for the landing page's code.
+  const signedOut = page.waitForResponse('**/preauth/logout');
+  await page.goto('/', { waitUntil: 'commit' });
+  await signedOut;
+  await expect(page.locator('app-root app-header')).toHaveCount(1);
+  // Well past the longest wait for an idle moment after a first page.
+  await page.clock.runFor(5000);
+  // The connectivity test comes on a timer of its own, two seconds after the start.
+  const others: string[] = [];
+  for (const file of scripts.filter((name) => !MAIN_SCRIPT.test(`/${name}`) && name !== chunk))
+    if (!(await (await page.request.get(`/${file}`)).text()).includes('addConnectivityListeners'))
+      others.push(file);
+  expect(others).toEqual(['analytics-queue.js']);
+  await expect(page.locator('app-nav')).toHaveCount(0);
+  release();
+  await expect(page.locator('app-login-main .login-entry')).toHaveCount(3);
+  await page.clock.runFor(5000);
+  await expect(page.locator('app-nav')).toHaveCount(1);
+  await expect(page.locator('app-footer')).toHaveCount(1);
 });
 
 const PAGES_SHEET = /\/assets\/css\/bootstrap-pages(\.rtl)?\.min\.css$/;

@@ -234,25 +234,23 @@ async function capture(
 ): Promise<Capture> {
   const context = await browser.newContext({ ...options, baseURL });
   try {
-    // The scripts the page has fetched when the landing page and the header (created in a slot of
-    // the root, whichever script holds it) are both in the document: exactly what it needs (the
-    // menu, the footer and the dialogs are asked for only after it is in place).
+    // The scripts the page asked for before the landing page was in the document: exactly what
+    // it needs (the header's code is in the first script; the menu, the footer and the dialogs are
+    // asked for only once the first navigation has ended, after the page is in). Read by when each
+    // was asked for, once everything is in, so a slow answer for one of them changes nothing.
     await context.addInitScript(() => {
-      const holder = window as unknown as { __landingScripts?: string[] };
+      const holder = window as unknown as { __landingAt?: number };
       new MutationObserver((_changes, observer) => {
-        if (!document.querySelector('app-login-main') || !document.querySelector('app-header'))
-          return;
+        if (!document.querySelector('app-login-main')) return;
         observer.disconnect();
-        holder.__landingScripts = performance
-          .getEntriesByType('resource')
-          .map((entry) => entry.name)
-          .filter((name) => name.endsWith('.js'));
+        holder.__landingAt = performance.now();
       }).observe(document, { childList: true, subtree: true });
     });
     const page = await context.newPage();
     await page.goto('/');
     await page.waitForURL(/#\/login-main$/);
     await page.locator('app-login-main .login-entry').first().waitFor();
+    await page.locator('app-header').first().waitFor();
     await page.waitForLoadState('networkidle');
     await page.evaluate(() => document.fonts.ready);
     const { markup, styles } = await page.evaluate(() => {
@@ -292,9 +290,14 @@ async function capture(
           }),
       };
     });
-    const scripts = await page.evaluate(
-      () => (window as unknown as { __landingScripts?: string[] }).__landingScripts ?? [],
-    );
+    const scripts = await page.evaluate(() => {
+      const landingAt = (window as unknown as { __landingAt?: number }).__landingAt;
+      if (landingAt === undefined) throw new Error('prerender: the landing page never came');
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= landingAt && entry.name.endsWith('.js'))
+        .map((entry) => entry.name);
+    });
     // The faces the page has drawn its texts in.
     const fonts = await page.evaluate(() =>
       performance
@@ -415,7 +418,7 @@ async function main(): Promise<void> {
     );
     console.log(
       `prerender: landing page written into index.html (${(markup.length / 1000).toFixed(1)} kB, ` +
-        `${preloads.length} chunks preloaded)`,
+        `${preloads.length} chunks preloaded: ${preloads.join(', ')})`,
     );
   } finally {
     await browser.close();

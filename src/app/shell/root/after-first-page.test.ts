@@ -1,5 +1,14 @@
 import { DestroyRef } from '@angular/core';
-import { NavigationEnd, NavigationError, NavigationStart, type Router } from '@angular/router';
+import {
+  NavigationCancel,
+  NavigationCancellationCode,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  NavigationSkippedCode,
+  NavigationStart,
+  type Router,
+} from '@angular/router';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -41,6 +50,40 @@ describe('afterFirstPage', () => {
     expect(work).not.toHaveBeenCalled();
     vi.runAllTimers();
     f.events.next(new NavigationEnd(2, '/a', '/a'));
+    vi.runAllTimers();
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a cancel for a redirect', NavigationCancellationCode.Redirect],
+    // The sign-out of a fresh start navigates again while the first navigation is under way.
+    ['a cancel for a newer navigation', NavigationCancellationCode.SupersededByNewNavigation],
+  ])('waits past %s for the navigation that follows it', (_case, code) => {
+    const f = fakes();
+    const work = vi.fn();
+    afterFirstPage(f.router, f.destroyRef, work);
+    f.events.next(new NavigationStart(1, '/'));
+    f.events.next(new NavigationCancel(1, '/', 'superseded', code));
+    f.events.next(new NavigationStart(2, '/login-main'));
+    vi.runAllTimers();
+    expect(work).not.toHaveBeenCalled();
+    f.events.next(new NavigationEnd(2, '/login-main', '/login-main'));
+    vi.runAllTimers();
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a guard', new NavigationCancel(1, '/x', 'refused', NavigationCancellationCode.GuardRejected)],
+    ['an abort', new NavigationCancel(1, '/x', 'aborted', NavigationCancellationCode.Aborted)],
+    [
+      'a skip',
+      new NavigationSkipped(1, '/', 'same', NavigationSkippedCode.IgnoredSameUrlNavigation),
+    ],
+  ])('takes a navigation ended by %s, after which none is under way, as settled', (_c, event) => {
+    const f = fakes();
+    const work = vi.fn();
+    afterFirstPage(f.router, f.destroyRef, work);
+    f.events.next(event);
     vi.runAllTimers();
     expect(work).toHaveBeenCalledTimes(1);
   });

@@ -1,8 +1,10 @@
 import type { DestroyRef } from '@angular/core';
 import {
   NavigationCancel,
+  NavigationCancellationCode,
   NavigationEnd,
   NavigationError,
+  NavigationSkipped,
   type Router,
   type Event as RouterEvent,
 } from '@angular/router';
@@ -14,10 +16,18 @@ import {
  */
 export const FIRST_PAGE_IDLE_TIMEOUT_MS = 1000;
 
+/**
+ * Whether no navigation is left under way after `event`. A navigation cancelled for another one
+ * (a redirect, or a newer navigation such as the sign-out of a fresh start) has not settled: the
+ * first page is still to come.
+ */
 const settlesNavigation = (event: RouterEvent): boolean =>
   event instanceof NavigationEnd ||
-  event instanceof NavigationCancel ||
-  event instanceof NavigationError;
+  event instanceof NavigationError ||
+  event instanceof NavigationSkipped ||
+  (event instanceof NavigationCancel &&
+    event.code !== NavigationCancellationCode.Redirect &&
+    event.code !== NavigationCancellationCode.SupersededByNewNavigation);
 
 /**
  * Runs `work` once the first page of the run is in place (its code fetched, its navigation
