@@ -2,7 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { Observable, catchError, defaultIfEmpty, map, of, take, tap } from 'rxjs';
 import { DASHBOARD } from '../../../platform/mobilefirst/contract/endpoints/dashboard';
 import { ResourceLoader } from '../api/resource-loader';
-import { isRecord } from '../helpers/value-helpers';
+import { isRecord } from '../helpers/is-record';
 import { SessionKeys, readStoredCurrentUser } from '../session/session-keys';
 import { ResourceFailure, ResponseEnvelope } from '../api/response-envelope';
 import { ResetRegistry } from '../session/reset-registry';
@@ -92,17 +92,27 @@ export function withIndividualDefaults(info: IndividualInfo): IndividualInfo {
 }
 
 /**
+ * The individual's record that the dashboard stored in this tab, to be read field by field; null
+ * when there is none or it is not an object.
+ */
+export function readStoredIndividualInfo(
+  storage: Storage = sessionStorage,
+): Readonly<Record<string, unknown>> | null {
+  try {
+    const value: unknown = JSON.parse(storage.getItem(SessionKeys.INDIVIDUAL_INFO) ?? '');
+    return isRecord(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * The individual's record that an earlier load of this tab stored, while the tab holds an
  * individual's completed sign-in; null when there is none or it cannot be read.
  */
 function storedIndividualInfo(): IndividualInfo | null {
   if (readStoredCurrentUser()?.familyUser !== 'US') return null;
-  try {
-    const value: unknown = JSON.parse(sessionStorage.getItem(SessionKeys.INDIVIDUAL_INFO) ?? '');
-    return isRecord<IndividualInfo>(value) ? value : null;
-  } catch {
-    return null;
-  }
+  return readStoredIndividualInfo() as IndividualInfo | null;
 }
 
 /** The dashboard data, kept for the rest of the run (the user's records until sign-out). */

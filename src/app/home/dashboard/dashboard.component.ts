@@ -13,7 +13,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { ResourceFailure } from '../../core/api/response-envelope';
 import { AuthChallengeHandlerService } from '../../core/auth/auth-challenge-handler.service';
-import { isRecord } from '../../core/helpers/value-helpers';
+import { isRecord } from '../../core/helpers/is-record';
 import { HolderCodes } from '../../../platform/mobilefirst/contract/holder-codes';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
 import { isDevice, isMobile } from '../../core/platform/platform-helpers';

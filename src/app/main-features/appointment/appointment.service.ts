@@ -6,7 +6,7 @@ import { ResourceLoader } from '../../core/api/resource-loader';
 import { ResponseEnvelope } from '../../core/api/response-envelope';
 import { CommunService } from '../../core/commun.service';
 import { ResetRegistry } from '../../core/session/reset-registry';
-import { SessionKeys } from '../../core/session/session-keys';
+import { readStoredIndividualInfo } from '../../core/records/dashboard.service';
 import { SessionService } from '../../core/session/session.service';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { withSpinner } from '../../core/spinner/with-spinner';
@@ -68,14 +68,7 @@ export function appointmentOutcome(
 
 /** The `birthDate` of the individual's record that the dashboard stored, or ''. */
 function storedBirthDate(storage: Storage): string {
-  try {
-    const info = JSON.parse(storage.getItem(SessionKeys.INDIVIDUAL_INFO) ?? 'null') as {
-      birthDate?: unknown;
-    } | null;
-    return text(info?.birthDate);
-  } catch {
-    return '';
-  }
+  return text(readStoredIndividualInfo(storage)?.['birthDate']);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { SessionKeys } from '../../core/session/session-keys';
+import { readStoredIndividualInfo } from '../../core/records/dashboard.service';
 import { DECIMAL_TEXT, plainDecimal } from '../../core/helpers/money';
 import { normalizeDigits } from '../../core/helpers/value-helpers';
 import { isSet } from '../../shared/inquiry/inquiry-format';
@@ -99,14 +99,8 @@ export function percentOf(fraction: unknown): number {
 
 /** The employer's name from the individual's record that the dashboard stored, or ''. */
 export function storedEmployerName(storage: Storage = sessionStorage): string {
-  const text = storage.getItem(SessionKeys.INDIVIDUAL_INFO);
-  if (!text) return '';
-  try {
-    const name = (JSON.parse(text) as { employerName?: unknown } | null)?.employerName;
-    return typeof name === 'string' ? name : '';
-  } catch {
-    return '';
-  }
+  const name = readStoredIndividualInfo(storage)?.['employerName'];
+  return typeof name === 'string' ? name : '';
 }
 
 type Field = keyof SegmentAndSalaryData;
