@@ -5,6 +5,9 @@
  * Each step's output is printed whole when it ends, and a summary gives each step's time.
  */
 import { spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+
+import { failuresReport } from './journey-failures';
 
 interface Step {
   readonly name: string;
@@ -44,6 +47,9 @@ const LANES: readonly (readonly Step[])[] = [
 
 const JOURNEYS: Step = { name: 'browser journeys', command: 'npx playwright test' };
 
+/** Where the journeys' reporter writes the failed ones (in Playwright's output folder, cleared at each run's start). */
+const JOURNEY_FAILURES_FILE = 'test-results/failed-journeys.txt';
+
 /** Runs a step with its output kept apart, so parallel steps do not interleave. */
 function runQuietly(step: Step): Promise<Outcome & { readonly output: string }> {
   const started = Date.now();
@@ -67,7 +73,11 @@ function runQuietly(step: Step): Promise<Outcome & { readonly output: string }> 
 function runAloud(step: Step): Promise<Outcome> {
   const started = Date.now();
   return new Promise((resolve) => {
-    const child = spawn(step.command, { shell: true, stdio: 'inherit' });
+    const child = spawn(step.command, {
+      shell: true,
+      stdio: 'inherit',
+      env: { ...process.env, JOURNEY_FAILURES_FILE },
+    });
     child.on('close', (code) =>
       resolve({ name: step.name, ok: code === 0, seconds: (Date.now() - started) / 1000 }),
     );
@@ -119,6 +129,15 @@ async function main(): Promise<number> {
       `  ${outcome.ok ? 'ok  ' : 'FAIL'} ${outcome.seconds.toFixed(0).padStart(5)} s  ${outcome.name}`,
     );
   console.log(`  total ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  // The journeys' own list of failures stands far above the end of the log; name them again last.
+  if (outcomes.some((outcome) => outcome.name === JOURNEYS.name && !outcome.ok)) {
+    const report = existsSync(JOURNEY_FAILURES_FILE)
+      ? failuresReport(readFileSync(JOURNEY_FAILURES_FILE, 'utf8'))
+      : '';
+    console.log(
+      report || '\nNo journey is named as failed: the run itself stopped (see its output above).',
+    );
+  }
   return outcomes.every((outcome) => outcome.ok) ? 0 : 1;
 }
 
