@@ -209,3 +209,28 @@ for (const lang of LANGUAGES) {
     });
   });
 }
+
+test('a press on Update right after a bad mobile is typed becomes a click, though leaving the field shows its message', async ({
+  page,
+}) => {
+  await signInIndividual(page, 'ar', 'insured', '/update-personal-info');
+  const mobile = page.locator('#contact-mobile');
+  await expect(mobile).toHaveValue('99123456');
+  const update = page$(page).getByRole('button', { name: text('ar', 'COMMUN.UPDATE') });
+  await update.scrollIntoViewIfNeeded();
+  await mobile.fill('9912345a');
+  const box = await update.boundingBox();
+  // The press lands in the upper part of the button, and the app draws twice before the release,
+  // as it does between the press and the release of a hand on a mouse.
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + 4);
+  await page.mouse.down();
+  await page.evaluate(
+    () =>
+      new Promise<void>((drawn) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(drawn))),
+      ),
+  );
+  expect(await update.boundingBox()).toEqual(box);
+  await page.mouse.up();
+  await expectRefusalAt(page, 'contact-mobile', text('ar', 'ERROR_MESSAGE.INVALID_ALPHABITIQUE'));
+});

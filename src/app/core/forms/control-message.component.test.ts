@@ -104,6 +104,70 @@ describe('ControlMessageComponent', () => {
   });
 });
 
+const press = () => window.dispatchEvent(new MouseEvent('mousedown', { button: 0 }));
+const releaseBy: Record<string, () => void> = {
+  'the release': () => window.dispatchEvent(new MouseEvent('mouseup', { button: 0 })),
+  'a move with no button down': () =>
+    window.dispatchEvent(new MouseEvent('pointermove', { buttons: 0 })),
+  'a key typed': () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' })),
+  'the window left': () => window.dispatchEvent(new Event('blur')),
+  'a native list that changed': () => {
+    const select = document.body.appendChild(document.createElement('select'));
+    select.dispatchEvent(new Event('change', { bubbles: true }));
+    select.remove();
+  },
+};
+
+describe('ControlMessageComponent while the mouse button is held down', () => {
+  afterEach(() => releaseBy['the release']!());
+
+  it.each(Object.keys(releaseBy))(
+    'holds back the message of a field left by a press until %s',
+    async (release) => {
+      const { fixture, element, line } = await render();
+      const input = element.querySelector('input') as HTMLInputElement;
+      press();
+      input.dispatchEvent(new Event('blur'));
+      await fixture.whenStable();
+      expect(line().textContent?.trim()).toBe('');
+      expect(input.hasAttribute('aria-invalid')).toBe(false);
+
+      releaseBy[release]!();
+      await fixture.whenStable();
+      expect(line().textContent?.trim()).toBe('This field is required');
+      expect(input.getAttribute('aria-invalid')).toBe('true');
+    },
+  );
+
+  it('keeps a message shown through a press, and holds on while the button is still down', async () => {
+    const { fixture, host, element, line } = await render();
+    const input = element.querySelector('input') as HTMLInputElement;
+    host.submitted.set(true);
+    await fixture.whenStable();
+    expect(line().textContent?.trim()).toBe('This field is required');
+
+    press();
+    host.civilId.setValue('285010101234');
+    // A field's own change event (it was left) and a move with the button down are no release.
+    input.dispatchEvent(new Event('change', { bubbles: true }));
+    window.dispatchEvent(new MouseEvent('pointermove', { buttons: 1 }));
+    await fixture.whenStable();
+    expect(line().textContent?.trim()).toBe('This field is required');
+
+    releaseBy['the release']!();
+    await fixture.whenStable();
+    expect(line().textContent?.trim()).toBe('');
+  });
+
+  it('does not hold for a press of another button', async () => {
+    const { fixture, element, line } = await render();
+    window.dispatchEvent(new MouseEvent('mousedown', { button: 2 }));
+    element.querySelector('input')!.dispatchEvent(new Event('blur'));
+    await fixture.whenStable();
+    expect(line().textContent?.trim()).toBe('This field is required');
+  });
+});
+
 @Component({
   imports: [ControlMessageComponent, ReactiveFormsModule],
   template: `<section>

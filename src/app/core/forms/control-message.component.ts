@@ -7,10 +7,12 @@ import {
   effect,
   inject,
   input,
+  linkedSignal,
   signal,
 } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { mousePressHeld } from './mouse-press';
 import { controlMessageKey } from './validator-messages';
 
 let nextId = 0;
@@ -21,7 +23,8 @@ let nextId = 0;
  * it with aria-describedby="{{ message.messageId() }}"; that field is marked aria-invalid while a
  * message shows. The line is no alert of its own: a refused form speaks one summary
  * (announceRefusal) instead of every field at once. Content given to the element shows under the
- * message.
+ * message. While the mouse button is held down the line keeps what it shows, so that a press on a
+ * button below, which leaves the field, is not moved away from under the pointer before its release.
  */
 @Component({
   selector: 'app-control-message',
@@ -43,12 +46,20 @@ export class ControlMessageComponent {
   /** Bumped on every event of the control; form state itself is not a signal. */
   private readonly controlChanges = signal(0);
 
-  readonly messageKey = computed(() => {
+  private readonly currentKey = computed(() => {
     this.controlChanges();
     const control = this.control();
     if (!control || !(this.submitted() || control.touched)) return undefined;
     return controlMessageKey(control.errors);
   });
+
+  readonly messageKey = linkedSignal<
+    { key: string | undefined; held: boolean },
+    string | undefined
+  >({
+    source: () => ({ key: this.currentKey(), held: mousePressHeld() }),
+    computation: (now, previous) => (now.held && previous ? previous.value : now.key),
+  }).asReadonly();
 
   constructor() {
     effect((onCleanup) => {
