@@ -26,13 +26,13 @@ describe('failed journeys at the end of the chain', () => {
   });
 
   it('names every entry the reporter wrote, up to a limit, and nothing when none failed', () => {
-    expect(failuresReport('')).toBe('');
+    expect(failuresReport([])).toBe('');
     const two = [failureEntry(timeout), failureEntry({ ...timeout, line: 7, error: undefined })];
-    expect(failuresReport(two.join('\n'))).toBe(`\nFailed journeys (2):\n${two.join('\n')}`);
+    expect(failuresReport(two)).toBe(`\nFailed journeys (2):\n${two.join('\n')}`);
     const many = Array.from({ length: FAILURES_SHOWN + 3 }, (_, i) =>
       failureEntry({ ...timeout, line: i }),
     );
-    const report = failuresReport(many.join('\n')).split('\n');
+    const report = failuresReport(many).split('\n');
     expect(report[1]).toBe(`Failed journeys (${FAILURES_SHOWN + 3}):`);
     expect(report.filter((line) => line.includes('(line '))).toHaveLength(FAILURES_SHOWN);
     expect(report.at(-1)).toBe("  … and 3 more, in the run's output above");

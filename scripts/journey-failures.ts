@@ -32,8 +32,7 @@ export function failureEntry(failure: JourneyFailure): string {
 }
 
 /** The chain's last lines for the entries a run wrote; nothing when none failed. */
-export function failuresReport(written: string): string {
-  const entries = written.split(/\n(?= {2}\S)/).filter((entry) => entry.trim().length > 0);
+export function failuresReport(entries: readonly string[]): string {
   if (entries.length === 0) return '';
   const shown = entries.slice(0, FAILURES_SHOWN);
   const more = entries.length - shown.length;

@@ -47,8 +47,11 @@ const LANES: readonly (readonly Step[])[] = [
 
 const JOURNEYS: Step = { name: 'browser journeys', command: 'npx playwright test' };
 
-/** Where the journeys' reporter writes the failed ones (in Playwright's output folder, cleared at each run's start). */
-const JOURNEY_FAILURES_FILE = 'test-results/failed-journeys.txt';
+/**
+ * Where the journeys' reporter lists the failed ones: in Playwright's output folder, which each
+ * run clears at its start.
+ */
+const JOURNEY_FAILURES_FILE = 'test-results/failed-journeys.json';
 
 /** Runs a step with its output kept apart, so parallel steps do not interleave. */
 function runQuietly(step: Step): Promise<Outcome & { readonly output: string }> {
@@ -132,7 +135,7 @@ async function main(): Promise<number> {
   // The journeys' own list of failures stands far above the end of the log; name them again last.
   if (outcomes.some((outcome) => outcome.name === JOURNEYS.name && !outcome.ok)) {
     const report = existsSync(JOURNEY_FAILURES_FILE)
-      ? failuresReport(readFileSync(JOURNEY_FAILURES_FILE, 'utf8'))
+      ? failuresReport(JSON.parse(readFileSync(JOURNEY_FAILURES_FILE, 'utf8')) as string[])
       : '';
     console.log(
       report || '\nNo journey is named as failed: the run itself stopped (see its output above).',

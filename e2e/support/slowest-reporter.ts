@@ -1,9 +1,9 @@
 /**
  * Prints the slowest journeys at the end of a run, so the cost of each feature's journeys stays
  * in sight as features join. Where the run is given a file for it (`JOURNEY_FAILURES_FILE`), it
- * also writes there one short entry per failed journey, which the test chain prints again as its
- * very last lines: a reader of only the end of a long log still learns which journey failed, and
- * why.
+ * also writes there, as a JSON list, one short entry per failed journey, which the test chain
+ * prints again as its very last lines: a reader of only the end of a long log still learns which
+ * journey failed, and why.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
@@ -44,7 +44,7 @@ export default class SlowestReporter implements Reporter {
     const file = process.env['JOURNEY_FAILURES_FILE'];
     if (file) {
       mkdirSync(dirname(file), { recursive: true });
-      writeFileSync(file, [...this.failures.values()].filter(Boolean).join('\n'));
+      writeFileSync(file, JSON.stringify([...this.failures.values()].filter(Boolean)));
     }
     if (this.timings.length === 0) return;
     const slowest = [...this.timings].sort((a, b) => b.ms - a.ms).slice(0, SHOWN);
