@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { type Lang, signInIndividual, text } from './support/journey';
 
@@ -9,7 +10,10 @@ const shownCopy = (page: Page) =>
   page.locator(':is(app-root, first-screen-app-root) > .first-screen:visible');
 
 /** Holds a script back, as a slow network would, until `release` is called. */
-async function holdScript(page: Page, file: string | RegExp): Promise<() => void> {
+async function holdScript(
+  page: Page,
+  file: string | RegExp | ((url: URL) => boolean),
+): Promise<() => void> {
   let release!: () => void;
   const released = new Promise<void>((done) => (release = done));
   await page.route(typeof file === 'string' ? `**/${file}` : file, async (route) => {
@@ -110,12 +114,42 @@ test.describe('the first screen before the app', () => {
     expect(
       await page.locator('app-root').evaluate((host) => getComputedStyle(host).visibility),
     ).toBe('hidden');
+    // What stands on screen meanwhile names no element that is not there, and holds no way past
+    // the header to a page not yet drawn.
+    await expectNoA11yViolations(page);
     release();
     await expect(page.locator('app-login-main .login-entry')).toHaveCount(3);
     await expect(page.locator('first-screen-app-root')).toHaveCount(0);
     expect(
       await page.locator('app-root').evaluate((host) => getComputedStyle(host).visibility),
     ).toBe('visible');
+  });
+
+  test("while the menu is still coming, the app's landing page names no menu its buttons open", async ({
+    page,
+  }) => {
+    // The menu's code is asked for once the first page is drawn; the index preloads only what
+    // the first page needs, so every other chunk is held back.
+    const index = await (await page.request.get('/')).text();
+    const preloaded = new Set(
+      [...index.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((match) => match[1]),
+    );
+    const release = await holdScript(
+      page,
+      (url) => /^\/chunk-[^/]+\.js$/.test(url.pathname) && !preloaded.has(url.pathname.slice(1)),
+    );
+    await page.goto('/');
+    await expect(page.locator('app-login-main .login-entry')).toHaveCount(3);
+    await expect(page.locator('first-screen-app-root')).toHaveCount(0);
+    await expect(page.locator('#nav')).toHaveCount(0);
+    const opener = page.locator(
+      page.viewportSize()!.width <= 1024 ? 'app-header .nav-opener' : 'app-header .collapse-nav',
+    );
+    await expect(opener).not.toHaveAttribute('aria-controls', /./);
+    await expectNoA11yViolations(page);
+    release();
+    await expect(page.locator('#nav')).toHaveCount(1);
+    await expect(opener).toHaveAttribute('aria-controls', 'nav');
   });
 
   test('a logo that cannot be fetched holds nothing back: the app starts and takes over', async ({

@@ -260,11 +260,33 @@ async function capture(
         .querySelectorAll('app-nav, ngb-modal-window, ngb-modal-backdrop')
         .forEach((node) => node.remove());
       // Until the app empties its host, nothing in the copy answers to what the app's own
-      // elements answer to: no ids, no test ids, no component tag names.
+      // elements answer to: no ids, no test ids, no component tag names. What named an element
+      // by its id (a button the menu it opens) names nothing in the copy, and would tell
+      // assistive technology of an element that is not there.
+      const ID_REFERENCES = [
+        'aria-activedescendant',
+        'aria-controls',
+        'aria-describedby',
+        'aria-details',
+        'aria-errormessage',
+        'aria-flowto',
+        'aria-labelledby',
+        'aria-owns',
+        'for',
+        'form',
+        'headers',
+        'list',
+      ];
+      copy.querySelectorAll('*').forEach((node) => {
+        for (const name of ID_REFERENCES) node.removeAttribute(name);
+      });
       copy.querySelectorAll('[id], [data-testid]').forEach((node) => {
         node.removeAttribute('id');
         node.removeAttribute('data-testid');
       });
+      // The way past the header leads to the app's own page, which is not there until the app
+      // runs; the app brings its own.
+      copy.querySelectorAll('.skip-link').forEach((link) => link.remove());
       // Both variants are in the page and one is hidden: its images (the other logo) are fetched
       // only when shown. The shown variant's logo is preloaded from the head in any case.
       copy.querySelectorAll('img').forEach((image) => image.setAttribute('loading', 'lazy'));

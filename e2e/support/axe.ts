@@ -152,6 +152,9 @@ export async function expectNoA11yViolations(page: Page, options: A11yScanOption
     }
     const report = blocking.map(describeViolation).join('\n');
     const ids = blocking.map((v) => `${v.impact} ${v.id} (${v.nodes.length})`);
-    expect(ids, `accessibility violations on ${page.url()}:\n${report}`).toEqual([]);
+    // The rules stand in the first line: a failed run's summary keeps only that line.
+    expect(ids, `accessibility violations on ${page.url()}: ${ids.join(', ')}\n${report}`).toEqual(
+      [],
+    );
   });
 }

@@ -70,7 +70,6 @@ describe('HeaderComponent', () => {
     const requests: boolean[] = [];
     shellEvents.toggleNavBar.subscribe((value) => requests.push(value));
     const button = root.querySelector<HTMLButtonElement>('.nav-opener')!;
-    expect(button.getAttribute('aria-controls')).toBe('nav');
     expect(button.getAttribute('aria-expanded')).toBe('false');
     expect(button.getAttribute('aria-label')).toBe('SHARED.HEADER.MENU');
 
@@ -86,6 +85,26 @@ describe('HeaderComponent', () => {
     expect(document.body.classList.contains('overflow-hidden')).toBe(false);
     expect(button.getAttribute('aria-expanded')).toBe('false');
   });
+
+  it.each<[Platform, string]>([
+    ['phone', '.nav-opener'],
+    ['browser', '.collapse-nav'],
+  ])(
+    'on the %s, %s names the menu it controls only while the menu is in the page',
+    async (platform, selector) => {
+      const { root, settle } = await render({ platform });
+      const state = TestBed.inject(SideMenuState);
+      const button = root.querySelector<HTMLButtonElement>(selector)!;
+      // The menu comes after the first page: until then the button controls nothing there is.
+      expect(button.hasAttribute('aria-controls')).toBe(false);
+      state.present.set(true);
+      await settle();
+      expect(button.getAttribute('aria-controls')).toBe('nav');
+      state.present.set(false);
+      await settle();
+      expect(button.hasAttribute('aria-controls')).toBe(false);
+    },
+  );
 
   it('the wide-screen collapse marks the header and the menu, and never locks the page', async () => {
     const { root, fixture, settle } = await render({ who: 'admin' });

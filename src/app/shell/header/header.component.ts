@@ -78,7 +78,8 @@ export class HeaderComponent implements OnInit {
    */
   readonly restoring = input<boolean>(false);
 
-  readonly menuId = SIDE_MENU_ID;
+  /** The menu's id, for the buttons that open it, once the menu is in the page. */
+  readonly menuId = computed(() => (this.menu.present() ? SIDE_MENU_ID : null));
   readonly openerId = MENU_OPENER_ID;
   /** Follows the window's width: the header stays while pages change. */
   readonly compact = watchCompactLayout();

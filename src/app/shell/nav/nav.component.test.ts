@@ -74,6 +74,14 @@ afterEach(() => {
 });
 
 describe('NavComponent', () => {
+  it('tells the shared state it is in the page while it is, under the id its openers name', async () => {
+    const { fixture, state, drawer } = await render();
+    expect(state.present()).toBe(true);
+    expect(drawer).not.toBeNull();
+    fixture.destroy();
+    expect(state.present()).toBe(false);
+  });
+
   describe('opening and closing', () => {
     it('every toggle request inverts the drawer, whatever value it carries', async () => {
       const { shellEvents, drawer, settle } = await render({ width: 800 });

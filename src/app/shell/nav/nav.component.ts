@@ -158,6 +158,8 @@ export class NavComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    this.state.present.set(true);
+    this.destroyRef.onDestroy(() => this.state.present.set(false));
     this.state.toggled
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((open) => this.followToggle(open));

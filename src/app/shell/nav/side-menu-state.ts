@@ -19,6 +19,11 @@ export function storedLanguage(): AppLanguage {
  */
 @Injectable({ providedIn: 'root' })
 export class SideMenuState {
+  /**
+   * The menu is in the page. It comes after the first page, and may fail to come: until it is
+   * there, the buttons that open it name no element they control.
+   */
+  readonly present = signal(false);
   /** The drawer is open; inverted on every `toggleNavBar` event by the menu. */
   readonly showMenu = signal(false);
   /** The language read when the menu was last toggled; it decides the side the drawer comes from. */
