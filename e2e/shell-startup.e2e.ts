@@ -114,6 +114,9 @@ for (const lang of LANGUAGES) {
       await page.reload();
       expect((await identity).status()).toBe(200);
       await expect(pageArea(page)).toHaveClass(/main-container-private/);
+      // The reloaded tab goes on to the signed-in home, drawn before it is judged.
+      await expect(page).toHaveURL(/#\/dashboard$/);
+      await expect(page.locator('h1')).toBeVisible();
       // The completed sign-in stays in place across the reload.
       const stored = await page.evaluate(() => ({
         firstLoad: sessionStorage.getItem('firstLoad'),
