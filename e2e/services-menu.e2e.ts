@@ -4,7 +4,14 @@ import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { INDIVIDUALS } from '../simulator/data/personas';
 import { businessPersona } from './support/sim-auth';
-import { LANGUAGES, type Lang, signInEmployer, signInIndividual, text } from './support/journey';
+import {
+  LANGUAGES,
+  type Lang,
+  chooseSideMenuEntry,
+  signInEmployer,
+  signInIndividual,
+  text,
+} from './support/journey';
 
 const DISABLED_LIST = '/mfp/api/adapters/DashboardAdapter/getDisabledServicesList';
 const INDIVIDUAL_INFO = '/DashboardAdapter/getIndividualInfo';
@@ -68,9 +75,7 @@ async function sectionIds(page: Page): Promise<string[]> {
  */
 async function openMenu(page: Page): Promise<void> {
   if (isPhone(page)) return openServicesPage(page);
-  const entry = page.locator('#nav [data-entry="2"]').locator('a, button');
-  if (!(await entry.isVisible())) await page.locator('#nav-opener-button').click();
-  await entry.click();
+  await chooseSideMenuEntry(page, 2);
   await page.waitForURL((url) => url.hash === '#/services');
   await expect(menu(page)).toBeVisible();
 }

@@ -4,7 +4,13 @@ import { createFakeBridge } from '../src/platform/bridge/testing/fake-bridge';
 import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { individualPersona } from './support/sim-auth';
-import { LANGUAGES, type Lang, signInIndividual, text } from './support/journey';
+import {
+  LANGUAGES,
+  type Lang,
+  chooseSideMenuEntry,
+  signInIndividual,
+  text,
+} from './support/journey';
 
 const OTHER: Record<Lang, Lang> = { ar: 'en', en: 'ar' };
 const INSURED = individualPersona('insured');
@@ -125,9 +131,7 @@ for (const lang of LANGUAGES) {
     await startIn(page, lang);
     await signIn(page, lang);
     // The side menu's settings entry: the language page on a phone, the settings page elsewhere.
-    const entry = page.locator(`#nav [data-entry="${phone ? 11 : 9}"]`).locator('a, button');
-    if (!(await entry.isVisible())) await page.locator('#nav-opener-button').click();
-    await entry.click();
+    await chooseSideMenuEntry(page, phone ? 11 : 9);
     await expect(page).toHaveURL(phone ? /#\/user-settings\/language$/ : /#\/settings$/);
     const toggle = page.getByRole('switch', { name: text(lang, 'COMMUN.DARK_MODE') });
     if (!phone) {

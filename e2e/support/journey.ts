@@ -83,6 +83,18 @@ export async function openInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((hash) => (window.location.hash = hash), `#${path}`);
 }
 
+/**
+ * Chooses an entry of the side menu (its `data-entry`), opening the drawer first where the menu
+ * is one. The menu comes after the first page: until it is in, nothing tells a drawer from a
+ * column.
+ */
+export async function chooseSideMenuEntry(page: Page, entry: number): Promise<void> {
+  await expect(page.locator('#nav')).toBeAttached();
+  const choice = page.locator(`#nav [data-entry="${entry}"]`).locator('a, button');
+  if (!(await choice.isVisible())) await page.locator('#nav-opener-button').click();
+  await choice.click();
+}
+
 /** Opens a feature from its tile on the services page, as a signed-in user would. */
 export async function openServiceTile(page: Page, tileId: string): Promise<void> {
   await openInApp(page, '/services');
