@@ -179,16 +179,24 @@ for (const lang of LANGUAGES) {
           titleEN: 'The certificate cannot be issued now',
           titleAR: 'لا يمكن إصدار الشهادة الآن',
           times: 1,
+          dialog: true,
         },
         {
           procedure: 'SCSAdapter/encryptString',
           httpStatus: 200,
           responseText: JSON.stringify({ header: { statusCode: '000' }, body: {} }),
           times: 1,
+          dialog: false,
         },
-        { procedure: 'SCSAdapter/encryptString', httpStatus: 500, statusCode: '999', times: 1 },
+        {
+          procedure: 'SCSAdapter/encryptString',
+          httpStatus: 500,
+          statusCode: '999',
+          times: 1,
+          dialog: true,
+        },
       ];
-      for (const fault of roads) {
+      for (const { dialog: says, ...fault } of roads) {
         await sim.fault(fault);
         popup = page.waitForEvent('popup');
         await issue.click();
@@ -196,10 +204,12 @@ for (const lang of LANGUAGES) {
         await expect.poll(() => emptyWindow.isClosed()).toBe(true);
         if (fault.titleEN)
           await expect(dialog(page)).toContainText(lang === 'ar' ? fault.titleAR : fault.titleEN);
-        if (await dialog(page).count()) {
+        // The dialog may still be on its way when the window has closed: waited for, not sampled.
+        if (says) {
+          await expect(dialog(page)).toBeVisible();
           await dialog(page).getByRole('button').last().click();
-          await expect(dialog(page)).toHaveCount(0);
         }
+        await expect(dialog(page)).toHaveCount(0);
         await expect(page.locator('.loader-overlay app-loader')).toHaveCount(0);
       }
       expect(pageErrors).toEqual([]);
