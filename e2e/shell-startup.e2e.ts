@@ -140,29 +140,44 @@ for (const lang of LANGUAGES) {
       context,
     }) => {
       let analyticsAsked = false;
+      let codeMissed = false;
       let inFlight = 0;
       page.on('request', (request) => {
         inFlight++;
         if (request.url().includes(ANALYTICS)) analyticsAsked = true;
       });
       page.on('requestfinished', () => inFlight--);
-      page.on('requestfailed', () => inFlight--);
+      page.on('requestfailed', (request) => {
+        inFlight--;
+        if (/\.(js|css)$/.test(new URL(request.url()).pathname)) codeMissed = true;
+      });
       await installClock(page);
-      // The start's own requests are done, the dialogs among them, which are asked for with the
-      // side menu once the first page is in place; the two seconds are not. A machine so busy that
-      // the step came first gets another start, with its files cached.
+      const shown = dialog(page);
+      // The page's clock stands still but for the steps taken here, so the start, however long
+      // the machine takes over it, is done on the page's clock well before its two-second step:
+      // its own requests, the dialogs' among them, which are asked for with the side menu once
+      // the first page is in place. A start still asking for the dialogs' code (one file after
+      // another) when the network went gets another start, with its files cached.
       for (let start = 1; start <= 3; start++) {
         analyticsAsked = false;
+        codeMissed = false;
+        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
         await page.goto('/');
-        await page.waitForLoadState('networkidle');
-        await expect(page.locator('#nav')).toBeAttached();
-        await expect.poll(() => inFlight).toBe(0);
-        if (!analyticsAsked) break;
+        let spent = 0;
+        while (!((await page.locator('#nav').count()) > 0 && inFlight === 0)) {
+          if (spent >= 1500) throw new Error("the start took 1.5 s of the page's clock");
+          await page.clock.runFor(20);
+          spent += 20;
+        }
+        if (analyticsAsked) break;
+        await context.setOffline(true);
+        await page.clock.resume();
+        await jumpUntil(page, async () => codeMissed || (await shown.count()) > 0);
+        if (!codeMissed) break;
+        await context.setOffline(false);
       }
-      expect(analyticsAsked, 'went offline too late').toBe(false);
-      await context.setOffline(true);
-      const shown = dialog(page);
-      await jumpUntil(page, async () => (await shown.count()) > 0);
+      expect(analyticsAsked, 'the start took two seconds of its own clock').toBe(false);
+      expect(codeMissed, "went offline before the dialogs' code was in").toBe(false);
       await expect(shown).toContainText(text(lang, 'COMMUN.CONNECTION_DOWN'));
       await expect(shown).toContainText(text(lang, 'COMMUN.CHECK_CONNECTION_DOWN'));
       await expectNoA11yViolations(page);
