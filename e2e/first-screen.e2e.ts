@@ -72,6 +72,11 @@ test.describe('the first screen before the app', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     const release = await holdAppCode(page);
+    // The faces come once the app has taken over. A heading is reported when first drawn, not
+    // when drawn again in its face: faces that came between the copy's heading and the app's
+    // would make the app's, drawn in them and so larger, the largest paint, whatever the page
+    // does, and a busy machine's do now and then.
+    const releaseFaces = await holdScript(page, /\.woff2$/);
     await page.goto('/', { waitUntil: 'commit' });
     const copy = shownCopy(page);
     await expect(copy).toHaveCount(1);
@@ -95,6 +100,8 @@ test.describe('the first screen before the app', () => {
     await expect(page.locator('app-login-main')).toHaveCount(1);
     await expect(page.locator('app-login-main .login-entry')).toHaveCount(3);
     await expect(page.locator('app-login-main')).toBeVisible();
+    releaseFaces();
+    await page.evaluate(() => document.fonts.ready);
     // The largest paint the browser reports is the landing page written into the page.
     const largest = await page.evaluate(() => (window as unknown as { largest: string[] }).largest);
     expect(largest.length).toBeGreaterThan(0);
