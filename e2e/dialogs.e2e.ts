@@ -4,7 +4,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 
 import { type Sim, expect, test } from './support/fixtures';
 import { LANGUAGES, type Lang, openInApp, signInEmployer, text } from './support/journey';
-import { startAndAnswerAnalytics } from './support/page-time';
+import { startAndAnswerAnalytics, stepUntil } from './support/page-time';
 import { businessPersona } from './support/sim-auth';
 import { STATIC_DIR } from './support/worker-simulator';
 
@@ -58,17 +58,6 @@ async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
   const box = await locator.boundingBox();
   if (!box) throw new Error('not on screen');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** Moves the paused clock on in small steps until `done` holds; answers the time it took. */
-async function stepUntil(page: Page, done: () => Promise<boolean>, limitMs = 250): Promise<number> {
-  let spent = 0;
-  while (!(await done())) {
-    if (spent >= limitMs) throw new Error(`not done within ${limitMs} ms of the page's time`);
-    await page.clock.runFor(5);
-    spent += 5;
-  }
-  return spent;
 }
 
 /**

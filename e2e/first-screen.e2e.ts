@@ -26,10 +26,17 @@ async function holdScript(
 /** Holds the app's code back until `release` is called. */
 const holdAppCode = (page: Page): Promise<() => void> => holdScript(page, MAIN_SCRIPT);
 
+/** The chunks the index preloads beside the app's code: the landing page's own. */
+async function preloadedChunks(page: Page): Promise<string[]> {
+  const index = await (await page.request.get('/')).text();
+  return [...index.matchAll(/<link rel="modulepreload" href="(chunk-[^"]+)">/g)].map(
+    (match) => match[1],
+  );
+}
+
 /** Holds the landing page's own code (preloaded beside the app's) back. */
 async function holdLandingCode(page: Page): Promise<{ chunk: string; release: () => void }> {
-  const index = await (await page.request.get('/')).text();
-  const chunk = /<link rel="modulepreload" href="(chunk-[^"]+)">/.exec(index)![1];
+  const [chunk] = await preloadedChunks(page);
   return { chunk, release: await holdScript(page, chunk) };
 }
 
@@ -137,10 +144,7 @@ test.describe('the first screen before the app', () => {
   }) => {
     // The menu's code is asked for once the first page is drawn; the index preloads only what
     // the first page needs, so every other chunk is held back.
-    const index = await (await page.request.get('/')).text();
-    const preloaded = new Set(
-      [...index.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((match) => match[1]),
-    );
+    const preloaded = new Set(await preloadedChunks(page));
     const release = await holdScript(
       page,
       (url) => /^\/chunk-[^/]+\.js$/.test(url.pathname) && !preloaded.has(url.pathname.slice(1)),

@@ -16,6 +16,7 @@ import {
   jumpUntil,
   recordSendTimes,
   startAndAnswerAnalytics,
+  stepUntil,
 } from './support/page-time';
 
 const SHOW_OTP = '/AuthenticationAdapter/showOtp';
@@ -163,12 +164,12 @@ for (const lang of LANGUAGES) {
         codeMissed = false;
         await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
         await page.goto('/');
-        let spent = 0;
-        while (!((await page.locator('#nav').count()) > 0 && inFlight === 0)) {
-          if (spent >= 1500) throw new Error("the start took 1.5 s of the page's clock");
-          await page.clock.runFor(20);
-          spent += 20;
-        }
+        await stepUntil(
+          page,
+          async () => (await page.locator('#nav').count()) > 0 && inFlight === 0,
+          1500,
+          20,
+        );
         if (analyticsAsked) break;
         await context.setOffline(true);
         await page.clock.resume();

@@ -47,6 +47,25 @@ export function gaps(times: readonly number[]): number[] {
   return times.slice(1).map((time, index) => time - (times[index] ?? time));
 }
 
+/**
+ * Moves the paused clock on in steps of `stepMs` until `done` holds; answers the time it took,
+ * and fails once `limitMs` of the page's time have gone by without it.
+ */
+export async function stepUntil(
+  page: Page,
+  done: () => boolean | Promise<boolean>,
+  limitMs = 250,
+  stepMs = 5,
+): Promise<number> {
+  let spent = 0;
+  while (!(await done())) {
+    if (spent >= limitMs) throw new Error(`not done within ${limitMs} ms of the page's time`);
+    await page.clock.runFor(stepMs);
+    spent += stepMs;
+  }
+  return spent;
+}
+
 const JUMP_TIMEOUT = { timeout: 20_000 };
 
 /**
