@@ -18,13 +18,20 @@ const gate = {
   answered: 0,
 };
 
+/** Told each time a hash comes to wait at the gate. */
+const arrivals = new Set<() => void>();
+
 /** The secrets module with its two hashes behind the gate. */
 export function gatedSecrets(actual: typeof Secrets): typeof Secrets {
   const behindGate =
     <A extends unknown[], R>(hash: (...args: A) => Promise<R>) =>
     async (...args: A): Promise<R> => {
       gate.hashesBegun += 1;
-      if (gate.closed) await new Promise<void>((resolve) => gate.waiting.push(resolve));
+      if (gate.closed)
+        await new Promise<void>((resolve) => {
+          gate.waiting.push(resolve);
+          for (const listener of [...arrivals]) listener();
+        });
       return hash(...args);
     };
   return {
@@ -54,9 +61,11 @@ export function releaseOldest(): void {
   resolve();
 }
 
-/** Hashes waiting at the gate now. */
-export function hashesWaiting(): number {
-  return gate.waiting.length;
+/** Lets the hash that began last go on; the gate stays closed for the others. */
+export function releaseLatest(): void {
+  const resolve = gate.waiting.pop();
+  if (!resolve) throw new Error('no hash is waiting at the gate');
+  resolve();
 }
 
 export function tracked<T>(pending: Promise<T>): Promise<T> {
@@ -80,10 +89,18 @@ export function untilUnderWay(calls: number): Promise<void> {
   );
 }
 
-/** Until this many hashes wait at the gate. */
+/**
+ * Until this many hashes wait at the gate, however long the hashes let through before them take
+ * (the test's own time limit stands guard).
+ */
 export function untilWaiting(hashes: number): Promise<void> {
-  return until(
-    () => gate.waiting.length >= hashes,
-    () => `only ${gate.waiting.length} of ${hashes} hashes waiting`,
-  );
+  return new Promise((resolve) => {
+    const listener = () => {
+      if (gate.waiting.length < hashes) return;
+      arrivals.delete(listener);
+      resolve();
+    };
+    arrivals.add(listener);
+    listener();
+  });
 }
