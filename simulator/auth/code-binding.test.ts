@@ -6,9 +6,15 @@ import {
   answerMobileId,
   businessUser,
   codeCredentials,
+  employerCall as employerCallOf,
+  forgetPassword,
   individual,
+  mobileIdResetProof,
   sendCode,
+  sendForgottenPasswordCode,
   startMobileId,
+  validateForgottenPasswordCode,
+  type OtherClient,
 } from './testing/auth-test-kit';
 
 let app: FastifyInstance;
@@ -66,19 +72,8 @@ describe('a sign-in code and the browser that asked for it', { timeout: 20_000 }
   });
 });
 
-/** An employer call of the app, from its browser unless `from` names another client. */
-function employerCall(
-  procedure: string,
-  body: Record<string, unknown>,
-  from?: { readonly cookies: Record<string, string>; readonly remoteAddress: string },
-) {
-  return call(app, procedure, {
-    method: 'POST',
-    body,
-    headers: { jwToken: '', deviceId: 'device-1' },
-    ...(from ?? {}),
-  });
-}
+const employerCall = (procedure: string, body: Record<string, unknown>, from?: OtherClient) =>
+  employerCallOf(app, procedure, body, from);
 
 const gulf = businessUser('gulf-employer');
 const admin = businessUser('employer-admin');
@@ -90,40 +85,15 @@ const OTHER_CLIENTS = STRANGERS.map((cookies, index) => ({
   remoteAddress: `10.53.0.${index + 2}`,
 }));
 
-async function mobileIdProof(user: typeof admin): Promise<void> {
-  const requestId = await startMobileId(app, user.civilId, 'RESETPASSWORD');
-  await answerMobileId(app, requestId, 'confirm');
-  const poll = await employerCall('AuthenticationAdapter/authenticationPaciEmployer', {
-    civilId: user.civilId,
-    requestId,
-    userName: user.userName,
-  });
-  expect(poll.envelope.header.statusCode).toBe('000');
-}
-
-function forgetPassword(user: typeof admin) {
-  return (password: string, from?: (typeof OTHER_CLIENTS)[number]) =>
-    employerCall(
-      'AuthenticationAdapter/forgetPassword',
-      {
-        confirmNewPassword: password,
-        newPassword: password,
-        purpose: 'FORGOTTEN_PWD',
-        userName: user.userName,
-      },
-      from,
-    );
-}
+const forgetPasswordOf = (user: typeof admin) => (password: string, from?: OtherClient) =>
+  forgetPassword(app, user.userName, password, from);
 
 interface ProvedRoad {
   readonly road: string;
   readonly user: typeof admin;
   /** What the app's browser does to prove who it is. */
   readonly prove: () => Promise<void>;
-  readonly change: (
-    password: string,
-    from?: (typeof OTHER_CLIENTS)[number],
-  ) => ReturnType<typeof employerCall>;
+  readonly change: (password: string, from?: OtherClient) => ReturnType<typeof employerCall>;
 }
 
 const PROVED_ROADS: readonly ProvedRoad[] = [
@@ -132,18 +102,9 @@ const PROVED_ROADS: readonly ProvedRoad[] = [
     user: gulf,
     prove: async () => {
       await employerCall('AuthenticationAdapter/checkUserIfExist', { userId: gulf.userName });
-      const sent = await employerCall('AuthenticationAdapter/generateOtpForLogin', {
-        mobileNumber: gulf.mobileNumber,
-        purposeOtp: 'FORGOTTEN_PWD',
-        userName: gulf.userName,
-      });
-      const { uuid } = sent.envelope.body.object as { uuid: string };
-      const validate = (otp: string, from?: (typeof OTHER_CLIENTS)[number]) =>
-        employerCall(
-          'AuthenticationAdapter/validateOtpForgetPassword',
-          { otp, purpose: 'FORGOTTEN_PWD', uuid },
-          from,
-        );
+      const uuid = await sendForgottenPasswordCode(app, gulf);
+      const validate = (otp: string, from?: OtherClient) =>
+        validateForgottenPasswordCode(app, uuid, otp, from);
       // Another client that learnt the uuid can neither use the code nor spend its attempts.
       for (const other of OTHER_CLIENTS)
         for (const otp of ['000000', '111111', '222222', gulf.devCode])
@@ -153,7 +114,7 @@ const PROVED_ROADS: readonly ProvedRoad[] = [
         userName: gulf.userName,
       });
     },
-    change: forgetPassword(gulf),
+    change: forgetPasswordOf(gulf),
   },
   {
     road: 'the forgotten password by Mobile ID',
@@ -163,9 +124,9 @@ const PROVED_ROADS: readonly ProvedRoad[] = [
       await employerCall('UserManagmentAdapter/findEmployerInfoByUserName', {
         userName: admin.userName,
       });
-      await mobileIdProof(admin);
+      await mobileIdResetProof(app, admin);
     },
-    change: forgetPassword(admin),
+    change: forgetPasswordOf(admin),
   },
   {
     road: 'the first password by Mobile ID',
@@ -176,7 +137,7 @@ const PROVED_ROADS: readonly ProvedRoad[] = [
         password: bayan.password,
       });
       expect(login.envelope.header.statusCode).toBe('000');
-      await mobileIdProof(bayan);
+      await mobileIdResetProof(app, bayan);
     },
     change: (password, from) =>
       employerCall(
@@ -233,8 +194,8 @@ describe("an employer's reset proof and the browser that gave it", { timeout: 20
       cookies: { [SSO_BINDING_COOKIE]: binding?.value ?? '' },
       remoteAddress: '10.53.1.1',
     };
-    expect((await forgetPassword(admin)('Mine#Pass2025', from)).envelope.header.statusCode).toBe(
-      '000',
-    );
+    expect(
+      (await forgetPassword(app, admin.userName, 'Mine#Pass2025', from)).envelope.header.statusCode,
+    ).toBe('000');
   });
 });

@@ -1,12 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { call, signIn, testServer } from '../testing/client-test-kit';
+import { call, testServer } from '../testing/client-test-kit';
 import {
-  answerMobileId,
   businessUser,
+  employerCall as employerCallOf,
+  forgetPassword,
+  mobileIdResetProof,
+  passwordSignIn,
+  sendForgottenPasswordCode,
   signInBusiness,
-  startMobileId,
-  WEB,
+  validateForgottenPasswordCode,
 } from './testing/auth-test-kit';
 import {
   closeGate,
@@ -42,7 +45,7 @@ const NEW = 'Fresh#Pass2025';
 const HEADERS = { jwToken: '', deviceId: 'device-1' };
 
 const employerCall = (procedure: string, body: Record<string, unknown>) =>
-  call(app, `AuthenticationAdapter/${procedure}`, { method: 'POST', body, headers: HEADERS });
+  employerCallOf(app, `AuthenticationAdapter/${procedure}`, body);
 
 async function loginBusiness(userName: string, password: string) {
   const { envelope } = await employerCall('loginBusiness', { userName, password });
@@ -78,12 +81,7 @@ const OLD_PASSWORD_ROADS: readonly OldPasswordRoad[] = [
   {
     road: 'the security check with a password',
     signIn: async () => {
-      const result = await signIn(app, {
-        userName: gulf.userName,
-        password: gulf.password,
-        deviceId: 'device-1',
-        ...WEB,
-      });
+      const result = await passwordSignIn(app, gulf.userName, gulf.password);
       return () => sessionLives(result.session);
     },
   },
@@ -98,27 +96,11 @@ const OLD_PASSWORD_ROADS: readonly OldPasswordRoad[] = [
 
 /** The Gulf administrator's forgotten-password code, validated in the test's browser. */
 async function resetProof(): Promise<void> {
-  const sent = await employerCall('generateOtpForLogin', {
-    mobileNumber: gulf.mobileNumber,
-    purposeOtp: 'FORGOTTEN_PWD',
-    userName: gulf.userName,
-  });
-  const { uuid } = sent.envelope.body.object as { uuid: string };
-  const validated = await employerCall('validateOtpForgetPassword', {
-    otp: gulf.devCode,
-    purpose: 'FORGOTTEN_PWD',
-    uuid,
-  });
-  expect(validated.status).toBe(200);
+  const uuid = await sendForgottenPasswordCode(app, gulf);
+  expect((await validateForgottenPasswordCode(app, uuid, gulf.devCode)).status).toBe(200);
 }
 
-const forgetPassword = () =>
-  employerCall('forgetPassword', {
-    confirmNewPassword: NEW,
-    newPassword: NEW,
-    purpose: 'FORGOTTEN_PWD',
-    userName: gulf.userName,
-  });
+const changeGulfPassword = () => forgetPassword(app, gulf.userName, NEW);
 
 /** Which call is sent first, and whose hash ends first; each is held at the gate until then. */
 const ORDERS = [
@@ -138,7 +120,7 @@ describe('a sign-in with the old password while the password changes', { timeout
     async (_road, sentFirst, endsFirst, road) => {
       await resetProof();
       closeGate();
-      const send = { change: forgetPassword, 'sign-in': road.signIn };
+      const send = { change: changeGulfPassword, 'sign-in': road.signIn };
       const second = sentFirst === 'change' ? 'sign-in' : 'change';
       const first = send[sentFirst]();
       await untilWaiting(1);
@@ -154,7 +136,7 @@ describe('a sign-in with the old password while the password changes', { timeout
       const changed = await (sentFirst === 'change' ? first : later);
       const signedIn = await (sentFirst === 'sign-in' ? first : later);
       expect(
-        (changed as Awaited<ReturnType<typeof forgetPassword>>).envelope.header.statusCode,
+        (changed as Awaited<ReturnType<typeof changeGulfPassword>>).envelope.header.statusCode,
       ).toBe('000');
       expect(await (signedIn as () => Promise<boolean>)()).toBe(false);
       expect((await loginBusiness(gulf.userName, NEW)).statusCode).toBe('000');
@@ -164,18 +146,6 @@ describe('a sign-in with the old password while the password changes', { timeout
 });
 
 const CHOSEN = 'Chosen#Pass2025';
-
-/** The sub-user's own first-login change, after his Mobile ID proof in the test's browser. */
-async function firstLoginProof(): Promise<void> {
-  const requestId = await startMobileId(app, bader.civilId, 'RESETPASSWORD');
-  await answerMobileId(app, requestId, 'confirm');
-  const poll = await employerCall('authenticationPaciEmployer', {
-    civilId: bader.civilId,
-    requestId,
-    userName: bader.userName,
-  });
-  expect(poll.envelope.header.statusCode).toBe('000');
-}
 
 const ownChange = () =>
   employerCall('updatePasswordForFirstLogin', {
@@ -209,7 +179,7 @@ describe(
     it.each(MOMENTS)(
       'sent %s: never both, and the password set is the one that signs in',
       async (moment) => {
-        await firstLoginProof();
+        await mobileIdResetProof(app, bader);
         const administrator = await signInBusiness(app, 'employer-admin');
         const sendPassword = () =>
           call(app, `UserManagmentAdapter/sendPassword?userName=${bader.userName}`, {
