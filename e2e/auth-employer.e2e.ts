@@ -68,6 +68,18 @@ async function signIn(page: Page, userName: string, password: string): Promise<v
 const dialog = (page: Page) => page.getByRole('dialog');
 const errorLine = (page: Page) => page.getByTestId('sign-in-error');
 
+/** The password change page of the forgotten password: the new password, then a sign-in with it. */
+async function resetAndSignIn(page: Page, lang: Lang, userName: string): Promise<void> {
+  await page.locator('#update-password-new').fill(NEW_PASSWORD);
+  await page.locator('#update-password-confirm').fill(NEW_PASSWORD);
+  await page.locator('main button[type="submit"]').click();
+  await expect(dialog(page)).toContainText(text(lang, 'SHARED.MODALS.SUCCESS.MSG_UPDATE'));
+  await dialog(page).getByRole('button').click();
+  await page.waitForURL((url) => url.hash === '#/login-business');
+  await signIn(page, userName, NEW_PASSWORD);
+  await page.waitForURL((url) => url.hash === '#/dashboard');
+}
+
 for (const lang of LANGUAGES) {
   test.describe(`employer sign-in (${lang})`, () => {
     test.beforeEach(async ({ page }) => startIn(page, lang));
@@ -233,19 +245,54 @@ for (const lang of LANGUAGES) {
         .click();
 
       await page.waitForURL((url) => url.hash === '#/update-forget-password-business');
-      await page.locator('#update-password-new').fill(NEW_PASSWORD);
-      await page.locator('#update-password-confirm').fill(NEW_PASSWORD);
-      await page.locator('main button[type="submit"]').click();
-      await expect(dialog(page)).toContainText(text(lang, 'SHARED.MODALS.SUCCESS.MSG_UPDATE'));
-      await dialog(page).getByRole('button').click();
-      await page.waitForURL((url) => url.hash === '#/login-business');
-
-      await signIn(page, gulf.userName, NEW_PASSWORD);
-      await page.waitForURL((url) => url.hash === '#/dashboard');
+      await resetAndSignIn(page, lang, gulf.userName);
       for (const secret of [gulf.code, NEW_PASSWORD]) {
         expect(await storageOf(page)).not.toContain(secret);
         expectNowhere(addresses, secret);
       }
+    });
+
+    test('an employer outside the Gulf recovers the password with Mobile ID, for this browser only', async ({
+      page,
+      request,
+      sim,
+    }) => {
+      await sim.reset();
+      const pollAnswers = countAnswers(page, EMPLOYER_POLL);
+      await page.clock.install();
+      await openForgottenPassword(page, lang);
+      await scriptMobileId(request, { civilId: admin.civilId, outcome: 'confirm', afterPolls: 1 });
+      await page.locator('#forget-password-username').fill(admin.userName);
+      await page.locator('main button[type="submit"]').click();
+      await jumpAfterEachAnswer(page, pollAnswers, 2000, () =>
+        page.url().endsWith('#/update-forget-password-business'),
+      );
+      await page.waitForURL((url) => url.hash === '#/update-forget-password-business');
+
+      // Another client, without this browser's cookies, cannot use the proof the poll gave here.
+      const other = await request.post('/mfp/api/adapters/AuthenticationAdapter/forgetPassword', {
+        headers: { jwToken: '', deviceId: 'another-device' },
+        data: {
+          confirmNewPassword: 'Their#Pass2025',
+          newPassword: 'Their#Pass2025',
+          purpose: 'FORGOTTEN_PWD',
+          userName: admin.userName,
+        },
+      });
+      expect(other.status()).toBe(403);
+
+      const changes: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/forgetPassword')) changes.push(request.url());
+      });
+      await page.locator('#update-password-new').fill(NEW_PASSWORD);
+      await page.locator('#update-password-confirm').fill(`${NEW_PASSWORD}x`);
+      await page.locator('main button[type="submit"]').click();
+      await expect(page.locator('#update-password-confirm-message')).toHaveText(
+        text(lang, 'ERROR_MESSAGE.MUST_MATCH'),
+      );
+      expect(changes).toEqual([]);
+      await resetAndSignIn(page, lang, admin.userName);
     });
 
     test('a wrong code keeps the Gulf employer on the forgotten-password page', async ({

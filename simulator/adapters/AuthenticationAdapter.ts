@@ -15,7 +15,9 @@ import {
   checkCounted,
   createMobileIdRequest,
   forgetCounter,
+  generationOf,
   grantResetProof,
+  inPasswordChangeSlot,
   isGccRegistration,
   issueCode,
   mobileIdStatus,
@@ -126,16 +128,26 @@ function announceCode(call: ProcedureCall<unknown>, code: string, mobileNumber: 
   call.announce(`Verer simulator (development): SMS code ${code} to ${maskNumber(mobileNumber)}`);
 }
 
-function businessToken(user: BusinessUserRecord, call: ProcedureCall<unknown>): string {
-  return businessTokenOf(user, call.state.auth, call.settings);
+function businessToken(
+  user: BusinessUserRecord,
+  call: ProcedureCall<unknown>,
+  generation?: number,
+): string {
+  return businessTokenOf(user, call.state.auth, call.settings, generation);
 }
 
-/** Sends a code for an employer account after checking the number is the account's own. */
+/**
+ * Sends a code for an employer account after checking the number is the account's own. Its
+ * answers tell accounts and numbers apart, so each call costs like a sign-in attempt; the code is
+ * bound to the browser that asked for it.
+ */
 function sendBusinessCode(
   call: ProcedureCall<unknown>,
   input: { readonly mobileNumber: string; readonly userName: string },
   purpose: CodePurpose,
 ): Answer {
+  const refused = lookupRefusal(call);
+  if (refused) return refused;
   const { auth } = call.state;
   const now = Date.now();
   const user = auth.businessUsers.get(input.userName);
@@ -155,6 +167,7 @@ function sendBusinessCode(
   )
     return httpRefusal(429, SIGN_IN_TITLES.tooManyCodes);
   const code = oneTimeCode(call.settings, user.devCode);
+  const binding = ssoBinding(call.cookies);
   const record = issueCode(auth, {
     purpose,
     owner: user.userName,
@@ -162,20 +175,31 @@ function sendBusinessCode(
     lifetimeMs: call.settings.otpLifetimeMs,
     maxAttempts: call.settings.otpMaxAttempts,
     now,
+    binding: digest(binding.value),
   });
   announceCode(call, code, user.mobileNumber);
-  return ok({ object: { uuid: record.id, userName: user.userName, purposeOtp: purpose } });
+  return {
+    ...ok({ object: { uuid: record.id, userName: user.userName, purposeOtp: purpose } }),
+    cookies: bindingCookie(binding, call.settings),
+  };
 }
 
-/** Checks a typed code against the code the uuid names, for the purpose the caller states. */
+/**
+ * Checks a typed code against the code the uuid names, for the purpose the caller states, from the
+ * browser that asked for it: another browser spends none of its attempts. Answers the account and
+ * the binding digest of that browser.
+ */
 function checkBusinessCode(
   call: ProcedureCall<unknown>,
   input: { readonly otp: string; readonly uuid: string },
   purpose: CodePurpose,
-): { readonly user: BusinessUserRecord } | { readonly answer: Answer } {
+): { readonly user: BusinessUserRecord; readonly binding: string } | { readonly answer: Answer } {
   const now = Date.now();
-  const record = call.state.auth.codes.get(input.uuid);
-  const check = checkCode(record?.purpose === purpose ? record : undefined, input.otp, now);
+  const binding = bindingDigestOf(call.cookies);
+  const found = call.state.auth.codes.get(input.uuid);
+  const record =
+    found?.purpose === purpose && binding !== null && found.binding === binding ? found : undefined;
+  const check = checkCode(record, input.otp, now);
   if (check.kind === 'unusable') return { answer: refuse(400, SIGN_IN_TITLES.codeExpired) };
   if (check.kind === 'wrong')
     return {
@@ -185,10 +209,18 @@ function checkBusinessCode(
       ),
     };
   const user = record ? call.state.auth.businessUsers.get(record.owner) : undefined;
-  return user ? { user } : { answer: refuse(400, SIGN_IN_TITLES.unknownUser) };
+  return user && binding !== null
+    ? { user, binding }
+    : { answer: refuse(400, SIGN_IN_TITLES.unknownUser) };
 }
 
-type PasswordCheck = { readonly user: BusinessUserRecord } | { readonly answer: Answer };
+type PasswordCheck =
+  | {
+      readonly user: BusinessUserRecord;
+      /** The account's credential generation read before the check: what it opens is of it. */
+      readonly generation: number;
+    }
+  | { readonly answer: Answer };
 
 /** The account's password, with the shared lock of the account's wrong attempts. */
 async function checkAccountPassword(
@@ -201,6 +233,8 @@ async function checkAccountPassword(
     !signInAllowed(call.state.throttle, call.settings, { client: call.client, account: userName })
   )
     return { answer: httpRefusal(429, SIGN_IN_TITLES.tooManySignIns) };
+  const key = businessKey(userName);
+  const generation = generationOf(auth, key);
   const user = auth.businessUsers.get(userName);
   const checked = await checkCounted(
     auth,
@@ -214,8 +248,12 @@ async function checkAccountPassword(
       answer: forbidden(wrong ? SIGN_IN_TITLES.wrongCredentials : SIGN_IN_TITLES.accountLocked),
     };
   }
+  // The password changed (or the account signed out) while this one was checked: the password
+  // it matched is no longer the account's, and it opens nothing.
+  if (generationOf(auth, key) !== generation)
+    return { answer: forbidden(SIGN_IN_TITLES.wrongCredentials) };
   if (!user.isEnabled) return { answer: forbidden(SIGN_IN_TITLES.accountDisabled) };
-  return { user };
+  return { user, generation };
 }
 
 /** The checks of a new password that need no hash; null when it may be set. */
@@ -251,19 +289,23 @@ async function changePassword(
   try {
     const authorised = await steps.authorise();
     if ('answer' in authorised) return authorised.answer;
-    const { user } = authorised;
-    if (auth.passwordChanges.has(userName))
-      return refuse(409, SIGN_IN_TITLES.passwordChangeUnderway);
-    auth.passwordChanges.add(userName);
-    try {
-      const refused = steps.allowed?.(user);
-      if (refused) return refused;
-      await setNewPassword(user, call, newPassword);
-      changed = true;
-      return ok({ object: { result: true } });
-    } finally {
-      auth.passwordChanges.delete(userName);
-    }
+    const { user, generation } = authorised;
+    return await inPasswordChangeSlot(
+      auth,
+      userName,
+      refuse(409, SIGN_IN_TITLES.passwordChangeUnderway),
+      async () => {
+        // Another change (a new first password from the administrator) ended since the check:
+        // what was checked is no longer the account's.
+        if (generationOf(auth, businessKey(userName)) !== generation)
+          return forbidden(SIGN_IN_TITLES.wrongCredentials);
+        const refused = steps.allowed?.(user);
+        if (refused) return refused;
+        await setNewPassword(user, call, newPassword);
+        changed = true;
+        return ok({ object: { result: true } });
+      },
+    );
   } finally {
     if (steps.proof && !changed) returnResetProof(auth, userName, steps.proof);
   }
@@ -370,6 +412,10 @@ export const authenticationAdapterProcedures: readonly ProcedureDefinition[] = [
       const { input, session } = call;
       const { auth } = call.state;
       const now = Date.now();
+      // Its answers tell a registered number from another, with a session as without: each call
+      // costs like a sign-in attempt.
+      const refused = lookupRefusal(call);
+      if (refused) return refused;
       // The code goes only to a number the institution holds, and belongs to that number's owner.
       const person = [...auth.individuals.values()].find(
         (candidate) =>
@@ -506,9 +552,9 @@ export const authenticationAdapterProcedures: readonly ProcedureDefinition[] = [
     handle: async (call) => {
       const checked = await checkAccountPassword(call, call.input.userName, call.input.password);
       if ('answer' in checked) return checked.answer;
-      const { user } = checked;
+      const { user, generation } = checked;
       call.state.auth.passwordChecked.set(user.userName, Date.now() + PASSWORD_CHECK_MS);
-      return ok({ object: businessLoginResult(user, businessToken(user, call)) });
+      return ok({ object: businessLoginResult(user, businessToken(user, call, generation)) });
     },
   }),
   defineProcedure({
@@ -530,7 +576,9 @@ export const authenticationAdapterProcedures: readonly ProcedureDefinition[] = [
       // from both passing.
       const account = call.state.auth.businessUsers.get(input.userName);
       const needsProof = !account || !isGccRegistration(account.registrationNumber);
-      const proof = needsProof ? resetProofOf(call.state.auth, input.userName, Date.now()) : null;
+      const proof = needsProof
+        ? resetProofOf(call.state.auth, input.userName, bindingDigestOf(call.cookies), Date.now())
+        : null;
       return changePassword(call, input.userName, input.newPassword, {
         proof,
         authorise: () => checkAccountPassword(call, input.userName, input.lastPassword),
@@ -589,11 +637,12 @@ export const authenticationAdapterProcedures: readonly ProcedureDefinition[] = [
     handle: (call) => {
       const checked = checkBusinessCode(call, call.input, 'FORGOTTEN_PWD');
       if ('answer' in checked) return checked.answer;
-      const { user } = checked;
+      const { user, binding } = checked;
+      // The proof serves the browser that asked for the code and typed it, no other.
       grantResetProof(
         call.state.auth,
         user.userName,
-        'otp',
+        { via: 'otp', binding },
         call.settings.resetProofLifetimeMs,
         Date.now(),
       );
@@ -606,9 +655,9 @@ export const authenticationAdapterProcedures: readonly ProcedureDefinition[] = [
     method: 'POST',
     input: { userId: USER_NAME },
     handle: (call) => {
-      // Open before sign-in, for the forgotten password: each name asked costs like a sign-in
-      // attempt.
-      const refused = call.session?.subject ? null : lookupRefusal(call);
+      // For the forgotten password: each name asked costs like a sign-in attempt, with a session
+      // as without, since any session would otherwise lift the budget.
+      const refused = lookupRefusal(call);
       if (refused) return refused;
       const user = call.state.auth.businessUsers.get(call.input.userId);
       if (!user || !user.isEnabled) return refuse(404, SIGN_IN_TITLES.unknownUser);
@@ -635,14 +684,20 @@ export const authenticationAdapterProcedures: readonly ProcedureDefinition[] = [
       const { input } = call;
       const { auth } = call.state;
       const user = auth.businessUsers.get(input.userName);
-      // Only a fresh proof that the server bound to this very account opens the reset.
-      const proof = user ? resetProofOf(auth, user.userName, Date.now()) : null;
+      // Only a fresh proof that the server bound to this very account, and to this browser, opens
+      // the reset.
+      const proof = user
+        ? resetProofOf(auth, user.userName, bindingDigestOf(call.cookies), Date.now())
+        : null;
       if (!user || !proof) return forbidden(SIGN_IN_TITLES.proofRequired);
       const refused = newPasswordRefusal(input.newPassword, input.confirmNewPassword);
       if (refused) return refused;
       return changePassword(call, user.userName, input.newPassword, {
         proof,
-        authorise: async () => ({ user }),
+        authorise: async () => ({
+          user,
+          generation: generationOf(auth, businessKey(user.userName)),
+        }),
       });
     },
   }),
@@ -655,6 +710,10 @@ export const authenticationAdapterProcedures: readonly ProcedureDefinition[] = [
       const { input } = call;
       const { auth } = call.state;
       const now = Date.now();
+      // The reset's challenge answers whether a civil ID holds an employer account: it costs like
+      // a sign-in attempt.
+      const refused = input.paciMethod === 'RESETPASSWORD' ? lookupRefusal(call) : null;
+      if (refused) return refused;
       const record = auth.authority.get(input.civilId);
       if (!record || !record.hasMobileId) return refuse(400, SIGN_IN_TITLES.noMobileId);
       // The road for people without an account is closed to those who hold one ("reg", and
@@ -764,15 +823,20 @@ export const authenticationAdapterProcedures: readonly ProcedureDefinition[] = [
       if (refused || !request)
         return refused ?? pollAnswer('unknown', SIGN_IN_TITLES.mobileIdUnknown);
       request.used = true;
+      // The proof serves this browser only; the answer sets its binding when it has none.
+      const binding = ssoBinding(call.cookies);
       grantResetProof(
         auth,
         user.userName,
-        'mobile-id',
+        { via: 'mobile-id', binding: digest(binding.value) },
         call.settings.resetProofLifetimeMs,
         Date.now(),
       );
       // Proof of identity for a password change only: the answer carries no business token.
-      return ok({ object: businessLoginResult(user, '') });
+      return {
+        ...ok({ object: businessLoginResult(user, '') }),
+        cookies: bindingCookie(binding, call.settings),
+      };
     },
   }),
   defineProcedure({

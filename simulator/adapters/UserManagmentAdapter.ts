@@ -4,7 +4,7 @@
  * password, their data and their permissions. Every procedure works on the caller's own employer.
  */
 import { randomInt } from 'node:crypto';
-import { forgetCounter, revokeCredentials } from '../auth/auth-state';
+import { forgetCounter, inPasswordChangeSlot, revokeCredentials } from '../auth/auth-state';
 import { type BusinessUserRecord } from '../auth/auth-state';
 import { employerUserView } from '../auth/views';
 import { AUTH_TITLES, requireBusiness, type BusinessCaller, type Checked } from '../auth/callers';
@@ -251,17 +251,26 @@ export const userManagmentAdapterProcedures: readonly ProcedureDefinition[] = [
       const target = call.state.auth.businessUsers.get(call.input.userName);
       if (!target || target.registrationNumber !== caller.value.user.registrationNumber)
         return httpRefusal(403, TITLES.notYours);
-      // Only an account still at its first sign-in gets a new first password.
-      if (!target.isFirstLogin) return httpRefusal(400, SIGN_IN_TITLES.notFirstLoginTarget);
-      const password = temporaryPassword();
-      target.passwordHash = await hashPassword(password);
-      revokeCredentials(call.state.auth, businessKey(target.userName));
-      forgetCounter(call.state.auth, businessCounterKey(target.userName));
-      call.announce(
-        `Verer simulator (development): new first password ${password} mailed to the holder ` +
-          `of the account with mobile ${maskNumber(target.mobileNumber)}`,
+      // The holder's own first-login change takes the same slot: of the two, one sets the
+      // password, and the other finds it under way or, after it, no longer at first sign-in.
+      return inPasswordChangeSlot(
+        call.state.auth,
+        target.userName,
+        httpRefusal(409, SIGN_IN_TITLES.passwordChangeUnderway),
+        async () => {
+          // Only an account still at its first sign-in gets a new first password.
+          if (!target.isFirstLogin) return httpRefusal(400, SIGN_IN_TITLES.notFirstLoginTarget);
+          const password = temporaryPassword();
+          target.passwordHash = await hashPassword(password);
+          revokeCredentials(call.state.auth, businessKey(target.userName));
+          forgetCounter(call.state.auth, businessCounterKey(target.userName));
+          call.announce(
+            `Verer simulator (development): new first password ${password} mailed to the ` +
+              `holder of the account with mobile ${maskNumber(target.mobileNumber)}`,
+          );
+          return ok({ success: true });
+        },
       );
-      return ok({ success: true });
     },
   }),
   defineProcedure({

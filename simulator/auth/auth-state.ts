@@ -83,8 +83,8 @@ export interface OneTimeCode {
   readonly digest: string;
   readonly expiresAt: number;
   /**
-   * Digest of the browser binding of the request that asked for the code, or null (the employer
-   * codes, named by their uuid). Only that browser can use the code or spend its attempts.
+   * Digest of the browser binding of the request that asked for the code. Only that browser can
+   * use the code or spend its attempts.
    */
   readonly binding: string | null;
   attemptsLeft: number;
@@ -120,6 +120,8 @@ export interface MobileIdScript {
 
 export interface ResetProof {
   readonly via: 'otp' | 'mobile-id';
+  /** Digest of the binding of the browser that gave the proof: only that browser may use it. */
+  readonly binding: string;
   readonly expiresAt: number;
 }
 
@@ -679,18 +681,28 @@ export function consumePaciToken(state: AuthState, token: string, now: number): 
 export function grantResetProof(
   state: AuthState,
   userName: string,
-  via: ResetProof['via'],
+  proof: Omit<ResetProof, 'expiresAt'>,
   lifetimeMs: number,
   now: number,
 ): void {
-  state.resetProofs.set(userName, { via, expiresAt: now + lifetimeMs });
+  state.resetProofs.set(userName, { ...proof, expiresAt: now + lifetimeMs });
 }
 
-/** The account's live reset proof, or null; a lapsed one is forgotten. */
-export function resetProofOf(state: AuthState, userName: string, now: number): ResetProof | null {
+/**
+ * The account's live reset proof if the browser with this binding digest gave it, else null (and
+ * another browser's proof stays for its own); a lapsed one is forgotten.
+ */
+export function resetProofOf(
+  state: AuthState,
+  userName: string,
+  binding: string | null,
+  now: number,
+): ResetProof | null {
   const proof = state.resetProofs.get(userName);
   if (proof && proof.expiresAt <= now) state.resetProofs.delete(userName);
-  return proof && proof.expiresAt > now ? proof : null;
+  return proof && proof.expiresAt > now && binding !== null && proof.binding === binding
+    ? proof
+    : null;
 }
 
 /** Takes the account's proof for one change, from the moment the change starts. */
@@ -701,6 +713,25 @@ export function takeResetProof(state: AuthState, userName: string): void {
 /** Hands back a proof whose change did not happen, unless a newer one was granted meanwhile. */
 export function returnResetProof(state: AuthState, userName: string, proof: ResetProof): void {
   if (!state.resetProofs.has(userName)) state.resetProofs.set(userName, proof);
+}
+
+/**
+ * Runs a change of the account's password in its one slot: every road that sets a password takes
+ * it, so two changes never overlap. While another change holds it: `underway`, without running.
+ */
+export async function inPasswordChangeSlot<T>(
+  state: AuthState,
+  userName: string,
+  underway: T,
+  change: () => Promise<T>,
+): Promise<T> {
+  if (state.passwordChanges.has(userName)) return underway;
+  state.passwordChanges.add(userName);
+  try {
+    return await change();
+  } finally {
+    state.passwordChanges.delete(userName);
+  }
 }
 
 /* ------------------------------------------------------------------ biometric registrations */

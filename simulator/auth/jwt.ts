@@ -53,11 +53,15 @@ export function issueBusinessJwt(
   return `${input}.${sign(input, key).toString('base64url')}`;
 }
 
-/** The token a completed business sign-in hands over. */
+/**
+ * The token a completed business sign-in hands over, of `generation`: the one read before its
+ * password was checked, so that a change meanwhile revokes it (the current one if not given).
+ */
 export function businessTokenOf(
   user: BusinessUserRecord,
   auth: AuthState,
   settings: Pick<SimulatorSettings, 'jwtKey' | 'jwtLifetimeSeconds'>,
+  generation: number = generationOf(auth, businessKey(user.userName)),
 ): string {
   // An account that must change its first password gets no token: it may not use any service yet.
   if (user.isFirstLogin) return '';
@@ -67,7 +71,7 @@ export function businessTokenOf(
       registrationNumber: user.registrationNumber,
       isAdministrator: user.isAdministrator,
       permissions: user.permissions,
-      generation: generationOf(auth, businessKey(user.userName)),
+      generation,
     },
     settings.jwtKey,
     settings.jwtLifetimeSeconds,

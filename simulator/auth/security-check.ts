@@ -262,6 +262,9 @@ async function byPassword(
 ): Promise<Result> {
   const { auth, settings } = context;
   if (!signInAllowed(context.throttle, settings, { account: input.userName })) return throttled();
+  const key = businessKey(input.userName);
+  // The session is of the generation read before the hash: a change meanwhile ends it.
+  const generation = generationOf(auth, key);
   const user = auth.businessUsers.get(input.userName);
   const checked = await checkCounted(
     auth,
@@ -270,11 +273,12 @@ async function byPassword(
     () => verifyPassword(input.password, user?.passwordHash),
   );
   if (checked.kind !== 'right') return refusedSecret(checked, MESSAGES.wrongPassword);
-  if (!user) return failure(MESSAGES.wrongPassword);
+  // Nor does a password that was the account's only until a change while it was checked.
+  if (!user || generationOf(auth, key) !== generation) return failure(MESSAGES.wrongPassword);
   if (!user.isEnabled) return failure(MESSAGES.disabled);
   if (user.isFirstLogin) return failure(MESSAGES.firstLogin);
   const employer = auth.employers.get(user.registrationNumber);
-  return success(businessIdentity(user, employer?.employerFullName ?? ''));
+  return success({ ...businessIdentity(user, employer?.employerFullName ?? ''), generation });
 }
 
 async function byBiometric(
@@ -386,7 +390,8 @@ export function registerSecurityCheck(app: FastifyInstance, context: SecurityChe
       throw error;
     }
     if ('identity' in result) {
-      const generation = generationOf(state.auth, identityKey(result.identity));
+      const generation =
+        result.identity.generation ?? generationOf(state.auth, identityKey(result.identity));
       startSession(context.sessions, context.settings.secureCookie, request, reply, {
         ...result.identity,
         generation,

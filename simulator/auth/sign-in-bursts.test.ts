@@ -8,63 +8,15 @@ import {
   startMobileId,
   WEB,
 } from './testing/auth-test-kit';
-
-/**
- * The hashes wait behind a gate the test opens, so that a burst is surely under way at once when
- * the next call is sent, however quick or loaded the machine.
- */
-const gate = vi.hoisted(() => ({
-  closed: false,
-  hashesBegun: 0,
-  waiting: [] as (() => void)[],
-}));
+import { closeGate, openGate, tracked, untilUnderWay } from './testing/hash-gate';
 
 vi.mock('./secrets', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./secrets')>();
-  const behindGate =
-    <A extends unknown[], R>(hash: (...args: A) => Promise<R>) =>
-    async (...args: A): Promise<R> => {
-      gate.hashesBegun += 1;
-      if (gate.closed) await new Promise<void>((resolve) => gate.waiting.push(resolve));
-      return hash(...args);
-    };
-  return {
-    ...actual,
-    verifyPassword: behindGate(actual.verifyPassword),
-    hashPassword: behindGate(actual.hashPassword),
-  };
+  const { gatedSecrets } = await import('./testing/hash-gate');
+  return gatedSecrets(await importOriginal());
 });
-
-function closeGate(): void {
-  gate.closed = true;
-  gate.hashesBegun = 0;
-}
-
-function openGate(): void {
-  gate.closed = false;
-  for (const resolve of gate.waiting.splice(0)) resolve();
-}
-
-/** Calls whose answer has come, for telling when every call of a burst has begun. */
-let answered = 0;
-
-function tracked<T>(pending: Promise<T>): Promise<T> {
-  return pending.finally(() => {
-    answered += 1;
-  });
-}
-
-/** Until this many calls have each begun a hash or been answered without one. */
-async function untilUnderWay(calls: number): Promise<void> {
-  for (let turn = 0; gate.hashesBegun + answered < calls; turn++) {
-    if (turn > 10_000) throw new Error(`only ${gate.hashesBegun + answered} of ${calls} under way`);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
 
 let app: FastifyInstance;
 beforeEach(async () => {
-  answered = 0;
   app = await testServer({ settings: { mobileIdAutoConfirmMs: null } });
 });
 afterEach(async () => {

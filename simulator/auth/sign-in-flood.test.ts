@@ -4,9 +4,20 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SESSION_COOKIE } from '../session-store';
 import { call, testServer } from '../testing/client-test-kit';
 import { HashQueueFull, WorkQueue } from './secrets';
-import { businessUser, individual, signInIndividual, WEB } from './testing/auth-test-kit';
+import {
+  businessUser,
+  forgetPassword,
+  individual,
+  mobileIdResetProof,
+  passwordSignIn,
+  sendForgottenPasswordCode,
+  signInIndividual,
+  validateForgottenPasswordCode,
+  WEB,
+} from './testing/auth-test-kit';
 
 let root: string;
 let app: FastifyInstance;
@@ -323,5 +334,189 @@ describe('look-ups before sign-in', { timeout: 20_000 }, () => {
       200,
       { mobileNumber: insured.mobileNumber },
     ]);
+  });
+});
+
+describe(
+  'look-ups that tell accounts apart, with a session or without',
+  { timeout: 20_000 },
+  () => {
+    const gulf = businessUser('gulf-employer');
+    const insured = individual('insured');
+    const SPENT = '10.53.4.1';
+    const FRESH = '10.53.4.2';
+
+    /** A session the test hook starts, which costs no budget of any client. */
+    async function hookSession(civilId: string): Promise<string> {
+      const response = await app.inject({
+        method: 'POST',
+        url: '/__sim/session',
+        payload: { civilId },
+      });
+      expect(response.statusCode).toBe(200);
+      return response.cookies.find((cookie) => cookie.name === SESSION_COOKIE)?.value as string;
+    }
+
+    function lookup(path: string, body: unknown, remoteAddress: string, session?: string) {
+      return app.inject({
+        method: 'POST',
+        url: `/mfp/api/adapters/${path}`,
+        remoteAddress,
+        payload: body as Record<string, unknown>,
+        ...(session ? { cookies: { [SESSION_COOKIE]: session } } : {}),
+      });
+    }
+
+    async function spendBudget(remoteAddress: string): Promise<void> {
+      const { signInClientLimit } = app.simulator.settings;
+      for (let index = 0; index < signInClientLimit; index++)
+        await lookup(
+          'AuthenticationAdapter/checkUserIfExist',
+          { userId: `guess.${index}` },
+          remoteAddress,
+        );
+      const spent = await lookup(
+        'AuthenticationAdapter/checkUserIfExist',
+        { userId: gulf.userName },
+        remoteAddress,
+      );
+      expect(spent.statusCode).toBe(429);
+    }
+
+    /** Each look-up, and what a client within its budget is answered (the tell). */
+    const TELLING = [
+      {
+        name: 'generateOtpForLogin, a wrong number for a known name',
+        path: 'AuthenticationAdapter/generateOtpForLogin',
+        body: { mobileNumber: '90000001', purposeOtp: 'FORGOTTEN_PWD', userName: gulf.userName },
+        answered: 400,
+      },
+      {
+        name: 'generateOtpForLogin, an unknown name',
+        path: 'AuthenticationAdapter/generateOtpForLogin',
+        body: { mobileNumber: '90000001', purposeOtp: 'FORGOTTEN_PWD', userName: 'nobody.here' },
+        answered: 400,
+      },
+      {
+        name: 'generateOtpForForgetPassword, a wrong number for a known name',
+        path: 'AuthenticationAdapter/generateOtpForForgetPassword',
+        body: { mobileNumber: '90000001', userName: gulf.userName },
+        answered: 400,
+      },
+      {
+        name: 'sendVerificationCode, a registered number',
+        path: 'AuthenticationAdapter/sendVerificationCode',
+        body: { mobileNumber: insured.mobileNumber, customerType: 'reg' },
+        answered: 200,
+      },
+      {
+        name: "sendVerificationCode with a session, another person's number",
+        path: 'AuthenticationAdapter/sendVerificationCode',
+        body: { mobileNumber: insured.mobileNumber, customerType: 'reg' },
+        answered: 403,
+        signedIn: true,
+      },
+      {
+        name: 'sendVerificationCode with a session, an unknown number',
+        path: 'AuthenticationAdapter/sendVerificationCode',
+        body: { mobileNumber: '90000001', customerType: 'reg' },
+        answered: 400,
+        signedIn: true,
+      },
+      {
+        name: 'hasMobileIdentity for a reset, an account holder',
+        path: 'AuthenticationAdapter/hasMobileIdentity',
+        body: { civilId: admin.civilId, paciMethod: 'RESETPASSWORD' },
+        answered: 200,
+      },
+      {
+        name: 'hasMobileIdentity for a reset, a person without an account',
+        path: 'AuthenticationAdapter/hasMobileIdentity',
+        body: { civilId: '275081101008', paciMethod: 'RESETPASSWORD' },
+        answered: 400,
+      },
+    ];
+
+    it.each(TELLING.map((lookup) => [lookup.name, lookup] as const))(
+      '%s: refused with 429 from a spent client, answered as before from another',
+      async (_name, { path, body, answered, signedIn }) => {
+        const session = signedIn ? await hookSession(individual('pensioner').civilId) : undefined;
+        await spendBudget(SPENT);
+        const refused = await lookup(path, body, SPENT, session);
+        expect([refused.statusCode, refused.json().header.statusCode]).toEqual([429, '429']);
+        expect((await lookup(path, body, FRESH, session)).statusCode).toBe(answered);
+      },
+    );
+
+    it('gives a client with a session no more mobile numbers than one without', async () => {
+      const session = await hookSession(insured.civilId);
+      const numbersFor = async (remoteAddress: string, withSession?: string) => {
+        let numbers = 0;
+        for (let index = 0; index < 60; index++) {
+          const userId = index % 2 === 0 ? admin.userName : gulf.userName;
+          const answer = await lookup(
+            'AuthenticationAdapter/checkUserIfExist',
+            { userId },
+            remoteAddress,
+            withSession,
+          );
+          if (answer.json().body.object?.mobileNumber) numbers += 1;
+        }
+        return numbers;
+      };
+      const { signInClientLimit } = app.simulator.settings;
+      expect([await numbersFor('10.53.5.1', session), await numbersFor('10.53.5.2')]).toEqual([
+        signInClientLimit,
+        signInClientLimit,
+      ]);
+    });
+  },
+);
+
+describe("the app's own sign-in roads, a few times a minute", { timeout: 20_000 }, () => {
+  const gulf = businessUser('gulf-employer');
+  const HEADERS = { jwToken: '', deviceId: 'device-1' };
+  const post = (path: string, body: Record<string, unknown>) =>
+    call(app, path, { method: 'POST', body, headers: HEADERS });
+
+  /** Each road as the app walks it, ending in a sign-in or a password set. */
+  const ROADS: readonly (readonly [string, (walk: number) => Promise<void>])[] = [
+    ['the individual code sign-in', async () => void (await signInIndividual(app, 'insured'))],
+    [
+      'the employer sign-in',
+      async () => {
+        const login = await post('AuthenticationAdapter/loginBusiness', {
+          userName: admin.userName,
+          password: admin.password,
+        });
+        expect(login.envelope.header.statusCode).toBe('000');
+        const checked = await passwordSignIn(app, admin.userName, admin.password);
+        expect(checked.status).toBe(200);
+      },
+    ],
+    [
+      'the forgotten password by code',
+      async (walk) => {
+        await post('AuthenticationAdapter/checkUserIfExist', { userId: gulf.userName });
+        const uuid = await sendForgottenPasswordCode(app, gulf);
+        await validateForgottenPasswordCode(app, uuid, gulf.devCode);
+        const changed = await forgetPassword(app, gulf.userName, `Walk#Pass202${walk}`);
+        expect(changed.envelope.header.statusCode).toBe('000');
+      },
+    ],
+    [
+      'the forgotten password by Mobile ID',
+      async (walk) => {
+        await post('AuthenticationAdapter/checkUserIfExist', { userId: admin.userName });
+        await post('UserManagmentAdapter/findEmployerInfoByUserName', { userName: admin.userName });
+        await mobileIdResetProof(app, admin);
+        const changed = await forgetPassword(app, admin.userName, `Walk#Pass202${walk}`);
+        expect(changed.envelope.header.statusCode).toBe('000');
+      },
+    ],
+  ];
+
+  it.each(ROADS)('%s, three times in one minute, is never refused', async (_road, walk) => {
+    for (let index = 0; index < 3; index++) await walk(index);
   });
 });

@@ -112,3 +112,85 @@ export async function answerMobileId(
   });
   expect(response.statusCode).toBe(204);
 }
+
+/** Another client than the test server's browser: its own cookies, its own address. */
+export interface OtherClient {
+  readonly cookies: Record<string, string>;
+  readonly remoteAddress: string;
+}
+
+/** An employer procedure as the app calls it before sign-in (no token yet), from `from` if given. */
+export function employerCall(
+  app: FastifyInstance,
+  procedure: string,
+  body: Record<string, unknown>,
+  from?: OtherClient,
+) {
+  return call(app, procedure, {
+    method: 'POST',
+    body,
+    headers: { jwToken: '', deviceId: 'device-1' },
+    ...(from ?? {}),
+  });
+}
+
+/** LOGIN.GENERATE_OTP_FOR__LOGIN for the forgotten password; answers the code's uuid. */
+export async function sendForgottenPasswordCode(
+  app: FastifyInstance,
+  user: BusinessUserSeed,
+): Promise<string> {
+  const sent = await employerCall(app, 'AuthenticationAdapter/generateOtpForLogin', {
+    mobileNumber: user.mobileNumber,
+    purposeOtp: 'FORGOTTEN_PWD',
+    userName: user.userName,
+  });
+  expect(sent.status, JSON.stringify(sent.envelope)).toBe(200);
+  return (sent.envelope.body.object as { uuid: string }).uuid;
+}
+
+export function validateForgottenPasswordCode(
+  app: FastifyInstance,
+  uuid: string,
+  otp: string,
+  from?: OtherClient,
+) {
+  return employerCall(
+    app,
+    'AuthenticationAdapter/validateOtpForgetPassword',
+    { otp, purpose: 'FORGOTTEN_PWD', uuid },
+    from,
+  );
+}
+
+/** The reset's Mobile ID challenge, confirmed, and polled to "000" by the test's browser. */
+export async function mobileIdResetProof(app: FastifyInstance, user: BusinessUserSeed) {
+  const requestId = await startMobileId(app, user.civilId, 'RESETPASSWORD');
+  await answerMobileId(app, requestId, 'confirm');
+  const poll = await employerCall(app, 'AuthenticationAdapter/authenticationPaciEmployer', {
+    civilId: user.civilId,
+    requestId,
+    userName: user.userName,
+  });
+  expect(poll.envelope.header.statusCode).toBe('000');
+  return poll;
+}
+
+/** LOGIN.UPDATE_LDAP_PASSWORD_FORGET_PWD with a new password. */
+export function forgetPassword(
+  app: FastifyInstance,
+  userName: string,
+  password: string,
+  from?: OtherClient,
+) {
+  return employerCall(
+    app,
+    'AuthenticationAdapter/forgetPassword',
+    { confirmNewPassword: password, newPassword: password, purpose: 'FORGOTTEN_PWD', userName },
+    from,
+  );
+}
+
+/** The security check with a user name and password. */
+export function passwordSignIn(app: FastifyInstance, userName: string, password: string) {
+  return signIn(app, { userName, password, deviceId: 'device-1', ...WEB });
+}
