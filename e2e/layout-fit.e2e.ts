@@ -6,13 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import {
-  LANGUAGES,
-  type Lang,
-  signInEmployer,
-  signInIndividual,
-  startIn,
-} from './support/journey';
+import { LANGUAGES, type Lang, signInEmployer, signInIndividual, startIn } from './support/journey';
 import { expectTouchTargets } from './support/touch-targets';
 
 type Palette = 'light' | 'dark';
@@ -91,7 +85,10 @@ function iconContrasts(page: Page): Promise<{ name: string; ratio: number }[]> {
       return [255, 255, 255];
     };
     return buttons.map((button) => {
-      const [front, back] = [luminance(rgb(getComputedStyle(button).color)), luminance(backdrop(button))];
+      const [front, back] = [
+        luminance(rgb(getComputedStyle(button).color)),
+        luminance(backdrop(button)),
+      ];
       return {
         name: button.getAttribute('aria-label') ?? button.className,
         ratio: (Math.max(front, back) + 0.05) / (Math.min(front, back) + 0.05),

@@ -156,40 +156,42 @@ export class UpdateInformationsComponent {
 
   getEmployerInfo(): void {
     this.spinner.showSpinner();
-    this.withHeaders((headers) =>
-      this.service
-        .getEmployerInfo({ registrationNumber: this.registrationNumber }, headers)
-        .subscribe({
-          next: (answer) => {
-            if (!isSuccessAnswer(answer) || !answer.body?.object) return this.endLoading();
-            this.employerInfo.set(answer.body.object);
-            this.state.setInfoEmployer(answer.body.object);
-            this.getInsuredList();
-          },
-          error: () => this.endLoading(),
-        }),
+    this.withHeaders(
+      (headers) =>
+        this.service
+          .getEmployerInfo({ registrationNumber: this.registrationNumber }, headers)
+          .subscribe({
+            next: (answer) => {
+              if (!isSuccessAnswer(answer) || !answer.body?.object) return this.endLoading();
+              this.employerInfo.set(answer.body.object);
+              this.state.setInfoEmployer(answer.body.object);
+              this.getInsuredList();
+            },
+            error: () => this.endLoading(),
+          }),
       () => this.loaded.set(true),
     );
   }
 
   getInsuredList(): void {
-    this.withHeaders((headers) =>
-      this.service
-        .getInsuredList({ registrationNumber: this.registrationNumber }, headers)
-        .subscribe({
-          next: (answer) => {
-            this.endLoading();
-            const object = answer?.body?.object;
-            if (!isSuccessAnswer(answer) || !object) return;
-            const list = Array.isArray(object.insuredList) ? object.insuredList : [];
-            this.insuredListOriginal.set(list);
-            this.insuredListFiltred.set(list);
-            this.lastSearch?.();
-            this.state.setEmployerList(list);
-            this.showPagination.set(list.length > INSURED_PAGE_SIZE);
-          },
-          error: () => this.endLoading(),
-        }),
+    this.withHeaders(
+      (headers) =>
+        this.service
+          .getInsuredList({ registrationNumber: this.registrationNumber }, headers)
+          .subscribe({
+            next: (answer) => {
+              this.endLoading();
+              const object = answer?.body?.object;
+              if (!isSuccessAnswer(answer) || !object) return;
+              const list = Array.isArray(object.insuredList) ? object.insuredList : [];
+              this.insuredListOriginal.set(list);
+              this.insuredListFiltred.set(list);
+              this.lastSearch?.();
+              this.state.setEmployerList(list);
+              this.showPagination.set(list.length > INSURED_PAGE_SIZE);
+            },
+            error: () => this.endLoading(),
+          }),
       () => this.loaded.set(true),
     );
   }
