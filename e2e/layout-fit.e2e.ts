@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { LANGUAGES, type Lang, signInEmployer, signInIndividual, startIn } from './support/journey';
-import { expectTouchTargets } from './support/touch-targets';
+import { expectTouchTargets, smallTouchTargets } from './support/touch-targets';
 
 type Palette = 'light' | 'dark';
 const PALETTES: readonly Palette[] = ['light', 'dark'];
@@ -134,6 +134,24 @@ for (const lang of LANGUAGES) {
   });
 }
 
+// The rule's one exception: a link inside a sentence is as tall as the sentence's line. A link on
+// its own, or beside mere punctuation, is still held to the rule.
+test('the touch-target check passes over links inside running text only', async ({
+  page,
+}, info) => {
+  test.skip(info.project.name !== 'phone', 'the phone layout');
+  await page.setContent(`
+    <p>Read the <a href="#terms" id="in-sentence">terms</a> before you sign.</p>
+    <p><span>See <a href="#nested" id="nested">this</a></span></p>
+    <div><a href="#alone" id="alone">Alone</a></div>
+    <p><a href="#one" id="one">One</a> | <a href="#two" id="two">Two</a></p>
+    <ul><li><a href="#item" id="item">Item</a></li></ul>
+    <p>Beside a word <a href="#block" id="block" style="display: block">a block link</a></p>
+  `);
+  const small = (await smallTouchTargets(page)).map((line) => line.split(':')[0]);
+  expect(small).toEqual(['a alone', 'a one', 'a two', 'a item', 'a block']);
+});
+
 /** How far each item's text stands from the first item's, on its baseline (text foot). */
 function crumbOffsets(page: Page, trail: string): Promise<number[]> {
   return page.locator(`${trail} .breadcrumb-item`).evaluateAll((items) => {
@@ -253,7 +271,6 @@ test.describe('a reloaded page holds still while its answers come', () => {
       await page.waitForLoadState('networkidle');
       await page.evaluate(() => document.fonts.ready);
       const shift = await page.evaluate(() => (window as unknown as { shiftSum: number }).shiftSum);
-      console.log(`SHIFT ${test.info().project.name} ${path} ${shift.toFixed(3)}`);
       expect(shift, `layout shift of ${path} after a reload`).toBeLessThan(0.05);
     });
   }

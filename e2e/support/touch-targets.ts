@@ -21,8 +21,10 @@ export async function smallTouchTargets(page: Page): Promise<string[]> {
       let block = element.parentElement;
       while (block && getComputedStyle(block).display === 'inline') block = block.parentElement;
       if (!block) return false;
-      const words = (block.textContent ?? '').replace(element.textContent ?? '', '');
-      return /[\p{L}\p{N}]/u.test(words);
+      // The block's own words, without those of its links and buttons.
+      const words = block.cloneNode(true) as HTMLElement;
+      for (const control of Array.from(words.querySelectorAll('a, button'))) control.remove();
+      return /[\p{L}\p{N}]/u.test(words.textContent ?? '');
     };
     for (const element of Array.from(document.querySelectorAll<HTMLElement>(pressable))) {
       const style = getComputedStyle(element);
