@@ -101,13 +101,13 @@ describe('bank transfers page', () => {
   });
 
   it.each([
-    ['while the answer is awaited', () => new Subject<BankTransferData>(), false, false],
-    ['for an empty list', () => of({ bankName: 'Bank', transfersDetails: [] }), true, false],
-    ['for a missing list', () => of({ bankName: 'Bank' }), true, false],
-    ['after a failure', () => throwError(() => ({ errorCode: '500' })), false, true],
+    ['while the answer is awaited', () => new Subject<BankTransferData>(), false, false, false],
+    ['for an empty list', () => of({ bankName: 'Bank', transfersDetails: [] }), true, false, true],
+    ['for a missing list', () => of({ bankName: 'Bank' }), true, false, true],
+    ['after a failure', () => throwError(() => ({ errorCode: '500' })), false, true, true],
   ])(
-    'shows the title and the buttons only, and the right message, %s',
-    async (_c, source, noData, noAccess) => {
+    'shows the title, the buttons once answered, and the right message, %s',
+    async (_c, source, noData, noAccess, buttons) => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const page = await render(source);
       expect(page.root.querySelector('h1')).not.toBeNull();
@@ -116,7 +116,7 @@ describe('bank transfers page', () => {
       for (const part of ['app-inquiry-cells', 'select', 'table', 'app-inquiry-notice']) {
         expect(page.root.querySelector(part)).toBeNull();
       }
-      expect(page.root.querySelector('app-inquiry-footer')).not.toBeNull();
+      expect(!!page.root.querySelector('app-inquiry-footer')).toBe(buttons);
       log.mockRestore();
     },
   );

@@ -2,7 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   OnInit,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -67,6 +69,7 @@ export class RequestNewCommutationComponent implements OnInit {
   private readonly modal = inject(ModalService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly amountField = viewChild(PensionAmountField);
 
   /** The compact layout, by the window's width when the page opens. */
@@ -166,7 +169,8 @@ export class RequestNewCommutationComponent implements OnInit {
       this.requestForm.controls.paymentPeriod.setValue(saved.period);
       this.calculatedFils.set(saved.totalFils);
     }
-    queueMicrotask(() => this.amountField()?.focus());
+    // The field is drawn with the figures: it takes the focus once they are on screen.
+    afterNextRender(() => this.amountField()?.focus(), { injector: this.injector });
   }
 
   calculateCommutationValue(): void {

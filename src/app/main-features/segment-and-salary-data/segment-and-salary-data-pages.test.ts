@@ -258,8 +258,11 @@ describe('SegmentAndSalaryDataListComponent', () => {
     expect(box()).toContain('Bachelor of Civil Engineering');
   });
 
-  it('goes back to the services menu', async () => {
+  it('draws its back button with the record, and goes back to the services menu', async () => {
     const page = await renderList();
+    expect(page.root.querySelector('.back-button')).toBeNull();
+    page.answer(RECORD, { object: government() });
+    await page.stable();
     page.root.querySelector<HTMLButtonElement>('.back-button')?.click();
     expect(page.navigate).toHaveBeenCalledWith('/services');
   });

@@ -88,6 +88,11 @@ export class UpdateInformationsComponent {
   readonly currentYear = new Date().getFullYear();
   readonly registrationNumber = this.session.getProfileCurrentUser()?.registrationNumber ?? '';
   readonly employerInfo = signal<PublicEmployerInfo | null>(null);
+  /**
+   * The employer's block, the list and what follows them are drawn once both answers are in (or
+   * the road has ended without them), so nothing on screen is pushed down when they come.
+   */
+  readonly loaded = signal(false);
   readonly insuredListOriginal = signal<InsuredSalaryRecord[]>([]);
   readonly insuredListFiltred = signal<InsuredSalaryRecord[]>([]);
   /** Bumped when a record of the lists changes in place. */
@@ -151,39 +156,43 @@ export class UpdateInformationsComponent {
 
   getEmployerInfo(): void {
     this.spinner.showSpinner();
-    this.withHeaders((headers) =>
-      this.service
-        .getEmployerInfo({ registrationNumber: this.registrationNumber }, headers)
-        .subscribe({
-          next: (answer) => {
-            if (!isSuccessAnswer(answer) || !answer.body?.object) return this.spinner.stopSpinner();
-            this.employerInfo.set(answer.body.object);
-            this.state.setInfoEmployer(answer.body.object);
-            this.getInsuredList();
-          },
-          error: () => this.spinner.stopSpinner(),
-        }),
+    this.withHeaders(
+      (headers) =>
+        this.service
+          .getEmployerInfo({ registrationNumber: this.registrationNumber }, headers)
+          .subscribe({
+            next: (answer) => {
+              if (!isSuccessAnswer(answer) || !answer.body?.object) return this.endLoading();
+              this.employerInfo.set(answer.body.object);
+              this.state.setInfoEmployer(answer.body.object);
+              this.getInsuredList();
+            },
+            error: () => this.endLoading(),
+          }),
+      () => this.loaded.set(true),
     );
   }
 
   getInsuredList(): void {
-    this.withHeaders((headers) =>
-      this.service
-        .getInsuredList({ registrationNumber: this.registrationNumber }, headers)
-        .subscribe({
-          next: (answer) => {
-            this.spinner.stopSpinner();
-            const object = answer?.body?.object;
-            if (!isSuccessAnswer(answer) || !object) return;
-            const list = Array.isArray(object.insuredList) ? object.insuredList : [];
-            this.insuredListOriginal.set(list);
-            this.insuredListFiltred.set(list);
-            this.lastSearch?.();
-            this.state.setEmployerList(list);
-            this.showPagination.set(list.length > INSURED_PAGE_SIZE);
-          },
-          error: () => this.spinner.stopSpinner(),
-        }),
+    this.withHeaders(
+      (headers) =>
+        this.service
+          .getInsuredList({ registrationNumber: this.registrationNumber }, headers)
+          .subscribe({
+            next: (answer) => {
+              this.endLoading();
+              const object = answer?.body?.object;
+              if (!isSuccessAnswer(answer) || !object) return;
+              const list = Array.isArray(object.insuredList) ? object.insuredList : [];
+              this.insuredListOriginal.set(list);
+              this.insuredListFiltred.set(list);
+              this.lastSearch?.();
+              this.state.setEmployerList(list);
+              this.showPagination.set(list.length > INSURED_PAGE_SIZE);
+            },
+            error: () => this.endLoading(),
+          }),
+      () => this.loaded.set(true),
     );
   }
 
@@ -360,6 +369,11 @@ export class UpdateInformationsComponent {
     if (answer.salary !== undefined) record.salary = answer.salary;
     if (answer.socialAllowance !== undefined) record.socialAllowance = answer.socialAllowance;
     this.recordsChanged.update((n) => n + 1);
+  }
+
+  private endLoading(): void {
+    this.spinner.stopSpinner();
+    this.loaded.set(true);
   }
 
   private withHeaders(send: (headers: SecurityHeaders) => void, failed?: () => void): void {

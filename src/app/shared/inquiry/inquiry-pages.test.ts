@@ -81,16 +81,17 @@ describe('InquiryListComponent', () => {
   });
 
   it.each([
-    ['while the answer is awaited', () => new Subject<Row[]>(), false, false],
-    ['for an empty list', () => of([]), true, false],
-    ['after a failure', () => throwError(() => ({ errorCode: '500' })), false, true],
-  ])('shows the right message %s', async (_case, source, noData, noAccess) => {
+    ['while the answer is awaited', () => new Subject<Row[]>(), false, false, false],
+    ['for an empty list', () => of([]), true, false, true],
+    ['after a failure', () => throwError(() => ({ errorCode: '500' })), false, true, true],
+  ])('shows the right message %s', async (_case, source, noData, noAccess, footer) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const page = await renderList(source);
     expect(!!page.root.querySelector('app-no-data-message-view')).toBe(noData);
     expect(!!page.root.querySelector('app-no-access-message-view')).toBe(noAccess);
     expect(page.root.querySelector('table')).toBeNull();
-    expect(page.root.querySelector('app-inquiry-footer')).not.toBeNull();
+    // The footer comes with the answer, under what it brings.
+    expect(!!page.root.querySelector('app-inquiry-footer')).toBe(footer);
     log.mockRestore();
   });
 

@@ -27,6 +27,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   `,
   styles: `
     .wizard-breadcrumb {
+      align-items: baseline;
       margin: 0 0 0.5rem;
       font-size: 0.875rem;
     }
