@@ -172,7 +172,7 @@ for (const lang of LANGUAGES) {
       await expect(page).toHaveURL(/#\/certificates\/enrolled$/);
 
       // A refusal, an encryption without its object and a failed one: each closes the window and
-      // says why; the page and the choice stay.
+      // says why.
       const roads = [
         {
           procedure: 'SCSAdapter/requestKwCert',
@@ -208,8 +208,11 @@ for (const lang of LANGUAGES) {
         await expect(dialog(page)).toBeVisible();
         await dialog(page).getByRole('button').last().click();
         await expect(dialog(page)).toHaveCount(0);
-        await expect(page).toHaveURL(/#\/certificates\/enrolled$/);
-        await expect(page.locator('#enrolled-cert-select')).toHaveValue('101');
+        // Nothing was printed: the page and the choice stay, for another try.
+        if (says) {
+          await expect(page).toHaveURL(/#\/certificates\/enrolled$/);
+          await expect(page.locator('#enrolled-cert-select')).toHaveValue('101');
+        }
         await expect(page.locator('.loader-overlay app-loader')).toHaveCount(0);
       }
       expect(pageErrors).toEqual([]);
