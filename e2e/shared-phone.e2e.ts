@@ -26,13 +26,6 @@ async function expectNoneOfNourasRecord(page: Page, where: string): Promise<void
   await expect(shown).not.toContainText(NOURAS.status);
 }
 
-/** Closes the general error dialog the refused record may have shown. */
-async function closeAnyDialog(page: Page): Promise<void> {
-  const dialog = page.locator('ngb-modal-window');
-  if ((await dialog.count()) > 0) await dialog.getByRole('button').last().click();
-  await expect(dialog).toHaveCount(0);
-}
-
 test.beforeEach(async ({ sim }) => sim.reset());
 
 // Only the phone layout keeps a security-check sign-in when the app starts again in the tab.
@@ -57,7 +50,7 @@ test('on a shared phone the next person sees and sends none of the previous pers
   await expect(page).toHaveURL(/#\/login-main$/);
 
   // Fahad's own record is refused, then held back.
-  await sim.fault({ procedure: RECORD, httpStatus: 500, times: 1 });
+  await sim.fault({ procedure: RECORD, statusCode: '105', times: 1 });
   await sim.fault({ procedure: RECORD, never: true });
   await page.getByRole('link', { name: text('ar', 'LOGIN.LOGIN_MAIN_BTN_LOGIN') }).click();
   await page.getByRole('button', { name: text('ar', 'LOGIN.PACI_MOBILEID') }).click();
@@ -65,7 +58,6 @@ test('on a shared phone the next person sees and sends none of the previous pers
   await page.locator('#login-civil-id').fill(fahad.civilId);
   await page.locator('app-login button[type="submit"]').click();
   await jumpAfterEachAnswer(page, pollAnswers, 2000, () => /#\/dashboard$/.test(page.url()));
-  await closeAnyDialog(page);
   await expect(page.locator('app-dashboard')).not.toContainText(NOURAS.status);
 
   // The salary list: no employer of hers.
@@ -80,6 +72,8 @@ test('on a shared phone the next person sees and sends none of the previous pers
     civil_id: fahad.civilId,
     date_of_birth: '',
   });
+  // The booking page opens beside the app, which goes back to the dashboard.
+  await expect(page).toHaveURL(/#\/dashboard$/);
 
   // The pension inquiry reads the record the tab holds; the dashboard after it shows none of hers.
   await openInApp(page, '/pension-inquiry/terms');
