@@ -171,7 +171,8 @@ for (const lang of LANGUAGES) {
       await printWindow.close();
       await expect(page).toHaveURL(/#\/certificates\/enrolled$/);
 
-      // A refusal, an encryption without its object and a failed one: each closes the window.
+      // A refusal, an encryption without its object and a failed one: each closes the window and
+      // says why.
       const roads = [
         {
           procedure: 'SCSAdapter/requestKwCert',
@@ -179,24 +180,22 @@ for (const lang of LANGUAGES) {
           titleEN: 'The certificate cannot be issued now',
           titleAR: 'لا يمكن إصدار الشهادة الآن',
           times: 1,
-          dialog: true,
         },
         {
           procedure: 'SCSAdapter/encryptString',
           httpStatus: 200,
           responseText: JSON.stringify({ header: { statusCode: '000' }, body: {} }),
           times: 1,
-          dialog: false,
+          says: 'CERTIFICATES.PRINT_FAILED',
         },
         {
           procedure: 'SCSAdapter/encryptString',
           httpStatus: 500,
           statusCode: '999',
           times: 1,
-          dialog: true,
         },
       ];
-      for (const { dialog: says, ...fault } of roads) {
+      for (const { says, ...fault } of roads) {
         await sim.fault(fault);
         popup = page.waitForEvent('popup');
         await issue.click();
@@ -204,12 +203,16 @@ for (const lang of LANGUAGES) {
         await expect.poll(() => emptyWindow.isClosed()).toBe(true);
         if (fault.titleEN)
           await expect(dialog(page)).toContainText(lang === 'ar' ? fault.titleAR : fault.titleEN);
+        if (says) await expect(dialog(page)).toContainText(text(lang, says));
         // The dialog may still be on its way when the window has closed: waited for, not sampled.
-        if (says) {
-          await expect(dialog(page)).toBeVisible();
-          await dialog(page).getByRole('button').last().click();
-        }
+        await expect(dialog(page)).toBeVisible();
+        await dialog(page).getByRole('button').last().click();
         await expect(dialog(page)).toHaveCount(0);
+        // Nothing was printed: the page and the choice stay, for another try.
+        if (says) {
+          await expect(page).toHaveURL(/#\/certificates\/enrolled$/);
+          await expect(page.locator('#enrolled-cert-select')).toHaveValue('101');
+        }
         await expect(page.locator('.loader-overlay app-loader')).toHaveCount(0);
       }
       expect(pageErrors).toEqual([]);

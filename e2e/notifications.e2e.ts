@@ -112,6 +112,25 @@ for (const lang of LANGUAGES) {
       expect(pageErrors).toEqual([]);
     });
 
+    test('after a reload the badge shows the count the restore asked for, before any refresh', async ({
+      page,
+      request,
+      pageErrors,
+    }) => {
+      await signIn(page, request, lang);
+      await expect(badge(page)).toHaveText('2');
+      const counts: string[] = [];
+      page.on('response', (response) => {
+        if (response.url().includes(UNREAD_COUNT)) counts.push(response.url());
+      });
+      await page.reload();
+      await expect(page).toHaveURL(/#\/dashboard$/);
+      // The menu and the bar are drawn after the first page, when the count has come already.
+      await expect(badge(page)).toHaveText('2');
+      expect(counts).toHaveLength(1);
+      expect(pageErrors).toEqual([]);
+    });
+
     test('deleting asks first; cancelling keeps it, confirming removes it and lowers the count', async ({
       page,
       request,

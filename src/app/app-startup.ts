@@ -249,6 +249,9 @@ export class AppStartup {
       if (!this.isMobile && !signingIn) signOutOnServer();
       this.spinner.stopSpinner();
       this.session.clearUserDataFromLocalStorage();
+      // A sign-in that never completed (a reload before the terms were accepted) leaves its
+      // person's record behind: the next person to sign in in this tab must not be shown it.
+      sessionStorage.removeItem(SessionKeys.INDIVIDUAL_INFO);
     }
   }
 

@@ -13,11 +13,12 @@ import {
 } from '@angular/router';
 import {
   TranslateService,
+  MissingTranslationHandler,
   provideTranslateLoader,
   provideTranslateService,
 } from '@ngx-translate/core';
 import { provideRefusalReset } from './core/forms/refusal-reset';
-import { FetchTranslateLoader } from './core/i18n/fetch-translate-loader';
+import { FetchTranslateLoader, dictionaryPendingHandler } from './core/i18n/fetch-translate-loader';
 import { formatLocaleOf } from './core/i18n/locale-data';
 import { provideDialogComponents } from './core/modal/dialog-registry';
 import { PRELOADED_FEATURE_DIALOGS } from './app-dialogs';
@@ -42,10 +43,15 @@ export const appConfig: ApplicationConfig = {
       withInMemoryScrolling({ scrollPositionRestoration: 'top' }),
       withRouterConfig({ onSameUrlNavigation: 'ignore' }),
     ),
-    // A dictionary is fetched when its language is first used; a missing key shows as the key.
+    // A dictionary is fetched when its language is first used; a missing key shows as the key,
+    // a text whose dictionary has not come yet as nothing.
     // No fallback language here, so the other dictionary is never fetched on the side.
     provideTranslateService({
       loader: provideTranslateLoader(FetchTranslateLoader),
+      missingTranslationHandler: {
+        provide: MissingTranslationHandler,
+        useFactory: dictionaryPendingHandler,
+      },
     }),
     { provide: LOCALE_ID, useFactory: localeFromTranslation },
     provideRefusalReset(),

@@ -346,6 +346,27 @@ describe('AppComponent', () => {
       expect(session.getHeaderText2).toBe('285031201018');
     });
 
+    // A phone-sized screen does not sign out here: the person who reached the terms page and
+    // then reloaded is still signed in to the security check, but their record must go.
+    it.each([
+      ['in a browser', () => createFakeBridge()],
+      ['on a phone', () => createFakeBridge({ install: true })],
+    ])(
+      'a start after a sign-in that never completed removes its record with the user data, %s',
+      async (_case, bridge) => {
+        sessionStorage.setItem('isAuthenticated', 'true');
+        sessionStorage.setItem('civilId', '299042201002');
+        sessionStorage.setItem(
+          'dav_individualInfo',
+          JSON.stringify({ civilId: '299042201002', record: { employerName: 'A' } }),
+        );
+        const t = await setup({ bridge: bridge() });
+        t.create();
+        expect(sessionStorage.getItem('dav_individualInfo')).toBeNull();
+        expect(sessionStorage.getItem('isAuthenticated')).toBeNull();
+      },
+    );
+
     it('"firstLoad" without a stored record clears the state and opens the landing page', async () => {
       sessionStorage.setItem('firstLoad', 'true');
       sessionStorage.setItem('isAuthenticated', 'true');

@@ -258,7 +258,7 @@ export class TermsComponent implements OnInit {
             this.individualInfo.set(record);
             // Only the person it belongs to gets it into the dashboard's cache.
             if (this.auth.getUserIdentity()?.customerIdentity === civilId)
-              this.dashboard.IndividualInfo = record;
+              this.dashboard.keepIndividualInfo(record, civilId);
           }
           this.spinner.stopSpinner();
         },

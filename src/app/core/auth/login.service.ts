@@ -272,7 +272,7 @@ export class LoginService {
         const info = envelope?.body?.object;
         // An answer that outlived a sign-out or a change of user is not kept.
         if (info && this.auth.getUserIdentity()?.customerIdentity === civilId)
-          this.dashboard.IndividualInfo = withIndividualDefaults(info);
+          this.dashboard.keepIndividualInfo(withIndividualDefaults(info), civilId);
         this.spinner.stopSpinner();
       },
       error: (failure: ResourceFailure) => {

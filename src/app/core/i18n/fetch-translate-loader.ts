@@ -1,5 +1,11 @@
-import { Injectable } from '@angular/core';
-import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
+import { Injectable, inject } from '@angular/core';
+import {
+  MissingTranslationHandler,
+  MissingTranslationHandlerParams,
+  TranslateLoader,
+  TranslateStore,
+  TranslationObject,
+} from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
 export const DICTIONARY_PREFIX = './assets/i18n/';
@@ -31,4 +37,16 @@ export class FetchTranslateLoader implements TranslateLoader {
       return () => controller.abort();
     });
   }
+}
+
+/**
+ * A text whose language's dictionary is not in yet (or failed and is being fetched again) shows
+ * as nothing until it comes, never as its key; a key the dictionary lacks still shows as itself.
+ */
+export function dictionaryPendingHandler(): MissingTranslationHandler {
+  const store = inject(TranslateStore);
+  return {
+    handle: ({ key, translateService }: MissingTranslationHandlerParams) =>
+      store.hasTranslationFor(translateService.getCurrentLang()) ? key : '',
+  };
 }

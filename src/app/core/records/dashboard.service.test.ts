@@ -142,11 +142,13 @@ describe('DashboardService', () => {
     expect(dashboard.firstLoad).toBe(false);
   });
 
-  it('keeps the stored copy of the individual record with the record, whoever fetched it', () => {
+  it('keeps the stored copy of the individual record with the record and whom it was fetched for', () => {
     const { dashboard } = setup(() => ok(null));
-    dashboard.IndividualInfo = { employerName: 'وزارة التربية' };
+    dashboard.keepIndividualInfo({ employerName: 'وزارة التربية' }, '255070801019');
+    expect(dashboard.IndividualInfo).toEqual({ employerName: 'وزارة التربية' });
     expect(JSON.parse(sessionStorage.getItem('dav_individualInfo') ?? 'null')).toEqual({
-      employerName: 'وزارة التربية',
+      civilId: '255070801019',
+      record: { employerName: 'وزارة التربية' },
     });
     TestBed.inject(SessionService).logout();
     expect(sessionStorage.getItem('dav_individualInfo')).toBeNull();
@@ -154,26 +156,46 @@ describe('DashboardService', () => {
 
   describe('the individual record after a reload', () => {
     const WOMAN = { sexCode: '2', employerSec: 'CIVIL SECTOR', genStatus: 'صاحب معاش' };
+    const SIGNED_IN = '255070801019';
+    const ownCopy = JSON.stringify({ civilId: SIGNED_IN, record: WOMAN });
     /** What a completed sign-in of `family` and the dashboard left in the tab's storage. */
     function storedTab(family: 'US' | 'UM' | null, copy: string | null): void {
       sessionStorage.clear();
       if (family)
         sessionStorage.setItem(
           'dav_current_user',
-          JSON.stringify({ isAuthenticated: true, familyUser: family }),
+          JSON.stringify({
+            isAuthenticated: true,
+            familyUser: family,
+            profile: { customerIdentity: SIGNED_IN },
+          }),
         );
       if (copy !== null) sessionStorage.setItem('dav_individualInfo', copy);
     }
     afterEach(() => sessionStorage.clear());
 
     it.each([
-      ["an individual's sign-in", 'US', JSON.stringify(WOMAN), WOMAN],
+      ["an individual's sign-in", 'US', ownCopy, WOMAN],
       // A copy that outlived the sign-in it came with is no one's record now.
-      ['no completed sign-in', null, JSON.stringify(WOMAN), null],
-      ["an employer's sign-in", 'UM', JSON.stringify(WOMAN), null],
+      ['no completed sign-in', null, ownCopy, null],
+      ["an employer's sign-in", 'UM', ownCopy, null],
+      // The person before, who never signed out of this tab.
+      [
+        "another person's copy",
+        'US',
+        JSON.stringify({ civilId: '299042201002', record: WOMAN }),
+        null,
+      ],
+      ['a copy that names nobody', 'US', JSON.stringify(WOMAN), null],
       ['no stored copy', 'US', null, null],
       ['an unreadable copy', 'US', '{"sexCode":', null],
       ['a copy that is no record', 'US', '["2"]', null],
+      [
+        'an owned copy that is no record',
+        'US',
+        JSON.stringify({ civilId: SIGNED_IN, record: 2 }),
+        null,
+      ],
     ] as const)('with %s, takes the stored copy back as the record', (_c, family, copy, record) => {
       storedTab(family, copy);
       const { dashboard } = setup(() => ok(null));
@@ -182,7 +204,7 @@ describe('DashboardService', () => {
     });
 
     it('prefers the record held to the stored copy, and forgets both at sign-out', () => {
-      storedTab('US', JSON.stringify(WOMAN));
+      storedTab('US', ownCopy);
       const { dashboard } = setup(() => ok(null));
       const held = { sexCode: '1' };
       dashboard.IndividualInfo = held;
@@ -216,14 +238,17 @@ describe('DashboardService', () => {
       };
       expect(record).toEqual(defaulted);
       expect(dashboard.IndividualInfo).toEqual(defaulted);
-      expect(JSON.parse(sessionStorage.getItem('dav_individualInfo') ?? 'null')).toEqual(defaulted);
+      expect(JSON.parse(sessionStorage.getItem('dav_individualInfo') ?? 'null')).toEqual({
+        civilId: '255070801019',
+        record: defaulted,
+      });
       // Held now: the next reader asks nothing.
       await firstValueFrom(dashboard.individualRecord('255070801019'));
       expect(asked).toHaveLength(1);
     });
 
     it('uses the stored copy without asking', async () => {
-      storedTab('US', JSON.stringify(WOMAN));
+      storedTab('US', ownCopy);
       const { dashboard, asked } = setupRecord(() => ok(WOMAN));
       expect(await firstValueFrom(dashboard.individualRecord('255070801019'))).toEqual(WOMAN);
       expect(asked).toHaveLength(0);
@@ -233,7 +258,8 @@ describe('DashboardService', () => {
       ['a refusal', () => refused()],
       ['an answer without a record', () => ok(null)],
     ])('yields no record after %s, and keeps none', async (_case, answer) => {
-      storedTab('US', null);
+      // Nor the record of the person before, who never signed out of this tab.
+      storedTab('US', JSON.stringify({ civilId: '299042201002', record: WOMAN }));
       const { dashboard } = setupRecord(answer);
       expect(await firstValueFrom(dashboard.individualRecord('255070801019'))).toBeNull();
       expect(dashboard.IndividualInfo).toBeNull();

@@ -92,27 +92,46 @@ export function withIndividualDefaults(info: IndividualInfo): IndividualInfo {
 }
 
 /**
- * The individual's record that the dashboard stored in this tab, to be read field by field; null
- * when there is none or it is not an object.
+ * The tab's copy of an individual's record keeps beside it the civil ID it was fetched for: a tab
+ * can outlive a sign-in that never signed out (a reload before the terms were accepted), and the
+ * record itself names nobody.
+ */
+export function storeIndividualInfo(
+  record: IndividualInfo,
+  civilId: string,
+  storage: Storage = sessionStorage,
+): void {
+  storage.setItem(SessionKeys.INDIVIDUAL_INFO, JSON.stringify({ civilId, record }));
+}
+
+/**
+ * The individual's record that this tab stored for `civilId` (the signed-in person's), to be read
+ * field by field; null when there is none, it is another person's or names nobody, or it cannot
+ * be read.
  */
 export function readStoredIndividualInfo(
+  civilId: string | null | undefined,
   storage: Storage = sessionStorage,
 ): Readonly<Record<string, unknown>> | null {
+  if (!civilId) return null;
   try {
     const value: unknown = JSON.parse(storage.getItem(SessionKeys.INDIVIDUAL_INFO) ?? '');
-    return isRecord(value) ? value : null;
+    if (!isRecord(value) || value['civilId'] !== civilId) return null;
+    const record = value['record'];
+    return isRecord(record) ? record : null;
   } catch {
     return null;
   }
 }
 
 /**
- * The individual's record that an earlier load of this tab stored, while the tab holds an
- * individual's completed sign-in; null when there is none or it cannot be read.
+ * The individual's record that an earlier load of this tab stored for the individual whose
+ * completed sign-in the tab holds; null when there is none or it cannot be read.
  */
 function storedIndividualInfo(): IndividualInfo | null {
-  if (readStoredCurrentUser()?.familyUser !== 'US') return null;
-  return readStoredIndividualInfo() as IndividualInfo | null;
+  const user = readStoredCurrentUser();
+  if (user?.familyUser !== 'US') return null;
+  return readStoredIndividualInfo(user.profile?.customerIdentity) as IndividualInfo | null;
 }
 
 /** The dashboard data, kept for the rest of the run (the user's records until sign-out). */
@@ -154,13 +173,17 @@ export class DashboardService {
     return this.individualInfo();
   }
 
-  /**
-   * Keeps the record and its session-storage copy together, whichever page fetched it (the
-   * sign-in fetches it too), so that pages reading the stored copy find it.
-   */
   set IndividualInfo(info: IndividualInfo | null) {
     this.individualInfo.set(info ?? null);
-    if (info) sessionStorage.setItem(SessionKeys.INDIVIDUAL_INFO, JSON.stringify(info));
+  }
+
+  /**
+   * Keeps the record fetched for `civilId` and its session-storage copy together, whichever page
+   * fetched it (the sign-in fetches it too), so that pages reading the stored copy find it.
+   */
+  keepIndividualInfo(info: IndividualInfo, civilId: string | undefined): void {
+    this.individualInfo.set(info);
+    if (civilId) storeIndividualInfo(info, civilId);
   }
 
   /**
@@ -188,7 +211,7 @@ export class DashboardService {
         const answer: unknown = envelope?.body?.object;
         if (!isRecord<IndividualInfo>(answer)) return null;
         const record = withIndividualDefaults(answer);
-        if (signOuts === this.signOuts) this.IndividualInfo = record;
+        if (signOuts === this.signOuts) this.keepIndividualInfo(record, civilId);
         return record;
       }),
       take(1),

@@ -55,6 +55,30 @@ describe('NotificationService', () => {
     expect(shell).toEqual([2]);
   });
 
+  it('a badge drawn after the count arrived shows it at once; one drawn after sign-out shows none', async () => {
+    const answers = [ok(3), ok(3), ok(1)];
+    const { service } = setup(() => answers.shift() ?? ok(0));
+    await firstValueFrom(service.getUnreadNotificationsNumber());
+    const unread = TestBed.inject(UnreadNotificationsCount);
+    const lateMenu: number[] = [];
+    unread.changes.subscribe((n) => lateMenu.push(n));
+    expect(lateMenu).toEqual([3]);
+    // Later counts, an unchanged one too, reach it as they arrive.
+    await firstValueFrom(service.getUnreadNotificationsNumber());
+    await firstValueFrom(service.getUnreadNotificationsNumber());
+    expect(lateMenu).toEqual([3, 3, 1]);
+    const laterBar: number[] = [];
+    unread.changes.subscribe((n) => laterBar.push(n));
+    expect(laterBar).toEqual([1]);
+
+    TestBed.inject(SessionService).logout();
+    const nextPersonsBar: number[] = [];
+    unread.changes.subscribe((n) => nextPersonsBar.push(n));
+    expect(nextPersonsBar).toEqual([]);
+    // Sign-out announces nothing to the badges already drawn.
+    expect(lateMenu).toEqual([3, 3, 1]);
+  });
+
   it('a request before the group is known sends an empty object', async () => {
     const { service, byProcedure } = setup();
     await firstValueFrom(service.getListNotificationsByCivilId());

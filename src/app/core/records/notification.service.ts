@@ -62,8 +62,9 @@ export class NotificationService {
   private detailsNotification: NotificationItem | null = null;
   private idNotif: number | string | null = null;
 
+  private readonly unread = inject(UnreadNotificationsCount);
   /** Every unread count that arrives, also 0 and an unchanged one. */
-  readonly unreadNotificationsNumber = inject(UnreadNotificationsCount).changes;
+  readonly unreadNotificationsNumber = this.unread.changes;
 
   constructor() {
     // The previous person's identity and picked notification must not reach the next one.
@@ -117,7 +118,7 @@ export class NotificationService {
               } satisfies ResourceFailure);
               return;
             }
-            this.unreadNotificationsNumber.next(count);
+            this.unread.announce(count);
             if (this.isDevice && this.isIos)
               this.bridge.badge.set(count).catch(() => console.log('Badge update failed'));
             subscriber.next(count);

@@ -272,12 +272,12 @@ describe('DashboardComponent', () => {
       const fixture = await open();
       expect(kit.requests).toEqual(['getIndividualInfo']);
       const stored = JSON.parse(sessionStorage.getItem(SessionKeys.INDIVIDUAL_INFO) ?? 'null');
+      // Beside the record, whom it was fetched for.
       expect(stored).toMatchObject({
-        bab5ConDueAmt: 0,
-        dueAmt: 0,
-        contributionsStopDate: '00-00-0000',
+        civilId: '285031201018',
+        record: { bab5ConDueAmt: 0, dueAmt: 0, contributionsStopDate: '00-00-0000' },
       });
-      expect(kit.dashboard.IndividualInfo).toEqual(stored);
+      expect(kit.dashboard.IndividualInfo).toEqual(stored.record);
       expect(TestBed.inject(PensionInquiryService).SelectedPensionInquiryGenderSectorDetails).toBe(
         PensionInquiryCodeLists.FemaleTermCodes,
       );
@@ -302,13 +302,11 @@ describe('DashboardComponent', () => {
     it('a cached record is shown without a request, its stored copy kept with it', async () => {
       const kit = setup();
       asIndividual(kit);
-      kit.dashboard.IndividualInfo = { ...PERSON, masterRecType: 45 };
+      kit.dashboard.keepIndividualInfo({ ...PERSON, masterRecType: 45 }, '285031201018');
       const fixture = await open();
       expect(kit.requests).toEqual([]);
       expect(JSON.parse(sessionStorage.getItem(SessionKeys.INDIVIDUAL_INFO) ?? '{}')).toMatchObject(
-        {
-          masterRecType: 45,
-        },
+        { civilId: '285031201018', record: { masterRecType: 45 } },
       );
       expect(byTestId(fixture, 'individual-tile')?.dataset['situation']).toBe('HIS_REWARD_HOLDER');
     });

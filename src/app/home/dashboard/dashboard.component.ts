@@ -235,16 +235,17 @@ export class DashboardComponent implements OnInit {
       this.individualInfo.set(cached);
       return;
     }
+    const civilId = this.userSessionInfo?.customerIdentity;
     this.requests.add(
       this.dashboard
-        .getIndividualInfo({ civilId: this.userSessionInfo?.customerIdentity })
+        .getIndividualInfo({ civilId })
         .pipe(withSpinner(this.spinner))
         .subscribe({
           next: (envelope) => {
             const answer = envelope?.body?.object;
             if (isRecord<IndividualInfo>(answer)) {
               const record = withIndividualDefaults(answer);
-              this.dashboard.IndividualInfo = record;
+              this.dashboard.keepIndividualInfo(record, civilId);
               presetPensionInquiry(this.pensionInquiry, record, false);
               this.individualInfo.set(record);
             }

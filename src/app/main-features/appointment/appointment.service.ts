@@ -66,9 +66,9 @@ export function appointmentOutcome(
   return { kind: 'refused', message };
 }
 
-/** The `birthDate` of the individual's record that the dashboard stored, or ''. */
-function storedBirthDate(storage: Storage): string {
-  return text(readStoredIndividualInfo(storage)?.['birthDate']);
+/** The `birthDate` of the record the dashboard stored for this person, or ''. */
+function storedBirthDate(civilId: string, storage: Storage): string {
+  return text(readStoredIndividualInfo(civilId, storage)?.['birthDate']);
 }
 
 /**
@@ -97,12 +97,13 @@ export class AppointmentService {
   buildRequest(storage: Storage = sessionStorage): AppointmentRequest {
     const profile = this.session.getProfileCurrentUser() ?? {};
     const [first, middle, last] = this.commun.separateName(text(profile.customerName));
-    const birthDate = storedBirthDate(storage);
+    const civilId = text(profile.customerIdentity);
+    const birthDate = storedBirthDate(civilId, storage);
     return {
       first_name: first,
       middle_name: middle,
       last_name: last,
-      civil_id: text(profile.customerIdentity),
+      civil_id: civilId,
       gender: text(profile.sex).toLowerCase(),
       date_of_birth: birthDate ? String(this.commun.getDMYFormatDate(birthDate)) : '',
       phone: text(profile.phoneNumber),

@@ -77,7 +77,7 @@ describe('appointment request', () => {
   it('sends the profile with the stored birth date, in the wire order', () => {
     sessionStorage.setItem(
       SessionKeys.INDIVIDUAL_INFO,
-      JSON.stringify({ birthDate: '1955-07-08', sexCode: '2' }),
+      JSON.stringify({ civilId: MARYAM.customerIdentity, record: { birthDate: '1955-07-08' } }),
     );
     const { service } = setupService({ ...MARYAM, email: 'maryam@example.kw' });
     const request = service.buildRequest();
@@ -105,8 +105,14 @@ describe('appointment request', () => {
 
   it.each([
     ['no stored record', null],
-    ['a record without a birth date', JSON.stringify({ sexCode: '2' })],
+    ['a record without a birth date', JSON.stringify({ civilId: '255070801019', record: {} })],
     ['an unreadable record', '{not json'],
+    // The person before, who never signed out of this tab: not this person's birth date.
+    [
+      "another person's record",
+      JSON.stringify({ civilId: '299042201002', record: { birthDate: '1999-04-22' } }),
+    ],
+    ['a record that names nobody', JSON.stringify({ birthDate: '1999-04-22' })],
   ])('sends "" for what is missing: %s, no phone, no e-mail', (_case, stored) => {
     if (stored !== null) sessionStorage.setItem(SessionKeys.INDIVIDUAL_INFO, stored);
     const { service } = setupService({ customerIdentity: '255070801019', customerName: 'X' });

@@ -1,8 +1,11 @@
-import { ROUTES } from '@angular/router';
+import { TestBed } from '@angular/core/testing';
+import { ROUTES, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { MfpRequest, MfpResponse } from '../../../platform/mobilefirst/mfp-types';
 import { jsonAnswer } from '../../../platform/mobilefirst/testing/fake-mfp-client';
 import { FakeBridge } from '../../../platform/bridge/testing/fake-bridge';
+import { ModalService } from '../../core/modal/modal.service';
+import { PRINT_FAILED } from '../../shared/client-type/certificate-printer';
 import { SessionKeys } from '../../core/session/session-keys';
 import { SessionService } from '../../core/session/session.service';
 import { answerByProcedure, ok, setupAuth } from '../../core/testing/auth-test-kit';
@@ -198,6 +201,63 @@ describe('the individual certificates page', () => {
     expect(opened).toEqual([]);
     expect(windows).toMatchObject([{ url: 'about:blank', opener: null, closed: true }]);
   });
+});
+
+// An encryption that succeeds without the reference to print must not look like nothing happened.
+describe('an encryption answered "000" without its reference', () => {
+  const pages: { page: string; path: string; issue: string; value: string; answers: Answers }[] = [
+    {
+      page: 'individual',
+      path: '/certificates',
+      issue: '#enrolled-cert-issue',
+      value: '7',
+      answers: {
+        getClientType: () => ok('reg'),
+        getKwCertList: list({ errorMsg: '', certList: [{ id: '7', name: 'A' }] }),
+        requestKwCert: () => ok({ certReqObj: { oldReference: 'INT7' } }),
+      },
+    },
+    {
+      page: 'employer',
+      path: '/certificates/enrolled-bo',
+      issue: '#bo-cert-issue',
+      value: 'r001',
+      answers: {
+        getBoCertList: () => ok({ certList: [{ certId: 'r001', certName: 'One' }] }),
+        requestBoCert: () => ok({ oldReference: 'INT55' }),
+      },
+    },
+  ];
+  const answers = [
+    { name: 'no object', encryptString: () => ok(undefined) },
+    { name: 'an empty object', encryptString: () => ok('') },
+    {
+      name: 'no body',
+      encryptString: () => jsonAnswer(200, { header: { statusCode: '000' } }),
+    },
+  ];
+  it.each(pages.flatMap((page) => answers.map((answer) => ({ ...page, ...answer }))))(
+    'the $page page closes the window and says so, for $name',
+    async ({ path, issue, value, answers, encryptString }) => {
+      const { page, opened, windows, harness } = await open(path, { ...answers, encryptString });
+      const errorHandler = vi
+        .spyOn(TestBed.inject(ModalService), 'errorHandler')
+        .mockResolvedValue(undefined);
+      const root = await page();
+      const router = TestBed.inject(Router);
+      const address = router.url;
+      choose(root, value);
+      (root.querySelector(issue) as HTMLButtonElement).click();
+      await page();
+      expect(opened).toEqual([]);
+      expect(windows).toMatchObject([{ closed: true }]);
+      expect(errorHandler.mock.calls).toEqual([[PRINT_FAILED]]);
+      // The page and the choice stay, for another try.
+      expect(router.url).toBe(address);
+      expect((root.querySelector('select') as HTMLSelectElement).value).toBe(value);
+      expect(harness.routeNativeElement).toBe(root);
+    },
+  );
 });
 
 // Issue with the placeholder sends nothing, but says why: the focus goes to the select, and the

@@ -113,12 +113,13 @@ export class SegmentAndSalaryDataListComponent {
   }
 
   getSegmentAndSalaryData(): void {
+    const request = insuredInquiryRequest(this.session);
     loadInquiry(
-      this.segmentAndSalaryDataService.getSegmentAndSalaryData(insuredInquiryRequest(this.session)),
+      this.segmentAndSalaryDataService.getSegmentAndSalaryData(request),
       {
         value: (record) => {
           this.loaded.set(true);
-          completeRecord(record, storedEmployerName(), (each) =>
+          completeRecord(record, storedEmployerName(request.civilId), (each) =>
             this.segmentAndSalaryDataService.convertBasicRate(each),
           );
           this.segmentAndSalaryDataList.set(record);

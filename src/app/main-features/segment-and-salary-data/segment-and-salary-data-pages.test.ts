@@ -4,6 +4,7 @@ import { FIFTH_CHAPTER } from '../../../platform/mobilefirst/contract/endpoints/
 import { SEGMENT_AND_SALARY_DATA } from '../../../platform/mobilefirst/contract/endpoints/segment-and-salary-data';
 import { EndpointRecord } from '../../../platform/mobilefirst/contract/endpoint-record';
 import { ResourceLoader } from '../../core/api/resource-loader';
+import { storeIndividualInfo } from '../../core/records/dashboard.service';
 import { resetEnvironment } from '../../core/testing/platform-test-kit';
 import { configureInquiryPage } from '../../shared/inquiry/testing/inquiry-page-test-kit';
 import { SegmentAndSalaryData } from './segment-and-salary-data.record';
@@ -163,7 +164,7 @@ describe('SegmentAndSalaryDataListComponent', () => {
   });
 
   it('fills a government record from the dashboard’s record, with two tabs and no chain', async () => {
-    sessionStorage.setItem('dav_individualInfo', JSON.stringify({ employerName: 'وزارة التربية' }));
+    storeIndividualInfo({ employerName: 'وزارة التربية' }, CIVIL_ID);
     const page = await renderList();
     page.answer(RECORD, { object: government() });
     await page.stable();

@@ -32,16 +32,24 @@ describe('percentOf', () => {
 });
 
 describe('storedEmployerName', () => {
+  const owned = (civilId: string, record: unknown) => JSON.stringify({ civilId, record });
   afterEach(() => sessionStorage.clear());
 
   it.each([
-    ['the dashboard’s record', JSON.stringify({ employerName: 'وزارة التربية' }), 'وزارة التربية'],
+    [
+      'the dashboard’s record',
+      owned('288092001005', { employerName: 'وزارة التربية' }),
+      'وزارة التربية',
+    ],
+    // The person before, who never signed out of this tab: not this person's employer.
+    ["another person's record", owned('299042201002', { employerName: 'وزارة التربية' }), ''],
+    ['a record that names nobody', JSON.stringify({ employerName: 'وزارة التربية' }), ''],
     ['no record', null, ''],
-    ['a record without the name', JSON.stringify({ civilId: '1' }), ''],
+    ['a record without the name', owned('288092001005', { civilId: '1' }), ''],
     ['an unreadable record', '{', ''],
   ])('reads %s', (_case, stored, name) => {
     if (stored !== null) sessionStorage.setItem('dav_individualInfo', stored);
-    expect(storedEmployerName()).toBe(name);
+    expect(storedEmployerName('288092001005')).toBe(name);
   });
 });
 

@@ -97,9 +97,12 @@ export function percentOf(fraction: unknown): number {
   return Number.isFinite(shifted) ? shifted + 0 : 0;
 }
 
-/** The employer's name from the individual's record that the dashboard stored, or ''. */
-export function storedEmployerName(storage: Storage = sessionStorage): string {
-  const name = readStoredIndividualInfo(storage)?.['employerName'];
+/** The employer's name from the record that the dashboard stored for `civilId`, or ''. */
+export function storedEmployerName(
+  civilId: string | undefined,
+  storage: Storage = sessionStorage,
+): string {
+  const name = readStoredIndividualInfo(civilId, storage)?.['employerName'];
   return typeof name === 'string' ? name : '';
 }
 

@@ -4,6 +4,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { MfpRequest, MfpResponse } from '../../../platform/mobilefirst/mfp-types';
 import { jsonAnswer } from '../../../platform/mobilefirst/testing/fake-mfp-client';
 import { ModalService } from '../../core/modal/modal.service';
+import { PRINT_FAILED } from '../../shared/client-type/certificate-printer';
 import { answerByProcedure, ok, setupAuth } from '../../core/testing/auth-test-kit';
 import { resetEnvironment } from '../../core/testing/platform-test-kit';
 import { UNENROLLED_SERVICES_ROUTES } from './unenrolled-services.routes';
@@ -17,6 +18,7 @@ function status(statusCode: string, object: unknown = null): MfpResponse {
 
 async function open(answers: Record<string, (request: MfpRequest) => MfpResponse>) {
   const dialogs: string[] = [];
+  const errors: string[] = [];
   const kit = setupAuth({
     providers: [
       {
@@ -31,7 +33,7 @@ async function open(answers: Record<string, (request: MfpRequest) => MfpResponse
             dialogs.push(data.description),
             Promise.resolve(false)
           ),
-          errorHandler: () => Promise.resolve(),
+          errorHandler: (text: string) => (errors.push(text), Promise.resolve()),
         },
       },
     ],
@@ -78,7 +80,7 @@ async function open(answers: Record<string, (request: MfpRequest) => MfpResponse
   const sent = (procedure: string) =>
     requests.filter((request) => request.path.endsWith(`/${procedure}`)).map((r) => r.body);
   const navigated = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
-  return { page, type, submit, sent, dialogs, root, navigated, printWindow };
+  return { page, type, submit, sent, dialogs, errors, root, navigated, printWindow };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -168,6 +170,37 @@ describe('the unenrolled certificate page', () => {
     expect(kit.printWindow.opener).toBeNull();
     expect(kit.printWindow.location.replace).toHaveBeenCalledWith(
       new URL('/ValidateCertGavik.aspx?p=txt', document.baseURI).href,
+    );
+  });
+
+  it('closes the print window and says so when the encryption answers "000" without its reference', async () => {
+    const kit = await open({
+      getClientType: () => ok('unreg'),
+      hasMobileIdentity: () => ok({ requestId: 'r-1', civilId: CIVIL_ID }),
+      authenticationPaciUnenrolled: () =>
+        status('000', { gender: 'M', fullNameAr: 'س', nationalityAr: 'ك' }),
+      getUnenrolledKwCertList: () =>
+        ok({ data: { errorMsg: '', certList: [{ id: '201', name: 'A' }] } }),
+      requestUnenrolledKwCert: () => ok({ oldReference: 'INT7001' }),
+      encryptString: () => ok(null),
+    });
+    kit.type('unenrolled-civil-id', CIVIL_ID);
+    kit.type('unenrolled-seq-num', SERIAL);
+    await kit.submit();
+    await kit.page(2000);
+    const select = kit.root.querySelector('#unenrolled-cert-select') as HTMLSelectElement;
+    select.value = '201';
+    select.dispatchEvent(new Event('change'));
+    (kit.root.querySelector('#unenrolled-issue') as HTMLButtonElement).click();
+    await kit.page();
+    expect(kit.sent('encryptString')).toEqual([{ civilId: CIVIL_ID, certRef: '7001' }]);
+    expect(kit.printWindow.close).toHaveBeenCalled();
+    expect(kit.printWindow.location.replace).not.toHaveBeenCalled();
+    expect(kit.errors).toEqual([PRINT_FAILED]);
+    // The confirmed person's list and the choice stay, for another try.
+    expect(kit.navigated).not.toHaveBeenCalled();
+    expect((kit.root.querySelector('#unenrolled-cert-select') as HTMLSelectElement).value).toBe(
+      '201',
     );
   });
 

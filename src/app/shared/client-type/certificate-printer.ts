@@ -11,6 +11,9 @@ import { OutsidePages } from '../../core/outside-pages/outside-pages';
 import { PendingOutsidePage } from '../../core/outside-pages/pending-outside-page';
 import { certificatePrintLink } from './certificate-print-link';
 
+/** Shown when the encryption succeeded without giving the reference to print. */
+export const PRINT_FAILED = 'CERTIFICATES.PRINT_FAILED';
+
 /**
  * The last step of every certificate page: the print page of an encrypted reference, and the
  * back end's own title when a step of the road answered without success.
@@ -55,12 +58,17 @@ export class CertificatePrinter {
 
   /**
    * Shows the print page of an encryption answer (`base` ends in "?p=") in the window opened at
-   * the tap; any other answer closes that window.
+   * the tap; any other answer closes that window. A success that carries no encrypted reference
+   * says so: the user would otherwise see the window vanish and nothing else.
    */
   open(base: string, response: ResourceResponse<string>, printPage: PendingOutsidePage): void {
-    const encrypted = response?.responseJSON?.body?.object;
-    if (!this.accepted(response?.responseJSON) || typeof encrypted !== 'string' || !encrypted)
-      return printPage.close();
+    if (!this.accepted(response?.responseJSON)) return printPage.close();
+    const encrypted = response.responseJSON.body?.object;
+    if (typeof encrypted !== 'string' || !encrypted) {
+      printPage.close();
+      void this.modal.errorHandler(this.translate.instant(PRINT_FAILED)).catch(() => undefined);
+      return;
+    }
     printPage.show(certificatePrintLink(base, encrypted));
   }
 
