@@ -30,8 +30,8 @@ import { BackButtonService } from './shell/services/back-button.service';
 import { ConnectivityService } from './shell/services/connectivity.service';
 import { GeneralErrorHandler } from './shell/services/general-error-handler.service';
 import { GoogleAnalyticsService } from './shell/services/google-analytics.service';
-import { LazyModal } from './shell/services/lazy-modal';
-import { fakeLazyModal } from './shell/testing/fake-lazy-modal';
+import { LazyModal } from './core/modal/lazy-modal';
+import { fakeLazyModal } from './core/testing/fake-lazy-modal';
 import { SafariViewHandlerService } from './shell/services/safari-view-handler.service';
 // Loaded with the file: once its first page is in place the root fetches these dialogs, and their
 // first fetch, in whichever test was running then, took it seconds on a busy machine.

@@ -32,9 +32,9 @@ let nextTitleId = 0;
 /**
  * Opens every dialog of the application. Each opener resolves with what the dialog closes with;
  * a dismissal (backdrop, Escape, leaving the page) rejects, which callers treat as "nothing
- * chosen". A dialog belongs to the page it was asked for on: it never stays over the next one,
- * and one still on its way (its code or its sheet) when the route changes never opens, its
- * promise rejecting with `ROUTE_CHANGED` as a dismissal by the change would.
+ * chosen". A dialog belongs to the road it was asked on (`RouteChanges`): a change of route
+ * other than that road's own closes it, and one still on its way (its code or its sheet) then
+ * never opens, its promise rejecting with `ROUTE_CHANGED` as a dismissal by the change would.
  */
 @Injectable({ providedIn: 'root' })
 export class ModalService {
@@ -47,9 +47,14 @@ export class ModalService {
     ...(inject(DIALOG_COMPONENTS, { optional: true }) ?? []),
   );
 
+  /** The road each open dialog was asked on. */
+  private readonly roads = new WeakMap<NgbModalRef, RouteMark>();
+  private openRefs: readonly NgbModalRef[] = [];
+
   constructor() {
     const leaving = this.routeChanges.changes.subscribe(() => {
-      if (this.ngbModal.hasOpenModals()) this.ngbModal.dismissAll(ROUTE_CHANGED);
+      for (const ref of this.openRefs)
+        if (this.roads.get(ref)?.changed() ?? true) ref.dismiss(ROUTE_CHANGED);
     });
     const grace = this.ignoreEarlyBackdropTaps();
     inject(DestroyRef).onDestroy(() => {
@@ -139,6 +144,18 @@ export class ModalService {
     return this.open(DoneModalComponent, { size }, { msg });
   }
 
+  /**
+   * A dialog that belongs to its caller (a component, or a loader that fetches it), with its
+   * inputs; without a size the host's standard width.
+   */
+  openComponent<T>(
+    source: DialogSource,
+    inputs: Record<string, unknown> = {},
+    size?: string,
+  ): Promise<T> {
+    return this.openSource(source, size ? { size } : {}, inputs);
+  }
+
   /** Fetches a registered dialog's code ahead, so that it opens without waiting for it. */
   prefetch(key: keyof DialogComponents): void {
     const source = this.registered[key];
@@ -160,6 +177,14 @@ export class ModalService {
     if (!source) {
       return Promise.reject(new Error(`No dialog component registered for ${key}`));
     }
+    return this.openSource(source, options, inputs);
+  }
+
+  private openSource<T>(
+    source: DialogSource,
+    options: NgbModalOptions,
+    inputs: Record<string, unknown>,
+  ): Promise<T> {
     if (!isLoader(source)) return this.open(source, options, inputs);
     const asked = this.routeChanges.mark();
     return source().then((component) => this.open<T>(component, options, inputs, asked));
@@ -197,6 +222,7 @@ export class ModalService {
     if (asked.changed()) return Promise.reject(ROUTE_CHANGED);
     const titleId = `dialog-title-${++nextTitleId}`;
     const ref = this.ngbModal.open(component, { ...options, ariaLabelledBy: titleId });
+    this.roads.set(ref, asked);
     const instance = ref.componentInstance as Record<string, unknown>;
     if ('titleId' in instance) instance['titleId'] = titleId;
     Object.assign(instance, inputs);
@@ -205,20 +231,19 @@ export class ModalService {
 
   /**
    * Stops a tap on the backdrop of the topmost dialog while it is younger than the grace, before
-   * the dialog host sees it; Escape and later taps dismiss as always. The host's list of open
-   * dialogs counts those opened around this service too. Answers the undoing.
+   * the dialog host sees it; Escape and later taps dismiss as always. Keeps the host's list of
+   * open dialogs. Answers the undoing.
    */
   private ignoreEarlyBackdropTaps(): () => void {
     const openedAt = new WeakMap<NgbModalRef, number>();
-    let open: readonly NgbModalRef[] = [];
     const watching = this.ngbModal.activeInstances.subscribe((refs: NgbModalRef[]) => {
       const now = performance.now();
       for (const ref of refs) if (!openedAt.has(ref)) openedAt.set(ref, now);
-      open = refs;
+      this.openRefs = refs;
     });
     const document = inject(DOCUMENT);
     const onClick = (event: MouseEvent): void => {
-      const top = open[open.length - 1];
+      const top = this.openRefs[this.openRefs.length - 1];
       // The host dismisses on a click whose target is its window itself, beside the dialog.
       if (!top || !(event.target instanceof Element) || event.target.localName !== WINDOW_TAG)
         return;

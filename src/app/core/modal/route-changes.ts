@@ -5,20 +5,35 @@ import { Observable, Subject } from 'rxjs';
 /** Why a dialog of a page was dismissed, or never opened, when another page opened. */
 export const ROUTE_CHANGED = 'route-changed';
 
-/** Taken when a dialog is asked for: whether the page it was asked on has been left since. */
+/**
+ * The road a dialog was asked on: the run of code that asked for it. Whether the route has
+ * changed since by any navigation but the road's own.
+ */
 export interface RouteMark {
   changed(): boolean;
 }
 
+interface Road extends RouteMark {
+  /** The navigations started by the road's own code. */
+  own: number;
+}
+
+/** The road of a dialog that belongs to no page: no change of route refuses or closes it. */
+const EVERY_PAGE: Road = { own: 0, changed: () => false };
+
 /**
  * The changes of route, each of which closes the dialogs of the page that is left. A dialog
  * asked for before one (its code or its sheet still on the way) must not open after it, over a
- * page that never asked for it, so the request keeps a mark of the route it was made on. Small
- * and in the first load: the mark is taken before the dialogs' own code is fetched.
+ * page that never asked for it. The code that asks for a dialog and then leads on to another
+ * page in the same run (a failure told, then the dashboard) takes its dialog along: a
+ * navigation started on a dialog's road neither refuses nor closes it. Small and in the first
+ * load: the road is taken before the dialogs' own code is fetched.
  */
 @Injectable({ providedIn: 'root' })
 export class RouteChanges {
   private count = 0;
+  /** The road of the code running now, if it asked for a dialog or is carried on. */
+  private running: Road | null = null;
   private readonly started = new Subject<void>();
   /** Emits as each change of route starts. */
   readonly changes: Observable<void> = this.started.asObservable();
@@ -27,13 +42,46 @@ export class RouteChanges {
     const events = inject(Router, { optional: true })?.events.subscribe((event) => {
       if (!(event instanceof NavigationStart)) return;
       this.count++;
+      if (this.running) this.running.own++;
       this.started.next();
     });
     inject(DestroyRef).onDestroy(() => events?.unsubscribe());
   }
 
+  /** The road of the code running now; the first dialog asked in a run begins it, the run ends it. */
   mark(): RouteMark {
+    return this.running ?? this.begin();
+  }
+
+  /** `fn`, to be run later (once some code has come) on the road of the code running now. */
+  along<A, R>(fn: (value: A) => R): (value: A) => R {
+    const road = this.running ?? this.begin();
+    return (value) => this.on(road, () => fn(value));
+  }
+
+  /** Runs `fn`, whose dialogs belong to no page: they show whatever page is reached. */
+  onEveryPage<R>(fn: () => R): R {
+    return this.on(EVERY_PAGE, fn);
+  }
+
+  private begin(): Road {
     const at = this.count;
-    return { changed: () => this.count !== at };
+    const road: Road = { own: 0, changed: () => this.count - at !== road.own };
+    this.running = road;
+    // A navigation after the run (a tap, Back, a later answer) is no longer the road's.
+    queueMicrotask(() => {
+      if (this.running === road) this.running = null;
+    });
+    return road;
+  }
+
+  private on<R>(road: Road, fn: () => R): R {
+    const outer = this.running;
+    this.running = road;
+    try {
+      return fn();
+    } finally {
+      this.running = outer;
+    }
   }
 }
