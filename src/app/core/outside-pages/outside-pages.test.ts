@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { Subject } from 'rxjs';
 import { PageStyles } from '../platform/bootstrap-sheets';
 import { PHONE_BRIDGE } from '../platform/phone-bridge.token';
 import { SafariViewControllerService } from '../platform/safari-view-controller.service';
@@ -38,8 +39,10 @@ function setup(options: { shell?: boolean; blocked?: boolean } = {}) {
   const shellBrowser = { open: vi.fn(), close: vi.fn() };
   const dialogs: { component: unknown; options: unknown; instance: Record<string, unknown> }[] = [];
   const ngbModal = {
+    activeInstances: new Subject(),
     open: vi.fn((component: unknown, options: unknown) => {
-      const instance: Record<string, unknown> = {};
+      // The dialog's inputs, as the component declares them.
+      const instance: Record<string, unknown> = { titleId: '' };
       dialogs.push({ component, options, instance });
       return { componentInstance: instance, result: Promise.resolve(true) };
     }),
@@ -49,7 +52,7 @@ function setup(options: { shell?: boolean; blocked?: boolean } = {}) {
       { provide: SafariViewControllerService, useValue: view },
       { provide: PHONE_BRIDGE, useValue: { inAppBrowser: shellBrowser } },
       { provide: NgbModal, useValue: ngbModal },
-      { provide: PageStyles, useValue: { ensure: () => Promise.resolve() } },
+      { provide: PageStyles, useValue: { isReady: () => true, ensure: () => Promise.resolve() } },
     ],
   });
   return { links: TestBed.inject(OutsidePages), open, windows, view, shellBrowser, dialogs };
