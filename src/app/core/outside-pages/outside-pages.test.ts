@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { provideRouter, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { PageStyles } from '../platform/bootstrap-sheets';
 import { PHONE_BRIDGE } from '../platform/phone-bridge.token';
@@ -26,7 +27,7 @@ function fakeWindow() {
  * browser does for a window that no tap asked for. Nothing is wired at the root: every part of
  * the app reaches the piece as it stands.
  */
-function setup(options: { shell?: boolean; blocked?: boolean } = {}) {
+function setup(options: { shell?: boolean; blocked?: boolean; sheet?: Promise<void> } = {}) {
   if (options.shell) installShell();
   const windows: ReturnType<typeof fakeWindow>[] = [];
   const open = vi.spyOn(window, 'open').mockImplementation(() => {
@@ -52,7 +53,14 @@ function setup(options: { shell?: boolean; blocked?: boolean } = {}) {
       { provide: SafariViewControllerService, useValue: view },
       { provide: PHONE_BRIDGE, useValue: { inAppBrowser: shellBrowser } },
       { provide: NgbModal, useValue: ngbModal },
-      { provide: PageStyles, useValue: { isReady: () => true, ensure: () => Promise.resolve() } },
+      provideRouter([]),
+      {
+        provide: PageStyles,
+        useValue: {
+          isReady: () => !options.sheet,
+          ensure: () => options.sheet ?? Promise.resolve(),
+        },
+      },
     ],
   });
   return { links: TestBed.inject(OutsidePages), open, windows, view, shellBrowser, dialogs };
@@ -189,6 +197,22 @@ describe('OutsidePages', () => {
       (dialogs[0]!.instance['follow'] as (event: Event) => void)(tap);
       expect(tap.defaultPrevented).toBe(takenOver);
       expect(view._openViewController).toHaveBeenCalledTimes(takenOver ? 1 : 0);
+    });
+
+    it.each([
+      ['stays: the dialog opens once the sheet is in', false, 1],
+      ['moves on meanwhile: it does not open over the next page', true, 0],
+    ])("waits for the pages' sheet; the user %s", async (_case, movesOn, shown) => {
+      let release!: () => void;
+      const sheet = new Promise<void>((resolve) => (release = resolve));
+      const { links, dialogs } = setup({ sheet });
+      const offered = links.offer(PAGE);
+      await Promise.resolve();
+      if (movesOn) await TestBed.inject(Router).navigateByUrl('/');
+      expect(dialogs).toHaveLength(0);
+      release();
+      await offered;
+      expect(dialogs).toHaveLength(shown);
     });
 
     it('offers no link to an address that is no web page', async () => {

@@ -1,0 +1,123 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { type Lang, openInApp, signInIndividual, text } from './support/journey';
+import { installClock } from './support/page-time';
+import { STATIC_DIR } from './support/worker-simulator';
+
+const dialog = (page: Page) => page.locator('ngb-modal-window');
+
+/** Holds back the build's script that holds `marker`, as a slow network would, until released. */
+async function holdScriptWith(page: Page, marker: string): Promise<() => void> {
+  const file = readdirSync(STATIC_DIR).find(
+    (name) => name.endsWith('.js') && readFileSync(join(STATIC_DIR, name), 'utf8').includes(marker),
+  );
+  if (!file) throw new Error(`no script of the build holds "${marker}"`);
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(`**/${file}`, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const DOWN = { titleAR: 'الخدمة غير متاحة حاليا', titleEN: 'The service is not available now' };
+
+/**
+ * The roads that tell a failure in a dialog and lead on to the dashboard at once: the root's
+ * general dialog for a failed fetch whose page then leaves, and a page's own dialog. The general
+ * errors' code is slow to come, so the page has left before the dialog can open; it opens on the
+ * dashboard all the same, and its button leaves it there.
+ */
+const ROADS: readonly {
+  name: string;
+  lang: Lang;
+  persona: string;
+  page: string;
+  procedure: string;
+  told: (lang: Lang) => string;
+}[] = [
+  {
+    name: "the commutation request's figures failing",
+    lang: 'en',
+    persona: 'pensioner',
+    page: '/commutation/request-commutation',
+    procedure: 'CommutationAdapter/getCommutationRequestByCustomerIdentityNumber',
+    told: (lang) => (lang === 'ar' ? DOWN.titleAR : DOWN.titleEN),
+  },
+  {
+    name: 'the clearing records list failing',
+    lang: 'ar',
+    persona: 'pensioner',
+    page: '/makasa',
+    procedure: 'PensionersReplacementsAdapter/getReplacementRecords',
+    told: (lang) => (lang === 'ar' ? DOWN.titleAR : DOWN.titleEN),
+  },
+  {
+    name: "the advance pension's salary failing",
+    lang: 'en',
+    persona: 'pensioner',
+    page: '/provision-pension/request',
+    procedure: 'ProvisionPensionAdapter/getCustomerSalaryInformation',
+    told: (lang) => (lang === 'ar' ? DOWN.titleAR : DOWN.titleEN),
+  },
+];
+
+test.beforeEach(async ({ sim }) => sim.reset());
+
+for (const road of ROADS) {
+  test(`${road.name} (${road.lang}): its dialog shows on the dashboard`, async ({
+    page,
+    sim,
+    pageErrors,
+  }) => {
+    const release = await holdScriptWith(page, 'Error dialog dismissed');
+    await signInIndividual(page, road.lang, road.persona);
+    await page.evaluate(() => localStorage.setItem('Inquiry', 'false'));
+    await sim.fault({
+      procedure: road.procedure,
+      httpStatus: 500,
+      statusCode: '500',
+      ...DOWN,
+      times: 1,
+    });
+    await openInApp(page, road.page);
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    release();
+    await expect(dialog(page)).toContainText(road.told(road.lang));
+    await expect(dialog(page)).toHaveCount(1);
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await dialog(page)
+      .getByRole('button', { name: text(road.lang, 'COMMUN.BACK'), exact: true })
+      .click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+test('the commutation request with no active record tells so on the dashboard until closed', async ({
+  page,
+  pageErrors,
+}) => {
+  const lang: Lang = 'ar';
+  await installClock(page);
+  // An insured person who draws no pension has no commutation figures.
+  await signInIndividual(page, lang, 'insured');
+  await page.evaluate(() => localStorage.setItem('Inquiry', 'false'));
+  await openInApp(page, '/commutation/request-commutation');
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  await expect(dialog(page)).toContainText(text(lang, 'COMMUTATION.GENERAL_ERROR'));
+  // It stays, well past a dialog's fade: the navigation that took the user here was the road's own.
+  await page.clock.runFor(1000);
+  await expect(dialog(page)).toHaveCount(1);
+  await expect(dialog(page)).toHaveClass(/\bshow\b/);
+  // Another change of route is the user's: the dialog goes with it.
+  await openInApp(page, '/services');
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/services$/);
+  expect(pageErrors).toEqual([]);
+});
