@@ -185,7 +185,11 @@ describe('ForgetPasswordBusinessComponent', () => {
       const view = await render(gulfRoad, [
         { provide: PageStyles, useValue: { isReady: () => false, ensure: () => sheet } },
       ]);
-      await view.submit('gulf.admin');
+      // The app is not stable while the dialog waits to open: the page's own steps only.
+      view.page.forgetPasswordForm.setValue({ username: 'gulf.admin' });
+      view.root.querySelector<HTMLButtonElement>('button[type="submit"]')!.click();
+      await settle(40);
+      expect(view.sent('generateOtpForLogin')).toHaveLength(1);
       expect(view.dialogOpen()).toBe(false);
       if (movesOn) await TestBed.inject(Router).navigateByUrl('/');
       release();

@@ -7,19 +7,15 @@ export const ROUTE_CHANGED = 'route-changed';
 
 /**
  * The road a dialog was asked on: the run of code that asked for it. Whether the route has
- * changed since by any navigation but the road's own.
+ * changed since by any navigation but the road's own (`own` counts those).
  */
 export interface RouteMark {
+  own: number;
   changed(): boolean;
 }
 
-interface Road extends RouteMark {
-  /** The navigations started by the road's own code. */
-  own: number;
-}
-
 /** The road of a dialog that belongs to no page: no change of route refuses or closes it. */
-const EVERY_PAGE: Road = { own: 0, changed: () => false };
+export const EVERY_PAGE: RouteMark = { own: 0, changed: () => false };
 
 /**
  * The changes of route, each of which closes the dialogs of the page that is left. A dialog
@@ -33,7 +29,7 @@ const EVERY_PAGE: Road = { own: 0, changed: () => false };
 export class RouteChanges {
   private count = 0;
   /** The road of the code running now, if it asked for a dialog or is carried on. */
-  private running: Road | null = null;
+  private running: RouteMark | null = null;
   private readonly started = new Subject<void>();
   /** Emits as each change of route starts. */
   readonly changes: Observable<void> = this.started.asObservable();
@@ -50,32 +46,25 @@ export class RouteChanges {
 
   /** The road of the code running now; the first dialog asked in a run begins it, the run ends it. */
   mark(): RouteMark {
-    return this.running ?? this.begin();
+    if (this.running) return this.running;
+    const at = this.count;
+    const road: RouteMark = (this.running = {
+      own: 0,
+      changed: () => this.count - at !== road.own,
+    });
+    // A navigation after the run (a tap, Back, a later answer) is no longer the road's.
+    queueMicrotask(() => this.running === road && (this.running = null));
+    return road;
   }
 
   /** `fn`, to be run later (once some code has come) on the road of the code running now. */
   along<A, R>(fn: (value: A) => R): (value: A) => R {
-    const road = this.running ?? this.begin();
+    const road = this.mark();
     return (value) => this.on(road, () => fn(value));
   }
 
-  /** Runs `fn`, whose dialogs belong to no page: they show whatever page is reached. */
-  onEveryPage<R>(fn: () => R): R {
-    return this.on(EVERY_PAGE, fn);
-  }
-
-  private begin(): Road {
-    const at = this.count;
-    const road: Road = { own: 0, changed: () => this.count - at !== road.own };
-    this.running = road;
-    // A navigation after the run (a tap, Back, a later answer) is no longer the road's.
-    queueMicrotask(() => {
-      if (this.running === road) this.running = null;
-    });
-    return road;
-  }
-
-  private on<R>(road: Road, fn: () => R): R {
+  /** Runs `fn` on `road`: the dialogs it asks for and the navigations it starts are that road's. */
+  on<R>(road: RouteMark, fn: () => R): R {
     const outer = this.running;
     this.running = road;
     try {

@@ -72,7 +72,8 @@ async function openPage(script: Script = {}) {
   const fixture = TestBed.createComponent(UpdatePersonalInfoComponent);
   fixture.detectChanges();
   await settle();
-  await fixture.whenStable();
+  // The app is not stable while a dialog waits for the sheet.
+  if (!script.sheet) await fixture.whenStable();
   const page = fixture.componentInstance;
   const serialDialogs = () =>
     opened.mock.calls.filter(([content]) => content === AddSerialModalComponent);

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { ResourceFailure } from '../../core/api/response-envelope';
 import { AuthSession } from '../../core/auth/auth-session';
-import { RouteChanges } from '../../core/modal/route-changes';
+import { EVERY_PAGE, RouteChanges } from '../../core/modal/route-changes';
 import { LANGUAGE_STORAGE_KEY } from '../../core/platform/language.service';
 import { GeneralErrorAction, decideGeneralError } from './general-error-table';
 import { LazyModal } from '../../core/modal/lazy-modal';
@@ -40,7 +40,7 @@ export class GeneralErrorHandler {
       case 'session-expired':
         // The session is over whatever page the user is on: its dialog stays until answered.
         this.sessionDialog ??= this.routeChanges
-          .onEveryPage(() =>
+          .on(EVERY_PAGE, () =>
             this.modal.open((modal) =>
               modal.shwoModal({
                 typeDialog: 'error',
