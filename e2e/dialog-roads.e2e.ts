@@ -1,28 +1,11 @@
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { type Lang, openInApp, signInIndividual, text } from './support/journey';
 import { installClock } from './support/page-time';
-import { STATIC_DIR } from './support/worker-simulator';
+import { holdScriptWith } from './support/held-scripts';
 
 const dialog = (page: Page) => page.locator('ngb-modal-window');
-
-/** Holds back the build's script that holds `marker`, as a slow network would, until released. */
-async function holdScriptWith(page: Page, marker: string): Promise<() => void> {
-  const file = readdirSync(STATIC_DIR).find(
-    (name) => name.endsWith('.js') && readFileSync(join(STATIC_DIR, name), 'utf8').includes(marker),
-  );
-  if (!file) throw new Error(`no script of the build holds "${marker}"`);
-  let release!: () => void;
-  const released = new Promise<void>((done) => (release = done));
-  await page.route(`**/${file}`, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 const DOWN = { titleAR: 'الخدمة غير متاحة حاليا', titleEN: 'The service is not available now' };
 
@@ -35,34 +18,26 @@ const DOWN = { titleAR: 'الخدمة غير متاحة حاليا', titleEN: 'T
 const ROADS: readonly {
   name: string;
   lang: Lang;
-  persona: string;
   page: string;
   procedure: string;
-  told: (lang: Lang) => string;
 }[] = [
   {
     name: "the commutation request's figures failing",
     lang: 'en',
-    persona: 'pensioner',
     page: '/commutation/request-commutation',
     procedure: 'CommutationAdapter/getCommutationRequestByCustomerIdentityNumber',
-    told: (lang) => (lang === 'ar' ? DOWN.titleAR : DOWN.titleEN),
   },
   {
     name: 'the clearing records list failing',
     lang: 'ar',
-    persona: 'pensioner',
     page: '/makasa',
     procedure: 'PensionersReplacementsAdapter/getReplacementRecords',
-    told: (lang) => (lang === 'ar' ? DOWN.titleAR : DOWN.titleEN),
   },
   {
     name: "the advance pension's salary failing",
     lang: 'en',
-    persona: 'pensioner',
     page: '/provision-pension/request',
     procedure: 'ProvisionPensionAdapter/getCustomerSalaryInformation',
-    told: (lang) => (lang === 'ar' ? DOWN.titleAR : DOWN.titleEN),
   },
 ];
 
@@ -75,7 +50,7 @@ for (const road of ROADS) {
     pageErrors,
   }) => {
     const release = await holdScriptWith(page, 'Error dialog dismissed');
-    await signInIndividual(page, road.lang, road.persona);
+    await signInIndividual(page, road.lang, 'pensioner');
     await page.evaluate(() => localStorage.setItem('Inquiry', 'false'));
     await sim.fault({
       procedure: road.procedure,
@@ -87,7 +62,7 @@ for (const road of ROADS) {
     await openInApp(page, road.page);
     await expect(page).toHaveURL(/#\/dashboard$/);
     release();
-    await expect(dialog(page)).toContainText(road.told(road.lang));
+    await expect(dialog(page)).toContainText(road.lang === 'ar' ? DOWN.titleAR : DOWN.titleEN);
     await expect(dialog(page)).toHaveCount(1);
     await expect(page).toHaveURL(/#\/dashboard$/);
     await dialog(page)

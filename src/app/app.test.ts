@@ -725,7 +725,7 @@ describe('AppComponent', () => {
       t.create();
       const routes = TestBed.inject(RouteChanges);
       const seen: boolean[] = [];
-      t.handleGeneral.mockImplementation(() => seen.push(routes.mark().changed()));
+      t.handleGeneral.mockImplementation(() => seen.push(routes.left(routes.mark())));
       const router = TestBed.inject(Router);
       t.generalErrors.next({ errorCode: '404', responseText: '' });
       if (!sameRun) await Promise.resolve();

@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, PendingTasks, Type, inject } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
 import { NgbModal, NgbModalOptions, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { PageStyles } from '../platform/bootstrap-sheets';
 import {
@@ -14,9 +15,10 @@ import { ErrorModalComponent } from './error-modal.component';
 import { DoneModalComponent } from './done-modal.component';
 import { SuccessModalComponent } from './success-modal.component';
 import { ConfirmationModalComponent } from './confirmation-modal.component';
-import { ROUTE_CHANGED, RouteChanges, RouteMark } from './route-changes';
+import { RouteChanges, RouteMark } from './route-changes';
 
-export { ROUTE_CHANGED } from './route-changes';
+/** Why a dialog of a page was dismissed, or never opened, when another page opened. */
+export const ROUTE_CHANGED = 'route-changed';
 
 export const DEFAULT_DIALOG_SIZE = 'sm';
 
@@ -52,9 +54,11 @@ export class ModalService {
   private openRefs: readonly NgbModalRef[] = [];
 
   constructor() {
-    const leaving = this.routeChanges.changes.subscribe(() => {
-      for (const ref of this.openRefs)
-        if (this.roads.get(ref)?.changed() ?? true) ref.dismiss(ROUTE_CHANGED);
+    // Made after the count of changes, so it follows each change once that has counted it.
+    const leaving = inject(Router).events.subscribe((event) => {
+      if (event instanceof NavigationStart)
+        for (const ref of this.openRefs)
+          if (this.routeChanges.left(this.roads.get(ref) ?? { at: -1 })) ref.dismiss(ROUTE_CHANGED);
     });
     const grace = this.ignoreEarlyBackdropTaps();
     inject(DestroyRef).onDestroy(() => {
@@ -219,7 +223,7 @@ export class ModalService {
     inputs: Record<string, unknown>,
     asked: RouteMark,
   ): Promise<T> {
-    if (asked.changed()) return Promise.reject(ROUTE_CHANGED);
+    if (this.routeChanges.left(asked)) return Promise.reject(ROUTE_CHANGED);
     const titleId = `dialog-title-${++nextTitleId}`;
     const ref = this.ngbModal.open(component, { ...options, ariaLabelledBy: titleId });
     this.roads.set(ref, asked);
