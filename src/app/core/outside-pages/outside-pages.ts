@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { resolveWebAddress } from '../helpers/web-address';
 import { LazyModal } from '../modal/lazy-modal';
 import { isDevice } from '../platform/platform-helpers';
@@ -18,7 +18,7 @@ export type { ShellView } from './outside-links';
 @Injectable({ providedIn: 'root' })
 export class OutsidePages extends OutsideLinks {
   // The link dialog and its modal code are fetched when first offered: the start path opens none.
-  private readonly dialogs = inject(LazyModal);
+  private readonly injector = inject(Injector);
 
   /**
    * At the tap that starts a road of answers: an empty window, opened now while the browser
@@ -65,7 +65,8 @@ export class OutsidePages extends OutsideLinks {
       return Promise.resolve();
     }
     const follow = (event: Event): void => this.follow(event, address);
-    return this.dialogs
+    return this.injector
+      .get(LazyModal)
       .open((modal) =>
         modal.openComponent(
           () => import('./outside-link-dialog.component').then((m) => m.OutsideLinkDialogComponent),
