@@ -196,8 +196,8 @@ describe('reservation page', () => {
     const openViewController = vi.fn();
     const errorHandler = vi.fn(() => Promise.resolve());
     // The link dialog, as the dialogs' service opens it: its source and its inputs.
-    const openDialog = vi.fn((_source: unknown, _inputs: Record<string, unknown>) =>
-      Promise.resolve(),
+    const openDialog = vi.fn<(source: unknown, inputs: Record<string, unknown>) => Promise<void>>(
+      () => Promise.resolve(),
     );
     TestBed.configureTestingModule({
       providers: [
