@@ -54,7 +54,8 @@ export class ModalService {
   private openRefs: readonly NgbModalRef[] = [];
 
   constructor() {
-    // Made after the count of changes, so it follows each change once that has counted it.
+    // Made after the count of changes, so it follows each change once that has counted it. A
+    // dialog with no road (opened around this service) goes with any change.
     const leaving = inject(Router).events.subscribe((event) => {
       if (event instanceof NavigationStart)
         for (const ref of this.openRefs)
