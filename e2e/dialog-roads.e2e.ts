@@ -96,3 +96,38 @@ test('the commutation request with no active record tells so on the dashboard un
   await expect(page).toHaveURL(/#\/services$/);
   expect(pageErrors).toEqual([]);
 });
+
+test('signed in on another device: told over whatever page the user reached, then signed out', async ({
+  page,
+  sim,
+  pageErrors,
+}) => {
+  const lang: Lang = 'en';
+  const release = await holdScriptWith(page, 'Error dialog dismissed');
+  await signInIndividual(page, lang, 'pensioner');
+  await sim.fault({
+    procedure: 'PensionersReplacementsAdapter/getReplacementRecords',
+    httpStatus: 500,
+    statusCode: '99',
+    ...DOWN,
+    times: 1,
+  });
+  await openInApp(page, '/makasa');
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  // The user moves on before the dialog's code is in.
+  await openInApp(page, '/services');
+  await expect(page).toHaveURL(/#\/services$/);
+  release();
+  const told = text(lang, 'SHARED.MODALS.MOBILE_CONFIRMATION.DEVICE_SESSION_EXPIRED');
+  await expect(dialog(page)).toContainText(told);
+  // A change of route does not close it.
+  await openInApp(page, '/dashboard');
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  await expect(dialog(page)).toHaveCount(1);
+  await dialog(page)
+    .getByRole('button', { name: text(lang, 'COMMUN.BACK'), exact: true })
+    .click();
+  await expect(page).toHaveURL(/#\/login-main$/);
+  await expect(dialog(page)).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
