@@ -60,6 +60,7 @@ module.exports = defineConfig([
     files: ['src/app/**/*.ts'],
     ignores: [
       'src/app/core/outside-pages/outside-pages.ts',
+      'src/app/core/outside-pages/outside-links.ts',
       'src/app/core/platform/safari-view-controller.service.ts',
       'src/**/*.test.ts',
       'src/**/testing/**',

@@ -1,12 +1,10 @@
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { type Sim, expect, test } from './support/fixtures';
 import { LANGUAGES, type Lang, openInApp, signInEmployer, text } from './support/journey';
 import { startAndAnswerAnalytics, stepUntil } from './support/page-time';
 import { businessPersona } from './support/sim-auth';
-import { STATIC_DIR } from './support/worker-simulator';
+import { holdScriptWith } from './support/held-scripts';
 
 const FEEDBACK = '/publicAdapter/saveUserFeedback';
 const isPhone = () => test.info().project.name === 'phone';
@@ -148,21 +146,6 @@ for (const lang of LANGUAGES) {
     expect(calls).toHaveLength(2);
     expect(pageErrors).toEqual([]);
   });
-}
-
-/** Holds back the build's script that holds `marker`, as a slow network would, until released. */
-async function holdScriptWith(page: Page, marker: string): Promise<() => void> {
-  const file = readdirSync(STATIC_DIR).find(
-    (name) => name.endsWith('.js') && readFileSync(join(STATIC_DIR, name), 'utf8').includes(marker),
-  );
-  if (!file) throw new Error(`no script of the build holds "${marker}"`);
-  let release!: () => void;
-  const released = new Promise<void>((done) => (release = done));
-  await page.route(`**/${file}`, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
 }
 
 test('an error dialog asked for on a page the user leaves before it can open stays behind', async ({

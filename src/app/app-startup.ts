@@ -19,7 +19,7 @@ import { afterFirstPage } from './shell/root/after-first-page';
 import { lazyService } from './shell/root/lazy-service';
 import { identityToRestore, restoreSignedInState } from './shell/root/session-restore';
 import { DocumentTitleService } from './shell/services/document-title.service';
-import { LazyModal } from './shell/services/lazy-modal';
+import { LazyModal } from './core/modal/lazy-modal';
 
 /** The connectivity test and the analytics question wait until the first screen has settled. */
 export const CONNECTIVITY_DELAY_MS = 2000;
@@ -139,11 +139,11 @@ export class AppStartup {
     this.loader.handleGeneralError
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((failure) => {
-        // Its dialog belongs to the page the failure came on, whenever the handler's code arrives.
-        const asked = this.routeChanges.mark();
-        // Errors are handled in the order they came: each waits on the same fetch.
+        // Its dialog belongs to the road the failure came on (the caller's own failure handler
+        // may lead on to another page), whenever the handler's code arrives. Errors are handled
+        // in the order they came: each waits on the same fetch.
         this.generalErrors().then(
-          (handler) => handler.handle(failure, asked),
+          this.routeChanges.along((handler) => handler.handle(failure)),
           () => console.log('General error handler not loaded'),
         );
       });

@@ -30,8 +30,9 @@ import { BackButtonService } from './shell/services/back-button.service';
 import { ConnectivityService } from './shell/services/connectivity.service';
 import { GeneralErrorHandler } from './shell/services/general-error-handler.service';
 import { GoogleAnalyticsService } from './shell/services/google-analytics.service';
-import { LazyModal } from './shell/services/lazy-modal';
-import { fakeLazyModal } from './shell/testing/fake-lazy-modal';
+import { LazyModal } from './core/modal/lazy-modal';
+import { RouteChanges } from './core/modal/route-changes';
+import { fakeLazyModal } from './core/testing/fake-lazy-modal';
 import { SafariViewHandlerService } from './shell/services/safari-view-handler.service';
 // Loaded with the file: once its first page is in place the root fetches these dialogs, and their
 // first fetch, in whichever test was running then, took it seconds on a busy machine.
@@ -731,20 +732,28 @@ describe('AppComponent', () => {
     );
   });
 
-  it("marks each general error with the page it came on, before the handler's code arrives", async () => {
-    const t = await setup();
-    t.create();
-    const before = { errorCode: '404', responseText: '' };
-    const after = { errorCode: '500', responseText: '' };
-    t.generalErrors.next(before);
-    await TestBed.inject(Router).navigateByUrl('/faq');
-    t.generalErrors.next(after);
-    await vi.waitFor(() => expect(t.handleGeneral).toHaveBeenCalledTimes(2));
-    const left = t.handleGeneral.mock.calls.map(([, asked]) =>
-      (asked as { changed(): boolean }).changed(),
-    );
-    expect(left).toEqual([true, false]);
-  });
+  it.each([
+    [
+      "the caller's own failure handler leads on in the same run: its dialog goes along",
+      true,
+      false,
+    ],
+    ['the user moves on afterwards: its dialog stays behind', false, true],
+  ])(
+    "carries each general error's road to the handler, whose code comes later: %s",
+    async (_case, sameRun, left) => {
+      const t = await setup();
+      t.create();
+      const routes = TestBed.inject(RouteChanges);
+      const seen: boolean[] = [];
+      t.handleGeneral.mockImplementation(() => seen.push(routes.left(routes.mark())));
+      const router = TestBed.inject(Router);
+      t.generalErrors.next({ errorCode: '404', responseText: '' });
+      if (!sameRun) await Promise.resolve();
+      await router.navigateByUrl('/faq');
+      await vi.waitFor(() => expect(seen).toEqual([left]));
+    },
+  );
 
   describe('navigation', () => {
     it('keeps the address of each completed navigation, never with a token', async () => {

@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
-import { ApplicationRef } from '@angular/core';
+import { ApplicationRef, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { NgbModalConfig } from '@ng-bootstrap/ng-bootstrap';
 import {
   answerByProcedure,
@@ -12,6 +13,7 @@ import {
 import { LoginService } from '../../core/auth/login.service';
 import { MainModalData } from '../../core/modal/main-modal-data';
 import { ModalService } from '../../core/modal/modal.service';
+import { PageStyles } from '../../core/platform/bootstrap-sheets';
 import { removeDialogs, topWindow } from '../../core/testing/modal-test-kit';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { jsonAnswer } from '../../../platform/mobilefirst/testing/fake-mfp-client';
@@ -35,8 +37,8 @@ const mobileIdRoad: Table = {
   hasMobileIdentity: () => ok({ requestId: 'req-1', civilId: CIVIL_ID }),
 };
 
-async function render(answers: Table) {
-  const kit = setupAuth();
+async function render(answers: Table, providers: Provider[] = []) {
+  const kit = setupAuth({ providers });
   TestBed.inject(NgbModalConfig).animation = false;
   answerByProcedure(kit.client, {
     paciTimerCall: () => ok({ requestLifetime: 20, requestWaitingTime: 2 }),
@@ -172,6 +174,27 @@ describe('ForgetPasswordBusinessComponent', () => {
 
       await view.submit('gulf.admin');
       expect(view.sent('generateOtpForLogin').length).toBe(2);
+    });
+
+    it.each([
+      ['stays: the dialog opens once the sheet is in', false, true],
+      ['moves on meanwhile: it does not open over the next page', true, false],
+    ])("the code dialog waits for the pages' sheet; the user %s", async (_case, movesOn, shown) => {
+      let release!: () => void;
+      const sheet = new Promise<void>((resolve) => (release = resolve));
+      const view = await render(gulfRoad, [
+        { provide: PageStyles, useValue: { isReady: () => false, ensure: () => sheet } },
+      ]);
+      // The app is not stable while the dialog waits to open: the page's own steps only.
+      view.page.forgetPasswordForm.setValue({ username: 'gulf.admin' });
+      view.root.querySelector<HTMLButtonElement>('button[type="submit"]')!.click();
+      await settle(40);
+      expect(view.sent('generateOtpForLogin')).toHaveLength(1);
+      expect(view.dialogOpen()).toBe(false);
+      if (movesOn) await TestBed.inject(Router).navigateByUrl('/');
+      release();
+      await settle(10);
+      expect(view.dialogOpen()).toBe(shown);
     });
 
     it('an empty code is not sent and the dialog stays', async () => {

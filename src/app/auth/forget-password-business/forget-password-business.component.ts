@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { LOGIN } from '../../../platform/mobilefirst/contract/endpoints/login';
@@ -22,6 +21,7 @@ import {
 } from '../../core/api/response-envelope';
 import { BusinessLoginResult } from '../../core/auth/business-login-result';
 import { LoginService } from '../../core/auth/login.service';
+import { ModalService } from '../../core/modal/modal.service';
 import { ControlMessageComponent } from '../../core/forms/control-message.component';
 import { FingerDeviceIdService } from '../../core/platform/finger-device-id.service';
 import { isDevice, isIos, isMobile } from '../../core/platform/platform-helpers';
@@ -41,8 +41,6 @@ interface UserCheck {
   mobileNumber?: string;
   isGCC?: boolean;
 }
-
-let nextTitleId = 0;
 
 /**
  * The employer's forgotten password: the user name, then a proof of identity (an SMS code for a
@@ -66,7 +64,7 @@ export class ForgetPasswordBusinessComponent implements OnInit, OnDestroy {
   private readonly login = inject(LoginService);
   private readonly spinner = inject(LoaderService);
   private readonly deviceIds = inject(FingerDeviceIdService);
-  private readonly ngbModal = inject(NgbModal);
+  private readonly modal = inject(ModalService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly isMobile = isMobile();
@@ -172,13 +170,11 @@ export class ForgetPasswordBusinessComponent implements OnInit, OnDestroy {
   }
 
   private openCodeDialog(): void {
-    const titleId = `otp-forget-password-title-${++nextTitleId}`;
-    const ref = this.ngbModal.open(OtpForgetPasswordComponent, { ariaLabelledBy: titleId });
-    const dialog = ref.componentInstance as OtpForgetPasswordComponent;
-    dialog.titleId = titleId;
-    dialog.checked = (outcome) => this.onCodeChecked(outcome);
+    const checked = (outcome: ForgottenCodeOutcome): void => this.onCodeChecked(outcome);
     // "Previous" leaves the page as it is: a new submit sends a new code.
-    ref.result.catch(() => console.log('Code dialog dismissed'));
+    this.modal
+      .openComponent(OtpForgetPasswordComponent, { checked })
+      .catch(() => console.log('Code dialog dismissed'));
   }
 
   private onCodeChecked(outcome: ForgottenCodeOutcome): void {

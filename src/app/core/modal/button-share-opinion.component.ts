@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { LANGUAGE_STORAGE_KEY } from '../platform/language.service';
-import { OutsidePages } from '../outside-pages/outside-pages';
+import { OutsideLinks } from '../outside-pages/outside-links';
 import { isWebAddress } from './system-links';
 
 /**
@@ -46,7 +46,7 @@ import { isWebAddress } from './system-links';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ButtonShareOpinionComponent {
-  private readonly outside = inject(OutsidePages);
+  private readonly outside = inject(OutsideLinks);
   private readonly lang = localStorage.getItem(LANGUAGE_STORAGE_KEY) || 'ar';
   /** Null when the setting is not a web address: the link then opens nothing. */
   readonly surveyUrl: string | null = pickSurvey(this.lang);

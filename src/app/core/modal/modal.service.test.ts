@@ -142,7 +142,8 @@ describe('a dialog asked for before the route changes', () => {
       const router = TestBed.inject(Router);
       await router.navigateByUrl('/forms');
       const result = modal.showServices();
-      await router.navigateByUrl('/next');
+      // The user's tap comes in a task of its own, after the asking.
+      await Promise.resolve().then(() => router.navigateByUrl('/next'));
       await letIn();
       expect(await outcome(result)).toEqual({ resolved: false, reason: ROUTE_CHANGED });
       await settle();
@@ -160,6 +161,40 @@ describe('a dialog asked for before the route changes', () => {
       await vi.waitFor(() => expect(document.querySelector('.stub')).not.toBeNull());
     },
   );
+
+  it.each<[Hold]>([['its code'], ['the pages sheet']])(
+    'goes along with the navigation started by the code that asked for it while %s is on the way',
+    async (hold) => {
+      const { modal } = setup(hold);
+      const router = TestBed.inject(Router);
+      await router.navigateByUrl('/forms');
+      void modal.showServices().catch(() => undefined);
+      void router.navigateByUrl('/next');
+      await letIn();
+      await vi.waitFor(() => expect(document.querySelector('.stub')).not.toBeNull());
+      expect(router.url).toBe('/next');
+      // Any later change of route is another's: the dialog closes.
+      await router.navigateByUrl('/forms');
+      await settle();
+      expect(document.querySelector('ngb-modal-window')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['the navigation of the code that opened it keeps it open', true, 1],
+    ['a navigation after it closes it', false, 0],
+  ])('an open dialog: %s', async (_case, sameRun, shown) => {
+    const kit = setupDialogs([provideDialogComponents({ showServices: StubDialog })]);
+    kit.navigate.mockRestore();
+    const router = TestBed.inject(Router);
+    router.resetConfig([{ path: 'next', component: StubPage }]);
+    const result = kit.modal.showServices();
+    if (!sameRun) await Promise.resolve();
+    await router.navigateByUrl('/next');
+    await settle();
+    expect(document.querySelectorAll('ngb-modal-window').length).toBe(shown);
+    if (!sameRun) expect(await outcome(result)).toEqual({ resolved: false, reason: ROUTE_CHANGED });
+  });
 
   it('a dialog asked for on the next page opens there', async () => {
     const { modal } = setup('its code');

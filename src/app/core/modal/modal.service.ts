@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, PendingTasks, Type, inject } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
 import { NgbModal, NgbModalOptions, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { PageStyles } from '../platform/bootstrap-sheets';
 import {
@@ -14,9 +15,10 @@ import { ErrorModalComponent } from './error-modal.component';
 import { DoneModalComponent } from './done-modal.component';
 import { SuccessModalComponent } from './success-modal.component';
 import { ConfirmationModalComponent } from './confirmation-modal.component';
-import { ROUTE_CHANGED, RouteChanges, RouteMark } from './route-changes';
+import { RouteChanges, RouteMark } from './route-changes';
 
-export { ROUTE_CHANGED } from './route-changes';
+/** Why a dialog of a page was dismissed, or never opened, when another page opened. */
+export const ROUTE_CHANGED = 'route-changed';
 
 export const DEFAULT_DIALOG_SIZE = 'sm';
 
@@ -32,9 +34,9 @@ let nextTitleId = 0;
 /**
  * Opens every dialog of the application. Each opener resolves with what the dialog closes with;
  * a dismissal (backdrop, Escape, leaving the page) rejects, which callers treat as "nothing
- * chosen". A dialog belongs to the page it was asked for on: it never stays over the next one,
- * and one still on its way (its code or its sheet) when the route changes never opens, its
- * promise rejecting with `ROUTE_CHANGED` as a dismissal by the change would.
+ * chosen". A dialog belongs to the road it was asked on (`RouteChanges`): a change of route
+ * other than that road's own closes it, and one still on its way (its code or its sheet) then
+ * never opens, its promise rejecting with `ROUTE_CHANGED` as a dismissal by the change would.
  */
 @Injectable({ providedIn: 'root' })
 export class ModalService {
@@ -47,9 +49,17 @@ export class ModalService {
     ...(inject(DIALOG_COMPONENTS, { optional: true }) ?? []),
   );
 
+  /** The road each open dialog was asked on. */
+  private readonly roads = new WeakMap<NgbModalRef, RouteMark>();
+  private openRefs: readonly NgbModalRef[] = [];
+
   constructor() {
-    const leaving = this.routeChanges.changes.subscribe(() => {
-      if (this.ngbModal.hasOpenModals()) this.ngbModal.dismissAll(ROUTE_CHANGED);
+    // Made after the count of changes, so it follows each change once that has counted it. A
+    // dialog with no road (opened around this service) goes with any change.
+    const leaving = inject(Router).events.subscribe((event) => {
+      if (event instanceof NavigationStart)
+        for (const ref of this.openRefs)
+          if (this.routeChanges.left(this.roads.get(ref) ?? { at: -1 })) ref.dismiss(ROUTE_CHANGED);
     });
     const grace = this.ignoreEarlyBackdropTaps();
     inject(DestroyRef).onDestroy(() => {
@@ -139,6 +149,18 @@ export class ModalService {
     return this.open(DoneModalComponent, { size }, { msg });
   }
 
+  /**
+   * A dialog that belongs to its caller (a component, or a loader that fetches it), with its
+   * inputs; without a size the host's standard width.
+   */
+  openComponent<T>(
+    source: DialogSource,
+    inputs: Record<string, unknown> = {},
+    size?: string,
+  ): Promise<T> {
+    return this.openSource(source, size ? { size } : {}, inputs);
+  }
+
   /** Fetches a registered dialog's code ahead, so that it opens without waiting for it. */
   prefetch(key: keyof DialogComponents): void {
     const source = this.registered[key];
@@ -160,6 +182,14 @@ export class ModalService {
     if (!source) {
       return Promise.reject(new Error(`No dialog component registered for ${key}`));
     }
+    return this.openSource(source, options, inputs);
+  }
+
+  private openSource<T>(
+    source: DialogSource,
+    options: NgbModalOptions,
+    inputs: Record<string, unknown>,
+  ): Promise<T> {
     if (!isLoader(source)) return this.open(source, options, inputs);
     const asked = this.routeChanges.mark();
     return source().then((component) => this.open<T>(component, options, inputs, asked));
@@ -194,9 +224,10 @@ export class ModalService {
     inputs: Record<string, unknown>,
     asked: RouteMark,
   ): Promise<T> {
-    if (asked.changed()) return Promise.reject(ROUTE_CHANGED);
+    if (this.routeChanges.left(asked)) return Promise.reject(ROUTE_CHANGED);
     const titleId = `dialog-title-${++nextTitleId}`;
     const ref = this.ngbModal.open(component, { ...options, ariaLabelledBy: titleId });
+    this.roads.set(ref, asked);
     const instance = ref.componentInstance as Record<string, unknown>;
     if ('titleId' in instance) instance['titleId'] = titleId;
     Object.assign(instance, inputs);
@@ -205,20 +236,19 @@ export class ModalService {
 
   /**
    * Stops a tap on the backdrop of the topmost dialog while it is younger than the grace, before
-   * the dialog host sees it; Escape and later taps dismiss as always. The host's list of open
-   * dialogs counts those opened around this service too. Answers the undoing.
+   * the dialog host sees it; Escape and later taps dismiss as always. Keeps the host's list of
+   * open dialogs. Answers the undoing.
    */
   private ignoreEarlyBackdropTaps(): () => void {
     const openedAt = new WeakMap<NgbModalRef, number>();
-    let open: readonly NgbModalRef[] = [];
     const watching = this.ngbModal.activeInstances.subscribe((refs: NgbModalRef[]) => {
       const now = performance.now();
       for (const ref of refs) if (!openedAt.has(ref)) openedAt.set(ref, now);
-      open = refs;
+      this.openRefs = refs;
     });
     const document = inject(DOCUMENT);
     const onClick = (event: MouseEvent): void => {
-      const top = open[open.length - 1];
+      const top = this.openRefs[this.openRefs.length - 1];
       // The host dismisses on a click whose target is its window itself, beside the dialog.
       if (!top || !(event.target instanceof Element) || event.target.localName !== WINDOW_TAG)
         return;

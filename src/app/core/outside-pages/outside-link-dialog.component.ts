@@ -1,37 +1,10 @@
-import { ChangeDetectionStrategy, Component, Injector, Input, inject } from '@angular/core';
-import { NgbActiveModal, NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PageStyles } from '../platform/bootstrap-sheets';
-
-let nextTitleId = 0;
-
-/**
- * Opens the dialog once the pages' sheet is in place (without it, no network, it still opens),
- * labelled by its text. It opens through the modal layer itself rather than the dialogs'
- * service, whose own dialogs open outside pages through this piece. Settles when it closes.
- */
-export function showOutsideLinkDialog(
-  injector: Injector,
-  url: string,
-  follow: (event: Event) => void,
-): Promise<unknown> {
-  return injector
-    .get(PageStyles)
-    .ensure()
-    .catch(() => undefined)
-    .then(() => {
-      const titleId = `outside-link-dialog-title-${++nextTitleId}`;
-      const ref = injector
-        .get(NgbModal)
-        .open(OutsideLinkDialogComponent, { size: 'sm', ariaLabelledBy: titleId });
-      Object.assign(ref.componentInstance as OutsideLinkDialogComponent, { url, titleId, follow });
-      return ref.result;
-    });
-}
 
 /**
  * Where the browser refused to open a page on its own: a real link, which a tap opens in a new
- * tab like any other outside page.
+ * tab like any other outside page. Labelled by its text.
  */
 @Component({
   selector: 'app-outside-link-dialog',

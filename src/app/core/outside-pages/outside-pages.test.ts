@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { provideRouter, Router } from '@angular/router';
+import { Subject } from 'rxjs';
 import { PageStyles } from '../platform/bootstrap-sheets';
 import { PHONE_BRIDGE } from '../platform/phone-bridge.token';
 import { SafariViewControllerService } from '../platform/safari-view-controller.service';
@@ -25,7 +27,7 @@ function fakeWindow() {
  * browser does for a window that no tap asked for. Nothing is wired at the root: every part of
  * the app reaches the piece as it stands.
  */
-function setup(options: { shell?: boolean; blocked?: boolean } = {}) {
+function setup(options: { shell?: boolean; blocked?: boolean; sheet?: Promise<void> } = {}) {
   if (options.shell) installShell();
   const windows: ReturnType<typeof fakeWindow>[] = [];
   const open = vi.spyOn(window, 'open').mockImplementation(() => {
@@ -38,8 +40,10 @@ function setup(options: { shell?: boolean; blocked?: boolean } = {}) {
   const shellBrowser = { open: vi.fn(), close: vi.fn() };
   const dialogs: { component: unknown; options: unknown; instance: Record<string, unknown> }[] = [];
   const ngbModal = {
+    activeInstances: new Subject(),
     open: vi.fn((component: unknown, options: unknown) => {
-      const instance: Record<string, unknown> = {};
+      // The dialog's inputs, as the component declares them.
+      const instance: Record<string, unknown> = { titleId: '' };
       dialogs.push({ component, options, instance });
       return { componentInstance: instance, result: Promise.resolve(true) };
     }),
@@ -49,7 +53,14 @@ function setup(options: { shell?: boolean; blocked?: boolean } = {}) {
       { provide: SafariViewControllerService, useValue: view },
       { provide: PHONE_BRIDGE, useValue: { inAppBrowser: shellBrowser } },
       { provide: NgbModal, useValue: ngbModal },
-      { provide: PageStyles, useValue: { ensure: () => Promise.resolve() } },
+      provideRouter([]),
+      {
+        provide: PageStyles,
+        useValue: {
+          isReady: () => !options.sheet,
+          ensure: () => options.sheet ?? Promise.resolve(),
+        },
+      },
     ],
   });
   return { links: TestBed.inject(OutsidePages), open, windows, view, shellBrowser, dialogs };
@@ -186,6 +197,22 @@ describe('OutsidePages', () => {
       (dialogs[0]!.instance['follow'] as (event: Event) => void)(tap);
       expect(tap.defaultPrevented).toBe(takenOver);
       expect(view._openViewController).toHaveBeenCalledTimes(takenOver ? 1 : 0);
+    });
+
+    it.each([
+      ['stays: the dialog opens once the sheet is in', false, 1],
+      ['moves on meanwhile: it does not open over the next page', true, 0],
+    ])("waits for the pages' sheet; the user %s", async (_case, movesOn, shown) => {
+      let release!: () => void;
+      const sheet = new Promise<void>((resolve) => (release = resolve));
+      const { links, dialogs } = setup({ sheet });
+      const offered = links.offer(PAGE);
+      await Promise.resolve();
+      if (movesOn) await TestBed.inject(Router).navigateByUrl('/');
+      expect(dialogs).toHaveLength(0);
+      release();
+      await offered;
+      expect(dialogs).toHaveLength(shown);
     });
 
     it('offers no link to an address that is no web page', async () => {

@@ -1,53 +1,24 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { resolveWebAddress } from '../helpers/web-address';
-import { PHONE_BRIDGE } from '../platform/phone-bridge.token';
+import { LazyModal } from '../modal/lazy-modal';
 import { isDevice } from '../platform/platform-helpers';
-import { SafariViewControllerService } from '../platform/safari-view-controller.service';
+import { OutsideLinks, refuse } from './outside-links';
 import { PendingOutsidePage } from './pending-outside-page';
 
-/**
- * Where the phone shell shows an outside page: the system browser sheet for plain pages, the
- * in-app browser for the pages that lead back into the app or need the shell's own window (card
- * payment, the civil-ID sign-in, a branch's map), the system browser for the premises' map. A
- * browser opens each of them in a new tab.
- */
-export type ShellView = 'sheet' | 'in-app' | 'system';
+export type { ShellView } from './outside-links';
 
 /**
- * Opens every outside page of the app: inside the phone shell in the view its caller names, in a
- * browser in a new tab without a handle back to the app, so the app is never replaced (its fresh
- * start would sign the user out). A phone browser has no in-app view and takes the tab too. Only
- * http(s) addresses open. The page gets no referrer: the tabs opened here cut it, and the app's
- * document says so for the windows it points by script.
+ * Opens every outside page of the app (`OutsideLinks`). The page gets no referrer: the tabs
+ * opened here cut it, and the app's document says so for the windows it points by script.
  *
  * Browsers open a new window only shortly after the user's tap. A page whose address comes from
  * an answer therefore gets its window at the tap (`openAtTap`); where no tap starts the road,
  * `tryOpen` tells a refused window, and `offer` gives the user a link to tap instead.
  */
 @Injectable({ providedIn: 'root' })
-export class OutsidePages {
-  private readonly browserView = inject(SafariViewControllerService);
-  private readonly bridge = inject(PHONE_BRIDGE);
+export class OutsidePages extends OutsideLinks {
   // The link dialog and its modal code are fetched when first offered: the start path opens none.
   private readonly injector = inject(Injector);
-
-  /** Opens the page now: the caller is handling the user's tap. */
-  open(url: string, view: ShellView = 'sheet'): void {
-    const address = resolveWebAddress(url);
-    if (!address) return refuse();
-    if (isDevice()) this.showInShell(address, view);
-    else window.open(address, '_blank', 'noopener,noreferrer');
-  }
-
-  /**
-   * For a link drawn as an anchor (its own href, target "_blank", rel "noopener noreferrer"):
-   * the browser follows it; only the phone shell takes it over for its browser sheet.
-   */
-  follow(event: Event, url: string): void {
-    if (!isDevice()) return;
-    event.preventDefault();
-    this.open(url);
-  }
 
   /**
    * At the tap that starts a road of answers: an empty window, opened now while the browser
@@ -93,30 +64,20 @@ export class OutsidePages {
       refuse();
       return Promise.resolve();
     }
-    return import('./outside-link-dialog.component')
-      .then((dialog) =>
-        dialog.showOutsideLinkDialog(this.injector, address, (event) =>
-          this.follow(event, address),
+    const follow = (event: Event): void => this.follow(event, address);
+    return this.injector
+      .get(LazyModal)
+      .open((modal) =>
+        modal.openComponent(
+          () => import('./outside-link-dialog.component').then((m) => m.OutsideLinkDialogComponent),
+          { url: address, follow },
+          'sm',
         ),
       )
       .then(
         () => undefined,
         () => undefined,
       );
-  }
-
-  private showInShell(address: string, view: ShellView): void {
-    if (view === 'sheet') this.browserView._openViewController(address);
-    else if (view === 'in-app') this.browserView.openViewController(address);
-    else this.openInSystemBrowser(address);
-  }
-
-  private openInSystemBrowser(address: string): void {
-    try {
-      this.bridge.inAppBrowser.open(address, '_system');
-    } catch {
-      console.log('The in-app browser is not available');
-    }
   }
 }
 
@@ -146,8 +107,4 @@ function pending(show: (address: string) => void, close: () => void = () => unde
       if (settle()) close();
     },
   } satisfies PendingOutsidePage;
-}
-
-function refuse(): void {
-  console.log('Only http(s) addresses open outside the app');
 }

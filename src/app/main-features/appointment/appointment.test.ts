@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import { BRIDGE_GLOBAL } from '../../../platform/bridge/phone-bridge';
@@ -202,18 +201,16 @@ describe('reservation page', () => {
     vi.spyOn(window, 'open').mockImplementation(openWindow);
     const openViewController = vi.fn();
     const errorHandler = vi.fn(() => Promise.resolve());
-    // The link dialog, as the modal layer opens it.
-    const openDialog = vi.fn(() => ({
-      componentInstance: {} as Record<string, unknown>,
-      result: Promise.resolve(),
-    }));
+    // The link dialog, as the dialogs' service opens it: its source and its inputs.
+    const openDialog = vi.fn<(source: unknown, inputs: Record<string, unknown>) => Promise<void>>(
+      () => Promise.resolve(),
+    );
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
         provideTranslateService(),
         { provide: AppointmentService, useValue: { setAppointmentRequest: () => answers } },
-        { provide: ModalService, useValue: { errorHandler } },
-        { provide: NgbModal, useValue: { open: openDialog } },
+        { provide: ModalService, useValue: { errorHandler, openComponent: openDialog } },
         { provide: PageStyles, useValue: { ensure: () => Promise.resolve() } },
         {
           provide: SafariViewControllerService,
@@ -275,7 +272,7 @@ describe('reservation page', () => {
     expect(openWindow).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('/dashboard');
     await vi.waitFor(() => expect(openDialog).toHaveBeenCalledTimes(1));
-    expect(openDialog.mock.results[0]?.value.componentInstance['url']).toBe(BOOKING);
+    expect(openDialog.mock.calls[0]?.[1]['url']).toBe(BOOKING);
     expect(errorHandler).not.toHaveBeenCalled();
   });
 

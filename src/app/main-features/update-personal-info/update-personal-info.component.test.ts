@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { MfpRequest, MfpResponse } from '../../../platform/mobilefirst/mfp-types';
 import { ModalService } from '../../core/modal/modal.service';
@@ -37,6 +38,8 @@ function answerWithStatus(statusCode: string, object: unknown): MfpResponse {
 }
 
 interface Script {
+  /** The pages' sheet, on its way until this settles; in place when absent. */
+  sheet?: Promise<void>;
   read?: () => MfpResponse;
   save?: (request: MfpRequest) => MfpResponse;
   confirm?: () => Promise<boolean>;
@@ -45,7 +48,10 @@ interface Script {
 async function openPage(script: Script = {}) {
   const kit = setupAuth({
     providers: [
-      { provide: PageStyles, useValue: { isReady: () => true, ensure: () => Promise.resolve() } },
+      {
+        provide: PageStyles,
+        useValue: { isReady: () => !script.sheet, ensure: () => script.sheet ?? Promise.resolve() },
+      },
     ],
   });
   const saves: MfpRequest[] = [];
@@ -66,7 +72,8 @@ async function openPage(script: Script = {}) {
   const fixture = TestBed.createComponent(UpdatePersonalInfoComponent);
   fixture.detectChanges();
   await settle();
-  await fixture.whenStable();
+  // The app is not stable while a dialog waits for the sheet.
+  if (!script.sheet) await fixture.whenStable();
   const page = fixture.componentInstance;
   const serialDialogs = () =>
     opened.mock.calls.filter(([content]) => content === AddSerialModalComponent);
@@ -113,6 +120,23 @@ describe('UpdatePersonalInfoComponent', () => {
     expect(page.customerInfo()).toBeUndefined();
     expect((fixture.nativeElement as HTMLElement).querySelector('form')).toBeNull();
   });
+
+  it.each([
+    ['stays: the dialog opens once the sheet is in', false, 1],
+    ['moves on meanwhile: it does not open over the next page', true, 0],
+  ])(
+    "the serial number dialog waits for the pages' sheet; the user %s",
+    async (_case, movesOn, shown) => {
+      let release!: () => void;
+      const sheet = new Promise<void>((resolve) => (release = resolve));
+      const { serialDialogs } = await openPage({ read: () => refused(500), sheet });
+      expect(serialDialogs()).toHaveLength(0);
+      if (movesOn) await TestBed.inject(Router).navigateByUrl('/');
+      release();
+      await settle();
+      expect(serialDialogs()).toHaveLength(shown);
+    },
+  );
 
   it('shows "null" e-mails empty and keeps a missing mobile number or name invalid', async () => {
     const { page } = await openPage({

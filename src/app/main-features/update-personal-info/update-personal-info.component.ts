@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { isSuccessAnswer } from '../../core/api/answer-outcome';
 import { ControlMessageComponent } from '../../core/forms/control-message.component';
@@ -29,8 +28,6 @@ import { UpdatePersonalInfoService } from './update-personal-info.service';
 
 export const MOBILE_MAX_LENGTH = 18;
 export const PHONE_MAX_LENGTH = 8;
-
-let nextTitleId = 0;
 
 /** The address rows in the order they show; the expiry date is the one formatted value. */
 const ADDRESS_ROWS: readonly { key: string; value: (info: CustomerInfo) => unknown }[] = [
@@ -107,7 +104,6 @@ export class UpdatePersonalInfoComponent implements OnInit {
   private readonly service = inject(UpdatePersonalInfoService);
   private readonly loader = inject(LoaderService);
   private readonly modal = inject(ModalService);
-  private readonly ngbModal = inject(NgbModal);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private destroyed = false;
@@ -173,13 +169,7 @@ export class UpdatePersonalInfoComponent implements OnInit {
   handleNoDataError(): void {
     // A read that answers after the page was left opens nothing over the next page.
     if (this.destroyed) return;
-    const titleId = `add-serial-title-${++nextTitleId}`;
-    const ref = this.ngbModal.open(AddSerialModalComponent, {
-      size: 'sm',
-      ariaLabelledBy: titleId,
-    });
-    (ref.componentInstance as AddSerialModalComponent).titleId = titleId;
-    ref.result.catch(() => undefined);
+    this.modal.openComponent(AddSerialModalComponent, {}, 'sm').catch(() => undefined);
   }
 
   update(): void {

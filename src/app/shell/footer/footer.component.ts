@@ -22,7 +22,7 @@ import { filter } from 'rxjs';
 import { isCompactLayout, watchCompactLayout } from '../../core/platform/platform-helpers';
 import { SessionService } from '../../core/session/session.service';
 import { UnreadNotificationsCount } from '../../core/records/unread-count';
-import { LazyModal } from '../services/lazy-modal';
+import { LazyModal } from '../../core/modal/lazy-modal';
 import { SocialLinkService } from './social-link.service';
 import type { FooterBarComponent } from './footer-bar.component';
 import { SocialLinks, applySocialLinks, socialLinkItems } from './social-links';

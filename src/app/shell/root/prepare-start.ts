@@ -9,7 +9,7 @@ import { SessionService } from '../../core/session/session.service';
 import { ShellEvents } from '../../core/shell-events';
 import { LoaderService } from '../../core/spinner/loader.service';
 import { DocumentTitleService } from '../services/document-title.service';
-import { LazyModal } from '../services/lazy-modal';
+import { LazyModal } from '../../core/modal/lazy-modal';
 
 /** The app-wide services the root component and its start-up inject. */
 const ROOT_SERVICES: readonly ProviderToken<unknown>[] = [

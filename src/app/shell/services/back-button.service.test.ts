@@ -7,8 +7,8 @@ import { FakeBridge, createFakeBridge } from '../../../platform/bridge/testing/f
 import { ShellEvents } from '../../core/shell-events';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
 import { BackButtonContext, BackButtonService } from './back-button.service';
-import { LazyModal } from './lazy-modal';
-import { fakeLazyModal } from '../testing/fake-lazy-modal';
+import { LazyModal } from '../../core/modal/lazy-modal';
+import { fakeLazyModal } from '../../core/testing/fake-lazy-modal';
 
 describe('BackButtonService', () => {
   let bridge: FakeBridge;

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ShellEvents } from '../../core/shell-events';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
-import { LazyModal } from './lazy-modal';
+import { LazyModal } from '../../core/modal/lazy-modal';
 
 export type BackButtonAction = 'close-menu' | 'ask-exit' | 'stay' | 'go-back';
 

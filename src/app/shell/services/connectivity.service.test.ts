@@ -6,8 +6,8 @@ import { BrowserBridge } from '../../../platform/bridge/browser-bridge';
 import { PhoneBridge } from '../../../platform/bridge/phone-bridge';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
 import { ConnectivityService } from './connectivity.service';
-import { LazyModal } from './lazy-modal';
-import { fakeLazyModal } from '../testing/fake-lazy-modal';
+import { LazyModal } from '../../core/modal/lazy-modal';
+import { fakeLazyModal } from '../../core/testing/fake-lazy-modal';
 
 function setup(options: { phone?: { network: string | null }; browserOnline: boolean }) {
   const bridge: PhoneBridge = options.phone

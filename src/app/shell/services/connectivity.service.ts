@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge.token';
 import { isDevice } from '../../core/platform/platform-helpers';
-import { LazyModal } from './lazy-modal';
+import { LazyModal } from '../../core/modal/lazy-modal';
 
 const NO_CONNECTION = 'none';
 

@@ -1,15 +1,20 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ResourceFailure } from '../../core/api/response-envelope';
 import { AuthSession } from '../../core/auth/auth-session';
-import { LazyModal } from './lazy-modal';
-import { ModalService } from '../../core/modal/modal.service';
-import { RouteChanges } from '../../core/modal/route-changes';
+import { LazyModal } from '../../core/modal/lazy-modal';
 import { PageStyles } from '../../core/platform/bootstrap-sheets';
-import { fakeLazyModal } from '../testing/fake-lazy-modal';
+import { fakeLazyModal } from '../../core/testing/fake-lazy-modal';
+import {
+  buttonByText,
+  pressEscape,
+  removeDialogs,
+  settle,
+  setupDialogs,
+} from '../../core/testing/modal-test-kit';
 import { AppConstants, isMaintenanceError } from '../app-constants';
 import { GeneralErrorHandler } from './general-error-handler.service';
 import { decideGeneralError } from './general-error-table';
@@ -243,59 +248,91 @@ describe('GeneralErrorHandler', () => {
   });
 });
 
-describe('a general error met on a page that is left before its dialog can open', () => {
+describe('a general dialog whose code comes after the route may have changed', () => {
   @Component({ selector: 'app-stub-page', template: '' })
   class StubPage {}
 
   const notFound = failure('404', { statusCode: '404', ...titled });
+  const takenOver = failure('401', { statusCode: '99' });
   let release: () => void;
 
-  function setup(sheetReady: boolean) {
-    const shwoModal = vi.fn().mockResolvedValue(false);
+  function setup() {
     // The dialogs' code waits on the pages' sheet, held back here until the test lets it in.
     const held = new Promise<void>((resolve) => (release = resolve));
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([
-          { path: 'hazardous-jobs/main-page', component: StubPage },
-          { path: 'services', component: StubPage },
-        ]),
-        provideTranslateService(),
-        { provide: ModalService, useValue: { shwoModal } },
-        { provide: PageStyles, useValue: { isReady: () => sheetReady, ensure: () => held } },
-        { provide: AuthSession, useValue: { logout: vi.fn() } },
-      ],
-    });
-    if (sheetReady) release();
+    let ready = false;
+    void held.then(() => (ready = true));
+    const logout = vi.fn().mockResolvedValue(undefined);
+    const kit = setupDialogs([
+      { provide: PageStyles, useValue: { isReady: () => ready, ensure: () => held } },
+      { provide: AuthSession, useValue: { logout } },
+    ]);
+    kit.navigate.mockRestore();
+    const router = TestBed.inject(Router);
+    router.resetConfig(
+      ['hazardous-jobs/main-page', 'services', 'dashboard', 'login-main'].map((path) => ({
+        path,
+        component: StubPage,
+      })),
+    );
     localStorage.setItem('lang', 'en');
-    return {
-      shwoModal,
-      router: TestBed.inject(Router),
-      handler: TestBed.inject(GeneralErrorHandler),
-    };
+    return { router, logout, handler: TestBed.inject(GeneralErrorHandler) };
   }
 
-  it.each([
-    ['the user moves on before the code arrives: no dialog', true, 0],
-    ['the user stays on the page: the dialog opens', false, 1],
-  ])('%s', async (_case, moveOn, times) => {
-    const { shwoModal, router, handler } = setup(false);
-    await router.navigateByUrl('/hazardous-jobs/main-page');
-    handler.handle(notFound);
-    if (moveOn) await router.navigateByUrl('/services');
+  /** Lets the held-back sheet in and the dialogs render. */
+  async function letIn(): Promise<void> {
     release();
     await TestBed.inject(LazyModal).load();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(shwoModal).toHaveBeenCalledTimes(times);
+    await settle();
+  }
+
+  const windows = () => document.querySelectorAll('ngb-modal-window').length;
+  afterEach(() => removeDialogs());
+
+  it.each([
+    ['the user moves on before the code arrives: no dialog', 'moves on', 0],
+    ['the user stays on the page: the dialog opens', 'stays', 1],
+    ["the failure's own handler leads on to the dashboard: the dialog opens there", 'leads on', 1],
+  ])('%s', async (_case, road, shown) => {
+    const { router, handler } = setup();
+    await router.navigateByUrl('/hazardous-jobs/main-page');
+    handler.handle(notFound);
+    if (road === 'leads on') void router.navigateByUrl('/dashboard');
+    // The user's tap comes in a task of its own, after the failure's.
+    if (road === 'moves on') await Promise.resolve().then(() => router.navigateByUrl('/services'));
+    await letIn();
+    expect(windows()).toBe(shown);
   });
 
-  it('keeps the page the failure came on while its handler was being fetched', async () => {
-    const { shwoModal, router, handler } = setup(true);
+  it('"99" shows whatever page is reached, stays through changes of route, and shows once', async () => {
+    const { router, handler, logout } = setup();
     await router.navigateByUrl('/hazardous-jobs/main-page');
-    const asked = TestBed.inject(RouteChanges).mark();
+    handler.handle(takenOver);
+    await Promise.resolve().then(() => router.navigateByUrl('/services'));
+    handler.handle(takenOver);
+    handler.handle(takenOver);
+    await letIn();
+    expect(windows()).toBe(1);
+    await router.navigateByUrl('/hazardous-jobs/main-page');
+    await settle();
+    expect(windows()).toBe(1);
+    buttonByText('COMMUN.BACK').click();
+    await vi.waitFor(() => expect(router.url).toBe('/login-main'));
+    expect(logout).toHaveBeenCalledTimes(1);
+    // A later "99" (after the next sign-in) tells it again.
+    handler.handle(takenOver);
+    await settle();
+    await vi.waitFor(() => expect(windows()).toBe(1));
+  });
+
+  it('"99" dismissed changes nothing', async () => {
+    const { router, handler, logout } = setup();
     await router.navigateByUrl('/services');
-    handler.handle(notFound, asked);
-    handler.handle(notFound);
-    await vi.waitFor(() => expect(shwoModal).toHaveBeenCalledTimes(1));
+    handler.handle(takenOver);
+    await letIn();
+    pressEscape();
+    // The host takes Escape in the next frame.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    expect([windows(), router.url, logout.mock.calls.length]).toEqual([0, '/services', 0]);
   });
 });

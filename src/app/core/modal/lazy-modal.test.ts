@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { ModalService } from '../../core/modal/modal.service';
+import { ModalService } from './modal.service';
 import { LazyModal } from './lazy-modal';
 
 describe('LazyModal', () => {

@@ -1,5 +1,5 @@
-import type { ModalService } from '../../core/modal/modal.service';
-import type { LazyModal } from '../services/lazy-modal';
+import type { ModalService } from '../modal/modal.service';
+import type { LazyModal } from '../modal/lazy-modal';
 
 /** Stands in for `LazyModal` with the given dialog service already fetched. */
 export function fakeLazyModal(modal: object): Pick<LazyModal, 'load' | 'open'> {

@@ -1,8 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import type { ModalService } from '../../core/modal/modal.service';
-import { ensureArabicLocale } from '../../core/i18n/locale-data';
-import { PageStyles } from '../../core/platform/bootstrap-sheets';
-import { ROUTE_CHANGED, RouteChanges, RouteMark } from '../../core/modal/route-changes';
+import type { ModalService } from './modal.service';
+import { ensureArabicLocale } from '../i18n/locale-data';
+import { PageStyles } from '../platform/bootstrap-sheets';
+import { RouteChanges } from './route-changes';
 
 /**
  * The dialogs (their host, the general dialog and its form), the Bootstrap sheet that styles
@@ -17,22 +17,16 @@ export class LazyModal {
   private loading: Promise<ModalService> | null = null;
 
   /**
-   * Opens a dialog with `show` once the dialogs' code is in, unless the route changed since it
-   * was asked for (`asked`, by default now): then nothing opens and the promise rejects with
-   * `ROUTE_CHANGED`, as for a dialog that the change dismissed.
+   * Opens a dialog with `show` once the dialogs' code is in, on the road of the code that asks
+   * now: the dialog service then refuses it if the route changed meanwhile but by that road.
    */
-  open<T>(
-    show: (modal: ModalService) => Promise<T>,
-    asked: RouteMark = this.routeChanges.mark(),
-  ): Promise<T> {
-    return this.load().then((modal) =>
-      asked.changed() ? Promise.reject(ROUTE_CHANGED) : show(modal),
-    );
+  open<T>(show: (modal: ModalService) => Promise<T>): Promise<T> {
+    return this.load().then(this.routeChanges.along(show));
   }
 
   load(): Promise<ModalService> {
     this.loading ??= Promise.all([
-      import('../../core/modal/modal.service'),
+      import('./modal.service'),
       // Without the sheet or the locale data a dialog still opens; the service asks again then.
       this.injector
         .get(PageStyles)
