@@ -2,26 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { expectNoA11yViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { holdScript } from './support/held-scripts';
 import { type Lang, signInIndividual, text } from './support/journey';
 
 const MAIN_SCRIPT = /\/main-[A-Za-z0-9_-]{8}\.js$/;
 // In the app's host until the app's code runs, then in a host of its own until the app has drawn.
 const shownCopy = (page: Page) =>
   page.locator(':is(app-root, first-screen-app-root) > .first-screen:visible');
-
-/** Holds a script back, as a slow network would, until `release` is called. */
-async function holdScript(
-  page: Page,
-  file: string | RegExp | ((url: URL) => boolean),
-): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((done) => (release = done));
-  await page.route(typeof file === 'string' ? `**/${file}` : file, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 /** Holds the app's code back until `release` is called. */
 const holdAppCode = (page: Page): Promise<() => void> => holdScript(page, MAIN_SCRIPT);

@@ -197,8 +197,7 @@ function checkBusinessCode(
   const now = Date.now();
   const binding = bindingDigestOf(call.cookies);
   const found = call.state.auth.codes.get(input.uuid);
-  const record =
-    found?.purpose === purpose && binding !== null && found.binding === binding ? found : undefined;
+  const record = found?.purpose === purpose && found.binding === binding ? found : undefined;
   const check = checkCode(record, input.otp, now);
   if (check.kind === 'unusable') return { answer: refuse(400, SIGN_IN_TITLES.codeExpired) };
   if (check.kind === 'wrong')

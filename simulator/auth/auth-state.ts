@@ -86,7 +86,7 @@ export interface OneTimeCode {
    * Digest of the browser binding of the request that asked for the code. Only that browser can
    * use the code or spend its attempts.
    */
-  readonly binding: string | null;
+  readonly binding: string;
   attemptsLeft: number;
   used: boolean;
 }
@@ -487,10 +487,10 @@ export function issueCode(
     readonly lifetimeMs: number;
     readonly maxAttempts: number;
     readonly now: number;
-    readonly binding?: string | null;
+    readonly binding: string;
   },
 ): OneTimeCode {
-  const binding = options.binding ?? null;
+  const { binding } = options;
   // The earlier code of the same owner and purpose asked from the same browser lapses; codes
   // that lapsed are forgotten, so only live codes are kept.
   for (const [id, existing] of state.codes) {
@@ -700,9 +700,7 @@ export function resetProofOf(
 ): ResetProof | null {
   const proof = state.resetProofs.get(userName);
   if (proof && proof.expiresAt <= now) state.resetProofs.delete(userName);
-  return proof && proof.expiresAt > now && binding !== null && proof.binding === binding
-    ? proof
-    : null;
+  return proof && proof.expiresAt > now && proof.binding === binding ? proof : null;
 }
 
 /** Takes the account's proof for one change, from the moment the change starts. */
